@@ -1,0 +1,87 @@
+import type { WireDocument, WireMap, WireQuery, WireTimestamp, WireWrite } from '../../../common/wire';
+
+/** A document as kept by a store: its data holds no field operations, only values. */
+export interface StoredDocument {
+  path: string;
+  data: WireMap;
+  createTime: WireTimestamp;
+  updateTime: WireTimestamp;
+}
+
+/** One document changed by a commit, as it was before and as it is after (null: absent). */
+export interface DocumentChange {
+  path: string;
+  before: StoredDocument | null;
+  after: StoredDocument | null;
+}
+
+/**
+ * Decides one write inside the commit's transaction, seeing the document before and after.
+ * It throws a CommitError("permission-denied") to refuse; the whole commit is then rolled back.
+ */
+export type WriteCheck = (change: DocumentChange, write: WireWrite) => void;
+
+export interface CommitOptions {
+  /**
+   * Makes a retried commit harmless: a commit whose id was already committed is not applied
+   * again, and its first result is returned. Ids are scoped by the committing uid.
+   */
+  commitId?: string;
+  uid?: string;
+  check?: WriteCheck;
+}
+
+export interface CommitResult {
+  commitTime: WireTimestamp;
+  /** The documents this commit changed, in the order of its writes; empty for a repeated id. */
+  changes: DocumentChange[];
+  /** True when the commit id had been committed before and nothing was applied now. */
+  repeated: boolean;
+}
+
+export type CommitErrorCode = 'not-found' | 'permission-denied' | 'invalid-argument' | 'too-large';
+
+export class CommitError extends Error {
+  constructor(
+    readonly code: CommitErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CommitError';
+  }
+}
+
+/**
+ * Where documents live. Every commit is one transaction: its writes apply in order, field
+ * operations (server timestamps, increments, array union and removal, field deletes) are
+ * resolved against the document as it stands inside the transaction, so concurrent increments
+ * add up, and any failure leaves every document as it was.
+ */
+export interface DocumentStore {
+  readonly kind: 'sqlite' | 'postgres';
+  get(path: string): Promise<StoredDocument | null>;
+  commit(writes: WireWrite[], options?: CommitOptions): Promise<CommitResult>;
+  /** Equality filters on (nested) field paths, then order and limit. */
+  query(query: WireQuery): Promise<StoredDocument[]>;
+  /**
+   * Follows commits made by other server instances on the same database (PostgreSQL's
+   * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths.
+   * A store that only one instance can use never calls it.
+   */
+  onRemoteChanges(listener: (paths: string[]) => void): () => void;
+  close(): Promise<void>;
+}
+
+export function toWireDocument(path: string, doc: StoredDocument | null): WireDocument {
+  if (!doc) return { path, exists: false };
+  return {
+    path,
+    exists: true,
+    data: doc.data,
+    createTime: doc.createTime,
+    updateTime: doc.updateTime,
+  };
+}
+
+/** The largest document a store accepts, in bytes of its JSON form. */
+export const MAX_DOCUMENT_BYTES = 1024 * 1024;
