@@ -29,7 +29,8 @@ const FIELD_SEGMENT = /^[A-Za-z0-9_\-@+]{1,200}$/;
 
 /** Splits a dotted field path ("managedByUids.abc") into its keys, or null when it is not safe. */
 export function splitFieldPath(fieldPath: string): string[] | null {
-  if (typeof fieldPath !== 'string' || fieldPath.length === 0 || fieldPath.length > 1500) return null;
+  if (typeof fieldPath !== 'string' || fieldPath.length === 0 || fieldPath.length > 1500)
+    return null;
   const keys = fieldPath.split('.');
   return keys.every((k) => FIELD_SEGMENT.test(k)) ? keys : null;
 }

@@ -10,13 +10,7 @@ export interface WireTimestamp {
 }
 
 export type WireValue =
-  | null
-  | boolean
-  | number
-  | string
-  | WireValue[]
-  | WireTimestamp
-  | { [key: string]: WireValue };
+  null | boolean | number | string | WireValue[] | WireTimestamp | { [key: string]: WireValue };
 
 export type WireMap = { [key: string]: WireValue };
 

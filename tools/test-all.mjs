@@ -64,9 +64,12 @@ try {
   check('lint: tsc', 'npx', ['tsc', '--noEmit', '-p', '.']);
 
   const vitestFile = join(out, 'vitest.json');
-  const vitestOk = run('unit and server tests (vitest)', 'npx', [
-    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestFile}`,
-  ], env);
+  const vitestOk = run(
+    'unit and server tests (vitest)',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestFile}`],
+    env,
+  );
   if (!countVitest(vitestFile) || (!vitestOk && failed === 0)) failed += 1;
 
   const hasE2e = existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.spec.ts'));

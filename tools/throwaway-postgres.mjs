@@ -46,8 +46,14 @@ export async function startThrowawayPostgres() {
   const port = await freePort();
   run(initdb, ['-D', dataDir, '-A', 'trust', '-U', 'test', '-E', 'UTF8', '--no-sync']);
   run(pgCtl, [
-    '-D', dataDir, '-l', join(dir, 'log'), '-w', 'start',
-    '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
+    '-D',
+    dataDir,
+    '-l',
+    join(dir, 'log'),
+    '-w',
+    'start',
+    '-o',
+    `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=300`,
   ]);
   const stop = () => {
     try {

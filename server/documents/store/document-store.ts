@@ -1,4 +1,10 @@
-import type { WireDocument, WireMap, WireQuery, WireTimestamp, WireWrite } from '../../../common/wire';
+import type {
+  WireDocument,
+  WireMap,
+  WireQuery,
+  WireTimestamp,
+  WireWrite,
+} from '../../../common/wire';
 
 /** A document as kept by a store: its data holds no field operations, only values. */
 export interface StoredDocument {
