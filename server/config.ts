@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+
+/** The server's settings, read from the environment; each has the default the README gives. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseUrl?: string;
+  publicUrl: string;
+  smtpUrl?: string;
+  mailFrom: string;
+  sessionDays: number;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = env.HOST || '127.0.0.1';
+  const port = Number(env.PORT || 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${env.PORT}`);
+  const sessionDays = Number(env.SESSION_DAYS || 30);
+  if (!(sessionDays > 0)) throw new Error(`SESSION_DAYS must be positive: ${env.SESSION_DAYS}`);
+  return {
+    host,
+    port,
+    dataDir: resolve(env.DATA_DIR || './data'),
+    databaseUrl: env.DATABASE_URL || undefined,
+    publicUrl: (env.PUBLIC_URL || `http://${host}:${port}`).replace(/\/+$/, ''),
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
+    sessionDays,
+  };
+}

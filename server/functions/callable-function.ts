@@ -1,0 +1,20 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Documents } from '../documents/documents';
+
+export interface CallableContext {
+  /** The caller's uid, from its session; null when nobody is signed in. */
+  uid: string | null;
+  documents: Documents;
+  log: FastifyBaseLogger;
+}
+
+/**
+ * A function clients call by name with `{ data }`. It answers a JSON value, or throws a
+ * ServerError whose code, message and details reach the caller.
+ */
+export interface CallableFunction {
+  name: string;
+  /** Past this the caller gets "deadline-exceeded"; 60 s when not given. */
+  timeoutMs?: number;
+  handler(data: unknown, context: CallableContext): Promise<unknown>;
+}

@@ -1,0 +1,6 @@
+import type { CallableFunction } from './callable-function';
+
+export type { CallableFunction, CallableContext } from './callable-function';
+
+/** Every callable function the server offers; each lives in its own file beside this one. */
+export const callableFunctions: CallableFunction[] = [];

@@ -1,0 +1,63 @@
+import WebSocket from 'ws';
+import type { ClientMessage, ServerMessage } from '../../common/listen-protocol';
+
+/** A WebSocket listener client for tests that collects every message it receives. */
+export class ListenClient {
+  readonly messages: ServerMessage[] = [];
+  private readonly socket: WebSocket;
+  private waiters: (() => void)[] = [];
+
+  private constructor(url: string) {
+    this.socket = new WebSocket(url.replace(/^http/, 'ws') + '/api/listen');
+    this.socket.on('message', (raw) => {
+      this.messages.push(JSON.parse(raw.toString()));
+      for (const w of this.waiters.splice(0)) w();
+    });
+  }
+
+  static async open(url: string, token: string | null): Promise<ListenClient> {
+    const client = new ListenClient(url);
+    await new Promise((resolve, reject) =>
+      client.socket.once('open', resolve).once('error', reject),
+    );
+    client.send({ type: 'auth', token });
+    await client.waitFor((m) => m.type === 'ready' || m.type === 'error');
+    return client;
+  }
+
+  send(message: ClientMessage): void {
+    this.socket.send(JSON.stringify(message));
+  }
+
+  /** Messages for one subscription id. */
+  of(id: string): ServerMessage[] {
+    return this.messages.filter((m) => 'id' in m && m.id === id);
+  }
+
+  /** Waits until some received message passes the test; fails after `ms`. */
+  async waitFor(test: (m: ServerMessage) => boolean, ms = 5000): Promise<ServerMessage> {
+    const deadline = Date.now() + ms;
+    for (;;) {
+      const found = this.messages.find(test);
+      if (found) return found;
+      if (Date.now() > deadline)
+        throw new Error(`no such message; got ${JSON.stringify(this.messages)}`);
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+
+  async waitForCount(id: string, count: number, ms = 5000): Promise<ServerMessage[]> {
+    await this.waitFor(() => this.of(id).length >= count, ms);
+    return this.of(id);
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.socket.once('close', () => resolve());
+      this.socket.close();
+    });
+  }
+}
