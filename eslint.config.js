@@ -25,8 +25,8 @@ export default tseslint.config(
     },
   },
   {
-    // Tests read loosely typed JSON answers.
-    files: ['**/*.test.ts', '**/test-support/**', 'e2e/**'],
+    // Tests and benchmarks read loosely typed JSON answers.
+    files: ['**/*.test.ts', '**/test-support/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -40,7 +40,6 @@ export interface BuildOptions {
   store?: DocumentStore;
   functions?: CallableFunction[];
   logger?: boolean;
-  loginAttemptsPerMinute?: number;
 }
 
 /** Fastify's own error codes that mean the client sent something wrong. */
@@ -59,6 +58,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const { config } = options;
   const app = Fastify({
     bodyLimit: 1024 * 1024,
+    // Closing ends idle keep-alive connections instead of waiting for them.
+    forceCloseConnections: 'idle',
     // Unknown keys are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false, allowUnionTypes: true } },
     logger: options.logger
@@ -134,7 +135,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     errorResponseBuilder: () => new ServerError('too-many-requests'),
   });
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(authPlugin, { loginAttemptsPerMinute: options.loginAttemptsPerMinute });
+  await app.register(authPlugin, { loginAttemptsPerMinute: config.loginAttemptsPerMinute });
   await app.register(documentsPlugin);
   await app.register(listenPlugin);
   await app.register(storagePlugin);

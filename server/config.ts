@@ -10,6 +10,8 @@ export interface ServerConfig {
   smtpUrl?: string;
   mailFrom: string;
   sessionDays: number;
+  /** Sign-ins, sign-ups and password resets allowed per address and minute. */
+  loginAttemptsPerMinute: number;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -19,6 +21,12 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     throw new Error(`PORT is not a port: ${env.PORT}`);
   const sessionDays = Number(env.SESSION_DAYS || 30);
   if (!(sessionDays > 0)) throw new Error(`SESSION_DAYS must be positive: ${env.SESSION_DAYS}`);
+  const loginAttemptsPerMinute = Number(env.LOGIN_ATTEMPTS_PER_MINUTE || 30);
+  if (!(loginAttemptsPerMinute >= 1)) {
+    throw new Error(
+      `LOGIN_ATTEMPTS_PER_MINUTE must be 1 or more: ${env.LOGIN_ATTEMPTS_PER_MINUTE}`,
+    );
+  }
   return {
     host,
     port,
@@ -28,5 +36,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
     sessionDays,
+    loginAttemptsPerMinute,
   };
 }

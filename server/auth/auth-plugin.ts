@@ -30,12 +30,12 @@ export function requireUid(request: FastifyRequest): string {
 /** Sign-up, sign-in and sign-out, the current user, password reset and change. */
 export async function authPlugin(
   app: FastifyInstance,
-  options: { loginAttemptsPerMinute?: number },
+  options: { loginAttemptsPerMinute: number },
 ) {
   const throttle = new LoginThrottle();
   const perAddress = {
     config: {
-      rateLimit: { max: options.loginAttemptsPerMinute ?? 30, timeWindow: 60_000 },
+      rateLimit: { max: options.loginAttemptsPerMinute, timeWindow: 60_000 },
     },
   };
 

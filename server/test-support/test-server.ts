@@ -25,15 +25,19 @@ let counter = 0;
 
 export async function startTestServer(
   kind: StoreKind,
-  options: Partial<BuildOptions> & { store?: DocumentStore; schema?: string } = {},
+  options: Partial<BuildOptions> & { schema?: string; loginAttemptsPerMinute?: number } = {},
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'nubako-test-'));
   const opened = options.store
     ? null
     : await openTestStore(kind, { dataDir, schema: options.schema });
   const store = options.store ?? opened!.store;
-  const config = { ...readConfig({ DATA_DIR: dataDir }), port: 0 };
-  const app = await buildServer({ loginAttemptsPerMinute: 10_000, ...options, config, store });
+  const config = {
+    ...readConfig({ DATA_DIR: dataDir }),
+    port: 0,
+    loginAttemptsPerMinute: options.loginAttemptsPerMinute ?? 10_000,
+  };
+  const app = await buildServer({ ...options, config, store });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -14,6 +14,7 @@ import {
   toWireDocument,
   type DocumentChange,
   type DocumentStore,
+  type RemoteChange,
   type StoredDocument,
 } from '../store';
 
@@ -120,9 +121,10 @@ export class ListenerHub {
     this.refreshCollections(collections);
   }
 
-  /** Tells the listeners about documents another server instance changed. */
-  remoteChanged(paths: string[]): void {
-    const collections = new Set<string>();
+  /** Tells the listeners about documents another server instance changed ('all': maybe any). */
+  remoteChanged(change: RemoteChange): void {
+    const paths = change === 'all' ? [...this.byPath.keys()] : change;
+    const collections = new Set<string>(change === 'all' ? this.byCollection.keys() : []);
     for (const path of paths) {
       for (const sub of this.byPath.get(path) ?? []) {
         this.enqueue(sub, async () => this.deliverDocument(sub, await this.store.get(path), null));

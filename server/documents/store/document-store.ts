@@ -39,7 +39,10 @@ export interface CommitOptions {
 
 export interface CommitResult {
   commitTime: WireTimestamp;
-  /** The documents this commit changed, in the order of its writes; empty for a repeated id. */
+  /**
+   * One change per write, in the order of the writes (several writes to one path give several
+   * changes, each starting where the one before ended); empty for a repeated id.
+   */
   changes: DocumentChange[];
   /** True when the commit id had been committed before and nothing was applied now. */
   repeated: boolean;
@@ -67,16 +70,22 @@ export interface DocumentStore {
   readonly kind: 'sqlite' | 'postgres';
   get(path: string): Promise<StoredDocument | null>;
   commit(writes: WireWrite[], options?: CommitOptions): Promise<CommitResult>;
-  /** Equality filters on (nested) field paths, then order and limit. */
+  /**
+   * Equality filters on (nested) field paths, then order and limit. A document lacking a field
+   * it is ordered by is left out. A bad query throws a CommitError("invalid-argument").
+   */
   query(query: WireQuery): Promise<StoredDocument[]>;
   /**
    * Follows commits made by other server instances on the same database (PostgreSQL's
-   * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths.
-   * A store that only one instance can use never calls it.
+   * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths, or 'all'
+   * when changes may have been missed (after a lost connection). A store that only one
+   * instance can use never calls it.
    */
-  onRemoteChanges(listener: (paths: string[]) => void): () => void;
+  onRemoteChanges(listener: (change: RemoteChange) => void): () => void;
   close(): Promise<void>;
 }
+
+export type RemoteChange = string[] | 'all';
 
 export function toWireDocument(path: string, doc: StoredDocument | null): WireDocument {
   if (!doc) return { path, exists: false };

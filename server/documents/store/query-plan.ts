@@ -1,0 +1,67 @@
+// A query checked and split into field keys, and the ordering both stores apply to its
+// matches in JS with the cloud database's value order (neither SQL engine sorts JSON that way).
+
+import type { WireQuery, WireValue } from '../../../common/wire';
+import { isCollectionPath, splitFieldPath } from '../../../common/paths';
+import type { StoredDocument } from './document-store';
+import { checkValue, invalidArgument } from './check-value';
+import { compareStrings, compareValues } from './compare-values';
+import { valueAt } from './wire-map';
+
+export interface QueryPlan {
+  collection: string;
+  where: { keys: string[]; value: WireValue }[];
+  orderBy: { keys: string[]; descending: boolean }[];
+  limit?: number;
+}
+
+/** Throws a CommitError("invalid-argument") for a bad collection, field path, value or limit. */
+export function planQuery(query: WireQuery): QueryPlan {
+  if (!isCollectionPath(query.collection)) {
+    throw invalidArgument(`"${query.collection}" is not a collection path`);
+  }
+  const limit = query.limit;
+  if (limit !== undefined && !(Number.isSafeInteger(limit) && limit > 0)) {
+    throw invalidArgument('a query limit must be a positive integer');
+  }
+  return {
+    collection: query.collection,
+    where: query.where.map((w) => {
+      if (w.op !== '==') throw invalidArgument(`"${String(w.op)}" is not a query operator`);
+      return { keys: fieldKeys(w.field), value: checkValue(w.value, 1) };
+    }),
+    orderBy: query.orderBy.map((o) => {
+      if (o.direction !== 'asc' && o.direction !== 'desc') {
+        throw invalidArgument(`"${String(o.direction)}" is not an order direction`);
+      }
+      return { keys: fieldKeys(o.field), descending: o.direction === 'desc' };
+    }),
+    limit,
+  };
+}
+
+function fieldKeys(field: string): string[] {
+  const keys = splitFieldPath(field);
+  if (!keys) throw invalidArgument(`"${field}" is not a field path`);
+  return keys;
+}
+
+/**
+ * Orders the documents that matched the filters and keeps the first `limit`. A document lacking
+ * an ordered field is left out; ties go by path, in the direction of the last order.
+ */
+export function orderAndLimit(docs: StoredDocument[], plan: QueryPlan): StoredDocument[] {
+  const withFields = docs.filter((d) =>
+    plan.orderBy.every((o) => valueAt(d.data, o.keys) !== undefined),
+  );
+  const lastDescending = plan.orderBy.at(-1)?.descending ?? false;
+  const sorted = withFields.sort((a, b) => {
+    for (const o of plan.orderBy) {
+      const c = compareValues(valueAt(a.data, o.keys)!, valueAt(b.data, o.keys)!);
+      if (c !== 0) return o.descending ? -c : c;
+    }
+    const c = compareStrings(a.path, b.path);
+    return lastDescending ? -c : c;
+  });
+  return plan.limit === undefined ? sorted : sorted.slice(0, plan.limit);
+}
