@@ -1,0 +1,28 @@
+import { defineArtboard, type ArtboardDefinition } from '../../platform/animation';
+import { drawCornerButton, drawRoundButton, palette } from '../kit';
+import type { ButtonArtboardLook } from './button-looks';
+
+/** A picture-only button artboard: no machine or animation; its screen gives the press feedback. */
+export function buttonArtboard(look: ButtonArtboardLook): ArtboardDefinition {
+  const { name, width, height } = look;
+  const shade = palette[look.shade];
+  return defineArtboard({
+    name,
+    width,
+    height,
+    draw: (ctx) => {
+      if (look.shape === 'round') {
+        drawRoundButton(ctx, {
+          x: width / 2,
+          y: height / 2,
+          radius: height * 0.44,
+          shade,
+          glyph: look.glyph,
+        });
+      } else {
+        const corner = look.shape === 'cornerTopLeft' ? 'topLeft' : 'topRight';
+        drawCornerButton(ctx, { width, height, corner, shade, glyph: look.glyph });
+      }
+    },
+  });
+}

@@ -1,0 +1,71 @@
+import { defineArtboard } from '../../platform/animation';
+import { colors, drawRoundButton, drawSoftShadow, easing, palette, roundedRectPath } from '../kit';
+
+const MACHINE = 'state_word_container';
+const BOARD = { x: 26, y: 30, width: 700, height: 232 };
+const SPEAKER = { x: 722, y: 58, radius: 50 };
+
+/**
+ * The sign that holds a word: a cream board with a blue frame. Its games write the word over it
+ * (centred, 85 % of its width and 80 % of its height); with "parlante_habilitado" a speaker badge
+ * pops out at its top right, telling the child that a tap says the word.
+ */
+export const wordContainerArtboard = defineArtboard({
+  name: 'word_container',
+  width: 800,
+  height: 300,
+  machines: [
+    {
+      name: MACHINE,
+      inputs: { parlante_habilitado: false },
+      states: ['sin_parlante', 'con_parlante'],
+      transitions: [
+        { from: 'entry', to: 'con_parlante', when: (i) => i.boolean('parlante_habilitado') },
+        { from: 'sin_parlante', to: 'con_parlante', when: (i) => i.boolean('parlante_habilitado') },
+        {
+          from: 'con_parlante',
+          to: 'sin_parlante',
+          when: (i) => !i.boolean('parlante_habilitado'),
+        },
+      ],
+    },
+  ],
+  draw: (ctx, frame) => {
+    drawSoftShadow(ctx, { blur: 16, offsetY: 8 }, () => roundedRectPath(ctx, BOARD, 64));
+    ctx.beginPath();
+    roundedRectPath(ctx, BOARD, 64);
+    ctx.fillStyle = palette.ocean.base;
+    ctx.fill();
+    const inner = {
+      x: BOARD.x + 16,
+      y: BOARD.y + 16,
+      width: BOARD.width - 32,
+      height: BOARD.height - 32,
+    };
+    const paper = ctx.createLinearGradient(0, inner.y, 0, inner.y + inner.height);
+    paper.addColorStop(0, colors.white);
+    paper.addColorStop(1, colors.cream);
+    ctx.beginPath();
+    roundedRectPath(ctx, inner, 50);
+    ctx.fillStyle = paper;
+    ctx.fill();
+    ctx.beginPath();
+    roundedRectPath(
+      ctx,
+      { x: BOARD.x + 4, y: BOARD.y + 4, width: BOARD.width - 8, height: 40 },
+      [60, 60, 0, 0],
+    );
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.18)';
+    ctx.fill();
+
+    const grow = easing.outBack(Math.min(1, frame.stateTime(MACHINE) / 0.3));
+    if (frame.state(MACHINE) === 'con_parlante' && grow > 0) {
+      drawRoundButton(ctx, {
+        ...SPEAKER,
+        radius: SPEAKER.radius * grow,
+        shade: palette.ocean,
+        glyph: 'speaker',
+      });
+    }
+  },
+});

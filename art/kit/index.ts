@@ -1,0 +1,12 @@
+// The drawing kit every artboard is drawn with: one palette, rounded shapes, soft shadows, the
+// mascot, buttons and stars, so that all pictures of the application look alike.
+export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
+export { drawCornerButton, type CornerButtonOptions } from './corner-button';
+export { easing } from './easing';
+export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';
+export { drawMascot, type MascotOptions } from './mascot';
+export { colors, palette, type Shade, type ShadeName } from './palette';
+export { drawRoundButton, type RoundButtonOptions } from './round-button';
+export { roundedRectPath, type CornerRadii } from './rounded-rect';
+export { drawSoftShadow, type SoftShadow } from './soft-shadow';
+export { drawStar, starPath, type StarOptions } from './star';

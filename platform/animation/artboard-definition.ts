@@ -1,0 +1,84 @@
+import type { ArtboardFrame } from './artboard-frame';
+import type { Canvas2D } from './canvas';
+import type { Point, Rect } from './geometry';
+
+/** How a simple animation goes on at its end when nothing forces it to play once. */
+export type LoopMode = 'oneShot' | 'loop' | 'pingPong';
+
+export interface AnimationDefinition {
+  readonly name: string;
+  /** Seconds. */
+  readonly duration: number;
+  readonly loop: LoopMode;
+}
+
+/** An input's default: a number, a truth value, or 'trigger' for a trigger input. */
+export type InputDefault = number | boolean | 'trigger';
+
+/** Reads a machine's inputs; `trigger` is true when the trigger was fired and not yet used. */
+export interface InputReader {
+  number(name: string): number;
+  boolean(name: string): boolean;
+  trigger(name: string): boolean;
+}
+
+/** What a pointer listener may do to its machine's inputs. */
+export interface InputWriter extends InputReader {
+  setNumber(name: string, value: number): void;
+  setBoolean(name: string, value: boolean): void;
+  toggle(name: string): void;
+  fire(name: string): void;
+}
+
+/** A `from` that is not a state: the machine's first entry. */
+export const ENTRY_STATE = 'entry';
+/** A `from` that is not a state: whatever state the machine is in (never into itself). */
+export const ANY_STATE = 'any';
+
+export interface TransitionDefinition {
+  /** A state's name, ENTRY_STATE or ANY_STATE. */
+  readonly from: string;
+  readonly to: string;
+  /** Taken only while this holds; absent means always. */
+  readonly when?: (inputs: InputReader) => boolean;
+  /** Taken only once the machine has been this many seconds in `from`. */
+  readonly after?: number;
+}
+
+export interface ListenerDefinition {
+  readonly on: 'down' | 'up';
+  /** In artboard coordinates; absent means the whole artboard. */
+  readonly area?: Rect | ((point: Point) => boolean);
+  readonly action: (inputs: InputWriter) => void;
+}
+
+export interface StateMachineDefinition {
+  readonly name: string;
+  readonly inputs?: Readonly<Record<string, InputDefault>>;
+  /** The first state is entered when no entry transition applies. */
+  readonly states: readonly string[];
+  /** Tried in this order; the first that may be taken is taken. */
+  readonly transitions?: readonly TransitionDefinition[];
+  readonly listeners?: readonly ListenerDefinition[];
+}
+
+/** An artboard drawn in code: its size, what it can play, and how it draws a frame. */
+export interface ArtboardDefinition {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly machines?: readonly StateMachineDefinition[];
+  readonly animations?: readonly AnimationDefinition[];
+  /** Text runs with their starting text. */
+  readonly textRuns?: Readonly<Record<string, string>>;
+  /** Draws in artboard units, (0, 0) at the top left; the runtime has set the transform and clip. */
+  readonly draw: (ctx: Canvas2D, frame: ArtboardFrame) => void;
+}
+
+/** The first artboard is the file's default artboard. */
+export interface AnimationFileDefinition {
+  readonly artboards: readonly ArtboardDefinition[];
+}
+
+/** Builds a file's definition when it is first loaded; may be async (a lazily imported module). */
+export type AnimationFileFactory = () => AnimationFileDefinition | Promise<AnimationFileDefinition>;

@@ -1,0 +1,85 @@
+import { Alignment } from './alignment';
+import type { Point, Rect, Size } from './geometry';
+
+/** How an artboard is scaled into its box. */
+export type Fit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** Where and how an artboard is drawn; each field has a default (see `resolveLayout`). */
+export interface ArtboardLayout {
+  /** The box in the caller's units; default: the artboard's own rectangle at (0, 0). */
+  readonly box?: Rect;
+  /** Default contain. */
+  readonly fit?: Fit;
+  /** Default centre. */
+  readonly alignment?: Alignment;
+}
+
+/** The artboard point (ax, ay) shows at (x + ax × scaleX, y + ay × scaleY) of the box's units. */
+export interface FitTransform {
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+export function resolveLayout(
+  artboard: Size,
+  layout: ArtboardLayout = {},
+): Required<ArtboardLayout> {
+  return {
+    box: layout.box ?? { x: 0, y: 0, width: artboard.width, height: artboard.height },
+    fit: layout.fit ?? 'contain',
+    alignment: layout.alignment ?? Alignment.center,
+  };
+}
+
+/** The transform that puts an artboard of the given size into the layout's box. */
+export function computeFit(artboard: Size, layout: ArtboardLayout = {}): FitTransform {
+  const { box, fit, alignment } = resolveLayout(artboard, layout);
+  const [scaleX, scaleY] = fitScales(fit, box.width / artboard.width, box.height / artboard.height);
+  return {
+    scaleX,
+    scaleY,
+    x: box.x + ((box.width - artboard.width * scaleX) * (1 + alignment.x)) / 2,
+    y: box.y + ((box.height - artboard.height * scaleY) * (1 + alignment.y)) / 2,
+  };
+}
+
+function fitScales(fit: Fit, sx: number, sy: number): [number, number] {
+  switch (fit) {
+    case 'fill':
+      return [sx, sy];
+    case 'contain':
+      return same(Math.min(sx, sy));
+    case 'cover':
+      return same(Math.max(sx, sy));
+    case 'fitWidth':
+      return same(sx);
+    case 'fitHeight':
+      return same(sy);
+    case 'none':
+      return same(1);
+    case 'scaleDown':
+      return same(Math.min(1, sx, sy));
+  }
+}
+
+function same(scale: number): [number, number] {
+  return [scale, scale];
+}
+
+/** A point of the box (a tap) in artboard coordinates, for the state machine's listeners. */
+export function toArtboardPoint(transform: FitTransform, point: Point): Point {
+  return {
+    x: (point.x - transform.x) / transform.scaleX,
+    y: (point.y - transform.y) / transform.scaleY,
+  };
+}
+
+/** An artboard point in the box's units. */
+export function toBoxPoint(transform: FitTransform, point: Point): Point {
+  return {
+    x: transform.x + point.x * transform.scaleX,
+    y: transform.y + point.y * transform.scaleY,
+  };
+}

@@ -1,0 +1,2 @@
+// Test aids for code that draws through the animation runtime.
+export { RecordingCanvas, type CanvasCall } from './recording-canvas';
