@@ -4,6 +4,8 @@ import type { Documents } from '../documents/documents';
 export interface CallableContext {
   /** The caller's uid, from its session; null when nobody is signed in. */
   uid: string | null;
+  /** The caller's e-mail address, from its account; null when nobody is signed in. */
+  email: string | null;
   documents: Documents;
   log: FastifyBaseLogger;
 }

@@ -39,7 +39,12 @@ export async function functionsPlugin(
       const fn = byName.get((request.params as { name: string }).name);
       if (!fn) throw new ServerError('not-found', 'No such function.');
       const { data } = request.body as { data: unknown };
-      const context = { uid: request.uid, documents: app.documents, log: request.log };
+      const context = {
+        uid: request.uid,
+        email: request.user?.email ?? null,
+        documents: app.documents,
+        log: request.log,
+      };
       const result = await withTimeout(
         fn.handler(data, context),
         fn.timeoutMs ?? DEFAULT_TIMEOUT_MS,

@@ -1,6 +1,11 @@
 import type { CallableFunction } from './callable-function';
+import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
+import { onUserRegister } from './on-user-register';
 
 export type { CallableFunction, CallableContext } from './callable-function';
 
 /** Every callable function the server offers; each lives in its own file beside this one. */
-export const callableFunctions: CallableFunction[] = [];
+export const callableFunctions: CallableFunction[] = [
+  onUserRegister,
+  calculateUniqueUserAdvanceFunctionFor,
+];
