@@ -1,0 +1,50 @@
+export interface DictionarySound {
+  readonly key: string;
+  readonly text: string;
+  readonly customPath: string;
+}
+
+// The 41 sound entries, in stored order; some play the clip of another entry.
+export const dictionarySounds: readonly DictionarySound[] = [
+  { key: 'A_sound', text: 'A', customPath: 'a' },
+  { key: 'B_sound', text: 'B', customPath: 'B_sound' },
+  { key: 'C_sound', text: 'C', customPath: 'C_sound' },
+  { key: 'CH_sound', text: 'CH', customPath: 'CH_sound' },
+  { key: 'CE_sound', text: 'CE', customPath: 'CE_sound' },
+  { key: 'CI_sound', text: 'CI', customPath: 'CI_sound' },
+  { key: 'D_sound', text: 'D', customPath: 'D_sound' },
+  { key: 'E_sound', text: 'E', customPath: 'E_sound' },
+  { key: 'F_sound', text: 'F', customPath: 'F_sound' },
+  { key: 'G_sound', text: 'G', customPath: 'G_sound' },
+  { key: 'GÜ_sound', text: 'GÜ', customPath: 'GÜ_sound' },
+  { key: 'H_sound', text: 'H', customPath: 'H_sound' },
+  { key: 'I_sound', text: 'I', customPath: 'I_sound' },
+  { key: 'J_sound', text: 'J', customPath: 'J_sound' },
+  { key: 'K_sound', text: 'K', customPath: 'K_sound' },
+  { key: 'L_sound', text: 'L', customPath: 'L_sound' },
+  { key: 'LL_sound', text: 'LL', customPath: 'LL_sound' },
+  { key: 'M_sound', text: 'M', customPath: 'M_sound' },
+  { key: 'N_sound', text: 'N', customPath: 'N_sound' },
+  { key: 'Ñ_sound', text: 'Ñ', customPath: 'ENIE_sound' },
+  { key: 'O_sound', text: 'O', customPath: 'O_sound' },
+  { key: 'P_sound', text: 'P', customPath: 'P_sound' },
+  { key: 'Q_sound', text: 'Q', customPath: 'C_sound' },
+  { key: 'GE_sound', text: 'GE', customPath: 'GE_sound' },
+  { key: 'GI_sound', text: 'GI', customPath: 'GI_sound' },
+  { key: 'GUE_sound', text: 'GUE', customPath: 'GUE_sound' },
+  { key: 'GUI_sound', text: 'GUI', customPath: 'GUI_sound' },
+  { key: 'QUE_sound', text: 'QUE', customPath: 'QUE_sound' },
+  { key: 'QUI_sound', text: 'QUI', customPath: 'QUI_sound' },
+  { key: 'R_sound', text: 'R', customPath: 'R_sound' },
+  { key: 'RR_sound', text: 'RR', customPath: 'RR_sound' },
+  { key: 'R_initial_sound', text: 'R', customPath: 'RR_sound' },
+  { key: 'S_sound', text: 'S', customPath: 'S_sound' },
+  { key: 'T_sound', text: 'T', customPath: 'T_sound' },
+  { key: 'U_sound', text: 'U', customPath: 'u' },
+  { key: 'V_sound', text: 'V', customPath: 'V_sound' },
+  { key: 'W_sound', text: 'W', customPath: 'W_sound' },
+  { key: 'X_sound', text: 'X', customPath: 'X_sound' },
+  { key: 'Y(ll)_sound', text: 'Y', customPath: 'Y(ll)_sound' },
+  { key: 'Y(i)_sound', text: 'Y', customPath: 'Y(i)_sound' },
+  { key: 'Z_sound', text: 'Z', customPath: 'Z_sound' },
+];

@@ -1,0 +1,20 @@
+/** The V/C shapes of a syllable; a member's name is its pattern. Declaration order matters. */
+export enum SyllableStructure {
+  V = 'V',
+  CC = 'CC',
+  CV = 'CV',
+  VV = 'VV',
+  VC = 'VC',
+  CVC = 'CVC',
+  CCV = 'CCV',
+  CVV = 'CVV',
+  CVVC = 'CVVC',
+  CVCC = 'CVCC',
+  CCVC = 'CCVC',
+  CCVV = 'CCVV',
+  VCC = 'VCC',
+  CVVVC = 'CVVVC',
+  C = 'C',
+  CVVV = 'CVVV',
+  CCVVC = 'CCVVC',
+}
