@@ -1,0 +1,6 @@
+/** How many units a missing exercise hides. */
+export enum MissingOptions {
+  all = 'all',
+  missingTwoDifferent = 'missingTwoDifferent',
+  onlyOne = 'onlyOne',
+}
