@@ -32,8 +32,37 @@ function taughtSounds(sound: PhonemeSound): string[] {
   return [...PhonemeSound.values.slice(0, end).map((member) => member.text), sound.text];
 }
 
-const includesEqual = (list: readonly string[], text: string): boolean =>
-  list.some((entry) => equals(entry, text));
+/** The texts of a list normalised once, so that membership is `equals` without the rescans. */
+function normalisedSet(list: readonly string[] | undefined): Set<string> | undefined {
+  return list === undefined ? undefined : new Set(list.map((entry) => removeDiacritics(entry)));
+}
+
+interface WordParts {
+  syllables: string[];
+  structures: string[];
+  /** Sound texts, normalised. */
+  sounds: string[];
+  syllableKeys: string[];
+}
+
+// The catalogue filters the same few hundred words many times; splitting depends on the
+// text alone, so each word is split once per process.
+const partsByText = new Map<string, WordParts>();
+
+function partsOf(text: string): WordParts {
+  let parts = partsByText.get(text);
+  if (!parts) {
+    const syllables = splitIntoSyllables(text);
+    parts = {
+      syllables,
+      structures: syllables.map(getSyllableStructure),
+      sounds: splitIntoSounds(text).map((sound) => removeDiacritics(sound.text)),
+      syllableKeys: syllables.map((syllable) => removeDiacritics(syllable)),
+    };
+    partsByText.set(text, parts);
+  }
+  return parts;
+}
 
 /**
  * The words of `elements` a lesson may use, as new term elements, one per spelling once
@@ -52,35 +81,27 @@ export function determineElementsToUse(
     wordStructuresAllowed,
   }: DetermineElementsOptions = {},
 ): NubakoElement[] {
-  const taught = mostDifficultSound === undefined ? undefined : taughtSounds(mostDifficultSound);
+  const taught = normalisedSet(
+    mostDifficultSound === undefined ? undefined : taughtSounds(mostDifficultSound),
+  );
+  const forbidden = normalisedSet(forbiddenSoundsStrings);
+  const mustIncludeAny = normalisedSet(mustIncludeAnySoundsStrings);
 
   const passes = (element: NubakoElement): boolean => {
-    const syllables = splitIntoSyllables(element.text);
-    const structures = syllables.map(getSyllableStructure);
-    const sounds = splitIntoSounds(element.text).map((sound) => sound.text);
+    const { syllables, structures, sounds, syllableKeys } = partsOf(element.text);
 
     if (sounds.length > maxSounds) return false;
-    if (taught !== undefined && !sounds.every((sound) => includesEqual(taught, sound))) {
-      return false;
-    }
-    if (
-      forbiddenSoundsStrings !== undefined &&
-      sounds.some((sound) => includesEqual(forbiddenSoundsStrings, sound))
-    ) {
-      return false;
-    }
-    if (
-      mustIncludeAnySoundsStrings !== undefined &&
-      !sounds.some((sound) => includesEqual(mustIncludeAnySoundsStrings, sound))
-    ) {
+    if (taught !== undefined && !sounds.every((sound) => taught.has(sound))) return false;
+    if (forbidden !== undefined && sounds.some((sound) => forbidden.has(sound))) return false;
+    if (mustIncludeAny !== undefined && !sounds.some((sound) => mustIncludeAny.has(sound))) {
       return false;
     }
     if (
       allowedSyllableStructures !== undefined &&
       !syllables.every(
-        (syllable, i) =>
+        (_syllable, i) =>
           allowedSyllableStructures.includes(structures[i]) ||
-          (taught !== undefined && includesEqual(taught, syllable)),
+          (taught !== undefined && taught.has(syllableKeys[i])),
       )
     ) {
       return false;
