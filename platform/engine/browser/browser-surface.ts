@@ -1,0 +1,27 @@
+import type { Canvas2D, Layer, Picture, Surface } from '../canvas';
+
+/** The browser's surface: layers on `OffscreenCanvas` and text measured by a real context. */
+export class BrowserSurface implements Surface {
+  private measurer: OffscreenCanvasRenderingContext2D | null = null;
+
+  get pixelRatio(): number {
+    return globalThis.devicePixelRatio ?? 1;
+  }
+
+  createLayer(width: number, height: number): Layer {
+    const canvas = new OffscreenCanvas(
+      Math.max(1, Math.ceil(width)),
+      Math.max(1, Math.ceil(height)),
+    );
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('BrowserSurface.createLayer: no 2D context');
+    return { picture: canvas as Picture, context: context as unknown as Canvas2D };
+  }
+
+  measureText(text: string, font: string): number {
+    this.measurer ??= new OffscreenCanvas(1, 1).getContext('2d');
+    if (!this.measurer) throw new Error('BrowserSurface.measureText: no 2D context');
+    this.measurer.font = font;
+    return this.measurer.measureText(text).width;
+  }
+}

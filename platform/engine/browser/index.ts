@@ -1,0 +1,6 @@
+export * from './bind-pointer-events';
+export * from './browser-surface';
+export * from './default-surface';
+export * from './game-loop';
+export * from './load-browser-picture';
+export * from './start-game';

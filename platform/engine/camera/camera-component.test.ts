@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { NullCanvas } from '../canvas';
+import { PositionComponent, RectangleComponent } from '../components';
+import { Game } from '../game';
+import { Rectangle, Vector2 } from '../geometry';
+import { CameraComponent } from './camera-component';
+import { World } from './world';
+
+/** Logs the colour of every rectangle filled. */
+class FillLog extends NullCanvas {
+  readonly fills: string[] = [];
+
+  override fillRect(): void {
+    this.fills.push(String(this.fillStyle));
+  }
+}
+
+/** The games' layout: a 2000 × 900 virtual screen, world root in the world, HUD root in the viewport. */
+async function scene(canvas = new Vector2(2000, 900)) {
+  const game = new Game();
+  game.backgroundColor = null;
+  const world = new World({ priority: 2 });
+  const worldRoot = new PositionComponent();
+  void world.add(worldRoot);
+  const camera = new CameraComponent({ resolution: new Vector2(2000, 900), world });
+  camera.viewfinder.position = new Vector2(1000, 450);
+  const hudRoot = new PositionComponent({ size: new Vector2(2000, 900), priority: 100000 });
+  void camera.viewport.add(hudRoot);
+  void game.addAll([camera, world]);
+  await game.attach(canvas);
+  await game.ready();
+  return { game, camera, worldRoot, hudRoot, at: () => camera.viewfinder.position.clone() };
+}
+
+describe('CameraComponent moves', () => {
+  it('moves by an offset at a speed in world units per second', async () => {
+    const { game, camera, at } = await scene();
+    camera.moveBy(new Vector2(600, 0), { speed: 300 });
+    game.advance(1000);
+    expect(at().x).toBeCloseTo(1300);
+    game.advance(1000);
+    expect(at().x).toBeCloseTo(1600);
+    game.advance(1000);
+    expect(at().x).toBeCloseTo(1600);
+  });
+
+  it('moves without a speed at the next tick, not at the call', async () => {
+    const { game, camera, at } = await scene();
+    camera.moveBy(new Vector2(0, 900));
+    expect(at()).toEqual(new Vector2(1000, 450));
+    game.step(1 / 60);
+    expect(at()).toEqual(new Vector2(1000, 1350));
+  });
+
+  it('moves to a point at a speed, and a new move replaces the one under way', async () => {
+    const { game, camera, at } = await scene();
+    camera.moveTo(new Vector2(1000, 1350), { speed: 900 });
+    game.advance(500);
+    expect(at().y).toBeCloseTo(900);
+    camera.moveTo(new Vector2(1000, 0), { speed: 900 });
+    game.advance(500);
+    expect(at().y).toBeCloseTo(450);
+    game.advance(1000);
+    expect(at().y).toBeCloseTo(0);
+  });
+
+  it.each([
+    // The viewfinder's point stays inside the bounds: it stops at x = 3000.
+    [false, 3000, 450],
+    // The whole 2000 × 900 view stays inside: the centre stops 1000 before the right edge.
+    [true, 2000, 450],
+  ])('holds the view inside its bounds (considerViewport %s)', async (considerViewport, x, y) => {
+    const { game, camera, at } = await scene();
+    camera.setBounds(new Rectangle(0, 0, 3000, 900), { considerViewport });
+    camera.moveBy(new Vector2(5000, 300), { speed: 2000 });
+    game.advance(4000);
+    expect(at().x).toBeCloseTo(x);
+    expect(at().y).toBeCloseTo(considerViewport ? y : 750);
+  });
+});
+
+describe('CameraComponent coordinates', () => {
+  it('turns canvas points into world points through the viewport and the viewfinder, and back', async () => {
+    // 800 × 360 pixels show the 2000 × 900 screen at 0.4 pixels per unit.
+    const { game, camera } = await scene(new Vector2(800, 360));
+    expect(camera.canvasToWorld(new Vector2(400, 180))).toEqual(new Vector2(1000, 450));
+    camera.moveBy(new Vector2(0, 900));
+    game.step(0.01);
+    expect(camera.canvasToWorld(new Vector2(400, 180))).toEqual(new Vector2(1000, 1350));
+    expect(camera.canvasToWorld(new Vector2(0, 0))).toEqual(new Vector2(0, 900));
+    expect(camera.worldToCanvas(new Vector2(1000, 1350))).toEqual(new Vector2(400, 180));
+  });
+
+  it('letterboxes a canvas of another shape', async () => {
+    // 1000 × 1000 fits 2000 × 900 at 0.5, with (1000 − 450) / 2 = 275 pixels above and below.
+    const { camera } = await scene(new Vector2(1000, 1000));
+    expect(camera.viewport.scaleFactor).toBe(0.5);
+    expect(camera.canvasToWorld(new Vector2(0, 275))).toEqual(new Vector2(0, 0));
+  });
+
+  it('hit-tests the HUD first, then the world in world coordinates', async () => {
+    const { game, camera, worldRoot, hudRoot } = await scene(new Vector2(1000, 450));
+    const button = new PositionComponent({ size: new Vector2(200, 200) });
+    const tile = new PositionComponent({
+      position: new Vector2(0, 900),
+      size: new Vector2(400, 400),
+    });
+    void hudRoot.add(button);
+    void worldRoot.add(tile);
+    await game.ready();
+    expect([...game.componentsAtPoint(new Vector2(50, 50))]).toEqual([button, hudRoot]);
+    camera.moveBy(new Vector2(0, 900));
+    game.step(0.01);
+    // Canvas (150, 50) is virtual (300, 100): past the button, and world (300, 1000), on the tile.
+    expect([...game.componentsAtPoint(new Vector2(150, 50))]).toEqual([hudRoot, tile]);
+    expect(tile.canvasToLocal(new Vector2(150, 50))).toEqual(new Vector2(300, 100));
+  });
+
+  it('hides the world, from drawing and from taps, when the world root is scaled to 0', async () => {
+    const { game, worldRoot, hudRoot } = await scene();
+    const tile = new RectangleComponent({ size: new Vector2(400, 400), color: 'world' });
+    void worldRoot.add(tile);
+    void hudRoot.add(new RectangleComponent({ size: new Vector2(10, 10), color: 'hud' }));
+    await game.ready();
+    const canvas = new FillLog();
+    game.renderTree(canvas);
+    expect(canvas.fills).toEqual(['world', 'hud']);
+    worldRoot.scale = Vector2.zero();
+    const hidden = new FillLog();
+    game.renderTree(hidden);
+    expect(hidden.fills).toEqual(['hud']);
+    expect([...game.componentsAtPoint(new Vector2(300, 300))]).toEqual([hudRoot]);
+  });
+});

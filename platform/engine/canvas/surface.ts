@@ -1,0 +1,20 @@
+import type { Canvas2D } from './canvas-2d';
+import type { Picture } from './picture';
+
+/** A drawing layer off screen: draw into `context`, then draw `picture` onto the screen. */
+export interface Layer {
+  readonly picture: Picture;
+  readonly context: Canvas2D;
+}
+
+/**
+ * What the engine needs of its environment besides the screen's canvas: layers off screen (for
+ * tinted pictures) and text measurement. The browser has real ones; Node has `HeadlessSurface`.
+ */
+export interface Surface {
+  createLayer(width: number, height: number): Layer;
+  /** Width of `text` drawn in the CSS `font`, in canvas units. */
+  measureText(text: string, font: string): number;
+  /** Device pixels per canvas unit; layers are made at this resolution. */
+  readonly pixelRatio: number;
+}

@@ -1,0 +1,108 @@
+import { defaultSurface } from '../browser/default-surface';
+import type { Canvas2D } from '../canvas';
+import { PositionComponent, type PositionComponentOptions } from './position-component';
+import { cssFont, type TextStyle } from './text-style';
+
+export interface TextComponentOptions extends PositionComponentOptions {
+  text?: string;
+  style: TextStyle;
+  /** Lines longer than this (canvas units) break at spaces; default no limit. */
+  maxWidth?: number;
+}
+
+/**
+ * A text of one style, broken into lines at "\n" and, with `maxWidth`, at spaces. The box
+ * takes the size of the laid-out text: the widest line by the number of lines × line height.
+ * Layout measures with the game's surface, and again when the component mounts.
+ */
+export class TextComponent extends PositionComponent {
+  private ownText: string;
+  private ownStyle: TextStyle;
+  private ownMaxWidth: number;
+  private laidOut: string[] = [];
+  private widths: number[] = [];
+
+  constructor(options: TextComponentOptions) {
+    super(options);
+    this.ownText = options.text ?? '';
+    this.ownStyle = options.style;
+    this.ownMaxWidth = options.maxWidth ?? Infinity;
+    this.layout();
+  }
+
+  get text(): string {
+    return this.ownText;
+  }
+
+  set text(text: string) {
+    this.ownText = text;
+    this.layout();
+  }
+
+  get style(): TextStyle {
+    return this.ownStyle;
+  }
+
+  set style(style: TextStyle) {
+    this.ownStyle = style;
+    this.layout();
+  }
+
+  get maxWidth(): number {
+    return this.ownMaxWidth;
+  }
+
+  set maxWidth(width: number) {
+    this.ownMaxWidth = width;
+    this.layout();
+  }
+
+  get lines(): readonly string[] {
+    return this.laidOut;
+  }
+
+  private get lineHeight(): number {
+    return this.ownStyle.fontSize * (this.ownStyle.lineHeight ?? 1.2);
+  }
+
+  override onMount(): void {
+    this.layout();
+  }
+
+  override render(canvas: Canvas2D): void {
+    const style = this.ownStyle;
+    canvas.font = cssFont(style);
+    canvas.fillStyle = style.color ?? '#000000';
+    canvas.textBaseline = 'middle';
+    canvas.textAlign = 'left';
+    const lineHeight = this.lineHeight;
+    for (let i = 0; i < this.laidOut.length; i++) {
+      const free = this.width - this.widths[i];
+      const x = style.align === 'center' ? free / 2 : style.align === 'right' ? free : 0;
+      canvas.fillText(this.laidOut[i], x, (i + 0.5) * lineHeight);
+    }
+  }
+
+  private layout(): void {
+    const surface = this.findGame()?.surface ?? defaultSurface();
+    const font = cssFont(this.ownStyle);
+    const measure = (s: string) => surface.measureText(s, font);
+    const lines: string[] = [];
+    for (const paragraph of this.ownText.split('\n')) {
+      let line = '';
+      for (const word of paragraph.split(' ')) {
+        const candidate = line === '' ? word : `${line} ${word}`;
+        if (line !== '' && measure(candidate) > this.ownMaxWidth) {
+          lines.push(line);
+          line = word;
+        } else {
+          line = candidate;
+        }
+      }
+      lines.push(line);
+    }
+    this.laidOut = lines;
+    this.widths = lines.map(measure);
+    this.size.setValues(Math.max(0, ...this.widths), lines.length * this.lineHeight);
+  }
+}

@@ -1,0 +1,2 @@
+export * from './drag-callbacks';
+export * from './tap-callbacks';

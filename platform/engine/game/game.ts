@@ -1,0 +1,155 @@
+import { defaultSurface } from '../browser/default-surface';
+import { loadBrowserPicture } from '../browser/load-browser-picture';
+import type { Canvas2D, PictureLoader, Surface } from '../canvas';
+import { Component } from '../components';
+import { LifecycleQueue } from '../components/lifecycle-queue';
+import { PointerRouter } from '../events/dispatchers/pointer-router';
+import { Vector2 } from '../geometry';
+import { ImageCache } from './image-cache';
+import { OverlayManager } from './overlay-manager';
+
+/** Seconds of one frame of the manual clock. */
+export const FRAME_SECONDS = 1 / 60;
+
+export interface GameOptions {
+  /** Layers and text measurement; the browser's by default, a headless one in Node. */
+  surface?: Surface;
+  /** Loads pictures by full path; the browser's image loading by default. Inject one in Node. */
+  loadPicture?: PictureLoader;
+  /** Canvas units a finger may move before a tap becomes a drag (default 18). */
+  touchSlop?: number;
+  /** Seconds a finger must stay down for a long tap (default 0.3). */
+  longTapDelay?: number;
+}
+
+function noPictureLoader(path: string): Promise<never> {
+  return Promise.reject(new Error(`Game: no picture loader for "${path}"; pass loadPicture`));
+}
+
+/**
+ * The root of a component tree, and its clock, input and pictures.
+ *
+ * Time is pushed in: the browser's loop calls `step(dt)` each animation frame, tests call
+ * `advance(ms)`. Each step first lets the input dispatchers count time (long taps), then,
+ * unless the engine is paused, carries out the queued tree changes and updates the tree.
+ * Pausing stops updates, effects and timers; input keeps arriving and handlers keep running.
+ *
+ * Input comes in through `pointerDown`, `pointerMove`, `pointerUp` and `pointerCancel`, with
+ * points in canvas units (CSS pixels of the canvas, origin at its top-left corner).
+ */
+export class Game extends Component {
+  /** @internal The queue of tree changes, carried out at each tick. */
+  readonly _lifecycle = new LifecycleQueue();
+  /** Sprite pictures, by path under "assets/images/". */
+  readonly images: ImageCache;
+  /** SVG pictures, by path under "assets/". */
+  readonly svgs: ImageCache;
+  readonly overlays = new OverlayManager();
+  readonly surface: Surface;
+  /** The canvas size in canvas units; set by `attach` and `resize`. */
+  readonly canvasSize = Vector2.zero();
+  /** Painted under everything; null leaves the canvas as it is. */
+  backgroundColor: string | null = '#000000';
+  private readonly pointers: PointerRouter;
+  private enginePaused = false;
+  private attached = false;
+
+  constructor(options: GameOptions = {}) {
+    super();
+    this.becomeRootOf(this);
+    this.surface = options.surface ?? defaultSurface();
+    const loader =
+      options.loadPicture ?? (typeof Image !== 'undefined' ? loadBrowserPicture : noPictureLoader);
+    this.images = new ImageCache(loader, 'assets/images/');
+    this.svgs = new ImageCache(loader, 'assets/');
+    this.pointers = new PointerRouter(this, options);
+  }
+
+  /** Gives the game its canvas size, then runs its own `onLoad` and `onMount`. */
+  async attach(canvasSize: Vector2): Promise<void> {
+    if (this.attached) throw new Error('Game.attach: the game is already attached');
+    this.attached = true;
+    this.resize(canvasSize);
+    await this.loadAsRoot();
+    this.onMount();
+  }
+
+  resize(canvasSize: Vector2): void {
+    this.canvasSize.setFrom(canvasSize);
+  }
+
+  // ── clock ──────────────────────────────────────────────────────────────────────────────
+
+  get paused(): boolean {
+    return this.enginePaused;
+  }
+
+  pauseEngine(): void {
+    this.enginePaused = true;
+  }
+
+  resumeEngine(): void {
+    this.enginePaused = false;
+  }
+
+  /** One frame of `dt` seconds. */
+  step(dt: number): void {
+    this.pointers.tick(dt);
+    if (this.enginePaused) return;
+    this._lifecycle.process();
+    this.updateTree(dt);
+  }
+
+  /** The manual clock: `ms` milliseconds in frames of 1/60 s, the last one shorter if needed. */
+  advance(ms: number): void {
+    let left = ms / 1000;
+    while (left > FRAME_SECONDS + 1e-9) {
+      this.step(FRAME_SECONDS);
+      left -= FRAME_SECONDS;
+    }
+    if (left > 1e-9) this.step(left);
+  }
+
+  /** Settles every pending load and carries out the queued tree changes, paused or not. */
+  async ready(): Promise<void> {
+    for (;;) {
+      this._lifecycle.process();
+      const loading = this._lifecycle.loading;
+      if (loading.length === 0) return;
+      await Promise.all(loading.map((c) => c._loadSettled));
+    }
+  }
+
+  // ── drawing ────────────────────────────────────────────────────────────────────────────
+
+  override render(canvas: Canvas2D): void {
+    if (this.backgroundColor === null) return;
+    canvas.fillStyle = this.backgroundColor;
+    canvas.fillRect(0, 0, this.canvasSize.x, this.canvasSize.y);
+  }
+
+  // ── input ──────────────────────────────────────────────────────────────────────────────
+
+  pointerDown(pointerId: number, canvasPoint: Vector2): void {
+    this.pointers.down(pointerId, canvasPoint);
+  }
+
+  pointerMove(pointerId: number, canvasPoint: Vector2): void {
+    this.pointers.move(pointerId, canvasPoint);
+  }
+
+  pointerUp(pointerId: number, canvasPoint: Vector2): void {
+    this.pointers.up(pointerId, canvasPoint);
+  }
+
+  pointerCancel(pointerId: number): void {
+    this.pointers.cancel(pointerId);
+  }
+
+  // ── errors ─────────────────────────────────────────────────────────────────────────────
+
+  /** Receives load failures nobody awaited; logs them by default. */
+  onError(error: unknown, component: Component): void {
+    console.error(`${component.constructor.name}.onLoad failed`, error);
+  }
+}

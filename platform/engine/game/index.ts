@@ -1,0 +1,3 @@
+export * from './game';
+export * from './image-cache';
+export * from './overlay-manager';
