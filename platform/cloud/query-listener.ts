@@ -1,0 +1,57 @@
+import type { WireDocument, WireQuery } from '../../common/wire';
+import { viewKey, type LocalView } from './local-view';
+
+/**
+ * A live listener of a query. Its answer is computed locally over candidate documents: those of
+ * the server's last answer, those written by pending commits, and those acknowledged since that
+ * answer (so a document written here neither vanishes nor flickers between the acknowledgement
+ * and the server's next answer). Before the server has answered, while offline, the candidates
+ * are every local copy of the collection.
+ */
+export class QueryListener {
+  private serverPaths: string[] | null = null;
+  private readonly acknowledgedPaths = new Set<string>();
+  private lastKey: string | undefined;
+  private ended = false;
+
+  constructor(
+    readonly query: WireQuery,
+    private readonly view: LocalView,
+    private readonly onView: (docs: WireDocument[]) => void,
+  ) {}
+
+  /** The server's answer has been stored in the copies. */
+  serverSnapshot(documents: readonly WireDocument[]): void {
+    this.serverPaths = documents.map((d) => d.path);
+    this.acknowledgedPaths.clear();
+  }
+
+  /** A commit writing these paths was acknowledged. */
+  acknowledged(paths: readonly string[]): void {
+    for (const p of paths) this.acknowledgedPaths.add(p);
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  refresh(): void {
+    if (this.ended) return;
+    const collection = this.query.collection;
+    const pending = this.view.pendingPathsIn(collection);
+    let candidates: Set<string>;
+    if (this.serverPaths) {
+      candidates = new Set([...this.serverPaths, ...this.acknowledgedPaths, ...pending]);
+    } else if (this.view.offline || pending.length > 0) {
+      candidates = new Set([...this.view.copyPathsIn(collection), ...pending]);
+      if (candidates.size === 0) return;
+    } else {
+      return;
+    }
+    const docs = this.view.query(this.query, candidates);
+    const key = JSON.stringify(docs.map(viewKey));
+    if (key === this.lastKey) return;
+    this.lastKey = key;
+    this.onView(docs);
+  }
+}
