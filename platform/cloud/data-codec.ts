@@ -11,9 +11,9 @@ import {
   type WireWriteValue,
 } from '../../common/wire';
 import { splitFieldPath } from '../../common/paths';
+import { putOwn } from '../../common/documents';
 import { FieldValue } from './field-value';
 import { describeValue, invalidArgument, isPlainObject } from './input-validation';
-import { putOwn } from './own-keys';
 import { Timestamp } from './timestamp';
 
 /**

@@ -2,21 +2,8 @@
 // server's rules: equality filters on field paths, then order, then limit. A document lacking a
 // field it is ordered by is left out; ties go by path, in the direction of the last order.
 
-import type { WireDocument, WireMap, WireQuery, WireValue } from '../../common/wire';
-import { isTimestamp } from '../../common/wire';
-import { own } from './own-keys';
-import { compareStrings, compareValues, valuesEqual } from './value-order';
-
-function valueAt(data: WireMap, fieldPath: string): WireValue | undefined {
-  let value: WireValue | undefined = data;
-  for (const key of fieldPath.split('.')) {
-    if (typeof value !== 'object' || value === null || Array.isArray(value) || isTimestamp(value)) {
-      return undefined;
-    }
-    value = own(value, key);
-  }
-  return value;
-}
+import type { WireDocument, WireQuery } from '../../common/wire';
+import { compareStrings, compareValues, valueAt, valuesEqual } from '../../common/documents';
 
 /** The documents of `documents` that the query gives, in its order; missing ones never match. */
 export function runLocalQuery(
@@ -28,15 +15,16 @@ export function runLocalQuery(
     const data = d.data;
     return (
       query.where.every((w) => {
-        const v = valueAt(data, w.field);
+        const v = valueAt(data, w.field.split('.'));
         return v !== undefined && valuesEqual(v, w.value);
-      }) && query.orderBy.every((o) => valueAt(data, o.field) !== undefined)
+      }) && query.orderBy.every((o) => valueAt(data, o.field.split('.')) !== undefined)
     );
   });
   const lastDescending = query.orderBy.at(-1)?.direction === 'desc';
   matches.sort((a, b) => {
     for (const o of query.orderBy) {
-      const c = compareValues(valueAt(a.data!, o.field)!, valueAt(b.data!, o.field)!);
+      const keys = o.field.split('.');
+      const c = compareValues(valueAt(a.data!, keys)!, valueAt(b.data!, keys)!);
       if (c !== 0) return o.direction === 'desc' ? -c : c;
     }
     const c = compareStrings(a.path, b.path);

@@ -1,5 +1,5 @@
 import type { WireTimestamp, WireWrite } from '../../../common/wire';
-import { applyWrite } from './apply-write';
+import { applyWrite } from '../../../common/documents';
 import type { DocumentChange, StoredDocument, WriteCheck } from './document-store';
 
 /**

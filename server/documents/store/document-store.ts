@@ -6,6 +6,10 @@ import type {
   WireWrite,
 } from '../../../common/wire';
 
+// The write rules live in common/documents, shared with the client; a store's callers meet
+// their errors here.
+export { CommitError, MAX_DOCUMENT_BYTES, type CommitErrorCode } from '../../../common/documents';
+
 /** A document as kept by a store: its data holds no field operations, only values. */
 export interface StoredDocument {
   path: string;
@@ -48,18 +52,6 @@ export interface CommitResult {
   repeated: boolean;
 }
 
-export type CommitErrorCode = 'not-found' | 'permission-denied' | 'invalid-argument' | 'too-large';
-
-export class CommitError extends Error {
-  constructor(
-    readonly code: CommitErrorCode,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'CommitError';
-  }
-}
-
 /**
  * Where documents live. Every commit is one transaction: its writes apply in order, field
  * operations (server timestamps, increments, array union and removal, field deletes) are
@@ -97,6 +89,3 @@ export function toWireDocument(path: string, doc: StoredDocument | null): WireDo
     updateTime: doc.updateTime,
   };
 }
-
-/** The largest document a store accepts, in bytes of its JSON form. */
-export const MAX_DOCUMENT_BYTES = 1024 * 1024;

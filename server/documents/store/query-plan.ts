@@ -4,9 +4,13 @@
 import type { WireQuery, WireValue } from '../../../common/wire';
 import { isCollectionPath, splitFieldPath } from '../../../common/paths';
 import type { StoredDocument } from './document-store';
-import { checkValue, invalidArgument } from './check-value';
-import { compareStrings, compareValues } from './compare-values';
-import { valueAt } from './wire-map';
+import {
+  checkValue,
+  compareStrings,
+  compareValues,
+  invalidArgument,
+  valueAt,
+} from '../../../common/documents';
 
 export interface QueryPlan {
   collection: string;

@@ -17,10 +17,8 @@ import { parentCollection } from '../../../common/paths';
 import type { CommitOptions, CommitResult, DocumentStore, StoredDocument } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { valuesEqual } from './compare-values';
-import { invalidArgument } from './check-value';
+import { invalidArgument, valuesEqual, valueAt } from '../../../common/documents';
 import { orderAndLimit, planQuery } from './query-plan';
-import { valueAt } from './wire-map';
 
 interface DocumentRow {
   path: string;

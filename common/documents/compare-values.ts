@@ -1,8 +1,7 @@
-// The order of values across and within types, as the server sorts and compares them:
-// null < booleans < numbers < timestamps < strings < arrays < maps. Used to answer queries and
-// array operations from the local copies exactly as the server would.
+// The order of values across and within types, as the cloud database sorts them:
+// null < booleans < numbers < timestamps < strings < arrays < maps.
 
-import { isTimestamp, type WireMap, type WireTimestamp, type WireValue } from '../../common/wire';
+import { isTimestamp, type WireMap, type WireTimestamp, type WireValue } from '../wire';
 
 function typeRank(v: WireValue): number {
   if (v === null) return 0;
@@ -16,7 +15,7 @@ function typeRank(v: WireValue): number {
 
 const sign = (n: number) => (n < 0 ? -1 : n > 0 ? 1 : 0);
 
-/** Strings sort by code points (the order of their UTF-8 bytes), not by UTF-16 units. */
+/** Strings sort by code points (the order of their UTF-8 bytes), not by UTF-16 units as `<` does. */
 export function compareStrings(a: string, b: string): number {
   if (a === b) return 0;
   let i = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WireValue } from '../../../common/wire';
+import type { WireValue } from '../wire';
 import { compareValues, valuesEqual } from './compare-values';
 
 const ts = (seconds: number, nanoseconds: number) => ({ $timestamp: { seconds, nanoseconds } });
@@ -23,6 +23,7 @@ describe('compareValues', () => {
       'ab',
       '\uFFFD', // sorts before an astral code point, though its UTF-16 unit is larger
       '😀',
+      '😁',
       [],
       [1],
       [1, 'a'],

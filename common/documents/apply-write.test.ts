@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { WireMap, WireWrite, WireWriteMap } from '../../../common/wire';
+import type { WireMap, WireWrite, WireWriteMap } from '../wire';
 import { applyWrite } from './apply-write';
-import { CommitError, MAX_DOCUMENT_BYTES } from './document-store';
+import { CommitError, MAX_DOCUMENT_BYTES } from './commit-error';
 import { MAX_DEPTH } from './check-value';
 
 const T = { $timestamp: { seconds: 1_700_000_000, nanoseconds: 123_456_000 } };
@@ -229,5 +229,15 @@ describe('applyWrite', () => {
     expect(codeOf(() => applyWrite(null, set({ s: fits }), T))).toBeUndefined();
     expect(codeOf(() => applyWrite(null, set({ s: fits + 'x' }), T))).toBe('too-large');
     expect(codeOf(() => applyWrite({ s: fits }, update({ t: 1 }), T))).toBe('too-large');
+  });
+
+  it.each([
+    ['é', 2],
+    ['€', 3],
+    ['😀', 4],
+  ])('counts %s as %i bytes towards the size limit', (char, bytes) => {
+    const fits = 'x'.repeat(MAX_DOCUMENT_BYTES - 8 - bytes) + char;
+    expect(codeOf(() => applyWrite(null, set({ s: fits }), T))).toBeUndefined();
+    expect(codeOf(() => applyWrite(null, set({ s: fits + 'x' }), T))).toBe('too-large');
   });
 });

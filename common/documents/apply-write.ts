@@ -1,15 +1,10 @@
-// What one write does to a document's data, shared by every store. Pure: the data given is
-// never changed, the result is new (unchanged branches may be shared with the input).
+// What one write does to a document's data, shared by every store and by the client's local
+// view. Pure: the data given is never changed, the result is new (unchanged branches may be
+// shared with the input).
 
-import type {
-  WireMap,
-  WireTimestamp,
-  WireValue,
-  WireWrite,
-  WireWriteMap,
-} from '../../../common/wire';
-import { isDocumentPath, splitFieldPath } from '../../../common/paths';
-import { CommitError, MAX_DOCUMENT_BYTES } from './document-store';
+import type { WireMap, WireTimestamp, WireValue, WireWrite, WireWriteMap } from '../wire';
+import { isDocumentPath, splitFieldPath } from '../paths';
+import { CommitError, MAX_DOCUMENT_BYTES } from './commit-error';
 import { checkDepth, checkString, checkValue, invalidArgument, isPlainObject } from './check-value';
 import { valuesEqual } from './compare-values';
 import { isMap, own, putOwn, withKey } from './wire-map';
@@ -40,10 +35,20 @@ export function applyWrite(
   } else {
     throw invalidArgument('unknown kind of write');
   }
-  if (Buffer.byteLength(JSON.stringify(next)) > MAX_DOCUMENT_BYTES) {
+  if (utf8Length(JSON.stringify(next)) > MAX_DOCUMENT_BYTES) {
     throw new CommitError('too-large', `"${write.path}" would exceed ${MAX_DOCUMENT_BYTES} bytes`);
   }
   return next;
+}
+
+// Counted without encoding, so a large document is not copied to be measured.
+function utf8Length(s: string): number {
+  let bytes = 0;
+  for (const c of s) {
+    const cp = c.codePointAt(0)!;
+    bytes += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+  }
+  return bytes;
 }
 
 /** A map of a write that is not itself an operation or a timestamp, so it holds fields. */

@@ -1,5 +1,5 @@
-import { isTimestamp, type WireMap, type WireValue } from '../../../common/wire';
-import { CommitError } from './document-store';
+import { isTimestamp, type WireMap, type WireValue } from '../wire';
+import { CommitError } from './commit-error';
 import { putOwn } from './wire-map';
 
 /** Maps and arrays nest at most this deep, as in the cloud database. */

@@ -2,7 +2,7 @@
 // "__proto__" must stay an ordinary field: reads look at own properties only and writes
 // define own properties, never touching a prototype.
 
-import { isTimestamp, type WireMap, type WireValue } from '../../../common/wire';
+import { isTimestamp, type WireMap, type WireValue } from '../wire';
 
 /** A map value of a document: an object that is neither an array nor a timestamp. */
 export function isMap(value: WireValue | undefined): value is WireMap {
@@ -17,7 +17,7 @@ export function own<T>(map: { [key: string]: T }, key: string): T | undefined {
 }
 
 /** Sets `key` of a map being built as an own field, whatever its name; undefined removes it. */
-export function putOwn(map: WireMap, key: string, value: WireValue | undefined): void {
+export function putOwn<T>(map: { [key: string]: T }, key: string, value: T | undefined): void {
   if (value === undefined) delete map[key];
   else
     Object.defineProperty(map, key, {
