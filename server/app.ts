@@ -141,6 +141,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(storagePlugin);
   await app.register(functionsPlugin, { functions: options.functions ?? callableFunctions });
   await app.register(telemetryPlugin);
+  await app.register(import('./web/web-plugin'));
 
   app.addHook('onClose', async () => {
     stopRemote();

@@ -1,0 +1,6 @@
+/** The state of a screening-battery run; stored by member name. */
+export enum Status {
+  completed = 'completed',
+  aborted = 'aborted',
+  inProgress = 'inProgress',
+}

@@ -1,0 +1,2 @@
+/** The push-message token document of this device. */
+export class FCMService {}

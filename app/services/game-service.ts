@@ -1,0 +1,2 @@
+/** Helpers the games share. Holds no state. */
+export class GameService {}

@@ -1,0 +1,128 @@
+import {
+  doc,
+  getDoc,
+  type Auth,
+  type CloudFunctions,
+  type DocumentDatabase,
+} from '../../platform/cloud';
+import {
+  isIslandUnlocked,
+  isResourceUnlocked,
+  UserAdvance,
+  userAdvanceFromDocument,
+  ViewMode,
+  type AdvanceContext,
+  type Resource,
+} from '../content';
+import type { SessionManager } from './session-manager';
+import type { SettingsService } from './settings-service';
+import type { UserProfileService } from './user-profile-service';
+
+export interface PlayingAsUserServiceOptions {
+  auth: Pick<Auth, 'currentUser'>;
+  database: DocumentDatabase;
+  functions: Pick<CloudFunctions, 'httpsCallable'>;
+  profiles: Pick<UserProfileService, 'getOnceUserProfile'>;
+  sessionManager: Pick<SessionManager, 'clear'>;
+  settings: Pick<SettingsService, 'clear'>;
+  /** The curriculum and play sequence the advance record and the unlock rules read. */
+  advanceContext: AdvanceContext;
+}
+
+/** Rebuilds a child's advance document on the server from the child's learning records. */
+const REBUILD_ADVANCE = 'calculateUniqueUserAdvanceFunctionFor';
+
+/**
+ * Which child is being played, and that child's advance record. Every per-child document is
+ * keyed by `getCurrentUserUid()`.
+ */
+export class PlayingAsUserService {
+  /** The chosen child's uid; "" while none is chosen. */
+  uid = '';
+  /** The played child's advance record; none until it has been read, and after a clear. */
+  userAdvance: UserAdvance | undefined = undefined;
+  private clears = 0;
+  private readonly options: PlayingAsUserServiceOptions;
+
+  constructor(options: PlayingAsUserServiceOptions) {
+    this.options = options;
+  }
+
+  /** Moves on with every clear: a load started before a clear belongs to a child no longer played. */
+  get choice(): number {
+    return this.clears;
+  }
+
+  /** The chosen child's uid, else the signed-in account's, else "". */
+  getCurrentUserUid(): string {
+    return this.uid !== '' ? this.uid : (this.options.auth.currentUser?.uid ?? '');
+  }
+
+  /**
+   * The advance record of `uid`; never fails. A stored record that lost its maps (a last
+   * resource without stars or counts) is rebuilt on the server once and read again. A failed
+   * read gives the empty adventure record, marked as a fallback so that nothing is written
+   * from it over the stored one.
+   */
+  async retrieveUserAdvance(uid: string, preventCallFunction = false): Promise<UserAdvance> {
+    const { database, advanceContext } = this.options;
+    let record: UserAdvance;
+    try {
+      const data = (await getDoc(doc(database, 'nubako-advance', uid))).data();
+      record = userAdvanceFromDocument(data, await this.viewModeOf(uid), advanceContext);
+    } catch (error) {
+      console.warn(`advance of ${uid} could not be read; an empty one stands in`, error);
+      return UserAdvance.fallback(ViewMode.adventure, advanceContext);
+    }
+    const incomplete =
+      record.lastResource !== '' &&
+      (record.completedResources.size === 0 || record.completedTimesResources.size === 0);
+    if (!incomplete || preventCallFunction) return record;
+    try {
+      console.debug('advance rebuilt', await this.calculateUniqueUserAdvance(uid));
+    } catch (error) {
+      console.warn(`advance of ${uid} could not be rebuilt`, error);
+      return record;
+    }
+    return this.retrieveUserAdvance(uid, true);
+  }
+
+  /** The server's rebuild of the advance document of `uid`. */
+  async calculateUniqueUserAdvance(uid: string): Promise<unknown> {
+    const call = this.options.functions.httpsCallable<{ userUid: string }>(REBUILD_ADVANCE);
+    return (await call({ userUid: uid })).data;
+  }
+
+  /** Whether "next" may be offered after the resource; false while no record is held. */
+  canGoNextResource(resourceUid: string): boolean {
+    return this.userAdvance?.canGoNextResource(resourceUid) ?? false;
+  }
+
+  isIslandUnlocked(islandNumber: number): boolean {
+    return isIslandUnlocked(this.userAdvance, islandNumber, this.options.advanceContext);
+  }
+
+  isResourceUnlocked(resource: Resource): boolean {
+    return isResourceUnlocked(this.userAdvance, resource, this.options.advanceContext);
+  }
+
+  /** No child chosen and no record: the session and the settings are forgotten too. */
+  clear(): void {
+    this.clears += 1;
+    this.uid = '';
+    this.userAdvance = undefined;
+    this.options.sessionManager.clear();
+    this.options.settings.clear();
+  }
+
+  /** Guide for an educator's profile (userType 3 or 4); adventure otherwise, or unreadable. */
+  private async viewModeOf(uid: string): Promise<ViewMode> {
+    try {
+      const { userType } = await this.options.profiles.getOnceUserProfile(uid);
+      return userType === 3 || userType === 4 ? ViewMode.guide : ViewMode.adventure;
+    } catch (error) {
+      console.warn(`profile of ${uid} could not be read; adventure view`, error);
+      return ViewMode.adventure;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app-navigator';
+import { bindBrowserBack, type BackWindow } from './browser-back';
+
+/** A window whose history is a list of states, with the back and forward buttons. */
+function fakeWindow() {
+  const states: unknown[] = [null];
+  let index = 0;
+  const listeners = new Set<(event: PopStateEvent) => void>();
+  const move = (by: number) => {
+    if (index + by < 0 || index + by >= states.length) return 'left';
+    index += by;
+    for (const l of listeners) l({ state: states[index] } as PopStateEvent);
+    return 'moved';
+  };
+  const win: BackWindow = {
+    history: {
+      pushState: (state) => {
+        states.splice(index + 1, Infinity, state);
+        index += 1;
+      },
+      replaceState: (state) => {
+        states[index] = state;
+      },
+    },
+    addEventListener: (_type, listener) => listeners.add(listener),
+    removeEventListener: (_type, listener) => listeners.delete(listener),
+  };
+  return { win, back: () => move(-1), forward: () => move(1), length: () => states.length };
+}
+
+function setUp() {
+  const nav = new AppNavigator<Record<'/a' | '/b' | '/c', undefined>>('/a');
+  const browser = fakeWindow();
+  bindBrowserBack(nav, browser.win);
+  const names = () => nav.entries.map((e) => e.name);
+  return { nav, browser, names };
+}
+
+describe('the browser back button', () => {
+  it('pops one route per press, and leaves the application from the last one', () => {
+    const { nav, browser, names } = setUp();
+    void nav.push('/b');
+    void nav.push('/c');
+    expect(browser.back()).toBe('moved');
+    expect(names()).toEqual(['/a', '/b']);
+    expect(browser.back()).toBe('moved');
+    expect(names()).toEqual(['/a']);
+    expect(browser.back()).toBe('left');
+  });
+
+  it('keeps a route open that refuses going back', () => {
+    const { nav, browser, names } = setUp();
+    void nav.push('/b');
+    const release = nav.refuseBack(nav.current.key);
+    browser.back();
+    expect(names()).toEqual(['/a', '/b']);
+    release();
+    browser.back();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('does not pop on forward, and adds no history entry per route', () => {
+    const { nav, browser, names } = setUp();
+    void nav.push('/b');
+    void nav.push('/c');
+    void nav.replace('/b');
+    expect(browser.length()).toBe(2);
+    browser.back();
+    expect(names()).toEqual(['/a', '/b']);
+    browser.forward();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+});

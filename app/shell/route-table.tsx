@@ -1,0 +1,133 @@
+import { LoadingScreen } from './loading-screen';
+import type { RouteDefinition } from './route-definition';
+import type { RouteWrapper } from './route-wrapper';
+import { UnderConstruction } from './under-construction';
+
+const pageFrame: RouteWrapper = { kind: 'pageFrame' };
+const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
+const sessionChecker: RouteWrapper = { kind: 'sessionChecker' };
+const consentDialogChecker: RouteWrapper = { kind: 'consentDialogChecker' };
+const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChecker' };
+
+const signInScreen = () => <UnderConstruction routeName="/sign-in" />;
+const loaderScreen = () => <UnderConstruction routeName="/loader" />;
+
+/** The named routes, in order; the application opens the first one. */
+export const routeTable: readonly RouteDefinition[] = [
+  {
+    name: '/loadingScreen',
+    wrappers: [pageFrame],
+    screen: () => <LoadingScreen loginScreen={signInScreen} downloader={loaderScreen} />,
+  },
+  {
+    name: '/startMenuScreen',
+    wrappers: [
+      { kind: 'waitsForUserProfile' },
+      consentDialogChecker,
+      notificationsDialogChecker,
+      customUpgrader,
+      sessionChecker,
+    ],
+    screen: () => <UnderConstruction routeName="/startMenuScreen" />,
+  },
+  {
+    name: '/islandsMenu',
+    wrappers: [customUpgrader, sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/islandsMenu" />,
+  },
+  {
+    name: '/island',
+    wrappers: [customUpgrader, sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/island" />,
+  },
+  {
+    name: '/phoneme',
+    wrappers: [
+      customUpgrader,
+      sessionChecker,
+      { kind: 'tapCounter', text: 'tap main in resources screen' },
+      pageFrame,
+    ],
+    screen: () => <UnderConstruction routeName="/phoneme" />,
+  },
+  {
+    name: '/game',
+    wrappers: [sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/game" />,
+  },
+  {
+    name: '/prizes',
+    wrappers: [customUpgrader, sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/prizes" />,
+  },
+  {
+    name: '/postals',
+    wrappers: [customUpgrader, sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/postals" />,
+  },
+  {
+    name: '/album',
+    wrappers: [customUpgrader, sessionChecker, pageFrame],
+    screen: () => <UnderConstruction routeName="/album" />,
+  },
+  { name: '/loader', wrappers: [pageFrame], screen: loaderScreen },
+  {
+    name: '/video',
+    wrappers: [sessionChecker, { kind: 'tapCounter', text: 'tap main in video screen' }, pageFrame],
+    screen: () => <UnderConstruction routeName="/video" />,
+  },
+  { name: '/my-users', wrappers: [], screen: () => <UnderConstruction routeName="/my-users" /> },
+  {
+    name: '/select-user',
+    wrappers: [consentDialogChecker],
+    screen: () => <UnderConstruction routeName="/select-user" />,
+  },
+  {
+    name: '/educator-actions',
+    wrappers: [customUpgrader],
+    screen: () => <UnderConstruction routeName="/educator-actions" />,
+  },
+  {
+    name: '/selectedUser',
+    wrappers: [pageFrame],
+    screen: () => <UnderConstruction routeName="/selectedUser" />,
+  },
+  {
+    name: '/addUser',
+    wrappers: [{ kind: 'rebuiltOn', state: 'AdventureUsersState' }, pageFrame],
+    screen: () => <UnderConstruction routeName="/addUser" />,
+  },
+  { name: '/sign-in', wrappers: [], screen: signInScreen },
+  {
+    name: '/settings',
+    wrappers: [{ kind: 'rebuiltOn', state: 'UserProfileState' }, pageFrame],
+    screen: () => <UnderConstruction routeName="/settings" />,
+  },
+  {
+    name: '/forgot-password',
+    wrappers: [],
+    screen: () => <UnderConstruction routeName="/forgot-password" />,
+  },
+  { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
+  {
+    name: '/group-metrics',
+    wrappers: [pageFrame],
+    screen: () => <UnderConstruction routeName="/group-metrics" />,
+  },
+  {
+    name: '/screening-group-metrics',
+    wrappers: [pageFrame],
+    screen: () => <UnderConstruction routeName="/screening-group-metrics" />,
+  },
+  {
+    name: '/user-metrics',
+    wrappers: [pageFrame],
+    screen: () => <UnderConstruction routeName="/user-metrics" />,
+  },
+  {
+    name: '/screening-user-metrics',
+    wrappers: [pageFrame],
+    screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
+  },
+  { name: '/signUp', wrappers: [], screen: () => <UnderConstruction routeName="/signUp" /> },
+];

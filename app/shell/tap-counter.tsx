@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { SessionManager } from '../services/session-manager';
+import { getIt } from './get-it';
+
+/** Counts every tap on the screen, buttons included, as activity of the child. */
+export function TapCounter({
+  text,
+  children,
+}: {
+  readonly text: string;
+  readonly children: ReactNode;
+}) {
+  const onTap = () => {
+    void getIt.get(SessionManager).registerInteraction();
+    console.debug(text);
+  };
+  return (
+    <div className="tap-counter" onClickCapture={onTap}>
+      {children}
+    </div>
+  );
+}

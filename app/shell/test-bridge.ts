@@ -1,0 +1,38 @@
+import type { AppNavigator } from './app-navigator';
+import type { RouteArguments } from './route-arguments';
+import { routeTable } from './route-table';
+
+/** What browser tests read and drive; present only in the browser tests' build. */
+export interface TestBridge {
+  /** The open routes, bottom first. */
+  routes(): string[];
+  /** The route table's names, in order. */
+  readonly routeNames: readonly string[];
+  /** Every screen view reported, in order. */
+  readonly screenViews: string[];
+  readonly navigator: AppNavigator<RouteArguments>;
+}
+
+declare global {
+  interface Window {
+    __nubakoTestBridge?: TestBridge;
+  }
+}
+
+/** Puts the bridge on the window; gives the screen-view reporter that also records each view. */
+export function installTestBridge(
+  navigator: AppNavigator<RouteArguments>,
+  logScreenView: (screenName: string) => void,
+): (screenName: string) => void {
+  const screenViews: string[] = [];
+  window.__nubakoTestBridge = {
+    routes: () => navigator.entries.map((entry) => entry.name),
+    routeNames: routeTable.map((route) => route.name),
+    screenViews,
+    navigator,
+  };
+  return (screenName) => {
+    screenViews.push(screenName);
+    logScreenView(screenName);
+  };
+}

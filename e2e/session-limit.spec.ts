@@ -1,0 +1,120 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { bridge, expect, openApp, test } from './fixtures';
+
+interface Account {
+  uid: string;
+  email: string;
+  token: string;
+}
+
+let accounts = 0;
+
+/** A new account on the test server; an educator (userType 3) plays in the guide view. */
+async function newAccount(request: APIRequestContext, userType: 1 | 3): Promise<Account> {
+  const email = `limit${++accounts}-${Date.now()}@example.com`;
+  const signUp = await request.post('/api/auth/sign-up', { data: { email, password: 'secreto1' } });
+  expect(signUp.ok()).toBe(true);
+  const { token, user } = await signUp.json();
+  const register = await request.post('/api/functions/onUserRegister', {
+    data: { data: { userType } },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(register.ok()).toBe(true);
+  return { uid: user.uid, email, token };
+}
+
+/** Stores the account's running session at `usedMinutes`, its last interaction just now. */
+async function seedSession(request: APIRequestContext, account: Account, usedMinutes: number) {
+  const now = Date.now();
+  const at = (ms: number) => ({ $timestamp: { seconds: Math.floor(ms / 1000), nanoseconds: 0 } });
+  const commit = await request.post('/api/documents/commit', {
+    headers: { authorization: `Bearer ${account.token}` },
+    data: {
+      writes: [
+        {
+          kind: 'set',
+          path: `nubako-users-data/${account.uid}/learning-sessions/current-session`,
+          data: {
+            uid: 'current-session',
+            init: at(now - 3_600_000),
+            lastInteraction: at(now),
+            usedMinutes,
+          },
+        },
+      ],
+    },
+  });
+  expect(commit.ok()).toBe(true);
+}
+
+/** Opens the application already signed in as `account`, as after a login on this device. */
+async function openSignedIn(page: Page, account: Account): Promise<void> {
+  await page.addInitScript(
+    (session) => {
+      localStorage.setItem('nubako.cloud.session', JSON.stringify(session));
+    },
+    { token: account.token, user: { uid: account.uid, email: account.email } },
+  );
+  await openApp(page);
+}
+
+const popUp = (page: Page) => page.locator('.route:not([hidden]) .time-limit-pop-up');
+const screen = (page: Page, route: string) =>
+  page.locator('.route:not([hidden])').getByText(route, { exact: true });
+
+test.describe('the screen-time limit', () => {
+  test('warns a family once, and a tap lets the child go on', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const family = await newAccount(request, 1);
+    await seedSession(request, family, 22.5); // 22.5 / 28 ≥ 0.8
+    await openSignedIn(page, family);
+    const app = bridge(page);
+
+    await app.push('/islandsMenu');
+    await expect(popUp(page)).toHaveAttribute('data-status', 'showAFewMinutes');
+    await expect(screen(page, '/islandsMenu')).toHaveCount(0);
+    await popUp(page).click();
+    await expect(screen(page, '/islandsMenu')).toBeVisible();
+
+    await app.push('/prizes');
+    await expect(screen(page, '/prizes')).toBeVisible();
+    await expect(popUp(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('blocks a family at the limit, refusing taps and the back button', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const family = await newAccount(request, 1);
+    await seedSession(request, family, 28);
+    await openSignedIn(page, family);
+    const app = bridge(page);
+
+    await app.push('/islandsMenu');
+    await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
+    await popUp(page).click();
+    await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await app.routes()).toEqual(['/loadingScreen', '/islandsMenu']);
+    await expect(screen(page, '/islandsMenu')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('never blocks a guide account', async ({ page, request, consoleErrors }) => {
+    const educator = await newAccount(request, 3);
+    await seedSession(request, educator, 28);
+    await openSignedIn(page, educator);
+    const app = bridge(page);
+
+    await app.push('/islandsMenu');
+    await expect(screen(page, '/islandsMenu')).toBeVisible();
+    await expect(popUp(page)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

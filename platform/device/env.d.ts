@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
+
+interface ImportMetaEnv {
+  /** The package version, set by the build. */
+  readonly APP_VERSION?: string;
+  /** The server's address when it is not the page's own origin. */
+  readonly VITE_CLOUD_BASE_URL?: string;
+}

@@ -1,0 +1,36 @@
+// Starts the server on the built application, building the application first when its build is
+// missing or older than its sources. `--e2e` serves the browser tests' build (dist/e2e) instead.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const e2e = process.argv.includes('--e2e');
+const outDir = join(root, e2e ? 'dist/e2e' : 'dist/app');
+const sources = ['app', 'platform', 'art', 'common', 'vite.config.ts', 'package.json'];
+
+/** The newest modification time under `path`, tests left out (they are not in the build). */
+function newest(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return /\.test\.tsx?$/.test(path) ? 0 : info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+const builtPage = join(outDir, 'index.html');
+const builtAt = existsSync(builtPage) ? statSync(builtPage).mtimeMs : 0;
+const changedAt = Math.max(...sources.map((source) => newest(join(root, source))));
+if (changedAt > builtAt) {
+  console.log(`Building the application into ${outDir}`);
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const args = [vite, 'build', '--logLevel', 'warn', ...(e2e ? ['--mode', 'e2e'] : [])];
+  const build = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+process.env.WEB_APP_DIR = outDir;
+const { register } = await import('tsx/esm/api');
+register();
+await import('../server/main.ts');
