@@ -20,7 +20,9 @@ let cloud: CloudApp;
 /** A stand-in archive: a few bytes named after the video, optionally beside a folder entry. */
 function archiveOf(name: string, withFolder = false): Uint8Array {
   const video = new TextEncoder().encode(`video ${name}`);
-  return zipSync(withFolder ? { 'videos/': {}, [`videos/${name}.mp4`]: video } : { [`${name}.mp4`]: video });
+  return zipSync(
+    withFolder ? { 'videos/': {}, [`videos/${name}.mp4`]: video } : { [`${name}.mp4`]: video },
+  );
 }
 
 async function store(name: string, bytes: Uint8Array): Promise<void> {
@@ -51,7 +53,11 @@ interface Run {
 }
 
 function pass(
-  options: { directory?: MemoryDocumentsDirectory; online?: boolean; names?: readonly string[] } = {},
+  options: {
+    directory?: MemoryDocumentsDirectory;
+    online?: boolean;
+    names?: readonly string[];
+  } = {},
 ): Run {
   const directory = options.directory ?? new MemoryDocumentsDirectory();
   const service = new DownloaderService({

@@ -101,7 +101,9 @@ const increment = (path: string): WireWrite => ({
         await admin.end();
       }
       // Notices sent before the new connection listens are lost; commit until one arrives.
-      for (let tries = 0; !heardByB.some(Array.isArray); tries++) {
+      const heardAfterDrop = () =>
+        heardByB.some((c) => Array.isArray(c) && c.includes('after/drop'));
+      for (let tries = 0; !heardAfterDrop(); tries++) {
         if (tries === 100) throw new Error('no notice after reconnecting');
         await a.commit([increment('after/drop')]);
         await new Promise((r) => setTimeout(r, 50));
