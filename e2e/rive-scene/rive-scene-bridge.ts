@@ -1,4 +1,4 @@
-/** What the spec reads of the rive scene page. */
+/** What the browser test reads of the rive scene page. */
 export interface RiveSceneBridge {
   /** True once the game and its artboards have loaded. */
   loaded: boolean;

@@ -1,4 +1,4 @@
-// The page of the rive scene spec: the game scene on a full-page canvas and two screen buttons
+// The page of the rive scene browser test: the game scene on a full-page canvas and two screen buttons
 // over its bottom-right corner, an enabled "next" and a disabled "replay".
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
