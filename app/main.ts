@@ -20,6 +20,7 @@ import { SettingsService } from './services/settings-service';
 import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
+import { letterFontsReady } from './shell/letter-fonts';
 import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
 import { AppStates } from './shell/app-states';
@@ -113,6 +114,7 @@ export function initServices(
 /** Start-up: the platform services in order, the registry, then the root view. */
 export async function main(): Promise<void> {
   registerArt();
+  void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
   cloud.analytics.setAnalyticsCollectionEnabled(

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-const STARTUP_MS = 120_000;
+// The first run also builds the application and its generated assets.
+const STARTUP_MS = 600_000;
 
 /** Resolves with the address the server logs once it listens; rejects if it stops first. */
 function listeningAddress(server: ChildProcess): Promise<string> {

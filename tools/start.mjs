@@ -30,7 +30,40 @@ if (changedAt > builtAt) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// ---- Packaged assets ---------------------------------------------------------------------
+// Speech, sounds, pictures, fonts, letter outlines and videos are generated, never committed
+// (tools/assets). The first start makes them into dist/assets; every start puts the
+// downloadable video archives into the server's storage when its data folder lacks them.
+// `npm run assets` remakes whatever changed.
+
+const assetsDir = process.env.ASSETS_DIR || join(root, 'dist/assets');
+
+/** Builds the packaged assets when they have never been built. */
+function buildAssetsWhenMissing() {
+  if (existsSync(join(assetsDir, '.build-state.json'))) return;
+  console.log(`Building the assets into ${assetsDir}`);
+  const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
+  // The browser tests put the video archives they need into their own storage.
+  const args = [tsx, join(root, 'tools/assets/index.ts'), ...(e2e ? ['--no-storage'] : [])];
+  const build = spawnSync(process.execPath, args, {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+/** Copies the built video archives into DATA_DIR/storage where they are missing or older. */
+async function storeVideoArchives() {
+  const { copyStorageObjects } = await import('./assets/storage/copy-storage-objects.ts');
+  const { readConfig } = await import('../server/config.ts');
+  copyStorageObjects(assetsDir, readConfig().dataDir);
+}
+
+// ---- Server -------------------------------------------------------------------------------
+
+buildAssetsWhenMissing();
 process.env.WEB_APP_DIR = outDir;
 const { register } = await import('tsx/esm/api');
 register();
+if (!e2e) await storeVideoArchives();
 await import('../server/main.ts');

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 export interface WebConfig {
   /** The folder of the built application. */
   appDir: string;
+  /** The generated assets served beside it (speech, pictures, fonts, videos). */
+  assetsDir: string;
   /** The version the server publishes as current: the package's. */
   currentVersion: string;
   /** Installed versions below it must update; none when every version may go on. */
@@ -20,7 +22,9 @@ function packageVersion(): string {
   return (JSON.parse(readFileSync(file, 'utf8')) as { version: string }).version;
 }
 
-/** Settings from the environment: WEB_APP_DIR, APP_MINIMUM_VERSION, APP_RELEASE_NOTES. */
+/**
+ * Settings from the environment: WEB_APP_DIR, ASSETS_DIR, APP_MINIMUM_VERSION, APP_RELEASE_NOTES.
+ */
 export function readWebConfig(env: NodeJS.ProcessEnv = process.env): WebConfig {
   const minimumVersion = env.APP_MINIMUM_VERSION || undefined;
   if (minimumVersion !== undefined && !VERSION.test(minimumVersion)) {
@@ -30,6 +34,10 @@ export function readWebConfig(env: NodeJS.ProcessEnv = process.env): WebConfig {
     appDir: env.WEB_APP_DIR
       ? resolve(env.WEB_APP_DIR)
       : fileURLToPath(new URL('../../dist/app', import.meta.url)),
+    assetsDir: resolve(
+      env.ASSETS_DIR || fileURLToPath(new URL('../../dist/assets', import.meta.url)),
+      'public',
+    ),
     currentVersion: packageVersion(),
     minimumVersion,
     releaseNotes: env.APP_RELEASE_NOTES || undefined,

@@ -9,15 +9,20 @@ import webPlugin from './web-plugin';
 describe('the web plugin', () => {
   let app: FastifyInstance;
   let appDir: string;
+  let assetsDir: string;
 
   beforeAll(async () => {
     appDir = await mkdtemp(join(tmpdir(), 'nubako-web-'));
     await mkdir(join(appDir, 'assets'));
     await writeFile(join(appDir, 'index.html'), '<!doctype html><title>Nubako</title>');
     await writeFile(join(appDir, 'assets', 'index-abc123.js'), 'export {};');
+    assetsDir = await mkdtemp(join(tmpdir(), 'nubako-assets-'));
+    await mkdir(join(assetsDir, 'assets', 'fonts'), { recursive: true });
+    await writeFile(join(assetsDir, 'assets', 'fonts', 'letter-fonts.css'), '@font-face {}');
     app = Fastify();
     await app.register(webPlugin, {
       appDir,
+      assetsDir,
       currentVersion: '1.4.0',
       minimumVersion: '1.2.0',
       releaseNotes: 'Nuevos juegos',
@@ -27,6 +32,7 @@ describe('the web plugin', () => {
   afterAll(async () => {
     await app.close();
     await rm(appDir, { recursive: true, force: true });
+    await rm(assetsDir, { recursive: true, force: true });
   });
 
   it('publishes the version document', async () => {
@@ -41,6 +47,8 @@ describe('the web plugin', () => {
   it.each([
     ['/', 'no-cache', 'text/html'],
     ['/assets/index-abc123.js', 'public, max-age=31536000, immutable', 'javascript'],
+    // Generated assets are rebuilt under the same names.
+    ['/assets/fonts/letter-fonts.css', 'no-cache', 'text/css'],
   ])('serves %s with cache-control %s', async (url, cacheControl, type) => {
     const res = await app.inject(url);
     expect(res.statusCode).toBe(200);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { join, sep } from 'node:path';
 import { readWebConfig, type WebConfig } from './web-config';
 
 const versionDocument = {
@@ -12,10 +13,16 @@ const versionDocument = {
   },
 } as const;
 
-/** Hashed build files never change; the page and the service worker must be checked each time. */
-function cacheHeaders(reply: FastifyReply, file: string) {
-  const immutable = /[/\\]assets[/\\]/.test(file);
-  reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+/**
+ * Hashed build files never change; the page, the service worker and the generated assets
+ * (rebuilt under the same names) must be checked each time.
+ */
+function cacheHeaders(appDir: string) {
+  const hashed = join(appDir, 'assets') + sep;
+  return (reply: FastifyReply, file: string) => {
+    const immutable = file.startsWith(hashed);
+    reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  };
 }
 
 /** The built application at "/", and its version document at "/api/version". */
@@ -28,12 +35,14 @@ export default async function webPlugin(app: FastifyInstance, options: Partial<W
     ...(config.releaseNotes && { releaseNotes: config.releaseNotes }),
   }));
 
+  // The build's own files first, then the generated assets; their paths never meet (the
+  // build's scripts have hashed names under /assets/).
   await app.register(fastifyStatic, {
-    root: config.appDir,
+    root: [config.appDir, config.assetsDir],
     prefix: '/',
     index: 'index.html',
     cacheControl: false,
     dotfiles: 'deny',
-    setHeaders: cacheHeaders,
+    setHeaders: cacheHeaders(config.appDir),
   });
 }

@@ -1,0 +1,105 @@
+/** The privacy policy shown to adults, in Spanish: what is kept, where, and who decides. */
+const policy: readonly { readonly heading: string; readonly text: string }[] = [
+  {
+    heading: 'Política de privacidad de Nubako',
+    text: 'Nubako es una aplicación para que niñas y niños aprendan a leer jugando. Esta política explica qué datos guarda la aplicación, para qué los usa y cómo puede decidir sobre ellos la persona adulta responsable.',
+  },
+  {
+    heading: 'Qué datos guardamos',
+    text: 'Los datos de la cuenta de la persona adulta (nombre, correo electrónico y país), los perfiles de los niños que ella crea (nombre, fecha de nacimiento y los datos que elija completar) y el progreso de aprendizaje: juegos y videos vistos, respuestas, estrellas y premios.',
+  },
+  {
+    heading: 'Dónde los guardamos',
+    text: 'En el servidor de Nubako. No vendemos los datos, no los compartimos con terceros y la aplicación no muestra publicidad.',
+  },
+  {
+    heading: 'Datos de uso',
+    text: 'Solo si la persona adulta lo acepta, la aplicación envía a nuestro propio servidor datos de uso y avisos de errores, que nos ayudan a mejorarla. La decisión puede cambiarse en cualquier momento en la configuración.',
+  },
+  {
+    heading: 'Sus derechos',
+    text: 'La persona adulta puede ver y corregir los datos desde la aplicación, y borrar la cuenta con todos sus datos desde la configuración.',
+  },
+];
+
+const pageWidth = 842;
+const pageHeight = 595;
+const margin = 60;
+const charactersPerLine = 95;
+
+function wrap(text: string): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    if (line && line.length + 1 + word.length > charactersPerLine) {
+      lines.push(line);
+      line = word;
+    } else line = line ? `${line} ${word}` : word;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+/** A PDF string literal in the standard fonts' Windows encoding, which holds every Spanish letter. */
+function literal(text: string): string {
+  let out = '(';
+  for (const c of text) {
+    const code = c.codePointAt(0) as number;
+    if (c === '(' || c === ')' || c === '\\') out += `\\${c}`;
+    else if (code < 128) out += c;
+    else if (code < 256) out += `\\${code.toString(8).padStart(3, '0')}`;
+    else throw new Error(`"${c}" cannot be written in the PDF's encoding`);
+  }
+  return `${out})`;
+}
+
+function pageContent(sections: typeof policy): string {
+  const ops: string[] = ['BT'];
+  let y = pageHeight - margin;
+  for (const { heading, text } of sections) {
+    ops.push(
+      `/F2 ${heading === policy[0].heading ? 24 : 16} Tf`,
+      `1 0 0 1 ${margin} ${y} Tm`,
+      `${literal(heading)} Tj`,
+    );
+    y -= 28;
+    for (const line of wrap(text)) {
+      ops.push('/F1 13 Tf', `1 0 0 1 ${margin} ${y} Tm`, `${literal(line)} Tj`);
+      y -= 19;
+    }
+    y -= 16;
+  }
+  ops.push('ET');
+  return ops.join('\n');
+}
+
+/** The policy as a two-page landscape PDF in the standard Helvetica faces. */
+export function privacyPolicyPdf(): Uint8Array {
+  const pages = [policy.slice(0, 3), policy.slice(3)];
+  const objects: string[] = [];
+  const add = (body: string) => objects.push(body);
+  add('<< /Type /Catalog /Pages 2 0 R >>');
+  add(
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${5 + 2 * i} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+  );
+  add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
+  add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>');
+  pages.forEach((sections, i) => {
+    const content = pageContent(sections);
+    add(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${pageHeight}] /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${6 + 2 * i} 0 R >>`,
+    );
+    add(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
+  });
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(pdf);
+}

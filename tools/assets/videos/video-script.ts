@@ -1,0 +1,269 @@
+import {
+  NubakoResourceType,
+  findGroupPhonemeUidByResourceUid,
+  type ResourceGroupPhonemes,
+  type VideoResource,
+} from '../../../app/content';
+import {
+  NubakoString,
+  PhonemeSound,
+  TestGame,
+  allSyllableFromDictionary,
+} from '../../../app/language';
+import { wordEmoji } from '../../../art/word-pictures';
+import { letterNames } from '../speech/letter-names';
+import { soundSpeech } from '../speech/sound-speech';
+import { videoTopics } from './video-topics';
+
+/** What one scene of a stand-in video shows. */
+export type VideoCard =
+  | { readonly kind: 'title'; readonly heading: string; readonly letters: string }
+  | {
+      readonly kind: 'word';
+      readonly word: string;
+      readonly emoji: string | null;
+      readonly highlight: string;
+    }
+  | {
+      readonly kind: 'row';
+      readonly heading: string;
+      readonly items: readonly { readonly text: string; readonly emoji: string | null }[];
+    };
+
+export interface VideoScene {
+  readonly card: VideoCard;
+  /** What the narrator says while the card shows; "[[...]]" is the synthesiser's phoneme notation. */
+  readonly narration: string;
+}
+
+export interface VideoScript {
+  readonly scenes: readonly VideoScene[];
+  /** Songs are sung over music. */
+  readonly music: boolean;
+  /** The card's background colour. */
+  readonly colour: string;
+}
+
+const colours = [
+  '#2e86c1',
+  '#28b463',
+  '#d68910',
+  '#8e44ad',
+  '#17a589',
+  '#cb4335',
+  '#2874a6',
+  '#b9770e',
+  '#1e8449',
+];
+
+/** The file name of a video without folder and extension: "theoric/teorico_a.mp4" gives "teorico_a". */
+export function videoName(video: VideoResource): string {
+  return video.downloadName.split('/').pop() as string;
+}
+
+function soundOf(phoneme: PhonemeSound): string {
+  const clip = phoneme.toAudioText().split('/').pop() as string;
+  return soundSpeech[clip.replace(/\.mp3$/, '')] ?? phoneme.text;
+}
+
+function nameOf(phoneme: PhonemeSound): string {
+  if (phoneme.isSyllable) return phoneme.text;
+  return (
+    letterNames[phoneme.text.toUpperCase()] ?? (phoneme.text === 'rr' ? 'doble erre' : phoneme.text)
+  );
+}
+
+function displayLetters(phoneme: PhonemeSound): string {
+  return phoneme.isSyllable ? phoneme.text : `${phoneme.text.toUpperCase()} ${phoneme.text}`;
+}
+
+/** The dictionary's words that have an emoji picture, without repeats. */
+function pictureWords(): string[] {
+  const words = new Set<string>();
+  for (const [key, element] of TestGame.ScreeningElements) {
+    if (!key.endsWith('_sound') && element.text in wordEmoji && wordEmoji[element.text])
+      words.add(element.text.trim());
+  }
+  // Short words first: they are the ones a child starting to read can follow.
+  const all = [...words];
+  return [...all.filter((w) => w.length <= 6), ...all.filter((w) => w.length > 6)];
+}
+
+/** Up to `count` words for the phonemes, taken in turn: first those starting with one, then those holding one. */
+function wordsFor(
+  phonemes: readonly PhonemeSound[],
+  count: number,
+): { word: string; phoneme: PhonemeSound; starts: boolean }[] {
+  const all = pictureWords();
+  const plain = (s: string) => NubakoString.removeDiacritics(s);
+  const candidates = phonemes.map((phoneme) => [
+    ...all
+      .filter((w) => plain(w).startsWith(plain(phoneme.text)))
+      .map((word) => ({ word, phoneme, starts: true })),
+    ...all
+      .filter(
+        (w) => !plain(w).startsWith(plain(phoneme.text)) && plain(w).includes(plain(phoneme.text)),
+      )
+      .map((word) => ({ word, phoneme, starts: false })),
+  ]);
+  const chosen: { word: string; phoneme: PhonemeSound; starts: boolean }[] = [];
+  for (let round = 0; chosen.length < count && candidates.some((c) => c.length > round); round++) {
+    for (const list of candidates) {
+      const next = list[round];
+      if (next && chosen.length < count && !chosen.some((c) => c.word === next.word))
+        chosen.push(next);
+    }
+  }
+  return chosen;
+}
+
+/** The phonemes a video is about: the one its file names when its group has several, else all of them. */
+function focusOf(group: ResourceGroupPhonemes, name: string): readonly PhonemeSound[] {
+  const phonemes = group.phonemes;
+  const suffix = name.replace(/^(teorico|storie|cancion)_/, '').replace('enie', 'ñ');
+  const named = phonemes.filter((p) => p.text === suffix);
+  return named.length === 1 && phonemes.length > 1 ? named : phonemes;
+}
+
+function topicScript(name: string, group: ResourceGroupPhonemes, colour: string): VideoScript {
+  const topic = videoTopics[name];
+  const letters = group.integratedGroups.flatMap((g) => g.phonemes);
+  const plain = (s: string) => NubakoString.removeDiacritics(s);
+  let items: { text: string; emoji: string | null }[];
+  if (topic.structures === 'words') {
+    items = wordsFor(letters, 4).map(({ word }) => ({
+      text: word,
+      emoji: wordEmoji[word] ?? null,
+    }));
+  } else {
+    const structures = topic.structures;
+    const texts = new Set(
+      allSyllableFromDictionary()
+        .filter(
+          (s) =>
+            s.structure !== undefined &&
+            structures.includes(s.structure) &&
+            letters.some((p) => plain(s.text).includes(plain(p.text))),
+        )
+        .map((s) => s.text),
+    );
+    items = [...texts].slice(0, 6).map((text) => ({ text, emoji: null }));
+  }
+  if (items.length === 0) throw new Error(`no syllables or words to show in ${name}`);
+  return {
+    colour,
+    music: false,
+    scenes: [
+      {
+        card: {
+          kind: 'title',
+          heading: topic.heading,
+          letters: letters.map((p) => p.text).join(' '),
+        },
+        narration: topic.spoken,
+      },
+      {
+        card: { kind: 'row', heading: topic.heading, items },
+        narration: `${items.map((i) => i.text).join('. ')}.`,
+      },
+      {
+        card: { kind: 'row', heading: '¡Muy bien!', items },
+        narration: '¡Muy bien! Ahora léelas tú.',
+      },
+    ],
+  };
+}
+
+/**
+ * The stand-in of a video, made from the curriculum: a title card with the letters of its
+ * phoneme group, one card for each of three words with their pictures, and a closing card,
+ * each with a spoken line (an explanation says how the letter sounds; a story names the words
+ * in a little tale; a song sings them over music).
+ */
+export function videoScript(video: VideoResource): VideoScript {
+  const name = videoName(video);
+  const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
+  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
+  const colour =
+    colours[
+      [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
+        colours.length
+    ];
+  if (name in videoTopics) return topicScript(name, group, colour);
+
+  const phonemes = focusOf(group, name);
+  const letters = phonemes.map(displayLetters).join(' · ');
+  const named = phonemes.map(nameOf).join(' y ');
+  const single = phonemes.length === 1 ? phonemes[0] : undefined;
+  const the = single && !single.isSyllable ? `la ${named}` : named;
+  const words = wordsFor(phonemes, 3);
+  const row: VideoCard = {
+    kind: 'row',
+    heading: letters,
+    items: words.map(({ word }) => ({ text: word, emoji: wordEmoji[word] ?? null })),
+  };
+  const wordCard = (word: string, phoneme: PhonemeSound): VideoCard => ({
+    kind: 'word',
+    word,
+    emoji: wordEmoji[word] ?? null,
+    highlight: phoneme.text,
+  });
+
+  switch (video.resourceType) {
+    case NubakoResourceType.history:
+      return {
+        colour,
+        music: false,
+        scenes: [
+          {
+            card: { kind: 'title', heading: `Un cuento con ${the}`, letters },
+            narration: `Un cuento con ${the}.`,
+          },
+          ...words.map(({ word, phoneme }, i) => ({
+            card: wordCard(word, phoneme),
+            narration: `${['Había una vez', 'Después apareció', 'Y al final llegó'][i]}... ¡${word}!`,
+          })),
+          { card: row, narration: 'Y colorín colorado, este cuento se ha acabado.' },
+        ],
+      };
+    case NubakoResourceType.song:
+      return {
+        colour,
+        music: true,
+        scenes: [
+          {
+            card: { kind: 'title', heading: `La canción de ${the}`, letters },
+            narration: `La canción de ${the}.`,
+          },
+          ...words.map(({ word, phoneme }) => ({
+            card: wordCard(word, phoneme),
+            narration: `${word}, ${word}, con ${soundOf(phoneme)}.`,
+          })),
+          { card: row, narration: `¡${named}, ${named}, qué bonita canción!` },
+        ],
+      };
+    default:
+      return {
+        colour,
+        music: false,
+        scenes: [
+          {
+            card: {
+              kind: 'title',
+              heading:
+                single && !single.isSyllable ? `La letra ${single.text.toUpperCase()}` : letters,
+              letters,
+            },
+            narration: single
+              ? `${single.isSyllable ? `Esto es ${named}` : `Esta es la letra ${named}`}. Suena así: ${soundOf(single)}.`
+              : `Hoy aprendemos ${named}.`,
+          },
+          ...words.map(({ word, phoneme, starts }) => ({
+            card: wordCard(word, phoneme),
+            narration: `${word}. ${word} ${starts ? 'empieza con' : 'tiene'} ${soundOf(phoneme)}.`,
+          })),
+          { card: row, narration: `¡Busca ${the} en otras palabras!` },
+        ],
+      };
+  }
+}
