@@ -16,4 +16,56 @@ export const animationFiles: readonly {
   { path: LOADING_SCREEN_FILE_PATH, factory: loadingScreenFile },
   { path: METRICS_ELEMENTS_FILE_PATH, factory: metricsElementsFile },
   { path: SESSION_LIMIT_POP_UPS_FILE_PATH, factory: sessionLimitPopUpsFile },
+  // The adult side's files load with their screens.
+  {
+    path: 'assets/rive_animations/general/login_signup/log_in_sign_up.riv',
+    factory: () => import('./login-signup/login-signup-file').then((m) => m.loginSignupFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/parental_guard/pop_ups_png.riv',
+    factory: () =>
+      import('./parental-guard/parental-guard-file').then((m) => m.parentalGuardFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/educator/educator.riv',
+    factory: () => import('./educator/educator-file').then((m) => m.educatorFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/educator/animals.riv',
+    factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
+  },
+  // The training menus' files load with their screens.
+  {
+    path: 'assets/rive_animations/general/loader.riv',
+    factory: () => import('./loader/loader-file').then((m) => m.loaderFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/start_menu.riv',
+    factory: () => import('./start-menu/start-menu-file').then((m) => m.startMenuFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/island_icons.riv',
+    factory: () => import('./island-icons/island-icons-file').then((m) => m.islandIconsFile()),
+  },
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({
+    path: `assets/rive_animations/general/phoneme_menu/island${n}_phonemes.riv`,
+    factory: () =>
+      import('./phoneme-menu/island-phonemes-file').then((m) => m.islandPhonemesFile(n)),
+  })),
+  {
+    path: 'assets/rive_animations/general/phoneme_menu/phoneme_progress_check.riv',
+    factory: () =>
+      import('./phoneme-menu/phoneme-progress-check-file').then((m) =>
+        m.phonemeProgressCheckFile(),
+      ),
+  },
+  {
+    path: 'assets/rive_animations/general/resources_screen.riv',
+    factory: () =>
+      import('./resources-screen/resources-screen-file').then((m) => m.resourcesScreenFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/stars.riv',
+    factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
+  },
 ];

@@ -7,8 +7,7 @@ test.describe('the application frame, signed out', () => {
   }) => {
     await openApp(page);
     expect(await bridge(page).routes()).toEqual(['/loadingScreen']);
-    await expect(page.getByText('En construcción')).toBeVisible();
-    await expect(page.getByText('/sign-in')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Correo electrónico o usuario' })).toBeVisible();
     await expect(page).toHaveTitle('Nubako');
     expect(consoleErrors).toEqual([]);
   });

@@ -1,7 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { neededFiles } from '../app/content/downloads/needed-files';
+import { objectFile } from '../server/storage/storage-plugin';
 import { createInterface } from 'node:readline';
 
 // The first run also builds the application and its generated assets.
@@ -28,6 +31,15 @@ function listeningAddress(server: ChildProcess): Promise<string> {
   });
 }
 
+/** Small stand-in video archives, so that a signed-in start finds every download it needs. */
+async function storeStandInArchives(dataDir: string): Promise<void> {
+  for (const name of neededFiles()) {
+    const file = objectFile(dataDir, `nubako/${name}.zip`)!;
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, zipSync({ [`${name}.mp4`]: strToU8(`stand-in ${name}`) }));
+  }
+}
+
 /**
  * Starts the server for one run of the browser tests: a free port, a temporary data folder, and
  * the tests' build of the application (built first when missing or stale). Tests read the
@@ -35,6 +47,7 @@ function listeningAddress(server: ChildProcess): Promise<string> {
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = await mkdtemp(join(tmpdir(), 'nubako-e2e-'));
+  await storeStandInArchives(dataDir);
   const server = spawn(process.execPath, ['tools/start.mjs', '--e2e'], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -62,6 +62,13 @@ const popUp = (page: Page) => page.locator('.route:not([hidden]) .time-limit-pop
 const screen = (page: Page, route: string) =>
   page.locator('.route:not([hidden])').getByText(route, { exact: true });
 
+/** Waits until loading (and the video downloads) leave the application on `route`. */
+async function settledOn(page: Page, route: string) {
+  await expect.poll(() => bridge(page).routes(), { timeout: 20_000 }).toEqual([route]);
+}
+
+const startButtons = (page: Page) => page.locator('.route:not([hidden]) .start-menu-button');
+
 test.describe('the screen-time limit', () => {
   test('warns a family once, and a tap lets the child go on', async ({
     page,
@@ -71,15 +78,14 @@ test.describe('the screen-time limit', () => {
     const family = await newAccount(request, 1);
     await seedSession(request, family, 22.5); // 22.5 / 28 ≥ 0.8
     await openSignedIn(page, family);
-    const app = bridge(page);
+    await settledOn(page, '/startMenuScreen');
 
-    await app.push('/islandsMenu');
     await expect(popUp(page)).toHaveAttribute('data-status', 'showAFewMinutes');
-    await expect(screen(page, '/islandsMenu')).toHaveCount(0);
+    await expect(startButtons(page)).toHaveCount(0);
     await popUp(page).click();
-    await expect(screen(page, '/islandsMenu')).toBeVisible();
+    await expect(startButtons(page).first()).toBeVisible();
 
-    await app.push('/prizes');
+    await bridge(page).push('/prizes');
     await expect(screen(page, '/prizes')).toBeVisible();
     await expect(popUp(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
@@ -93,16 +99,19 @@ test.describe('the screen-time limit', () => {
     const family = await newAccount(request, 1);
     await seedSession(request, family, 28);
     await openSignedIn(page, family);
-    const app = bridge(page);
+    await settledOn(page, '/startMenuScreen');
 
-    await app.push('/islandsMenu');
+    await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
+    await expect(startButtons(page)).toHaveCount(0);
+    // Any screen the child reaches shows the limit, which taps and going back cannot pass.
+    await bridge(page).push('/prizes');
     await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
     await popUp(page).click();
     await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await app.routes()).toEqual(['/loadingScreen', '/islandsMenu']);
-    await expect(screen(page, '/islandsMenu')).toHaveCount(0);
+    expect(await bridge(page).routes()).toEqual(['/startMenuScreen', '/prizes']);
+    await expect(screen(page, '/prizes')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -110,10 +119,10 @@ test.describe('the screen-time limit', () => {
     const educator = await newAccount(request, 3);
     await seedSession(request, educator, 28);
     await openSignedIn(page, educator);
-    const app = bridge(page);
+    await settledOn(page, '/select-user');
 
-    await app.push('/islandsMenu');
-    await expect(screen(page, '/islandsMenu')).toBeVisible();
+    await bridge(page).push('/prizes');
+    await expect(screen(page, '/prizes')).toBeVisible();
     await expect(popUp(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -3,7 +3,6 @@ import {
   getApplicationDocumentsDirectory,
   type DocumentsDirectory,
 } from '../../platform/device/documents';
-import { transferFraction, unpackVideoArchive } from '../content/downloads';
 
 export interface DownloaderServiceOptions {
   readonly storage: () => Pick<CloudStorage, 'downloadFile'>;
@@ -46,6 +45,11 @@ export class DownloaderService {
     console.debug(`trying downald ${name}`);
     let written = false;
     try {
+      // The unpacking (and its zip reader) loads with the first download, not at start-up.
+      const [{ transferFraction }, { unpackVideoArchive }] = await Promise.all([
+        import('../content/downloads/download-progress'),
+        import('../content/downloads/video-archive'),
+      ]);
       const directory = await this.options.documents();
       const archive = await this.downloadFile(name, (received, total) =>
         callbacks.onProgress(transferFraction(received, total)),

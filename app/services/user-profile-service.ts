@@ -1,5 +1,5 @@
 import { doc, getDoc, type DocumentDatabase } from '../../platform/cloud';
-import { profileSummaryFromJson, type ProfileSummary } from './profile-summary';
+import { UserProfile } from '../accounts/profile';
 
 export interface UserProfileServiceOptions {
   database: DocumentDatabase;
@@ -14,12 +14,12 @@ export class UserProfileService {
   }
 
   /**
-   * Reads "user-profile/<uid>" once. A missing document gives a family profile with that uid
-   * and no name; a failed read fails.
+   * Reads "user-profile/<uid>" once. A missing document (an account the server has not
+   * completed yet) gives a family profile with that uid and no name; a failed read fails.
    */
-  async getOnceUserProfile(uid: string): Promise<ProfileSummary> {
+  async getOnceUserProfile(uid: string): Promise<UserProfile> {
     const data = (await getDoc(doc(this.database, 'user-profile', uid))).data();
-    if (data === undefined) return { uid, displayName: '', userType: 1 };
-    return profileSummaryFromJson(data);
+    if (data === undefined) return new UserProfile(uid, '', '');
+    return UserProfile.fromJson(data);
   }
 }

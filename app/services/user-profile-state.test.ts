@@ -83,6 +83,18 @@ describe('UserProfileState', () => {
     state.dispose();
   });
 
+  it('holds no profile while the new account has none yet, then takes it when it comes', async () => {
+    await server.app.documents.commit([{ kind: 'delete', path: `user-profile/${uid}` }]);
+    const { state, notified, emit } = setUp();
+    emit({ uid, email: 'ana@example.com' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(state.userProfile).toBeUndefined();
+    expect(notified).not.toHaveBeenCalled();
+    await storeProfile(3); // what "onUserRegister" writes
+    await vi.waitFor(() => expect(state.userProfile?.userType).toBe(3));
+    state.dispose();
+  });
+
   it('forgets the profile and the identifiers at sign-out', async () => {
     await storeProfile(3);
     const { state, analytics, crashReports, notified, emit } = setUp();

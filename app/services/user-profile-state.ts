@@ -8,8 +8,8 @@ import {
   type DocumentDatabase,
   type Unsubscribe,
 } from '../../platform/cloud';
+import { UserProfile } from '../accounts/profile';
 import { ChangeNotifier } from '../shell/change-notifier';
-import { profileSummaryFromJson, type ProfileSummary } from './profile-summary';
 
 export interface UserProfileStateOptions {
   auth: Pick<Auth, 'onUserChanged'>;
@@ -35,7 +35,7 @@ function platform(): UserProfileStateOptions {
  */
 export class UserProfileState extends ChangeNotifier {
   /** None while signed out or not yet read. */
-  userProfile: ProfileSummary | undefined = undefined;
+  userProfile: UserProfile | undefined = undefined;
   profileSubscription: Unsubscribe | undefined;
   private stopFollowingUser: Unsubscribe | undefined;
   private readonly options: UserProfileStateOptions;
@@ -79,9 +79,9 @@ export class UserProfileState extends ChangeNotifier {
           console.debug(`no profile document for ${uid} yet`);
           return;
         }
-        let profile: ProfileSummary;
+        let profile: UserProfile;
         try {
-          profile = profileSummaryFromJson(data);
+          profile = UserProfile.fromJson(data);
         } catch (error) {
           console.warn(`profile of ${uid} cannot be read; the one held stays`, error);
           return;

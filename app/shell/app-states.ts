@@ -10,7 +10,11 @@ export interface AppStatesFactories {
 
 const constructors: AppStatesFactories = {
   userProfileState: () => new UserProfileState(),
-  adventureUsersState: () => new AdventureUsersState(),
+  adventureUsersState: () => {
+    const state = new AdventureUsersState();
+    void state.init();
+    return state;
+  },
   playingAsUserState: () => new PlayingAsUserState(),
 };
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { UserProfile } from '../accounts/profile';
 import { AdventureUsersState } from '../services/adventure-users-state';
 import type { PlayingAsUserState } from '../services/playing-as-user-state';
 import { UserProfileState } from '../services/user-profile-state';
@@ -98,7 +99,7 @@ describe('composeRoute', () => {
     const { states: appStates, profile } = states();
     const wrappers: RouteWrapper[] = [{ kind: 'waitsForUserProfile' }, { kind: 'pageFrame' }];
     expect(html(wrappers, appStates)).toBe('<div class="page-frame"><p>Cargando</p></div>');
-    profile.userProfile = { uid: 'u1', displayName: 'Ana', userType: 1 };
+    profile.userProfile = new UserProfile('u1', 'Ana', '');
     expect(html(wrappers, appStates)).toBe('<div class="page-frame"><p>pantalla</p></div>');
   });
 });

@@ -1,3 +1,11 @@
+import { lazy } from 'react';
+import {
+  CustomForgotPasswordScreen,
+  CustomLoginScreen,
+  EducatorActionsScreen,
+  SelectUserScreen,
+  SignUpScreen,
+} from '../accounts';
 import { LoadingScreen } from './loading-screen';
 import type { RouteDefinition } from './route-definition';
 import type { RouteWrapper } from './route-wrapper';
@@ -9,8 +17,18 @@ const sessionChecker: RouteWrapper = { kind: 'sessionChecker' };
 const consentDialogChecker: RouteWrapper = { kind: 'consentDialogChecker' };
 const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChecker' };
 
-const signInScreen = () => <UnderConstruction routeName="/sign-in" />;
-const loaderScreen = () => <UnderConstruction routeName="/loader" />;
+const signInScreen = () => <CustomLoginScreen />;
+// The training screens load on demand, all from one module.
+const training = () => import('../training');
+const Downloader = lazy(() => training().then((m) => ({ default: m.Downloader })));
+const StartMenuRoute = lazy(() => training().then((m) => ({ default: m.StartMenuRoute })));
+const IslandsMenuScreen = lazy(() => training().then((m) => ({ default: m.IslandsMenuScreen })));
+const PhonemesIslandScreeView = lazy(() =>
+  training().then((m) => ({ default: m.PhonemesIslandScreeView })),
+);
+const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
+const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
+const loaderScreen = () => <Downloader />;
 
 /** The named routes, in order; the application opens the first one. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -28,17 +46,17 @@ export const routeTable: readonly RouteDefinition[] = [
       customUpgrader,
       sessionChecker,
     ],
-    screen: () => <UnderConstruction routeName="/startMenuScreen" />,
+    screen: () => <StartMenuRoute />,
   },
   {
     name: '/islandsMenu',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/islandsMenu" />,
+    screen: () => <IslandsMenuScreen />,
   },
   {
     name: '/island',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/island" />,
+    screen: () => <PhonemesIslandScreeView />,
   },
   {
     name: '/phoneme',
@@ -48,7 +66,7 @@ export const routeTable: readonly RouteDefinition[] = [
       { kind: 'tapCounter', text: 'tap main in resources screen' },
       pageFrame,
     ],
-    screen: () => <UnderConstruction routeName="/phoneme" />,
+    screen: () => <ResourcesScreen />,
   },
   {
     name: '/game',
@@ -74,18 +92,18 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/video',
     wrappers: [sessionChecker, { kind: 'tapCounter', text: 'tap main in video screen' }, pageFrame],
-    screen: () => <UnderConstruction routeName="/video" />,
+    screen: () => <VideoPlayerScreen />,
   },
   { name: '/my-users', wrappers: [], screen: () => <UnderConstruction routeName="/my-users" /> },
   {
     name: '/select-user',
     wrappers: [consentDialogChecker],
-    screen: () => <UnderConstruction routeName="/select-user" />,
+    screen: () => <SelectUserScreen />,
   },
   {
     name: '/educator-actions',
     wrappers: [customUpgrader],
-    screen: () => <UnderConstruction routeName="/educator-actions" />,
+    screen: () => <EducatorActionsScreen />,
   },
   {
     name: '/selectedUser',
@@ -106,7 +124,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/forgot-password',
     wrappers: [],
-    screen: () => <UnderConstruction routeName="/forgot-password" />,
+    screen: () => <CustomForgotPasswordScreen />,
   },
   { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
   {
@@ -129,5 +147,5 @@ export const routeTable: readonly RouteDefinition[] = [
     wrappers: [pageFrame],
     screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
   },
-  { name: '/signUp', wrappers: [], screen: () => <UnderConstruction routeName="/signUp" /> },
+  { name: '/signUp', wrappers: [], screen: () => <SignUpScreen /> },
 ];

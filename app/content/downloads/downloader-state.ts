@@ -53,11 +53,6 @@ export class DownloaderState {
     this.neededFiles = options.neededFiles;
   }
 
-  /** The documents directory's name, once determined. */
-  get documentsPath(): string | undefined {
-    return this.directory?.path;
-  }
-
   /**
    * Starts every file's task, without waiting for them; every slot exists, at 0, when it
    * returns. Fails only when the documents directory or its free space cannot be determined.

@@ -1,0 +1,36 @@
+import { ChangeNotifier } from '../../shell';
+
+type Validator = () => string | undefined;
+
+/**
+ * The fields of one form and their checks. `validate` runs every field's check, keeps the
+ * messages for the fields to show under themselves, and tells whether all passed.
+ */
+export class FormState extends ChangeNotifier {
+  private readonly validators = new Map<number, Validator>();
+  private errors = new Map<number, string>();
+  private nextId = 1;
+
+  /** Adds a field's check; gives the field's id and the function that removes it. */
+  register(validator: Validator): { readonly id: number; readonly unregister: () => void } {
+    const id = this.nextId++;
+    this.validators.set(id, validator);
+    return { id, unregister: () => this.validators.delete(id) };
+  }
+
+  /** The message a field shows, none while it passed or was never checked. */
+  errorOf(id: number): string | undefined {
+    return this.errors.get(id);
+  }
+
+  validate(): boolean {
+    const errors = new Map<number, string>();
+    for (const [id, validator] of this.validators) {
+      const error = validator();
+      if (error !== undefined) errors.set(id, error);
+    }
+    this.errors = errors;
+    this.notifyListeners();
+    return errors.size === 0;
+  }
+}

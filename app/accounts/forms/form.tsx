@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../shell';
+import { FormState } from './form-state';
+
+const FormContext = createContext<FormState | null>(null);
+
+/** The form its fields report their checks to. */
+export function Form({
+  state,
+  children,
+}: {
+  readonly state: FormState;
+  readonly children: ReactNode;
+}) {
+  return <FormContext.Provider value={state}>{children}</FormContext.Provider>;
+}
+
+/**
+ * Registers a field's check with the form around it; gives the message the field shows. The
+ * check is read anew at every validation, so it sees the field's current value.
+ */
+export function useFormField(validate: () => string | undefined): string | undefined {
+  const form = useContext(FormContext) ?? null;
+  const latest = useRef(validate);
+  latest.current = validate;
+  const [id, setId] = useState<number | null>(null);
+  useEffect(() => {
+    if (!form) return;
+    const field = form.register(() => latest.current());
+    setId(field.id);
+    return field.unregister;
+  }, [form]);
+  useChangeNotifier(form ?? placeholder);
+  return form && id !== null ? form.errorOf(id) : undefined;
+}
+
+const placeholder = new FormState();

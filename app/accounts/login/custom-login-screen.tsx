@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { CloudError, getCloudApp } from '../../../platform/cloud';
+import { SoundService } from '../../services/sound-service';
+import { appNavigator, getIt } from '../../shell';
+import { Icon, TextField } from '../forms';
+import { Spinner } from '../spinner';
+import { completeUserName } from './is-valid-email';
+import { LoginBackground } from './login-background';
+import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
+import { PrivacyPolicy } from './privacy-policy';
+
+const LOGO = 'assets/images/screening/nubako_logo.svg';
+
+/**
+ * What a signed-out device shows: sign in with an e-mail, or with a bare user name that the
+ * user-name domain completes. A successful sign-in goes on to "/loader".
+ */
+export function CustomLoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [emailErrorText, setEmailErrorText] = useState<string | undefined>();
+  const [passwordErrorText, setPasswordErrorText] = useState<string | undefined>();
+  // Why a sign-in failed when the reason belongs to neither field (too many tries, offline).
+  const [formErrorText, setFormErrorText] = useState<string | undefined>();
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [policyOpen, setPolicyOpen] = useState(false);
+  const sounds = getIt.get(SoundService);
+
+  const typed = (set: (text: string) => void) => (text: string) => {
+    void sounds.playKeyboardSound();
+    set(text);
+  };
+
+  const signIn = async () => {
+    void sounds.playLoginSound();
+    const emailError = emailOrUserError(email);
+    const passwordError = loginPasswordError(password);
+    setEmailErrorText(emailError);
+    setPasswordErrorText(passwordError);
+    setFormErrorText(undefined);
+    if (emailError !== undefined || passwordError !== undefined) return;
+    setIsLoading(true);
+    const cloud = getCloudApp();
+    try {
+      await cloud.auth.signInWithEmailAndPassword(completeUserName(email), password);
+      cloud.analytics.logEvent('login');
+      void appNavigator.replace('/loader');
+    } catch (error) {
+      if (!(error instanceof CloudError)) throw error;
+      console.debug(`fail error ${error.code}}`);
+      const failure = loginFailureText(error.code);
+      if (failure.field === 'email') setEmailErrorText(failure.text);
+      else if (failure.field === 'password') setPasswordErrorText(failure.text);
+      else setFormErrorText(failure.text);
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <div className="accounts-screen">
+      <LoginBackground />
+      <div className="accounts-scroll">
+        <div className="login-content">
+          <img src={LOGO} alt="Nubako" height={150} />
+          <TextField
+            label="Correo electrónico o usuario"
+            type="email"
+            width={400}
+            value={email}
+            onChange={typed(setEmail)}
+            error={emailErrorText}
+            autoComplete="username"
+          />
+          <TextField
+            label="Contraseña"
+            type={obscurePassword ? 'password' : 'text'}
+            width={400}
+            value={password}
+            onChange={typed(setPassword)}
+            error={passwordErrorText}
+            autoComplete="current-password"
+            trailing={
+              <button
+                type="button"
+                className="accounts-icon-button"
+                aria-label={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                onClick={() => setObscurePassword(!obscurePassword)}
+              >
+                <Icon name={obscurePassword ? 'visibility' : 'visibilityOff'} />
+              </button>
+            }
+          />
+          <div className="login-forgot">
+            <button
+              type="button"
+              className="text-button"
+              onClick={() => void appNavigator.push('/forgot-password', { email })}
+            >
+              ¿Olvidaste tu contraseña?
+            </button>
+          </div>
+          <button
+            type="button"
+            className="raised-button accounts-wide-button"
+            disabled={isLoading}
+            onClick={() => void signIn()}
+          >
+            {isLoading ? <Spinner size={20} light /> : 'Iniciar sesión'}
+          </button>
+          {formErrorText && (
+            <p className="accounts-form-error" role="alert">
+              {formErrorText}
+            </p>
+          )}
+          <button
+            type="button"
+            className="outlined-button accounts-wide-button"
+            onClick={() => void appNavigator.push('/signUp')}
+          >
+            No tengo usuario
+          </button>
+        </div>
+      </div>
+      <div className="login-bottom-bar">
+        <button type="button" className="text-button" onClick={() => setPolicyOpen(true)}>
+          Política de privacidad
+        </button>
+      </div>
+      {policyOpen && <PrivacyPolicy onClose={() => setPolicyOpen(false)} />}
+    </div>
+  );
+}

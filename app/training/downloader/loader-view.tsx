@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { RiveView, useAnimationFile } from '../../shell/animated';
+
+const LOADER_FILE = 'assets/rive_animations/general/loader.riv';
+const MACHINE = 'state_machine_barra';
+
+/** The loader bar animation at `percent` (0 to 100), covering the screen. */
+export function LoaderView({ percent }: { readonly percent: number }) {
+  const file = useAnimationFile(LOADER_FILE);
+  const loader = useMemo(() => {
+    if (!file) return null;
+    const artboard = file.artboardByName('inicio');
+    console.debug('initied?');
+    const machine = artboard.stateMachineByName(MACHINE);
+    if (machine) artboard.addController(machine);
+    return { artboard, machine };
+  }, [file]);
+  if (!loader) return null;
+  const progress = loader.machine?.findInput('progreso', 'number');
+  const completed = loader.machine?.findInput('completado', 'boolean');
+  if (progress) progress.value = percent;
+  if (completed) completed.value = percent >= 100;
+  return (
+    <RiveView artboard={loader.artboard} fit="cover" style={{ position: 'absolute', inset: 0 }} />
+  );
+}
