@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -41,4 +41,37 @@ export function bridge(page: Page) {
       ),
     pop: () => page.evaluate(() => window.__nubakoTestBridge!.navigator.pop()),
   };
+}
+
+export interface Account {
+  uid: string;
+  email: string;
+  token: string;
+}
+
+let accounts = 0;
+
+/** A new account on the test server; an educator (userType 3) plays in the guide view. */
+export async function newAccount(request: APIRequestContext, userType: 1 | 3): Promise<Account> {
+  const email = `e2e${++accounts}-${Date.now()}@example.com`;
+  const signUp = await request.post('/api/auth/sign-up', { data: { email, password: 'secreto1' } });
+  expect(signUp.ok()).toBe(true);
+  const { token, user } = await signUp.json();
+  const register = await request.post('/api/functions/onUserRegister', {
+    data: { data: { userType } },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(register.ok()).toBe(true);
+  return { uid: user.uid, email, token };
+}
+
+/** Opens the application already signed in as `account`, as after a login on this device. */
+export async function openSignedIn(page: Page, account: Account): Promise<void> {
+  await page.addInitScript(
+    (session) => {
+      localStorage.setItem('nubako.cloud.session', JSON.stringify(session));
+    },
+    { token: account.token, user: { uid: account.uid, email: account.email } },
+  );
+  await openApp(page);
 }

@@ -1,27 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { bridge, expect, openApp, test } from './fixtures';
-
-interface Account {
-  uid: string;
-  email: string;
-  token: string;
-}
-
-let accounts = 0;
-
-/** A new account on the test server; an educator (userType 3) plays in the guide view. */
-async function newAccount(request: APIRequestContext, userType: 1 | 3): Promise<Account> {
-  const email = `limit${++accounts}-${Date.now()}@example.com`;
-  const signUp = await request.post('/api/auth/sign-up', { data: { email, password: 'secreto1' } });
-  expect(signUp.ok()).toBe(true);
-  const { token, user } = await signUp.json();
-  const register = await request.post('/api/functions/onUserRegister', {
-    data: { data: { userType } },
-    headers: { authorization: `Bearer ${token}` },
-  });
-  expect(register.ok()).toBe(true);
-  return { uid: user.uid, email, token };
-}
+import { bridge, expect, newAccount, openSignedIn, test, type Account } from './fixtures';
 
 /** Stores the account's running session at `usedMinutes`, its last interaction just now. */
 async function seedSession(request: APIRequestContext, account: Account, usedMinutes: number) {
@@ -45,17 +23,6 @@ async function seedSession(request: APIRequestContext, account: Account, usedMin
     },
   });
   expect(commit.ok()).toBe(true);
-}
-
-/** Opens the application already signed in as `account`, as after a login on this device. */
-async function openSignedIn(page: Page, account: Account): Promise<void> {
-  await page.addInitScript(
-    (session) => {
-      localStorage.setItem('nubako.cloud.session', JSON.stringify(session));
-    },
-    { token: account.token, user: { uid: account.uid, email: account.email } },
-  );
-  await openApp(page);
 }
 
 const popUp = (page: Page) => page.locator('.route:not([hidden]) .time-limit-pop-up');

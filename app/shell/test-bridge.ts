@@ -1,3 +1,4 @@
+import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
 import type { AppNavigator } from './app-navigator';
 import type { RouteArguments } from './route-arguments';
 import { routeTable } from './route-table';
@@ -11,6 +12,8 @@ export interface TestBridge {
   /** Every screen view reported, in order. */
   readonly screenViews: string[];
   readonly navigator: AppNavigator<RouteArguments>;
+  /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
+  countWrite(path: string, field: string, n: number): void;
 }
 
 declare global {
@@ -30,6 +33,10 @@ export function installTestBridge(
     routeNames: routeTable.map((route) => route.name),
     screenViews,
     navigator,
+    countWrite: (path, field, n) => {
+      const ref = doc(getCloudApp().database, path);
+      void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
+    },
   };
   return (screenName) => {
     screenViews.push(screenName);

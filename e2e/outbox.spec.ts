@@ -1,0 +1,50 @@
+import { bridge, expect, newAccount, openSignedIn, test } from './fixtures';
+
+test.describe('the offline outbox', () => {
+  test('keeps writes whose sending fails across a reload, and sends them once, in order', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const family = await newAccount(request, 1);
+    await openSignedIn(page, family);
+    await expect
+      .poll(() => bridge(page).routes(), { timeout: 20_000 })
+      .toEqual(['/startMenuScreen']);
+
+    // Commits fail as on a dropped connection; everything else still loads.
+    let refused = 0;
+    await context.route('**/api/documents/commit', (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    const path = `nubako-users-data/${family.uid}/e2e/outbox`;
+    for (const n of [1, 2, 3]) {
+      await page.evaluate(([p, k]) => window.__nubakoTestBridge!.countWrite(p, 'count', k), [
+        path,
+        n,
+      ] as const);
+    }
+    await expect.poll(() => refused).toBeGreaterThan(0);
+
+    const read = async () => {
+      const res = await request.post('/api/documents/get', {
+        headers: { authorization: `Bearer ${family.token}` },
+        data: { path },
+      });
+      return (await res.json()).document.data ?? null;
+    };
+    expect(await read()).toBeNull();
+
+    await page.reload();
+    await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
+    await context.unroute('**/api/documents/commit');
+    // The connection "returns": the outbox sends at once instead of waiting for its next retry.
+    await context.setOffline(true);
+    await context.setOffline(false);
+
+    await expect.poll(read, { timeout: 20_000 }).toEqual({ count: 3, last: 3 });
+    await page.waitForTimeout(500);
+    expect(await read()).toEqual({ count: 3, last: 3 });
+  });
+});
