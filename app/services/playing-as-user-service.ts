@@ -17,6 +17,7 @@ import {
 import type { SessionManager } from './session-manager';
 import type { SettingsService } from './settings-service';
 import type { UserProfileService } from './user-profile-service';
+import { logUid } from './log-uid';
 
 export interface PlayingAsUserServiceOptions {
   auth: Pick<Auth, 'currentUser'>;
@@ -71,7 +72,7 @@ export class PlayingAsUserService {
       const data = (await getDoc(doc(database, 'nubako-advance', uid))).data();
       record = userAdvanceFromDocument(data, await this.viewModeOf(uid), advanceContext);
     } catch (error) {
-      console.warn(`advance of ${uid} could not be read; an empty one stands in`, error);
+      console.warn(`advance of ${logUid(uid)} could not be read; an empty one stands in`, error);
       return UserAdvance.fallback(ViewMode.adventure, advanceContext);
     }
     const incomplete =
@@ -81,7 +82,7 @@ export class PlayingAsUserService {
     try {
       console.debug('advance rebuilt', await this.calculateUniqueUserAdvance(uid));
     } catch (error) {
-      console.warn(`advance of ${uid} could not be rebuilt`, error);
+      console.warn(`advance of ${logUid(uid)} could not be rebuilt`, error);
       return record;
     }
     return this.retrieveUserAdvance(uid, true);
@@ -121,7 +122,7 @@ export class PlayingAsUserService {
       const { userType } = await this.options.profiles.getOnceUserProfile(uid);
       return userType === 3 || userType === 4 ? ViewMode.guide : ViewMode.adventure;
     } catch (error) {
-      console.warn(`profile of ${uid} could not be read; adventure view`, error);
+      console.warn(`profile of ${logUid(uid)} could not be read; adventure view`, error);
       return ViewMode.adventure;
     }
   }

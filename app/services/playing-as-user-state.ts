@@ -57,7 +57,7 @@ export class PlayingAsUserState extends ChangeNotifier {
     const choice = this.service.choice;
     void this.service.retrieveUserAdvance(uid).then((advance) => {
       if (this.service.choice !== choice) {
-        console.debug(`advance of ${uid} arrived after the child changed and is dropped`);
+        console.debug('an advance arrived after the child changed and is dropped');
         return;
       }
       this.service.userAdvance = advance;

@@ -12,6 +12,7 @@ import {
   sessionLimitStatus,
 } from './session-rules';
 import type { SettingsService } from './settings-service';
+import { logUid } from './log-uid';
 
 export interface SessionManagerOptions {
   database: DocumentDatabase;
@@ -114,7 +115,7 @@ export class SessionManager {
     if (session === undefined) return;
     const uid = this.sessionUid;
     this.write(uid, session).catch((error: unknown) => {
-      console.warn(`session of ${uid} could not be written`, error);
+      console.warn(`session of ${logUid(uid)} could not be written`, error);
     });
   }
 
@@ -152,7 +153,7 @@ export class SessionManager {
     const reading: Promise<void> = this.findStoredSession().then(({ session, uid }) => {
       if (this.reading === reading) this.reading = undefined;
       if (generation !== this.generation) {
-        console.debug(`session of ${uid} arrived after the child changed and is dropped`);
+        console.debug('a session arrived after the child changed and is dropped');
         return;
       }
       this.currentSession = session;
@@ -169,7 +170,7 @@ export class SessionManager {
       const data = (await getDoc(this.ref(uid, CURRENT_SESSION_ID))).data();
       if (data !== undefined) stored = LearningSession.fromJson(data, this.device);
     } catch (error) {
-      console.warn(`session of ${uid} could not be read; a new one begins`, error);
+      console.warn(`session of ${logUid(uid)} could not be read; a new one begins`, error);
     }
     if (stored === undefined) return { session: this.newSession(), uid };
     if (generation === this.generation && this.isObsolete(stored)) {
@@ -182,7 +183,7 @@ export class SessionManager {
     void this.settings.retrieveSettings(uid);
     session.uid = `session-${session.init.getTime()}`;
     this.write(uid, session).catch((error: unknown) => {
-      console.warn(`archive ${session.uid} of ${uid} could not be written`, error);
+      console.warn(`archive ${session.uid} of ${logUid(uid)} could not be written`, error);
     });
     return this.newSession();
   }

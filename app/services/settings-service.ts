@@ -2,6 +2,7 @@ import { doc, getDoc, setDoc, type DocumentDatabase } from '../../platform/cloud
 import type { LetterFont, LetterMode } from '../language';
 import { settingsFromDocument } from './settings-from-document';
 import { defaultSettings, type SettingsValues } from './settings-values';
+import { logUid } from './log-uid';
 
 export interface SettingsServiceOptions {
   database: DocumentDatabase;
@@ -103,12 +104,12 @@ export class SettingsService {
           ? { ...defaultSettings }
           : settingsFromDocument(data);
     } catch (error) {
-      console.warn(`settings of ${uid} could not be read; the defaults hold`, error);
+      console.warn(`settings of ${logUid(uid)} could not be read; the defaults hold`, error);
       values = { ...defaultSettings };
       readable = false;
     }
     if (generation !== this.generation) {
-      console.debug(`settings of ${uid} arrived late and are dropped`);
+      console.debug(`settings of ${logUid(uid)} arrived late and are dropped`);
       return;
     }
     this.values = values;
@@ -130,7 +131,7 @@ export class SettingsService {
     }
     const data = Object.fromEntries(keys.map((key) => [key, this.values[key]]));
     this.write(uid, data).catch((error) => {
-      console.warn(`settings of ${uid} could not be written`, error);
+      console.warn(`settings of ${logUid(uid)} could not be written`, error);
     });
   }
 

@@ -10,6 +10,7 @@ import {
 } from '../../platform/cloud';
 import { UserProfile } from '../accounts/profile';
 import { ChangeNotifier } from '../shell/change-notifier';
+import { logUid } from './log-uid';
 
 export interface UserProfileStateOptions {
   auth: Pick<Auth, 'onUserChanged'>;
@@ -76,21 +77,21 @@ export class UserProfileState extends ChangeNotifier {
       (snapshot) => {
         const data = snapshot.data();
         if (data === undefined) {
-          console.debug(`no profile document for ${uid} yet`);
+          console.debug('no profile document yet');
           return;
         }
         let profile: UserProfile;
         try {
           profile = UserProfile.fromJson(data);
         } catch (error) {
-          console.warn(`profile of ${uid} cannot be read; the one held stays`, error);
+          console.warn(`profile of ${logUid(uid)} cannot be read; the one held stays`, error);
           return;
         }
         analytics.setUserProperty('userType', profile.userType < 3 ? 'adventure' : 'guide');
         this.userProfile = profile;
         this.notifyListeners();
       },
-      (error) => console.warn(`profile of ${uid} is no longer followed (${error.code})`),
+      (error) => console.warn(`profile of ${logUid(uid)} is no longer followed (${error.code})`),
     );
   }
 

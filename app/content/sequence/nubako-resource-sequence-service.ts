@@ -192,7 +192,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
     }
     const childUid = playingChild.getCurrentUserUid();
     advanceWriter.writeAdvance(childUid, data).catch((error: unknown) => {
-      console.error(`advance write of ${childUid} failed`, error);
+      console.error('the advance write failed', error);
     });
   }
 
