@@ -70,6 +70,7 @@ export {
   favouritesTermsK,
   favouritesTermsX,
   favouritesTermsW,
+  allWordPools,
   type WordPool,
 } from './word-pools';
 export {
@@ -82,6 +83,7 @@ export {
   island7Elements,
   island8Elements,
   island9Elements,
+  islandElements,
 } from './island-sets';
 export { allDictionaryWords } from './all-dictionary-words';
 export { syllablesWithoutAudio } from './syllables-without-audio';

@@ -67,3 +67,16 @@ export const island6Elements = (): ReadonlySet<ScreeningElement> => islandSet('i
 export const island7Elements = (): ReadonlySet<ScreeningElement> => islandSet('island7Elements');
 export const island8Elements = (): ReadonlySet<ScreeningElement> => islandSet('island8Elements');
 export const island9Elements = (): ReadonlySet<ScreeningElement> => islandSet('island9Elements');
+
+/** The island sets in island order: the set of island n at index n - 1. */
+export const islandElements = [
+  island1Elements,
+  island2Elements,
+  island3Elements,
+  island4Elements,
+  island5Elements,
+  island6Elements,
+  island7Elements,
+  island8Elements,
+  island9Elements,
+] as const;

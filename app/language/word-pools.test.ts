@@ -1,15 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
-} from './island-sets';
+import { islandElements } from './island-sets';
 import { TestGame } from './test-game';
 import { wordPoolTable, type WordPoolName } from './word-pool-table';
 import * as pools from './word-pools';
@@ -22,17 +12,7 @@ afterEach(() => {
 });
 
 const poolNames = Object.keys(wordPoolTable) as WordPoolName[];
-const islands = [
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
-];
+const islands = islandElements;
 
 describe('word pools', () => {
   it('has 36 pools of 548 words, each a dictionary element', () => {
@@ -108,7 +88,7 @@ describe('island sets', () => {
       return [...pool.start, ...pool.contain];
     });
     expect(listed).toHaveLength(99);
-    expect([...island1Elements()]).toEqual([...new Set(listed)]);
+    expect([...islandElements[0]()]).toEqual([...new Set(listed)]);
   });
 
   it('leave out the pools of K, X and W', () => {

@@ -19,6 +19,11 @@ function elementsOf(label: string, words: string | null): readonly ScreeningElem
   });
 }
 
+/** Every pool, in the table's order. */
+export function allWordPools(): WordPool[] {
+  return (Object.keys(wordPoolTable) as WordPoolName[]).map(wordPool);
+}
+
 /** A pool by name, built on first use; its elements are the dictionary's own instances. */
 export function wordPool(name: WordPoolName): WordPool {
   let pool = built.get(name);

@@ -8,113 +8,20 @@ import {
   allSyllableFromDictionary,
   allSyllableFromSentences,
   confusableSounds,
-  favouritesTermsA,
-  favouritesTermsB,
-  favouritesTermsC,
-  favouritesTermsCE,
-  favouritesTermsCH,
-  favouritesTermsCI,
-  favouritesTermsD,
-  favouritesTermsE,
-  favouritesTermsEnie,
-  favouritesTermsF,
-  favouritesTermsG,
-  favouritesTermsGE,
-  favouritesTermsGI,
-  favouritesTermsGUE,
-  favouritesTermsGUI,
-  favouritesTermsH,
-  favouritesTermsI,
-  favouritesTermsJ,
-  favouritesTermsK,
-  favouritesTermsL,
-  favouritesTermsLL,
-  favouritesTermsM,
-  favouritesTermsN,
-  favouritesTermsO,
-  favouritesTermsP,
-  favouritesTermsQ,
-  favouritesTermsR,
-  favouritesTermsRR,
-  favouritesTermsS,
-  favouritesTermsT,
-  favouritesTermsU,
-  favouritesTermsV,
-  favouritesTermsW,
-  favouritesTermsX,
-  favouritesTermsY,
-  favouritesTermsZ,
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
   LanguageService,
   letterGroupsSimilarity,
   NubakoString,
   sentences,
   soundMap,
   TestGame,
+  allWordPools,
+  islandElements,
 } from '../../app/language';
 
 const buildBudgetMs = 30;
 const splitBudgetMs = 5;
 const samples = 7;
 const splitRuns = 20;
-
-const pools = [
-  favouritesTermsA,
-  favouritesTermsE,
-  favouritesTermsI,
-  favouritesTermsO,
-  favouritesTermsU,
-  favouritesTermsM,
-  favouritesTermsN,
-  favouritesTermsS,
-  favouritesTermsL,
-  favouritesTermsP,
-  favouritesTermsF,
-  favouritesTermsT,
-  favouritesTermsD,
-  favouritesTermsB,
-  favouritesTermsC,
-  favouritesTermsQ,
-  favouritesTermsV,
-  favouritesTermsY,
-  favouritesTermsLL,
-  favouritesTermsG,
-  favouritesTermsH,
-  favouritesTermsCH,
-  favouritesTermsGUE,
-  favouritesTermsGUI,
-  favouritesTermsR,
-  favouritesTermsRR,
-  favouritesTermsJ,
-  favouritesTermsGE,
-  favouritesTermsGI,
-  favouritesTermsCE,
-  favouritesTermsCI,
-  favouritesTermsZ,
-  favouritesTermsEnie,
-  favouritesTermsK,
-  favouritesTermsX,
-  favouritesTermsW,
-];
-const islands = [
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
-];
 
 function buildEveryTable(): void {
   soundMap();
@@ -124,8 +31,8 @@ function buildEveryTable(): void {
   letterGroupsSimilarity();
   void TestGame.ScreeningElements;
   sentences();
-  for (const pool of pools) pool();
-  for (const island of islands) island();
+  allWordPools();
+  for (const island of islandElements) island();
   allSyllableFromSentences();
   allSyllableFromDictionary();
 }

@@ -35,15 +35,7 @@ import {
   favouritesTermsX,
   favouritesTermsY,
   favouritesTermsZ,
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
+  islandElements,
   type DetermineElementsOptions,
   type ScreeningElement,
   type WordPool,
@@ -89,18 +81,6 @@ const pools = {
   W: favouritesTermsW,
 } as const satisfies Record<string, () => WordPool>;
 
-const islandSets = [
-  island1Elements,
-  island2Elements,
-  island3Elements,
-  island4Elements,
-  island5Elements,
-  island6Elements,
-  island7Elements,
-  island8Elements,
-  island9Elements,
-];
-
 export type PoolLetter = keyof typeof pools;
 
 /**
@@ -126,7 +106,7 @@ export function poolUnion(parts: readonly PoolPart[]): Set<ScreeningElement> {
   };
   for (const [kind, names] of parts) {
     if (kind === 'island') {
-      for (const island of names) add(islandSets[island - 1]());
+      for (const island of names) add(islandElements[island - 1]());
       continue;
     }
     for (const letter of names) {
