@@ -12,8 +12,7 @@ import {
   type Unsubscribe,
 } from '../../platform/cloud';
 import { byCompleteName, UserProfile } from '../accounts/profile';
-import { ChangeNotifier } from '../shell/change-notifier';
-import { getIt } from '../shell/get-it';
+import { ChangeNotifier, getIt } from '../core';
 import { NubakoDatabaseService } from './nubako-database-service';
 
 export interface AdventureUsersStateOptions {

@@ -9,7 +9,7 @@ import {
   type Unsubscribe,
 } from '../../platform/cloud';
 import { UserProfile } from '../accounts/profile';
-import { ChangeNotifier } from '../shell/change-notifier';
+import { ChangeNotifier } from '../core';
 import { logUid } from './log-uid';
 
 export interface UserProfileStateOptions {
