@@ -11,7 +11,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/cloud';
-import { byCompleteName, UserProfile } from '../accounts/profile';
+import { byCompleteName, UserProfile } from '../profile';
 import { ChangeNotifier, getIt } from '../core';
 import { NubakoDatabaseService } from './nubako-database-service';
 

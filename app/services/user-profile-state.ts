@@ -8,7 +8,7 @@ import {
   type DocumentDatabase,
   type Unsubscribe,
 } from '../../platform/cloud';
-import { UserProfile } from '../accounts/profile';
+import { UserProfile } from '../profile';
 import { ChangeNotifier } from '../core';
 import { logUid } from './log-uid';
 

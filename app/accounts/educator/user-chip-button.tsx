@@ -1,5 +1,5 @@
 import type { AnimationFile } from '../../../platform/animation';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import { useScreenSize } from '../../core';
 import { NubakoAvatar } from './nubako-avatar';
 import { shortenName } from './shorten-name';

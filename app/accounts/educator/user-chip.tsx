@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AnimationFile } from '../../../platform/animation';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import { useScreenSize } from '../../core';
 import { NubakoAvatar } from './nubako-avatar';
 import { shortenName } from './shorten-name';

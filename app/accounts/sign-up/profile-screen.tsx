@@ -12,7 +12,7 @@ import {
   TextField,
   useFormField,
 } from '../forms';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 import { Spinner } from '../spinner';
 import { profileUpdate } from './profile-update';
 import { shortBirthDate, signUpBirthDateRange } from './sign-up-birth-dates';
