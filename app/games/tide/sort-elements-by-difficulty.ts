@@ -9,6 +9,7 @@ import {
   type Random,
 } from '../../language';
 import type { TideConfig } from '../../content/lessons/tide/tide-config';
+import { compareByScore, cutIntoGroups } from '../framework/element-groups';
 import { roundHalfAwayFromZero } from '../framework/round-half-away';
 
 export interface TideElementGroups {
@@ -24,11 +25,6 @@ const groupDivisor: Partial<Record<LanguageUnity, number>> = {
   [LanguageUnity.pseudoWord]: 8,
   [LanguageUnity.term]: 4,
 };
-
-/** Scores closer than 0.005 count as equal, so equal scores keep their random order. */
-function byScore(a: NubakoElement, b: NubakoElement): number {
-  return roundHalfAwayFromZero((a.calculateScore() - b.calculateScore()) * 100);
-}
 
 function soundsOf(element: NubakoElement): string[] {
   return NubakoString.splitIntoSounds(element.text).map((sound) => sound.text);
@@ -80,7 +76,7 @@ function makePseudoWords(
       words.push(new PseudoWordElement(parts.map((part) => part.text).join(''), parts));
     }
   }
-  return words.sort(byScore);
+  return words.sort(compareByScore);
 }
 
 function firstOfEachText(elements: readonly NubakoElement[]): NubakoElement[] {
@@ -89,23 +85,15 @@ function firstOfEachText(elements: readonly NubakoElement[]): NubakoElement[] {
   return [...byText.values()];
 }
 
-function cutIntoGroups(
-  elements: NubakoElement[],
+function groupsFor(
+  elements: readonly NubakoElement[],
   unit: LanguageUnity,
   totalExercises: number,
 ): NubakoElement[][] {
   const half = Math.ceil(totalExercises / 2);
   const count = elements.length;
-  let size = count >= 30 ? Math.max(count / (groupDivisor[unit] ?? 1), 20) : count;
-  size = roundHalfAwayFromZero(Math.max(size, half));
-  const groups: NubakoElement[][] = [];
-  for (let start = 0; start < count; start += size)
-    groups.push(elements.slice(start, start + size));
-  if (groups.length >= 2 && groups[groups.length - 1].length < half) {
-    const last = groups.pop()!;
-    groups[groups.length - 1].push(...last);
-  }
-  return groups;
+  const size = count >= 30 ? Math.max(count / (groupDivisor[unit] ?? 1), 20) : count;
+  return cutIntoGroups(elements, roundHalfAwayFromZero(Math.max(size, half)), half);
 }
 
 /**
@@ -119,7 +107,7 @@ export function sortElementsByDifficulty(
   random: Random,
 ): TideElementGroups {
   shuffleInPlace(config.elements, random);
-  const validMainElements = usableElements(config).sort(byScore);
+  const validMainElements = usableElements(config).sort(compareByScore);
   let targets: NubakoElement[] = validMainElements;
   if (config.languageUnity === LanguageUnity.pseudoWord) {
     const syllables = validMainElements.filter((e) => e instanceof SyllableElement);
@@ -128,6 +116,6 @@ export function sortElementsByDifficulty(
   const distinct = firstOfEachText(targets);
   return {
     validMainElements,
-    currentElements: cutIntoGroups(distinct, config.languageUnity, totalExercises),
+    currentElements: groupsFor(distinct, config.languageUnity, totalExercises),
   };
 }
