@@ -32,6 +32,7 @@ import {
   pushMessagingUnavailable,
 } from './shell/push-message-listeners';
 import { RootView } from './shell/root-view';
+import { routeTable } from './route-table';
 import { observeScreenViews } from './shell/screen-view-observer';
 import type { ServiceLocator } from './core';
 import { serviceWorkerUpdate } from './shell/service-worker-update';
@@ -130,12 +131,16 @@ export async function main(): Promise<void> {
     cloud.analytics.logEvent('screen_view', { screen_name: screenName });
   if (import.meta.env.MODE === 'e2e') {
     const { installTestBridge } = await import('./shell/test-bridge');
-    logScreenView = installTestBridge(appNavigator, logScreenView);
+    logScreenView = installTestBridge(
+      appNavigator,
+      routeTable.map((route) => route.name),
+      logScreenView,
+    );
   }
   observeScreenViews(appNavigator, logScreenView);
   bindBrowserBack(appNavigator, window);
   createRoot(document.getElementById('root')!, viewErrorHooks(cloud.crashReports)).render(
-    createElement(RootView, { states: new AppStates() }),
+    createElement(RootView, { states: new AppStates(), routes: routeTable }),
   );
   void serviceWorkerUpdate.register(() => void updateChecker.refresh());
 }

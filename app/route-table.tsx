@@ -5,11 +5,11 @@ import {
   EducatorActionsScreen,
   SelectUserScreen,
   SignUpScreen,
-} from '../accounts';
-import { LoadingScreen } from './loading-screen';
-import type { RouteDefinition } from './route-definition';
-import type { RouteWrapper } from './route-wrapper';
-import { UnderConstruction } from './under-construction';
+} from './accounts';
+import { LoadingScreen } from './shell/loading-screen';
+import type { RouteDefinition } from './shell/route-definition';
+import type { RouteWrapper } from './shell/route-wrapper';
+import { UnderConstruction } from './shell/under-construction';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -19,7 +19,7 @@ const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChe
 
 const signInScreen = () => <CustomLoginScreen />;
 // The training screens load on demand, all from one module.
-const training = () => import('../training');
+const training = () => import('./training');
 const Downloader = lazy(() => training().then((m) => ({ default: m.Downloader })));
 const StartMenuRoute = lazy(() => training().then((m) => ({ default: m.StartMenuRoute })));
 const IslandsMenuScreen = lazy(() => training().then((m) => ({ default: m.IslandsMenuScreen })));
