@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { islandLayouts } from '../../../art/phoneme-menu/island-layouts';
 import { Alignment } from '../../../platform/animation';
 import { NubakoArguments, resourcesByIslandByPhoneme } from '../../content';
 import { SoundService } from '../../services/sound-service';
@@ -9,7 +10,6 @@ import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
 import { CheckProgressWidget } from './check-progress-widget';
 import { groupMachineSuffix } from './group-machine-suffix';
-import { positionsByIsland } from './positions-by-island';
 import { progressBadges } from './progress-badges';
 
 const PROGRESS_FILE = 'assets/rive_animations/general/phoneme_menu/phoneme_progress_check.riv';
@@ -67,7 +67,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
   const aspectRatio = map ? map.artboard.width / map.artboard.height : DEFAULT_ASPECT_RATIO;
   const width = H * aspectRatio;
   const advance = playing.userAdvance;
-  const positions = positionsByIsland.get(islandNumber) ?? [];
+  const positions = islandLayouts[islandNumber - 1] ?? [];
   const phonemesUnlocked = groups.map((_group, g) => {
     if (advance === undefined) return false;
     try {
