@@ -3,8 +3,7 @@ import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { SoundService } from '../../services/sound-service';
 import { appNavigator } from '../../shell';
 import { getIt } from '../../core';
-import { Icon, TextField } from '../forms';
-import { Spinner } from '../spinner';
+import { FormError, Icon, SubmitButton, TextField } from '../forms';
 import { completeUserName } from './is-valid-email';
 import { LoginBackground } from './login-background';
 import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
@@ -102,19 +101,12 @@ export function CustomLoginScreen() {
               ¿Olvidaste tu contraseña?
             </button>
           </div>
-          <button
-            type="button"
-            className="raised-button accounts-wide-button"
-            disabled={isLoading}
+          <SubmitButton
+            label="Iniciar sesión"
+            isLoading={isLoading}
             onClick={() => void signIn()}
-          >
-            {isLoading ? <Spinner size={20} light /> : 'Iniciar sesión'}
-          </button>
-          {formErrorText && (
-            <p className="accounts-form-error" role="alert">
-              {formErrorText}
-            </p>
-          )}
+          />
+          <FormError message={formErrorText} />
           <button
             type="button"
             className="outlined-button accounts-wide-button"

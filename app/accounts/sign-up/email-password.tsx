@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp, type UserCredential } from '../../../platform/cloud';
 import { AlertDialog, appNavigator } from '../../shell';
-import { Icon, TextField } from '../forms';
+import { Icon, SubmitButton, TextField } from '../forms';
 import { UserType } from '../../profile';
-import { Spinner } from '../spinner';
 import { onUserRegisterPayload } from './on-user-register-payload';
 import {
   accountCreationFailureText,
@@ -125,13 +124,7 @@ export function EmailPassword({
           </button>
         }
       />
-      {isLoading ? (
-        <Spinner />
-      ) : (
-        <button type="button" className="raised-button accounts-wide-button" onClick={next}>
-          Siguiente
-        </button>
-      )}
+      <SubmitButton label="Siguiente" isLoading={isLoading} onClick={next} />
       <button
         type="button"
         className="text-button"

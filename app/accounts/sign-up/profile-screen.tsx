@@ -9,11 +9,11 @@ import {
   Form,
   FormState,
   Icon,
+  SubmitButton,
   TextField,
   useFormField,
 } from '../forms';
 import { UserType } from '../../profile';
-import { Spinner } from '../spinner';
 import { profileUpdate } from './profile-update';
 import { shortBirthDate, signUpBirthDateRange } from './sign-up-birth-dates';
 import { birthDateRequiredError, requiredFieldError } from './sign-up-checks';
@@ -90,9 +90,7 @@ export function ProfileScreen({
             onTap={selectDate}
           />
         </div>
-        <button type="button" className="raised-button accounts-wide-button" onClick={confirm}>
-          {isLoading ? <Spinner size={20} light /> : 'Confirmar'}
-        </button>
+        <SubmitButton label="Confirmar" isLoading={isLoading} onClick={confirm} />
       </div>
       {picking && (
         <DatePickerDialog
