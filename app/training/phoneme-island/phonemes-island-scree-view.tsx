@@ -126,7 +126,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
             <button
               key={groups[g].name}
               type="button"
-              className="phoneme-group"
+              className="bare-button phoneme-group"
               data-group={groups[g].name}
               data-unlocked={phonemesUnlocked[g]}
               onClick={() => tap(g)}
@@ -136,9 +136,6 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
                 top: H * y,
                 width: width * 0.12 * s,
                 height: H * 0.45 * s,
-                padding: 0,
-                border: 'none',
-                background: 'none',
                 display: 'flex',
                 flexWrap: 'wrap',
                 justifyContent: 'center',
