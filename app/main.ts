@@ -2,6 +2,7 @@ import './shell/theme.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerArt } from '../art';
+import { setLogLevel } from '../common/logger';
 import { getCloudApp, initializeCloud, type CloudApp } from '../platform/cloud';
 import { fullScreen, KeyValueStore } from '../platform/device';
 import { NubakoResourceSequenceService } from './content';
@@ -114,6 +115,7 @@ export function initServices(
 
 /** Start-up: the platform services in order, the registry, then the root view. */
 export async function main(): Promise<void> {
+  if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
   void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });

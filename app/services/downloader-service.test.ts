@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { zipSync } from 'fflate';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '../../platform/device/documents';
 import { objectFile } from '../../server/storage/storage-plugin';
 import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
@@ -10,8 +10,6 @@ import { DownloaderService } from './downloader-service';
 const signedIn = signedInTestCloud();
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const file = objectFile(signedIn.server.dataDir, 'nubako/cancion_p.zip')!;
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, zipSync({ 'cancion_p.mp4': new Uint8Array(4096).fill(7) }));

@@ -14,6 +14,7 @@ import {
 } from '../records';
 import { systemClock, type Clock } from '../core';
 import type { SessionManager } from './session-manager';
+import { logger } from '../../common/logger';
 
 export interface MetricsServiceOptions {
   database: DocumentDatabase;
@@ -54,7 +55,7 @@ export class MetricsService {
 
   /** Starts the record of a play and writes it a first time. */
   startMetrics(exercises: number, statementAudio: string, resourceUid: string): void {
-    console.debug('started metrics');
+    logger.debug('started metrics');
     const register = new MiniLessonMetricsRegister({
       exercises,
       statementAudio,
@@ -71,11 +72,11 @@ export class MetricsService {
 
   /** Starts the merge write of `record` over its document; not awaited. */
   saveMetrics(record: MinilessonMetrics): void {
-    console.debug(`saving ${record.metricsDataUid}`);
+    logger.debug(`saving ${record.metricsDataUid}`);
     setDoc(doc(this.database, METRICS, record.metricsDataUid), record.toJson(), {
       merge: true,
     }).catch((error: unknown) => {
-      console.warn(`record ${record.metricsDataUid} could not be written`, error);
+      logger.warn(`record ${record.metricsDataUid} could not be written`, error);
     });
   }
 

@@ -2,9 +2,10 @@ import { App } from './app';
 import type { AppStates } from './app-states';
 import { AppStatesProvider } from './app-states-provider';
 import type { RouteDefinition } from './route-definition';
+import { logger } from '../../common/logger';
 
 function AppBuilder({ routes }: { readonly routes: readonly RouteDefinition[] }) {
-  console.debug('app init?');
+  logger.debug('app init?');
   return <App routes={routes} />;
 }
 

@@ -8,6 +8,7 @@ import { completeUserName } from './is-valid-email';
 import { LoginBackground } from './login-background';
 import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
 import { PrivacyPolicy } from './privacy-policy';
+import { logger } from '../../../common/logger';
 
 const LOGO = 'assets/images/screening/nubako_logo.svg';
 
@@ -48,7 +49,7 @@ export function CustomLoginScreen() {
       void appNavigator.replace('/loader');
     } catch (error) {
       if (!(error instanceof CloudError)) throw error;
-      console.debug(`fail error ${error.code}}`);
+      logger.debug(`fail error ${error.code}}`);
       const failure = loginFailureText(error.code);
       if (failure.field === 'email') setEmailErrorText(failure.text);
       else if (failure.field === 'password') setPasswordErrorText(failure.text);

@@ -9,6 +9,7 @@ import {
   signUpEmailError,
   signUpPasswordError,
 } from './sign-up-checks';
+import { logger } from '../../../common/logger';
 
 const REGISTER_TIMEOUT_MS = 10_000;
 
@@ -51,7 +52,7 @@ export function EmailPassword({
       await call(onUserRegisterPayload(credential.user, userType));
     } catch (error) {
       if (!(error instanceof CloudError)) throw error;
-      console.debug(`ERROR e.code ${error.code}`, error);
+      logger.debug(`ERROR e.code ${error.code}`, error);
       setDialog({ kind: 'retry', credential });
       return;
     }

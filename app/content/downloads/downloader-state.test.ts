@@ -28,8 +28,6 @@ async function store(name: string, bytes: Uint8Array): Promise<void> {
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   for (const name of NAMES) await store(name, archiveOf(name, name === 'storie_e'));
 });
 

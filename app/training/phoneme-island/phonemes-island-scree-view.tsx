@@ -11,6 +11,7 @@ import { TrainingSpinner } from '../training-spinner';
 import { CheckProgressWidget } from './check-progress-widget';
 import { groupMachineSuffix } from './group-machine-suffix';
 import { progressBadges } from './progress-badges';
+import { logger } from '../../../common/logger';
 
 const PROGRESS_FILE = 'assets/rive_animations/general/phoneme_menu/phoneme_progress_check.riv';
 /** The map's width ÷ height until its artboard has loaded. */
@@ -59,7 +60,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
     const islandController = artboard.stateMachineByName(`state_menu_isla_${islandNumber}`);
     for (const controller of [...groupControllers, islandController]) {
       if (controller) artboard.addController(controller);
-      else console.warn(`a machine of island ${islandNumber} is missing`);
+      else logger.warn(`a machine of island ${islandNumber} is missing`);
     }
     return { artboard, groupControllers, islandController };
   }, [file, groups, islandNumber]);
@@ -73,7 +74,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
     try {
       return advance.isPhonemeUnlocked(islandNumber, g);
     } catch (error) {
-      console.warn(`group ${g} of island ${islandNumber} has no unlock answer`, error);
+      logger.warn(`group ${g} of island ${islandNumber} has no unlock answer`, error);
       return false;
     }
   });
