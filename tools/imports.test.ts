@@ -1,10 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { builtinModules } from 'node:module';
 import { dirname, join, normalize } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..');
 const SOURCES = ['app', 'platform', 'art', 'server', 'common'];
+/** Everything else that imports packages: scripts, browser tests, benchmarks. */
+const SCRIPTS = ['tools', 'e2e', 'bench'];
 const RESOLVED = ['', '.ts', '.tsx', '.mjs', '.js', '/index.ts', '/index.tsx'];
 
 interface Import {
@@ -36,16 +39,18 @@ function resolveRelative(file: string, specifier: string): string {
 }
 
 /** Every import, export-from and dynamic import of our sources. */
-function readImports(): Import[] {
-  return SOURCES.flatMap(sourceFiles).flatMap((file) =>
-    ts
-      .preProcessFile(readFileSync(join(ROOT, file), 'utf8'), true, true)
-      .importedFiles.map(({ fileName: specifier }) =>
-        specifier.startsWith('.')
-          ? { file, specifier, target: resolveRelative(file, specifier) }
-          : { file, specifier },
-      ),
-  );
+function readImports(folders = SOURCES): Import[] {
+  return folders
+    .flatMap(sourceFiles)
+    .flatMap((file) =>
+      ts
+        .preProcessFile(readFileSync(join(ROOT, file), 'utf8'), true, true)
+        .importedFiles.map(({ fileName: specifier }) =>
+          specifier.startsWith('.')
+            ? { file, specifier, target: resolveRelative(file, specifier) }
+            : { file, specifier },
+        ),
+    );
 }
 
 /**
@@ -81,7 +86,7 @@ const RULES: { from: string; never: string[]; unless?: string[] }[] = [
   { from: 'app/language', never: ['app'], unless: ['app/language'] },
 ];
 
-describe('import directions', () => {
+describe('the imports', () => {
   it.each(RULES)('$from never imports $never', ({ from, never, unless = [] }) => {
     const wrong = ours
       .filter((i) => under(i.file, from))
@@ -99,6 +104,20 @@ describe('import directions', () => {
       )
       .map((i) => `${i.file} -> ${i.specifier}`);
     expect(wrong).toEqual([]);
+  });
+
+  it('reaches only packages that package.json declares', () => {
+    const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    const declared = new Set(
+      Object.keys({ ...manifest.dependencies, ...manifest.devDependencies }),
+    );
+    const undeclared = [...imports, ...readImports(SCRIPTS)]
+      .filter((i) => i.target === undefined && !i.specifier.startsWith('virtual:'))
+      .map((i) => ({ ...i, name: packageName(i.specifier) }))
+      .filter((i) => !i.specifier.startsWith('node:') && !builtinModules.includes(i.name))
+      .filter((i) => !declared.has(i.name))
+      .map((i) => `${i.file} -> ${i.specifier}`);
+    expect(undeclared).toEqual([]);
   });
 
   it('finds no cycle between subsystems', () => {
@@ -121,6 +140,12 @@ describe('import directions', () => {
     ).toEqual(['app', 'app/games/tide', 'platform/cloud', 'server']);
   });
 });
+
+/** "@scope/name/deep" → "@scope/name"; "name/deep" → "name". */
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return parts.slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+}
 
 /** One cycle through each group of subsystems that reach one another, with the files on it. */
 function cyclesOf(list: readonly { file: string; target: string }[]): string[][] {
