@@ -15,7 +15,7 @@ export function pickOne<T>(list: readonly T[], random: Random = Math.random): T 
   return list[Math.floor(random() * list.length)];
 }
 
-/** A repeatable source for `seed` (mulberry32): the same seed gives the same numbers. */
+/** A small seeded generator (mulberry32): the same seed gives the same draws, so a play can be replayed. */
 export function seededRandom(seed: number): Random {
   let state = seed >>> 0;
   return () => {

@@ -12,7 +12,7 @@ import {
   TimeSettings,
   type MinilessonMetrics,
 } from '../records';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../core';
 import type { SessionManager } from './session-manager';
 
 /** Where learning records go: "nubako-metrics" in the cloud, or memory in game tests. */

@@ -4,7 +4,7 @@ import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { SessionManager } from '../../services/session-manager';
 import { SettingsService } from '../../services/settings-service';
 import { SoundService } from '../../services/sound-service';
-import type { ServiceLocator } from '../../shell/service-locator';
+import type { ServiceLocator } from '../../core';
 import { gameComplete } from './game-complete';
 import { playMetrics, type GameServices } from './game-services';
 import { PlayClock } from './play-clock';

@@ -8,7 +8,8 @@ import {
   type NubakoArguments,
 } from '../../content';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
-import { appNavigator, getIt, useRouteArguments, useUserProfileState } from '../../shell';
+import { getIt } from '../../core';
+import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../services/clock';
+import type { Clock } from '../../core';
 
 /**
  * The one clock of a play: it starts at the wall-clock time the play began and moves only with
