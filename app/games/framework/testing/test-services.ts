@@ -1,3 +1,4 @@
+import { registerArt } from '../../../../art';
 import { fakePictureLoader } from '../../../../platform/engine/testing';
 import {
   LanguageService,
@@ -52,6 +53,8 @@ export interface TestServicesOptions {
 export function testGameServices(
   options: TestServicesOptions = {},
 ): GameServices & { readonly parts: TestServiceParts } {
+  // Games load their drawings by asset path, as in the application.
+  registerArt();
   const clock = new PlayClock(options.start ?? new Date('2024-03-04T10:00:00Z'));
   const audio = new FakeAudioBackend(options.clipSeconds ?? null);
   const records = new MemoryRecordStore();
