@@ -23,11 +23,19 @@ export function installErrorHooks(source: ErrorSource, recorder: ErrorRecorder):
   source.addEventListener('error', (event) => {
     recorder.recordError(event.error ?? event.message, { fatal: true });
   });
+  const reportUncaught = uncaughtErrorReporter(recorder);
   source.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    console.error('Uncaught asynchronous error', event.reason);
-    recorder.recordError(event.reason, { fatal: true });
+    reportUncaught(event.reason);
   });
+}
+
+/** For work nobody awaits: its failure is printed and reported as an uncaught one would be. */
+export function uncaughtErrorReporter(recorder: ErrorRecorder): (error: unknown) => void {
+  return (error) => {
+    console.error('Uncaught asynchronous error', error);
+    recorder.recordError(error, { fatal: true });
+  };
 }
 
 /**

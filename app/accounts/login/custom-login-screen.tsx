@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt } from '../../shell';
+import { appNavigator, getIt, PrivacyPolicy } from '../../shell';
 import { Icon, TextField } from '../forms';
 import { Spinner } from '../spinner';
 import { completeUserName } from './is-valid-email';
 import { LoginBackground } from './login-background';
 import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
-import { PrivacyPolicy } from './privacy-policy';
 
 const LOGO = 'assets/images/screening/nubako_logo.svg';
 
