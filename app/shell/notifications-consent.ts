@@ -3,7 +3,7 @@ import { KeyValueStore } from '../../platform/device';
 import { FCMService } from '../services/fcm-service';
 import { NOTIFICATIONS_CONSENT_KEY, NotificationService } from '../services/notification-service';
 import { uncaughtErrorReporter } from './error-hooks';
-import { getIt } from './get-it';
+import { getIt } from '../core';
 
 export interface NotificationsConsentServices {
   store: KeyValueStore;

@@ -2,7 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ArrowButton } from './animated';
 import { drawPage, openPdf, PRIVACY_POLICY } from './policy-document';
-import { useScreenSize } from './use-screen-size';
+import { useScreenSize } from '../core';
 
 type Policy = { readonly pdf: PDFDocumentProxy } | 'loading' | 'failed';
 

@@ -1,7 +1,7 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
 import { FCMService } from '../services/fcm-service';
 import type { AppNavigator } from './app-navigator';
-import { getIt } from './get-it';
+import { getIt } from '../core';
 import type { RouteArguments } from './route-arguments';
 import { routeTable } from './route-table';
 
