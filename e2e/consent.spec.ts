@@ -86,6 +86,10 @@ test.describe('the questions on a new device', () => {
     const events = sentEvents(page);
     const family = await newAccount(request, 1);
     await openSignedIn(page, family, { unanswered: true });
+    await consentDialog(page).getByRole('button', { name: 'Más Información' }).click();
+    const policy = page.getByRole('dialog', { name: 'Política de privacidad' });
+    await policy.locator('button.rive-button').click();
+    await expect(policy).toBeHidden();
     await consentDialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(consentDialog(page)).toBeHidden();
     await expect
@@ -94,6 +98,7 @@ test.describe('the questions on a new device', () => {
         expect.arrayContaining([
           'screen_view /loadingScreen',
           'screen_view /startMenuScreen',
+          'tracking_more_info',
           'tracking_accepted',
         ]),
       );
