@@ -66,10 +66,16 @@ export function browserPushBackend(applicationServerKey: string | undefined): We
       const registration = await navigator.serviceWorker.getRegistration();
       if (!registration || !('pushManager' in registration)) return null;
       const ready = await navigator.serviceWorker.ready;
-      const subscription =
-        (await ready.pushManager.getSubscription()) ??
-        (await ready.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey }));
-      return subscription.toJSON();
+      try {
+        const subscription =
+          (await ready.pushManager.getSubscription()) ??
+          (await ready.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey }));
+        return subscription.toJSON();
+      } catch (error) {
+        // Browsers without a push service refuse here: such a device has no token.
+        console.warn('no push subscription', error);
+        return null;
+      }
     },
     onSubscriptionChange: (listener) => {
       if (!('serviceWorker' in navigator)) return () => {};
