@@ -29,6 +29,10 @@ const PhonemesIslandScreeView = lazy(() =>
 const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
+// The game framework and its games load with the first play.
+const MyGamePage = lazy(() =>
+  import('../games/framework/my-game-page').then((m) => ({ default: m.MyGamePage })),
+);
 
 /** The named routes, in order; the application opens the first one. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -71,7 +75,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/game" />,
+    screen: () => <MyGamePage />,
   },
   {
     name: '/prizes',
