@@ -1,4 +1,5 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
+import { gameTestBridge, type GameTestBridge } from '../games/framework/testing/game-test-bridge';
 import type { AppNavigator } from './app-navigator';
 import type { RouteArguments } from './route-arguments';
 import { routeTable } from './route-table';
@@ -14,6 +15,8 @@ export interface TestBridge {
   readonly navigator: AppNavigator<RouteArguments>;
   /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
   countWrite(path: string, field: string, n: number): void;
+  /** The game on screen. */
+  readonly games: GameTestBridge;
 }
 
 declare global {
@@ -37,6 +40,7 @@ export function installTestBridge(
       const ref = doc(getCloudApp().database, path);
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
     },
+    games: gameTestBridge(),
   };
   return (screenName) => {
     screenViews.push(screenName);
