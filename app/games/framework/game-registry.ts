@@ -22,7 +22,12 @@ export const gameRegistry: GameTable = {
 
   [MiniLessonType.boat]: null,
 
-  [MiniLessonType.tide]: null,
+  [MiniLessonType.tide]: () =>
+    import('../tide/tide-game').then(
+      ({ TideGame }) =>
+        (r) =>
+          new TideGame(r.services, r.configs[0], r.resourceUid),
+    ),
 
   [MiniLessonType.drawing]: null,
 };
