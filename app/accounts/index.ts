@@ -29,6 +29,12 @@ export const CustomForgotPasswordScreen = lazy(() =>
 export const SignUpScreen = lazy(() =>
   import('./sign-up/sign-up-screen').then((m) => ({ default: m.SignUpScreen })),
 );
+export const SettingsScreen = lazy(() =>
+  import('./settings/settings-screen').then((m) => ({ default: m.SettingsScreen })),
+);
+export const SettingsDialog = lazy(() =>
+  import('./settings/settings-dialog').then((m) => ({ default: m.SettingsDialog })),
+);
 export const SelectUserScreen = lazy(() =>
   import('./educator/select-user-screen').then((m) => ({ default: m.SelectUserScreen })),
 );

@@ -4,6 +4,7 @@ import {
   CustomLoginScreen,
   EducatorActionsScreen,
   SelectUserScreen,
+  SettingsScreen,
   SignUpScreen,
 } from '../accounts';
 import { LoadingScreen } from './loading-screen';
@@ -119,7 +120,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/settings',
     wrappers: [{ kind: 'rebuiltOn', state: 'UserProfileState' }, pageFrame],
-    screen: () => <UnderConstruction routeName="/settings" />,
+    screen: () => <SettingsScreen />,
   },
   {
     name: '/forgot-password',

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { getCloudApp } from '../../../platform/cloud';
+import { FCMService } from '../../services/fcm-service';
+import { PlayingAsUserService } from '../../services/playing-as-user-service';
+import { appNavigator, getIt, snackBar } from '../../shell';
+import { signOutAndRestart } from './sign-out';
+
+/** The push-token removal, once the push service offers it. */
+function removeTokenOnLogout(): Promise<void> {
+  const fcm = getIt.get(FCMService) as { removeTokenOnLogout?: () => Promise<void> };
+  return fcm.removeTokenOnLogout?.() ?? Promise.resolve();
+}
+
+/** "Cerrar sesión": signs out and starts again at the loading screen, which asks to sign in. */
+export function SignOutButton() {
+  const [busy, setBusy] = useState(false);
+  const signOut = () => {
+    if (busy) return;
+    setBusy(true);
+    signOutAndRestart({
+      removeTokenOnLogout,
+      clearPlayingAs: () => getIt.get(PlayingAsUserService).clear(),
+      signOut: () => getCloudApp().auth.signOut(),
+      restart: () => void appNavigator.clearAndPush('/loadingScreen'),
+    }).catch((error) => {
+      console.warn('sign-out failed', error);
+      setBusy(false);
+      snackBar.show('No se pudo cerrar la sesión. Inténtalo de nuevo.', 'error');
+    });
+  };
+  return (
+    <button type="button" className="outlined-button settings-button-line" onClick={signOut}>
+      Cerrar sesión
+    </button>
+  );
+}
