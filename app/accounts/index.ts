@@ -43,3 +43,12 @@ export const EducatorActionsScreen = lazy(() =>
     default: m.EducatorActionsScreen,
   })),
 );
+export const MainMenu = lazy(() =>
+  import('./educator/main-menu').then((m) => ({ default: m.MainMenu })),
+);
+export const ActionsOnUser = lazy(() =>
+  import('./educator/actions-on-user').then((m) => ({ default: m.ActionsOnUser })),
+);
+export const ProfileEditPage = lazy(() =>
+  import('./managed-users/profile-edit-page').then((m) => ({ default: m.ProfileEditPage })),
+);
