@@ -1,4 +1,4 @@
-import type { UserSelectionArguments } from '../accounts/profile';
+import type { UserSelectionArguments } from '../profile';
 import type { NubakoArguments } from '../content';
 
 /** Whose data "/selectedUser" and the per-child reports show. */

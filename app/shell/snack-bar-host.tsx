@@ -1,5 +1,5 @@
 import { snackBar } from './snack-bar';
-import { useChangeNotifier } from './use-change-notifier';
+import { useChangeNotifier } from '../core';
 
 /** Draws the snack bar's message over every screen. */
 export function SnackBarHost() {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '../core';
 
 /** Red for errors, orange for warnings, green for success; plain for anything else. */
 export type SnackKind = 'error' | 'warning' | 'success' | 'plain';

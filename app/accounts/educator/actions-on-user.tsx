@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
-import { appNavigator, getIt, useRouteArguments } from '../../shell';
+import { getIt } from '../../core';
+import { appNavigator, useRouteArguments } from '../../shell';
 import { ArrowButton, useAnimationFile } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
 import { Icon } from '../forms';
 import { CopyText } from '../managed-users/copy-text';
-import type { UserSelectionArguments } from '../profile';
+import type { UserSelectionArguments } from '../../profile';
 import { Spinner } from '../spinner';
 import { EducatorBackground } from './educator-background';
 import { retrieveUserScreeningStatus } from './retrieve-user-screening-status';

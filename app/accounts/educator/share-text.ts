@@ -1,4 +1,4 @@
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 
 /** The message that hands a managed child's user name to its family. */
 export function shareText(profile: UserProfile): string {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp, type CloudApp } from '../../../platform/cloud';
 import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
 import { signedInCloud, signedInUid } from '../../services/test-cloud';
-import { UserProfile } from '../profile';
+import { UserProfile } from '../../profile';
 import { retrieveUserScreeningStatus } from './retrieve-user-screening-status';
 import { shareText } from './share-text';
 

@@ -4,7 +4,7 @@ import { snackBar } from '../../shell';
 import { useAnimationFile } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
 import { CountryFormField, DateFormField, Form, FormState, ProfileFormField } from '../forms';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import {
   createUserFailure,
   createUserOutcome,

@@ -1,4 +1,4 @@
-import type { Hand } from '../profile';
+import type { Hand } from '../../profile';
 import {
   YesNoAnswer,
   type Diagnostic,

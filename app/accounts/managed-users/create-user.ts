@@ -1,7 +1,7 @@
 import { CloudError } from '../../../platform/cloud';
 import type { SnackKind } from '../../shell';
 import { countryCodeOf } from '../forms';
-import { UserProfile } from '../profile';
+import { UserProfile } from '../../profile';
 
 /** What "onUserCreateCustomUser" is sent. */
 export interface CreateUserRequest {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { doc, updateDoc } from '../../../platform/cloud';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
-import { getIt, snackBar } from '../../shell';
+import { getIt } from '../../core';
+import { snackBar } from '../../shell';
 import { ToggleOptionsFormField } from '../forms';
-import { Hand } from '../profile';
+import { Hand } from '../../profile';
 import { complementUpdate } from './complement-update';
 import { goHome } from './go-home';
 import {

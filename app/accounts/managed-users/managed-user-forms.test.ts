@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CloudError } from '../../../platform/cloud';
-import { Hand } from '../profile';
+import { Hand } from '../../profile';
 import { complementUpdate } from './complement-update';
 import { createUserFailure, createUserOutcome, createUserRequest } from './create-user';
 import {

@@ -1,4 +1,4 @@
-import { Hand } from '../profile';
+import { Hand } from '../../profile';
 
 /** Earlier diagnoses of a managed child, stored by member name. */
 export enum Diagnostic {

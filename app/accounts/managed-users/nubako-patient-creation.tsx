@@ -2,7 +2,7 @@ import { useAnimationFile } from '../../shell/animated';
 import { ArrowButton } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
 import { EducatorBackground } from '../educator/educator-background';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import { Spinner } from '../spinner';
 import { BasicProfileInfoForm } from './basic-profile-info-form';
 

@@ -1,7 +1,8 @@
 import { useReducer, useState } from 'react';
 import { packageInfo } from '../../../platform/device';
 import { SettingsService } from '../../services/settings-service';
-import { appNavigator, getIt, useRouteArguments, useUserProfileState } from '../../shell';
+import { getIt } from '../../core';
+import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
 import { ParentalGateWidget } from '../gate/parental-gate-widget';
 import { PrivacyPolicy } from '../login/privacy-policy';
 import { DeleteAccountDialog } from './delete-account-dialog';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { FCMService } from '../../services/fcm-service';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
-import { appNavigator, getIt, snackBar } from '../../shell';
+import { getIt } from '../../core';
+import { appNavigator, snackBar } from '../../shell';
 import { signOutAndRestart } from './sign-out';
 
 /** The push-token removal, once the push service offers it. */
