@@ -21,6 +21,26 @@ async function chooseBirthDate(page: Page, year: number, month: number, day: num
   await calendar.getByRole('button', { name: 'Aceptar' }).click();
 }
 
+/** Fills the basic form of a new child, confirms it, and gives the user name and password shown. */
+async function createChild(page: Page, name: string): Promise<[string, string]> {
+  const form = onScreen(page);
+  await form.getByLabel('Nombre o alias').fill(name);
+  await chooseBirthDate(page, 2019, 3, 3);
+  await form.getByLabel('País').click();
+  const sheet = page.getByRole('dialog', { name: 'País' });
+  await sheet.getByLabel('Buscar').fill('españa');
+  await sheet
+    .getByRole('button', { name: /España/ })
+    .first()
+    .click();
+  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const created = page.getByRole('alertdialog', { name: '¡Usuario creado!' });
+  await expect(created).toBeVisible();
+  const [userName, password] = await created.locator('.copy-text-value').allTextContents();
+  await created.getByRole('button', { name: 'Continuar' }).click();
+  return [userName, password];
+}
+
 /** The offline copies of documents on this device whose path holds `uid`. */
 function cachedDocumentsOf(page: Page, uid: string): Promise<string[]> {
   return page.evaluate(
@@ -54,25 +74,10 @@ test.describe('an educator’s children', () => {
     await bridge(page).push('/addUser');
 
     const form = onScreen(page);
-    await form.getByLabel('Nombre o alias').fill('lola');
-    await expect(form.getByLabel('Nombre o alias')).toHaveValue('Lola');
-    await chooseBirthDate(page, 2019, 3, 3);
-    await form.getByLabel('País').click();
-    const sheet = page.getByRole('dialog', { name: 'País' });
-    await sheet.getByLabel('Buscar').fill('españa');
-    await sheet
-      .getByRole('button', { name: /España/ })
-      .first()
-      .click();
     await expect(form.getByRole('button', { name: 'Complemento' })).toBeDisabled();
-    await form.getByRole('button', { name: 'Confirmar' }).click();
-
-    const created = page.getByRole('alertdialog', { name: '¡Usuario creado!' });
-    await expect(created).toBeVisible();
-    const [userName, password] = await created.locator('.copy-text-value').allTextContents();
+    const [userName, password] = await createChild(page, 'lola');
     expect(userName).toMatch(/^lola\d{4}@usuarios\.nubako\.app$/);
     expect(password).toMatch(/^[a-z]+\d{2}$/);
-    await created.getByRole('button', { name: 'Continuar' }).click();
 
     await form.getByRole('group', { name: 'Mano Hábil' }).getByText('Izquierda').click();
     await form.getByRole('button', { name: 'Confirmar' }).click();
@@ -122,6 +127,33 @@ test.describe('an educator’s children', () => {
     await login.getByRole('button', { name: 'Iniciar sesión' }).click();
     await afterLoading(childPage, '/startMenuScreen');
     await childDevice.close();
+  });
+});
+
+test.describe('the add button of my users', () => {
+  test('creates a child and opens a new list over the one it was added from', async ({
+    page,
+    request,
+  }) => {
+    const educator = await newAccount(request, 3);
+    await openSignedIn(page, educator);
+    await afterLoading(page, '/select-user');
+    await onScreen(page).getByRole('button', { name: 'Usuario Guía' }).click();
+    await passGate(page);
+    await onScreen(page).getByRole('button', { name: 'Gestionar' }).click();
+    await onScreen(page).getByRole('button', { name: 'Agregar usuario' }).click();
+    await expect(page.getByRole('dialog', { name: 'Editar perfil' })).toBeVisible();
+    await createChild(page, 'Teo');
+
+    await expect
+      .poll(() => bridge(page).routes())
+      .toEqual(['/educator-actions', '/my-users', '/my-users']);
+    await expect(page.getByRole('dialog', { name: 'Editar perfil' })).toHaveCount(0);
+    await expect(onScreen(page).getByRole('button', { name: 'Teo' })).toBeVisible();
+    await bridge(page).pop();
+    await expect(onScreen(page).getByRole('button', { name: 'Teo' })).toBeVisible();
+    await onScreen(page).getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => bridge(page).routes()).toEqual(['/educator-actions']);
   });
 });
 

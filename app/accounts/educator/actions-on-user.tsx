@@ -32,7 +32,7 @@ export function ActionsOnUser() {
   return (
     <div className="accounts-screen user-details">
       <div className="user-details-back">
-        <ArrowButton onTap={() => appNavigator.pop()} />
+        <ArrowButton back onTap={() => appNavigator.pop()} />
       </div>
       {!statusRead || !file ? (
         <div className="accounts-centred">

@@ -39,7 +39,7 @@ export function MainMenu() {
       {file && <EducatorBackground file={file} />}
       <div className="my-users-column">
         <div className="my-users-bar">
-          <ArrowButton onTap={popUntilHome} />
+          <ArrowButton back onTap={popUntilHome} />
           <AddButton file={file} />
         </div>
         <SelectUser

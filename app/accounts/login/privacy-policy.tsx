@@ -14,7 +14,7 @@ export function PrivacyPolicy({ onClose }: { readonly onClose: () => void }) {
       aria-label="Política de privacidad"
     >
       <div className="privacy-policy-back">
-        <ArrowButton onTap={onClose} />
+        <ArrowButton back onTap={onClose} />
       </div>
       <iframe
         title="Política de privacidad"

@@ -28,7 +28,7 @@ export function NubakoPatientCreation({
       <EducatorBackground file={file} />
       <div className="patient-creation-list">
         <div style={{ alignSelf: 'flex-start' }}>
-          <ArrowButton onTap={onClose} />
+          <ArrowButton back onTap={onClose} />
         </div>
         <h1 className="patient-creation-title">Agregar usuario</h1>
         <BasicProfileInfoForm onCreated={onCreated} />

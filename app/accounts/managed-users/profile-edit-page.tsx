@@ -7,9 +7,7 @@ export function ProfileEditPage() {
   return (
     <div className="profile-edit-page">
       <div className="profile-edit-back">
-        <div style={{ width: 40, height: 40, overflow: 'hidden' }}>
-          <ArrowButton onTap={goHome} />
-        </div>
+        <ArrowButton back size={40} onTap={goHome} />
       </div>
       <FormStepper />
     </div>
