@@ -75,6 +75,10 @@ test.describe('an educator’s children', () => {
 
     const form = onScreen(page);
     await expect(form.getByRole('button', { name: 'Complemento' })).toBeDisabled();
+    // Each field is checked as soon as it is touched.
+    await form.getByLabel('Nombre o alias').fill('lo');
+    await expect(form.getByText('Por favor, ingresa el nombre o alias')).toBeVisible();
+    await expect(form.getByText('Por favor, ingresa una fecha de nacimiento')).toHaveCount(0);
     const [userName, password] = await createChild(page, 'lola');
     expect(userName).toMatch(/^lola\d{4}@usuarios\.nubako\.app$/);
     expect(password).toMatch(/^[a-z]+\d{2}$/);

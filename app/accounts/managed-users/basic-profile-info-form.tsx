@@ -30,7 +30,7 @@ export function BasicProfileInfoForm({
   readonly onCreated: (profile: UserProfile) => void;
 }) {
   const frameFile = useAnimationFile(EDUCATOR_FILE);
-  const [form] = useState(() => new FormState());
+  const [form] = useState(() => new FormState({ validateOnInput: true }));
   const [name, setName] = useState('');
   const [bornDate, setBornDate] = useState('');
   const [country, setCountry] = useState('');
