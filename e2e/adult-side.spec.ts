@@ -22,7 +22,11 @@ async function chooseBirthDate(page: Page, year: number, month: number, day: num
 }
 
 /** Fills the basic form of a new child, confirms it, and gives the user name and password shown. */
-async function createChild(page: Page, name: string): Promise<[string, string]> {
+async function createChild(
+  page: Page,
+  name: string,
+  { twice = false } = {},
+): Promise<[string, string]> {
   const form = onScreen(page);
   await form.getByLabel('Nombre o alias').fill(name);
   await chooseBirthDate(page, 2019, 3, 3);
@@ -33,7 +37,9 @@ async function createChild(page: Page, name: string): Promise<[string, string]> 
     .getByRole('button', { name: /España/ })
     .first()
     .click();
-  await form.getByRole('button', { name: 'Confirmar' }).click();
+  const confirm = form.getByRole('button', { name: 'Confirmar' });
+  if (twice) await confirm.dblclick();
+  else await confirm.click();
   const created = page.getByRole('alertdialog', { name: '¡Usuario creado!' });
   await expect(created).toBeVisible();
   const [userName, password] = await created.locator('.copy-text-value').allTextContents();
@@ -79,7 +85,8 @@ test.describe('an educator’s children', () => {
     await form.getByLabel('Nombre o alias').fill('lo');
     await expect(form.getByText('Por favor, ingresa el nombre o alias')).toBeVisible();
     await expect(form.getByText('Por favor, ingresa una fecha de nacimiento')).toHaveCount(0);
-    const [userName, password] = await createChild(page, 'lola');
+    // A second tap while the first is sent only warns.
+    const [userName, password] = await createChild(page, 'lola', { twice: true });
     expect(userName).toMatch(/^lola\d{4}@usuarios\.nubako\.app$/);
     expect(password).toMatch(/^[a-z]+\d{2}$/);
 
@@ -98,7 +105,9 @@ test.describe('an educator’s children', () => {
       },
       headers: { authorization: `Bearer ${educator.token}` },
     });
-    const [child] = (await managed.json()).documents;
+    const children = (await managed.json()).documents;
+    expect(children).toHaveLength(1);
+    const [child] = children;
     expect(child.data).toMatchObject({
       email: userName,
       userType: 1,

@@ -14,6 +14,7 @@ import {
 } from './create-user';
 import { CreatedUserDialog } from './created-user-dialog';
 import { NubakoAvatarSelector } from './nubako-avatar-selector';
+import { useBusyFlag } from './use-busy-flag';
 
 const CREATE_USER = 'onUserCreateCustomUser';
 const CREATE_USER_TIMEOUT_MS = 60_000;
@@ -37,7 +38,7 @@ export function BasicProfileInfoForm({
   const [nubakoAvatar, setNubakoAvatar] = useState(
     () => 1 + Math.floor(Math.random() * FIRST_AVATARS),
   );
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy, isLoading, setIsLoading } = useBusyFlag();
   const [created, setCreated] = useState<CreatedUser | undefined>();
 
   const createUser = async (): Promise<void> => {
@@ -65,7 +66,7 @@ export function BasicProfileInfoForm({
   };
 
   const confirm = () => {
-    if (isLoading) {
+    if (isBusy()) {
       snackBar.show('Aún estamos procesando los datos', 'warning');
       return;
     }

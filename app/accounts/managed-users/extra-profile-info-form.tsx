@@ -21,6 +21,7 @@ import {
   type OptionField,
 } from './managed-user-options';
 import { MultiSelectField } from './multi-select-field';
+import { useBusyFlag } from './use-busy-flag';
 
 /** Hand, earlier diagnoses and school of a managed child, written into its profile. */
 export function ExtraProfileInfoForm({ uid }: { readonly uid: string }) {
@@ -29,7 +30,7 @@ export function ExtraProfileInfoForm({ uid }: { readonly uid: string }) {
   const [assist, setAssist] = useState(YesNoAnswer.none);
   const [managementType, setManagementType] = useState(ManagementType.none);
   const [zoneType, setZoneType] = useState(ZoneType.none);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isBusy, isLoading, setIsLoading } = useBusyFlag();
 
   const save = async () => {
     const update = complementUpdate({ hand, diagnostics, assist, managementType, zoneType });
@@ -46,7 +47,7 @@ export function ExtraProfileInfoForm({ uid }: { readonly uid: string }) {
   };
 
   const confirm = () => {
-    if (isLoading) {
+    if (isBusy()) {
       snackBar.show('Aún estamos procesando los datos', 'warning');
       return;
     }
