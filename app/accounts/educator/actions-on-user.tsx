@@ -17,9 +17,12 @@ import { UserTile } from './user-tile';
 
 /** "/selectedUser": a user's tile, user name, share button and the way to its report. */
 export function ActionsOnUser() {
-  const { uid, profile } = useRouteArguments<UserSelectionArguments>();
+  const selection = useRouteArguments<UserSelectionArguments | undefined>();
+  const profile = selection?.profile;
+  const uid = selection?.uid ?? '';
   const [statusRead, setStatusRead] = useState(false);
   useEffect(() => {
+    if (uid === '') return;
     let current = true;
     void retrieveUserScreeningStatus(getIt.get(NubakoDatabaseService).db, uid).then(() => {
       if (current) setStatusRead(true);
@@ -34,7 +37,9 @@ export function ActionsOnUser() {
       <div className="user-details-back">
         <ArrowButton back onTap={() => appNavigator.pop()} />
       </div>
-      {!statusRead || !file ? (
+      {!profile ? (
+        <p className="accounts-centred">No se encontró el usuario</p>
+      ) : !statusRead || !file ? (
         <div className="accounts-centred">
           <Spinner />
         </div>
