@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useState } from 'react';
 import type { AnimationFile } from '../../../platform/animation';
 import { appNavigator, useAdventureUsersState } from '../../shell';
@@ -40,7 +41,7 @@ function AddUserDialog({ onClose }: { readonly onClose: () => void }) {
           onClose={onClose}
           onCreated={(profile) => {
             adventureUsers.addAdventureUser(profile).catch((error) => {
-              console.warn('the copy of the new profile was not stored', error);
+              logger.warn('the copy of the new profile was not stored', error);
             });
             onClose();
             void appNavigator.push('/my-users');

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useEffect, useReducer } from 'react';
 import { waitForPendingWrites } from '../../../platform/cloud';
 import { Connectivity } from '../../../platform/device';
@@ -27,7 +28,7 @@ export function MainMenu() {
   useEffect(
     () =>
       Connectivity.shared.onConnectivityChanged((status) => {
-        console.debug('new status!');
+        logger.debug('new status!');
         redraw();
         if (status === 'none') return;
         waitForPendingWrites(getIt.get(NubakoDatabaseService).db).then(redraw, () => {});

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { doc, getDoc, type DocumentDatabase } from '../../../platform/cloud';
 import { convertJsonValueToDate, isPlainMap } from '../../records';
 import { logUid } from '../../services/log-uid';
@@ -32,7 +33,7 @@ export async function retrieveUserScreeningStatus(
     });
     return { batteries: dates.sort((a, b) => a.date.getTime() - b.date.getTime()) };
   } catch (error) {
-    console.warn(`screening status of ${logUid(uid)} cannot be read`, error);
+    logger.warn(`screening status of ${logUid(uid)} cannot be read`, error);
     return { batteries: [] };
   }
 }

@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Timestamp, type CloudApp } from '../../../platform/cloud';
-import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
-import { signedInCloud, signedInUid } from '../../services/test-cloud';
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../../platform/cloud';
+import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { UserProfile } from '../../profile';
 import { retrieveUserScreeningStatus } from './retrieve-user-screening-status';
 import { shareText } from './share-text';
 
 describe('the screening status', () => {
-  let server: TestServer;
-  let cloud: CloudApp;
-  let uid: string;
-  beforeAll(async () => {
-    server = await startTestServer('sqlite');
-    cloud = await signedInCloud(server);
-    uid = signedInUid(cloud);
-  });
-  afterAll(async () => {
-    cloud.close();
-    await server.close();
-  });
+  const signedIn = signedInTestCloud();
 
   const storeStatus = (data: Record<string, unknown> | null) =>
-    server.app.documents.commit([
+    signedIn.server.app.documents.commit([
       data === null
-        ? { kind: 'delete', path: `screening-nubako-advance/${uid}` }
-        : { kind: 'set', path: `screening-nubako-advance/${uid}`, data: data as never },
+        ? { kind: 'delete', path: `screening-nubako-advance/${signedIn.uid}` }
+        : { kind: 'set', path: `screening-nubako-advance/${signedIn.uid}`, data: data as never },
     ]);
 
   it('reads the batteries, earliest first', async () => {
@@ -34,7 +22,7 @@ describe('the screening status', () => {
         battery1: { seconds: 1000 },
       },
     });
-    const status = await retrieveUserScreeningStatus(cloud.database, uid);
+    const status = await retrieveUserScreeningStatus(signedIn.cloud.database, signedIn.uid);
     expect(status.batteries).toEqual([
       { key: 'battery1', date: new Date(1000_000) },
       { key: 'battery2', date: Timestamp.fromMillis(2000_000).toDate() },
@@ -47,13 +35,15 @@ describe('the screening status', () => {
     ['an entry without a date', { data: { battery1: 'yesterday' } }],
   ])('completes with no batteries for %s', async (_name, data) => {
     await storeStatus(data);
-    expect((await retrieveUserScreeningStatus(cloud.database, uid)).batteries).toEqual([]);
+    expect(
+      (await retrieveUserScreeningStatus(signedIn.cloud.database, signedIn.uid)).batteries,
+    ).toEqual([]);
   });
 
   it('completes with no batteries when the read is refused', async () => {
-    expect((await retrieveUserScreeningStatus(cloud.database, 'someone-else')).batteries).toEqual(
-      [],
-    );
+    expect(
+      (await retrieveUserScreeningStatus(signedIn.cloud.database, 'someone-else')).batteries,
+    ).toEqual([]);
   });
 });
 

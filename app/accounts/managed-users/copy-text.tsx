@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { setClipboardText } from '../../../platform/device';
 import { snackBar } from '../../shell';
 import { Icon } from '../forms';
@@ -9,7 +10,7 @@ export function copyToClipboard(text: string): void {
   setClipboardText(text).then(
     () => snackBar.show(COPIED, 'plain', 1),
     (error) => {
-      console.warn('the clipboard refused the text', error);
+      logger.warn('the clipboard refused the text', error);
       snackBar.show('No se pudo copiar', 'error');
     },
   );

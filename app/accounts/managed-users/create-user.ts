@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { CloudError } from '../../../platform/cloud';
 import type { SnackKind } from '../../shell';
 import { countryCodeOf } from '../forms';
@@ -65,7 +66,7 @@ export function createUserOutcome(result: unknown): CreateUserOutcome {
     return { kind: 'created', user: { profile, password } };
   } catch (error) {
     // Without this the form would stay busy and refuse every later confirmation.
-    console.warn('the created user cannot be read', error);
+    logger.warn('the created user cannot be read', error);
     return { kind: 'failed', message: 'Ocurrió un error', snack: 'error' };
   }
 }

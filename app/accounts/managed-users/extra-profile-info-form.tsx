@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useState } from 'react';
 import { doc, updateDoc } from '../../../platform/cloud';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
@@ -37,7 +38,7 @@ export function ExtraProfileInfoForm({ uid }: { readonly uid: string }) {
     try {
       await updateDoc(doc(getIt.get(NubakoDatabaseService).db, 'user-profile', uid), update);
     } catch (error) {
-      console.warn('the complement could not be saved', error);
+      logger.warn('the complement could not be saved', error);
       snackBar.show('Ocurrió un error', 'error');
       setIsLoading(false);
       return;

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { waitForPendingWrites, type CloudApp } from '../../../platform/cloud';
-import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { waitForPendingWrites } from '../../../platform/cloud';
+import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { SettingsService } from '../../services/settings-service';
-import { signedInCloud, signedInUid } from '../../services/test-cloud';
 import { ignoreParentGuardOf } from './ignore-parent-guard';
 import { mainFontToggles, teachToggles, type SettingsToggle } from './settings-toggles';
 
-let server: TestServer;
-let cloud: CloudApp;
-let uid: string;
-
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  uid = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
+const signedIn = signedInTestCloud();
 
 const stored = {
   letterMode: 'uppercase',
@@ -31,8 +18,8 @@ const stored = {
 };
 
 async function storedNow() {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(`nubako-settings/${uid}`))?.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(`nubako-settings/${signedIn.uid}`))?.data;
 }
 
 const main = mainFontToggles.flat();
@@ -41,10 +28,13 @@ const toggle = (toggles: readonly SettingsToggle[], label: string) =>
 
 let settings: SettingsService;
 beforeEach(async () => {
-  await server.app.documents.commit([
-    { kind: 'set', path: `nubako-settings/${uid}`, data: stored },
+  await signedIn.server.app.documents.commit([
+    { kind: 'set', path: `nubako-settings/${signedIn.uid}`, data: stored },
   ]);
-  settings = new SettingsService({ database: cloud.database, currentUserUid: () => uid });
+  settings = new SettingsService({
+    database: signedIn.cloud.database,
+    currentUserUid: () => signedIn.uid,
+  });
 });
 
 /** A tap as the settings screen makes it: change in memory, then save. */
@@ -66,7 +56,7 @@ describe('the settings toggles', () => {
   ])(
     '"%s" is saved at once, the limit and refresh hours unchanged',
     async (label, row, changed) => {
-      await settings.retrieveSettings(uid);
+      await settings.retrieveSettings(signedIn.uid);
       tap(toggle(row, label));
       expect(await storedNow()).toEqual({ ...stored, ...changed });
       // Exactly one main-font toggle is on after any tap.
@@ -75,7 +65,7 @@ describe('the settings toggles', () => {
   );
 
   it('saves again on a tap that changes nothing', async () => {
-    await settings.retrieveSettings(uid);
+    await settings.retrieveSettings(signedIn.uid);
     tap(toggle(main, 'MAYÚSCULA'));
     expect(await storedNow()).toEqual(stored);
     expect(toggle(main, 'MAYÚSCULA').isOn(settings)).toBe(true);
@@ -86,14 +76,14 @@ describe('the settings toggles', () => {
     [
       'after a read that failed',
       async () => {
-        await server.app.documents.commit([
+        await signedIn.server.app.documents.commit([
           {
             kind: 'set',
-            path: `nubako-settings/${uid}`,
+            path: `nubako-settings/${signedIn.uid}`,
             data: { ...stored, mainFont: 'gothic' },
           },
         ]);
-        await settings.retrieveSettings(uid);
+        await settings.retrieveSettings(signedIn.uid);
       },
     ],
   ])('%s writes only what the tap chose, no defaults', async (_name, arrange) => {

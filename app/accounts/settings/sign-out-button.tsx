@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { FCMService } from '../../services/fcm-service';
@@ -24,7 +25,7 @@ export function SignOutButton() {
       signOut: () => getCloudApp().auth.signOut(),
       restart: () => void appNavigator.clearAndPush('/loadingScreen'),
     }).catch((error) => {
-      console.warn('sign-out failed', error);
+      logger.warn('sign-out failed', error);
       setBusy(false);
       snackBar.show('No se pudo cerrar la sesión. Inténtalo de nuevo.', 'error');
     });

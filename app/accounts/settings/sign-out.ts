@@ -1,3 +1,5 @@
+import { logger } from '../../../common/logger';
+
 export interface SignOutSteps {
   /** Deletes this device's push-token document of the signed-in account. */
   readonly removeTokenOnLogout: () => Promise<void>;
@@ -17,7 +19,7 @@ export async function signOutAndRestart(steps: SignOutSteps): Promise<void> {
   try {
     await steps.removeTokenOnLogout();
   } catch (error) {
-    console.warn('the device token could not be deleted; signing out all the same', error);
+    logger.warn('the device token could not be deleted; signing out all the same', error);
   }
   steps.clearPlayingAs();
   await steps.signOut();

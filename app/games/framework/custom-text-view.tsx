@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LetterMode, type LetterFont } from '../../language';
-import { letterFontFamily } from '../../shell/letter-fonts';
+import { letterFontFamily } from './letter-font-family';
 
 export interface CustomTextViewProps {
   readonly text: string;
