@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 import { generatedPassword, generatedUserName } from './on-user-create-custom-user';
 
 const request = {
@@ -8,7 +9,7 @@ const request = {
   extraInfo: { nubakoAvatar: 31, bornDate: '03/03/2019', country: 'ES' },
 };
 
-describe('onUserCreateCustomUser', () => {
+describe.each(storeKinds)('onUserCreateCustomUser on %s', (kind) => {
   let server: TestServer;
   let educator: { uid: string; token: string };
   let family: { uid: string; token: string };
@@ -28,7 +29,7 @@ describe('onUserCreateCustomUser', () => {
     );
 
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer(kind);
     educator = await register(3);
     family = await register(1);
   });
