@@ -1,8 +1,8 @@
 import { logger } from '../../../common/logger';
 import { useState } from 'react';
-import type { AnimationFile } from '../../../platform/animation';
 import { appNavigator, useAdventureUsersState } from '../../shell';
 import { RiveButton } from '../../shell/animated';
+import { EDUCATOR_FILE } from '../animation-paths';
 import { NubakoPatientCreation } from '../managed-users/nubako-patient-creation';
 import { Spinner } from '../spinner';
 
@@ -10,14 +10,13 @@ import { Spinner } from '../spinner';
  * The my-users screen's add button. Its dialog creates a child, keeps a copy of its profile,
  * and opens a new my-users screen over the one below.
  */
-export function AddButton({ file }: { readonly file: AnimationFile | null }) {
+export function AddButton() {
   const [open, setOpen] = useState(false);
   return (
     <>
       <div style={{ width: 80, height: 80 }}>
         <RiveButton
-          assetPath=""
-          riveFile={file}
+          assetPath={EDUCATOR_FILE}
           artboardName="cruz.svg"
           onTap={() => setOpen(true)}
           child={<span className="visually-hidden">Agregar usuario</span>}

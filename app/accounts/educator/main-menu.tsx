@@ -41,7 +41,7 @@ export function MainMenu() {
       <div className="my-users-column">
         <div className="my-users-bar">
           <ArrowButton back onTap={popUntilHome} />
-          <AddButton file={file} />
+          <AddButton />
         </div>
         <SelectUser
           onUserSelected={(profile) => {
