@@ -1,4 +1,4 @@
-import { CustomTextView } from '../../games/framework/custom-text-view';
+import { CustomTextView } from '../../shell/custom-text-view';
 import type { LetterFont, LetterMode } from '../../language';
 
 export interface ScreenToggleProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { LetterMode, type LetterFont } from '../../language';
-import { letterFontFamily } from './letter-font-family';
+import { LetterMode, type LetterFont } from '../language';
+import { letterFontFamily } from './letter-fonts';
 
 export interface CustomTextViewProps {
   readonly text: string;
