@@ -2,12 +2,16 @@ import { useReducer, useState } from 'react';
 import { packageInfo } from '../../../platform/device';
 import { SettingsService } from '../../services/settings-service';
 import { getIt } from '../../core';
-import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
+import {
+  appNavigator,
+  ConsentDialog,
+  PrivacyPolicy,
+  useRouteArguments,
+  useUserProfileState,
+} from '../../shell';
 import { ParentalGateWidget } from '../gate/parental-gate-widget';
-import { PrivacyPolicy } from '../login/privacy-policy';
 import { DeleteAccountDialog } from './delete-account-dialog';
 import { ignoreParentGuardOf } from './ignore-parent-guard';
-import { PrivacyPreferencesDialog } from './privacy-preferences-dialog';
 import { ScreenToggle } from './screen-toggle';
 import { SettingsTitle } from './settings-title';
 import { mainFontToggles, teachToggles, type SettingsToggle } from './settings-toggles';
@@ -42,7 +46,7 @@ export function SettingsScreen({ onBack, inDialog = false }: SettingsScreenProps
   );
 }
 
-type Dialog = 'privacyPolicy' | 'privacyPreferences' | 'deleteAccount';
+type Dialog = 'privacyPolicy' | 'consent' | 'deleteAccount';
 
 function SettingsContent({ onBack }: { readonly onBack: () => void }) {
   const settings = getIt.get(SettingsService);
@@ -97,7 +101,7 @@ function SettingsContent({ onBack }: { readonly onBack: () => void }) {
         <button
           type="button"
           className="outlined-button settings-button-line"
-          onClick={() => setDialog('privacyPreferences')}
+          onClick={() => setDialog('consent')}
         >
           Modificar preferencias de privacidad
         </button>
@@ -111,9 +115,7 @@ function SettingsContent({ onBack }: { readonly onBack: () => void }) {
         <img className="settings-plants" src={`${PICTURES}plants.svg`} alt="" height={300} />
       </div>
       {dialog === 'privacyPolicy' && <PrivacyPolicy onClose={() => setDialog(undefined)} />}
-      {dialog === 'privacyPreferences' && (
-        <PrivacyPreferencesDialog onClose={() => setDialog(undefined)} />
-      )}
+      {dialog === 'consent' && <ConsentDialog onClose={() => setDialog(undefined)} />}
       {dialog === 'deleteAccount' && <DeleteAccountDialog onClose={() => setDialog(undefined)} />}
     </div>
   );

@@ -7,12 +7,6 @@ import { getIt } from '../../core';
 import { appNavigator, snackBar } from '../../shell';
 import { signOutAndRestart } from './sign-out';
 
-/** The push-token removal, once the push service offers it. */
-function removeTokenOnLogout(): Promise<void> {
-  const fcm = getIt.get(FCMService) as { removeTokenOnLogout?: () => Promise<void> };
-  return fcm.removeTokenOnLogout?.() ?? Promise.resolve();
-}
-
 /** "Cerrar sesión": signs out and starts again at the loading screen, which asks to sign in. */
 export function SignOutButton() {
   const [busy, setBusy] = useState(false);
@@ -20,7 +14,7 @@ export function SignOutButton() {
     if (busy) return;
     setBusy(true);
     signOutAndRestart({
-      removeTokenOnLogout,
+      removeTokenOnLogout: () => getIt.get(FCMService).removeTokenOnLogout(),
       clearPlayingAs: () => getIt.get(PlayingAsUserService).clear(),
       signOut: () => getCloudApp().auth.signOut(),
       restart: () => void appNavigator.clearAndPush('/loadingScreen'),
