@@ -199,6 +199,21 @@ test.describe('settings', () => {
       .poll(() => readDocument(request, family, `nubako-settings/${family.uid}`))
       .toMatchObject({ mainFont: 'cursive', letterMode: 'lowercase', maxSessionMinutes: 28 });
 
+    await onScreen(page)
+      .getByRole('button', { name: 'Modificar preferencias de privacidad' })
+      .click();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Configuración de Privacidad' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await onScreen(page).getByRole('button', { name: 'Eliminar cuenta' }).click();
+    const deletion = page.getByRole('alertdialog', { name: 'Eliminar cuenta' });
+    await expect(deletion).toContainText(
+      'enviarnos un correo a soporte@nubako.app con tu solicitud.',
+    );
+    await deletion.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(deletion).toHaveCount(0);
+
     await onScreen(page).getByRole('button', { name: 'Volver' }).click();
     await expect(onScreen(page).getByRole('dialog', { name: 'Configuración' })).toHaveCount(0);
     await expect.poll(() => bridge(page).routes()).toEqual(['/startMenuScreen']);
