@@ -108,16 +108,16 @@ function statement() {
       for (const x of [250, 710]) {
         ctx.beginPath();
         ctx.moveTo(x, 0);
-        ctx.lineTo(x, 250);
+        ctx.lineTo(x, 210);
         ctx.stroke();
       }
-      drawBoard(ctx, { x: 120, y: 230, width: 720, height: 200 });
+      drawBoard(ctx, { x: 120, y: 200, width: 720, height: 170 });
       if (frame.number('consigna') !== 1) {
         const pulse = frame.boolean('audio') ? 1 + 0.08 * Math.sin(frame.time * 12) : 1;
         drawGlyph(ctx, 'speaker', {
           x: 480,
-          y: 330,
-          size: 130 * pulse,
+          y: 285,
+          size: 120 * pulse,
           paint: { fill: palette.ocean.base, outline: palette.ocean.dark },
         });
       }
@@ -154,12 +154,12 @@ function statementCover() {
         if (width <= 1) continue;
         ctx.fillStyle = side < 0 ? palette.ocean.base : palette.ocean.light;
         ctx.beginPath();
-        ctx.rect(x, 230, width, 200);
+        ctx.rect(x, 200, width, 170);
         ctx.fill();
         ctx.strokeStyle = palette.ocean.dark;
         ctx.lineWidth = 8;
         ctx.stroke();
-        drawStar(ctx, { x: x + width / 2, y: 330, radius: Math.min(40, width / 3) });
+        drawStar(ctx, { x: x + width / 2, y: 285, radius: Math.min(40, width / 3) });
       }
     },
   });
