@@ -119,3 +119,23 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the random player plays a lesson to its results in the browser, without an error', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  await openSignedIn(page, await newAccount(request, 3));
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .toEqual(['/select-user']);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  await openLesson(page);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.startMonkey(3, { limitSeconds: 60 }));
+  await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 }).toBe(true);
+  const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
+  expect(report!.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

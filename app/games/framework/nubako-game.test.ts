@@ -80,6 +80,18 @@ describe('NubakoGame', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('counts no answer or hint once the results have started', async () => {
+    const p = await play();
+    for (let i = 0; i < 3; i++) await p.tap(rightAnswer(p.game));
+    expect(p.game.isComplete).toBe(true);
+    p.game.onCorrectExercise([]);
+    p.game.onWrongExercise([]);
+    p.game.registerHint();
+    const record = p.services.metrics.currentRegister!.converToJsonable();
+    expect([record.rightAnswers, record.wrongAnswers, record.hints]).toEqual([3, 0, 0]);
+    expect(p.game.progressIndicator.currentProgress).toBe(3);
+  });
+
   describe('the tutorial', () => {
     it('ends on a tap with its step count and then starts the exercises', async () => {
       const p = await play({}, true);

@@ -36,6 +36,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
   hasTutorial: boolean;
   hintInSyllables = false;
   hintGiven = false;
+  /** Set by a game while its hint's sound sequence runs. */
+  hintInProgress = false;
   readonly hudRoot = new PositionComponent();
   readonly worldRoot = new PositionComponent();
   cameraSpeed = 300;
@@ -46,6 +48,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
   currentExercise: E | undefined;
   totalExercises = 8;
   completedExercises = 0;
+  /** Exercises answered so far, for the games that count them. */
+  answeredExercises = 0;
   private virtualSize = new Vector2(1600, 900);
   private deviceSizeValue: Vector2 | undefined;
   currentRatio = MAX_RATIO;
@@ -323,10 +327,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   registerHint(): void {
+    if (this.playOver) return;
     this.register().registerHint();
   }
 
   onCorrectExercise(parts: readonly CorrectablePart[]): void {
+    if (this.playOver) return;
     this.progressIndicator.increment();
     const register = this.register();
     register.registerRight(parts, this.answerTime());
@@ -335,6 +341,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   onWrongExercise(parts: readonly CorrectablePart[]): void {
+    if (this.playOver) return;
     this.register().registerWrong(parts, this.answerTime());
     void this.services.session.registerInteraction();
   }
@@ -445,6 +452,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
   onDispose(): void {}
 
   // ── helpers ────────────────────────────────────────────────────────────────────────────
+
+  /** Once the results have started nothing more is counted in the closed record. */
+  private get playOver(): boolean {
+    return this.isComplete || this.disposed;
+  }
 
   private register() {
     const register = this.services.metrics.currentRegister;
