@@ -23,6 +23,7 @@ import type { TimeSettings } from './time-settings';
 import { UserAnswerData } from './user-answer-data';
 import { UserAnswerType } from './user-answer-type';
 import { wholeSecondsBetween } from './whole-seconds';
+import { logger } from '../../common/logger';
 
 export interface MiniLessonMetricsRegisterFields {
   /** Exercises the play is set up with. */
@@ -129,7 +130,7 @@ export class MiniLessonMetricsRegister {
 
   registerHint(): void {
     this.hints += 1;
-    console.debug(`hints ${this.hints}`);
+    logger.debug(`hints ${this.hints}`);
     this.currentExercise.userInput.requestedHints += 1;
   }
 
@@ -204,7 +205,7 @@ export class MiniLessonMetricsRegister {
    */
   async registerNextResource(): Promise<void> {
     if (this.gameComplete) {
-      console.debug(`${this.metricsDataUid} is complete; its record stays as written`);
+      logger.debug(`${this.metricsDataUid} is complete; its record stays as written`);
       return;
     }
     this.endRealExercises();

@@ -14,6 +14,7 @@ import {
 } from '../records';
 import { systemClock, type Clock } from '../core';
 import type { SessionManager } from './session-manager';
+import { logger } from '../../common/logger';
 
 /** Where learning records go: "nubako-metrics" in the cloud, or memory in game tests. */
 export interface MetricsRecordStore {
@@ -80,7 +81,7 @@ export class MetricsService {
     resourceUid: string,
     clock: Clock = this.clock,
   ): void {
-    console.debug('started metrics');
+    logger.debug('started metrics');
     const register = new MiniLessonMetricsRegister({
       exercises,
       statementAudio,
@@ -97,9 +98,9 @@ export class MetricsService {
 
   /** Starts the merge write of `record` over its document; not awaited. */
   saveMetrics(record: MinilessonMetrics): void {
-    console.debug(`saving ${record.metricsDataUid}`);
+    logger.debug(`saving ${record.metricsDataUid}`);
     this.records.write(record.metricsDataUid, record.toJson()).catch((error: unknown) => {
-      console.warn(`record ${record.metricsDataUid} could not be written`, error);
+      logger.warn(`record ${record.metricsDataUid} could not be written`, error);
     });
   }
 

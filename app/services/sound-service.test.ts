@@ -6,7 +6,7 @@ import {
   ScreeningElement,
   SyllableElement,
 } from '../language';
-import { FakeAudioBackend } from '../games/framework/testing/fake-audio-backend';
+import { FakeAudioBackend } from './fake-audio-backend';
 import type { AudioPlayer } from './audio-backend';
 import type { FeedbackAnimations } from './feedback-animations';
 import { SoundService } from './sound-service';

@@ -1,8 +1,9 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
 import { gameTestBridge, type GameTestBridge } from '../games/framework/testing/game-test-bridge';
+import { FCMService } from '../services/fcm-service';
 import type { AppNavigator } from './app-navigator';
+import { getIt } from '../core';
 import type { RouteArguments } from './route-arguments';
-import { routeTable } from './route-table';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
 export interface TestBridge {
@@ -17,6 +18,8 @@ export interface TestBridge {
   countWrite(path: string, field: string, n: number): void;
   /** The game on screen. */
   readonly games: GameTestBridge;
+  /** Signs out as the sign-out button does: the device's token document first. */
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -28,12 +31,13 @@ declare global {
 /** Puts the bridge on the window; gives the screen-view reporter that also records each view. */
 export function installTestBridge(
   navigator: AppNavigator<RouteArguments>,
+  routeNames: readonly string[],
   logScreenView: (screenName: string) => void,
 ): (screenName: string) => void {
   const screenViews: string[] = [];
   window.__nubakoTestBridge = {
     routes: () => navigator.entries.map((entry) => entry.name),
-    routeNames: routeTable.map((route) => route.name),
+    routeNames,
     screenViews,
     navigator,
     countWrite: (path, field, n) => {
@@ -41,6 +45,10 @@ export function installTestBridge(
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
     },
     games: gameTestBridge(),
+    signOut: async () => {
+      await getIt.get(FCMService).removeTokenOnLogout();
+      await getCloudApp().auth.signOut();
+    },
   };
   return (screenName) => {
     screenViews.push(screenName);

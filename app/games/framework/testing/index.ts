@@ -1,5 +1,5 @@
 // The headless test kit of the games: a play on the manual clock, fakes behind the services.
-export { FakeAudioBackend, FakeAudioPlayer } from './fake-audio-backend';
+export { FakeAudioBackend, FakeAudioPlayer } from '../../../services/fake-audio-backend';
 export {
   allComponents,
   componentsOf,

@@ -13,7 +13,7 @@ import { SoundService } from '../../../services/sound-service';
 import { gameCompletePlaceholder } from '../game-complete-placeholder';
 import { playMetrics, type GameServices } from '../game-services';
 import { PlayClock } from '../play-clock';
-import { FakeAudioBackend } from './fake-audio-backend';
+import { FakeAudioBackend } from '../../../services/fake-audio-backend';
 import { MemoryRecordStore } from './memory-record-store';
 
 export interface TestSettings {

@@ -1,4 +1,4 @@
-import type { AudioBackend, AudioPlayer } from '../../../services/audio-backend';
+import type { AudioBackend, AudioPlayer } from './audio-backend';
 
 /**
  * An audio platform for headless tests. It records what its players are asked ("0 play
