@@ -139,3 +139,40 @@ test('the random player plays a lesson to its results in the browser, without an
   expect(report!.problems).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('changing child from the paused game closes the play’s record first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  const educator = await newAccount(request, 3);
+  await openSignedIn(page, educator);
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .toEqual(['/select-user']);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  await openLesson(page);
+  const id = (await games<string>(page, 'recordId'))!;
+  await click(page, (await boxes(page, 'MenuButton'))[0]);
+  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
+
+  // "JUGAR COMO" over the paused game: the parental gate, then a profile of the list.
+  await current(page).locator('.play-as-button').click();
+  const gate = current(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
+  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
+  const [a, b] = problem!.match(/\d+/g)!.map(Number);
+  for (const digit of String(a * b)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await current(page).getByRole('menuitem').first().click();
+  await expect.poll(() => routeOf(page)).toEqual(['/startMenuScreen', undefined]);
+  await expect
+    .poll(async () => {
+      const r = await record(page, request, educator, id);
+      return r && [r.userUid, r.endedAt !== null && r.endedAt !== undefined, r.stars];
+    })
+    .toEqual([educator.uid, true, 0]);
+  expect(consoleErrors).toEqual([]);
+});
