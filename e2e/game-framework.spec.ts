@@ -35,6 +35,18 @@ async function record(page: Page, request: APIRequestContext, account: Account, 
   return (await read.json()).document?.data as Record<string, unknown> | undefined;
 }
 
+/** Signed in as a new educator (everything open), the test game in place of every game. */
+async function signInWithTestGame(page: Page, request: APIRequestContext): Promise<Account> {
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  const educator = await newAccount(request, 3);
+  await openSignedIn(page, educator);
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .toEqual(['/select-user']);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  return educator;
+}
+
 /** From the start menu to the resources of island 1, group A, then the lesson "401". */
 async function openLesson(page: Page): Promise<void> {
   await page.evaluate(
@@ -65,13 +77,7 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const educator = await newAccount(request, 3);
-  await openSignedIn(page, educator);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  const educator = await signInWithTestGame(page, request);
 
   await openLesson(page);
   await skipTutorial(page);
@@ -126,12 +132,7 @@ test('the random player plays a lesson to its results in the browser, without an
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  await openSignedIn(page, await newAccount(request, 3));
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  await signInWithTestGame(page, request);
   await openLesson(page);
   await page.evaluate(() => window.__nubakoTestBridge!.games.startMonkey(3, { limitSeconds: 60 }));
   await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 }).toBe(true);
@@ -146,13 +147,7 @@ test('changing child from the paused game closes the play’s record first', asy
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const educator = await newAccount(request, 3);
-  await openSignedIn(page, educator);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  const educator = await signInWithTestGame(page, request);
   await openLesson(page);
   const id = (await games<string>(page, 'recordId'))!;
   await click(page, (await boxes(page, 'MenuButton'))[0]);

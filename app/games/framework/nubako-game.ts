@@ -3,7 +3,9 @@ import {
   CameraComponent,
   Component,
   FixedResolutionViewport,
+  fixedResolutionFor,
   Game,
+  MAX_ASPECT_RATIO,
   PositionComponent,
   Vector2,
   Viewfinder,
@@ -20,7 +22,7 @@ import { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants'
 import { TapRecorder } from './tap-recorder';
 import type { GameTestModel } from './test-model';
 import type { TutorialComponent } from './tutorial-component';
-import { proportionalValue, virtualScreen, MAX_RATIO } from './virtual-screen';
+import { proportionalValue } from './proportional-value';
 import { logger } from '../../../common/logger';
 
 /**
@@ -53,7 +55,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   answeredExercises = 0;
   private virtualSize = new Vector2(1600, 900);
   private deviceSizeValue: Vector2 | undefined;
-  currentRatio = MAX_RATIO;
+  currentRatio = MAX_ASPECT_RATIO;
   conversionFactor = 1;
   viewportConversionFactor = 1;
   readonly resourceUid: string;
@@ -159,7 +161,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   async initGeneralVariables(): Promise<void> {
     const device = this.deviceSize;
     logger.debug(`deviceSize ${device}`);
-    const screen = virtualScreen(device);
+    const screen = fixedResolutionFor(device);
     this.currentRatio = screen.ratio;
     logger.debug(`ratioToUse ${screen.ratio}`);
     this.virtualSize = screen.size;
@@ -423,7 +425,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
     return new Vector2((device.x * q.x) / this.size.x, (device.y * q.y) / this.size.y);
   }
 
-  calculateProportionalValue(a: number, b: number, customMaxRatio = MAX_RATIO): number {
+  calculateProportionalValue(a: number, b: number, customMaxRatio = MAX_ASPECT_RATIO): number {
     return proportionalValue(this.currentRatio, a, b, customMaxRatio);
   }
 
