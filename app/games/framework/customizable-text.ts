@@ -15,7 +15,7 @@ export interface CustomizableTextOptions {
   sameSizePerElement?: boolean;
 }
 
-/** The picture of a cursive letter: "images/cursive_letters/a_cursiva[_mayuscula].svg". */
+/** The picture of a cursive letter; capitals end in "_mayuscula". */
 export function cursiveLetterPath(part: string, mode: LetterMode | undefined): string {
   const upper = mode === LetterMode.uppercase ? '_mayuscula' : '';
   return `images/cursive_letters/${part.toLowerCase()}_cursiva${upper}.svg`;
