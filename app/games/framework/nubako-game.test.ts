@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
-import { canvasPointOf } from '../../../platform/engine/testing';
+import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
 import { InGameMenuComponent } from './in-game-menu-component';
 import { HintButton, MenuButton } from './menu-buttons';
@@ -218,6 +218,22 @@ describe('the in-game menu', () => {
     expect(buttons.map((b) => Math.round(b.x))).toEqual(xs);
     expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
     expect(p.game.overlays.isShown('UserSelector')).toBe(true);
+  });
+
+  it('opens once for two quick taps, and again after resuming', async () => {
+    const p = await play();
+    const [button] = componentsOf(p.game, MenuButton);
+    // Both taps land before the next frame.
+    tap(p.game, canvasPointOf(button)!);
+    tap(p.game, canvasPointOf(button)!);
+    await p.advance(100);
+    const menus = componentsOf(p.game, InGameMenuComponent);
+    expect(menus).toHaveLength(1);
+    menus[0].actions.get('play')!();
+    await p.advance(100);
+    await p.tap(button);
+    await p.advance(100);
+    expect(componentsOf(p.game, InGameMenuComponent)).toHaveLength(1);
   });
 
   it('pauses the play after 0.4 s, keeps taps for itself, and resumes where it stopped', async () => {

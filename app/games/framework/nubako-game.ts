@@ -73,6 +73,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private menuButton: MenuButton | undefined;
   private hintButton: HintButton | undefined;
   private disposed = false;
+  private inGameMenu: InGameMenuComponent | undefined;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -378,7 +379,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async showInGameMenu(): Promise<void> {
     if (this.gameComplete || this.disposed) return;
+    // Two quick taps on the menu button open one menu.
+    if (this.inGameMenu?.parent) return;
     const menu = new InGameMenuComponent(this);
+    this.inGameMenu = menu;
     menu.size = this.size;
     menu.position = Vector2.zero();
     menu.priority = Priority.inGameMenu;
