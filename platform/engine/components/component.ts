@@ -187,8 +187,11 @@ export class Component {
     if (!parent) return;
     if (this.isMounted) {
       if (this.isRemoving) return;
+      // Asked from an `onRemove` while a whole branch leaves: it is leaving with the branch.
+      const game = this.findGame();
+      if (!game) return;
       this.state |= REMOVING;
-      this.findGame()!._lifecycle.enqueueRemove(this, parent);
+      game._lifecycle.enqueueRemove(this, parent);
       return;
     }
     if (this.state & QUEUED) {
