@@ -1,5 +1,7 @@
 import { defaultSurface } from '../browser/default-surface';
-import type { Canvas2D } from '../canvas';
+import type { Canvas2D, Layer } from '../canvas';
+import { DrawState } from '../canvas/draw-state';
+import { RasterSize } from '../canvas/raster-size';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 import { cssFont, type TextStyle } from './text-style';
 
@@ -10,10 +12,22 @@ export interface TextComponentOptions extends PositionComponentOptions {
   maxWidth?: number;
 }
 
+/** Room around the box in the text's raster, in font sizes: glyphs may reach past the box. */
+const MARGIN = 0.5;
+
+interface TextRaster {
+  readonly layer: Layer;
+  readonly width: number;
+  readonly height: number;
+  readonly fonts: number;
+}
+
 /**
  * A text of one style, broken into lines at "\n" and, with `maxWidth`, at spaces. The box
  * takes the size of the laid-out text: the widest line by the number of lines × line height.
- * Layout measures with the game's surface, and again when the component mounts.
+ * Layout measures with the game's surface, and again when the component mounts. The text is
+ * drawn into a raster of the size it takes on the canvas, and from there until the text, its
+ * style, that size or the fonts the page has change.
  */
 export class TextComponent extends PositionComponent {
   private ownText: string;
@@ -21,6 +35,9 @@ export class TextComponent extends PositionComponent {
   private ownMaxWidth: number;
   private laidOut: string[] = [];
   private widths: number[] = [];
+  private readonly rasterSize = new RasterSize();
+  private raster: TextRaster | null = null;
+  private stale = true;
 
   constructor(options: TextComponentOptions) {
     super(options);
@@ -70,6 +87,47 @@ export class TextComponent extends PositionComponent {
   }
 
   override render(canvas: Canvas2D): void {
+    if (this.width <= 0 || this.height <= 0) return;
+    const state = DrawState.of(canvas);
+    const margin = this.ownStyle.fontSize * MARGIN;
+    const width = this.width + 2 * margin;
+    const height = this.height + 2 * margin;
+    this.rasterSize.update(width * state.scaleX, height * state.scaleY);
+    canvas.drawImage(this.rasterOfText(margin).layer.picture, -margin, -margin, width, height);
+  }
+
+  private rasterOfText(margin: number): TextRaster {
+    const surface = this.findGame()?.surface ?? defaultSurface();
+    const fonts = surface.fontsGeneration ?? 0;
+    const { width, height } = this.rasterSize;
+    let raster = this.raster;
+    if (
+      raster &&
+      !this.stale &&
+      raster.fonts === fonts &&
+      raster.width === width &&
+      raster.height === height
+    ) {
+      return raster;
+    }
+    const layer =
+      raster && raster.width === width && raster.height === height
+        ? raster.layer
+        : surface.createLayer(width, height);
+    const c = layer.context;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, width, height);
+    const kx = width / (this.width + 2 * margin);
+    const ky = height / (this.height + 2 * margin);
+    c.setTransform(kx, 0, 0, ky, margin * kx, margin * ky);
+    this.drawLines(c);
+    raster = { layer, width, height, fonts };
+    this.raster = raster;
+    this.stale = false;
+    return raster;
+  }
+
+  private drawLines(canvas: Canvas2D): void {
     const style = this.ownStyle;
     canvas.font = cssFont(style);
     canvas.fillStyle = style.color ?? '#000000';
@@ -102,6 +160,7 @@ export class TextComponent extends PositionComponent {
       lines.push(line);
     }
     this.laidOut = lines;
+    this.stale = true;
     this.widths = lines.map(measure);
     this.size.setValues(Math.max(0, ...this.widths), lines.length * this.lineHeight);
   }

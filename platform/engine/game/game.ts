@@ -1,6 +1,6 @@
 import { defaultSurface } from '../browser/default-surface';
 import { loadBrowserPicture } from '../browser/load-browser-picture';
-import type { Canvas2D, PictureLoader, Surface } from '../canvas';
+import { RasterCache, type Canvas2D, type PictureLoader, type Surface } from '../canvas';
 import { Component } from '../components';
 import { LifecycleQueue } from '../components/lifecycle-queue';
 import { PointerRouter } from '../events/dispatchers/pointer-router';
@@ -46,6 +46,8 @@ export class Game extends Component {
   readonly svgs: ImageCache;
   readonly overlays = new OverlayManager();
   readonly surface: Surface;
+  /** The pictures of the tree, rasterised at the sizes they are drawn at. */
+  readonly rasters: RasterCache;
   /** The canvas size in canvas units; set by `attach` and `resize`. */
   readonly canvasSize = Vector2.zero();
   /** Painted under everything; null leaves the canvas as it is. */
@@ -58,6 +60,7 @@ export class Game extends Component {
     super();
     this.becomeRootOf(this);
     this.surface = options.surface ?? defaultSurface();
+    this.rasters = new RasterCache(this.surface);
     const loader =
       options.loadPicture ?? (typeof Image !== 'undefined' ? loadBrowserPicture : noPictureLoader);
     this.images = new ImageCache(loader, 'assets/images/');
