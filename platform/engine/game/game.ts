@@ -50,7 +50,7 @@ export class Game extends Component {
   readonly rasters: RasterCache;
   /** The canvas size in canvas units; set by `attach` and `resize`. */
   readonly canvasSize = Vector2.zero();
-  /** Painted under everything; null leaves the canvas as it is. */
+  /** Painted under everything, on the cleared canvas; null leaves the canvas as it is. */
   backgroundColor: string | null = '#000000';
   private readonly pointers: PointerRouter;
   private enginePaused = false;
@@ -127,6 +127,8 @@ export class Game extends Component {
 
   override render(canvas: Canvas2D): void {
     if (this.backgroundColor === null) return;
+    // A cleared canvas lets the browser drop the drawing it still had queued for it.
+    canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
     canvas.fillStyle = this.backgroundColor;
     canvas.fillRect(0, 0, this.canvasSize.x, this.canvasSize.y);
   }
