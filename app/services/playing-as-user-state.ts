@@ -1,9 +1,9 @@
 import { getCloudApp, type Auth } from '../../platform/cloud';
 import type { Resource, UserAdvance } from '../content';
-import { ChangeNotifier } from '../shell/change-notifier';
-import { getIt } from '../shell/get-it';
+import { ChangeNotifier, getIt } from '../core';
 import { PlayingAsUserService } from './playing-as-user-service';
 import { SettingsService } from './settings-service';
+import { logger } from '../../common/logger';
 
 export interface PlayingAsUserStateOptions {
   service: PlayingAsUserService;
@@ -57,7 +57,7 @@ export class PlayingAsUserState extends ChangeNotifier {
     const choice = this.service.choice;
     void this.service.retrieveUserAdvance(uid).then((advance) => {
       if (this.service.choice !== choice) {
-        console.debug('an advance arrived after the child changed and is dropped');
+        logger.debug('an advance arrived after the child changed and is dropped');
         return;
       }
       this.service.userAdvance = advance;

@@ -5,9 +5,11 @@ import { getApplicationDocumentsDirectory } from '../../../platform/device/docum
 import { NubakoResourceSequenceService } from '../../content';
 import { DownloaderState, neededFiles } from '../../content/downloads';
 import { DownloaderService } from '../../services/downloader-service';
-import { appNavigator, getIt, NubakoLoading, useUserProfileState } from '../../shell';
+import { appNavigator, NubakoLoading, useUserProfileState } from '../../shell';
+import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { LoaderView } from './loader-view';
+import { logger } from '../../../common/logger';
 
 /** The storage client gives a failed transfer up after this long. */
 const MAX_RETRY_MS = 2000;
@@ -45,9 +47,9 @@ function DownloadPass({ onRestart }: { readonly onRestart: () => void }) {
     void fullScreen.setFullScreen();
     getCloudApp().storage.maxDownloadRetryTime = MAX_RETRY_MS;
     state.checkSpaceAndDownload().then(
-      () => console.debug(`downloaded all; advances ${state.progressFractions.length}`),
+      () => logger.debug(`downloaded all; advances ${state.progressFractions.length}`),
       (error: unknown) => {
-        console.warn('the videos cannot be checked', error);
+        logger.warn('the videos cannot be checked', error);
         setFailed(true);
       },
     );

@@ -9,7 +9,8 @@ import {
 import { DownloaderService } from '../../services/downloader-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt } from '../../shell';
+import { appNavigator } from '../../shell';
+import { getIt } from '../../core';
 import { RiveView } from '../../shell/animated';
 import { downloadedState, resourceKind, resourcePicture } from './resource-button-inputs';
 import { ResourceButtonModel, type ResourceButtonServices } from './resource-button-model';
@@ -67,7 +68,7 @@ export function ResourceViewButton(props: ResourceViewButtonProps) {
   return (
     <button
       type="button"
-      className="resource-button"
+      className="bare-button resource-button"
       data-resource={resource.resourceUid}
       data-locked={isLocked}
       data-downloaded={model.isDownloaded}
@@ -79,9 +80,6 @@ export function ResourceViewButton(props: ResourceViewButtonProps) {
         display: 'block',
         width: '100%',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
         // The luminance matrix 0.2126 R + 0.7152 G + 0.0722 B, alpha unchanged.
         filter: isLocked ? 'grayscale(1)' : undefined,
       }}

@@ -8,13 +8,14 @@ import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
 import { UserProfileService } from '../../services/user-profile-service';
-import { appNavigator, getIt, usePlayingAsUserState } from '../../shell';
+import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
 import { isCurriculumCompleted, startMenuLayout } from './start-menu-layout';
+import { logger } from '../../../common/logger';
 
 const START_MENU_FILE = 'assets/rive_animations/general/start_menu.riv';
 /** How long a pressed button shows before its screen opens, in ms. */
@@ -64,7 +65,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
         completedGames: session.completedGames ?? 0,
       }))
       .catch((error: unknown) => {
-        console.warn('the start menu reads a family profile and a new session', error);
+        logger.warn('the start menu reads a family profile and a new session', error);
         return { uid, userType: 1, completedGames: 0 };
       })
       .then((read) => {

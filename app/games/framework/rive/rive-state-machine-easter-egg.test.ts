@@ -12,7 +12,7 @@ import { Vector2 } from '../../../../platform/engine';
 import { AnimationService } from '../../../services/animation-service';
 import type { AudioBackend } from '../../../services/audio-backend';
 import { SoundService } from '../../../services/sound-service';
-import { getIt } from '../../../shell/get-it';
+import { getIt } from '../../../core';
 import {
   RiveStateMachineEasterEgg,
   type RiveStateMachineEasterEggOptions,
@@ -33,7 +33,6 @@ beforeAll(() => {
 
 let playShortAudio: MockInstance<SoundService['playShortAudio']>;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   playShortAudio = vi.spyOn(sound, 'playShortAudio');
 });
 afterEach(() => vi.restoreAllMocks());

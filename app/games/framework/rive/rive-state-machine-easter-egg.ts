@@ -1,8 +1,9 @@
 import type { Artboard, BooleanInput } from '../../../../platform/animation';
 import type { TapCancelEvent, TapDownEvent, TapUpEvent } from '../../../../platform/engine';
 import { SoundService } from '../../../services/sound-service';
-import { getIt } from '../../../shell/get-it';
+import { getIt } from '../../../core';
 import { NubakoRiveComponent } from './nubako-rive-component';
+import { logger } from '../../../../common/logger';
 
 export interface RiveStateMachineEasterEggOptions {
   /** Played on every other tap, starting with the first. */
@@ -44,7 +45,7 @@ export class RiveStateMachineEasterEgg extends NubakoRiveComponent {
     super.onLoad();
     this.clickedInput = this.controller?.findInput(this.clickedInputName, 'boolean') ?? null;
     if (this.clickedInput) this.clickedInput.value = false;
-    else console.warn(`easter egg without the boolean input ${this.clickedInputName}`);
+    else logger.warn(`easter egg without the boolean input ${this.clickedInputName}`);
   }
 
   override onTapDown(event: TapDownEvent): void {
