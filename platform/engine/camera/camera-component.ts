@@ -109,7 +109,8 @@ export class CameraComponent extends Component {
 
   override renderTree(canvas: Canvas2D): void {
     const state = DrawState.of(canvas);
-    if (!state.drawing) return state.drawFrame(canvas, () => this.renderTree(canvas));
+    if (!state.drawing)
+      return state.drawFrame(canvas, () => CameraComponent.prototype.renderTree.call(this, canvas));
     const { virtualSize } = this.viewport;
     const offset = this.viewport.offset;
     const s = this.viewport.scaleFactor;

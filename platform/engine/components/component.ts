@@ -274,7 +274,8 @@ export class Component {
 
   renderTree(canvas: Canvas2D): void {
     const state = DrawState.of(canvas);
-    if (!state.drawing) return state.drawFrame(canvas, () => this.renderTree(canvas));
+    if (!state.drawing)
+      return state.drawFrame(canvas, () => Component.prototype.renderTree.call(this, canvas));
     if (this.render !== Component.prototype.render) {
       state.apply(canvas);
       this.render(canvas);

@@ -137,4 +137,31 @@ describe('PositionComponent drawing', () => {
     expect(canvas.getTransform()).toEqual({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
     expect(canvas.globalAlpha).toBe(0.8);
   });
+
+  it('runs a wrapper put around the game renderTree once a frame, and recovers from a throwing draw', async () => {
+    const game = new Game();
+    game.backgroundColor = null;
+    const box = new RectangleComponent({ position: new Vector2(7, 0), size: Vector2.all(1) });
+    let fail = true;
+    class Failing extends PositionComponent {
+      override render(): void {
+        if (fail) throw new Error('draw failed');
+      }
+    }
+    void game.addAll([new Failing(), box]);
+    await game.ready();
+    const render = game.renderTree.bind(game);
+    let frames = 0;
+    game.renderTree = (canvas) => {
+      frames++;
+      render(canvas);
+    };
+    const canvas = new DrawLog();
+    expect(() => game.renderTree(canvas)).toThrow('draw failed');
+    fail = false;
+    canvas.setTransform(3, 0, 0, 3, 0, 0);
+    game.renderTree(canvas);
+    expect(frames).toBe(2);
+    expect(canvas.fills.map((f) => [f.matrix.a, f.matrix.e])).toEqual([[3, 21]]);
+  });
 });

@@ -215,7 +215,10 @@ export class PositionComponent extends Component {
     const sy = this.ownScale.y;
     if (sx === 0 || sy === 0 || this.opacity <= 0) return;
     const state = DrawState.of(canvas);
-    if (!state.drawing) return state.drawFrame(canvas, () => this.renderTree(canvas));
+    if (!state.drawing)
+      return state.drawFrame(canvas, () =>
+        PositionComponent.prototype.renderTree.call(this, canvas),
+      );
     // translate(position) · rotate(angle) · scale · translate(−anchor point), as one matrix.
     const cos = this.angle === 0 ? 1 : Math.cos(this.angle);
     const sin = this.angle === 0 ? 0 : Math.sin(this.angle);
