@@ -149,8 +149,9 @@ export class Component {
 
   /**
    * Draws the component in its own coordinates; its children draw over it. The canvas comes
-   * with the component's transform and opacity set; whatever else is changed on it here (a
-   * clip, a composite operation, the transform) must be put back (save and restore).
+   * with the component's transform and opacity set (they are set again before each draw);
+   * anything else changed here that others draw with (a clip, the composite operation, a
+   * shadow) must be put back, with save and restore.
    */
   render(_canvas: Canvas2D): void {}
 

@@ -4,6 +4,7 @@ import { makeEffectController, ScaleEffect } from '../effects';
 import { Game } from '../game';
 import { Vector2 } from '../geometry';
 import type { Component } from './component';
+import { PictureComponent } from './picture-component';
 import { PositionComponent } from './position-component';
 import { SpriteComponent } from './sprite-component';
 import { SvgComponent } from './svg-component';
@@ -182,6 +183,20 @@ describe('pictures drawn from rasters', () => {
     letter.tint = null;
     frame();
     expect(surface.layers[1].context.fills).toEqual([]);
+  });
+
+  it('draw a canvas as it is, every frame, since it may have been drawn on', async () => {
+    class Board {
+      width = 30;
+      height = 30;
+    }
+    vi.stubGlobal('OffscreenCanvas', Board);
+    const board = new Board() as unknown as Picture;
+    const { surface, drawImage, frame } = await drawn(new PictureComponent({ picture: board }));
+    frame();
+    vi.unstubAllGlobals();
+    expect(surface.layers).toEqual([]);
+    expect(drawImage.mock.calls[0]).toEqual([board, 0, 0, 30, 30]);
   });
 
   it('rasterise again after the cache let their raster go', async () => {

@@ -1,5 +1,11 @@
 import { defaultRasters } from '../browser/default-surface';
-import type { Canvas2D, Picture, Raster, RasterCache } from '../canvas';
+import {
+  isLivePicture,
+  type Canvas2D,
+  type Picture,
+  type Raster,
+  type RasterCache,
+} from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import { RasterSize } from '../canvas/raster-size';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
@@ -14,7 +20,7 @@ export interface PictureComponentOptions extends PositionComponentOptions {
  * Draws a picture stretched over its box. When the box has no size yet, the picture's own size
  * is taken. The picture (tinted, when it has a tint) is drawn from a raster of the size it
  * takes on the canvas, made once by the game's raster cache and made again when that size
- * changes.
+ * changes; a canvas or a video without a tint is drawn as it is, since its pixels change.
  */
 export class PictureComponent extends PositionComponent {
   private ownPicture: Picture | null;
@@ -56,6 +62,10 @@ export class PictureComponent extends PositionComponent {
   override render(canvas: Canvas2D): void {
     const picture = this.ownPicture;
     if (!picture || this.width <= 0 || this.height <= 0) return;
+    if (this.ownTint === null && isLivePicture(picture)) {
+      canvas.drawImage(picture, 0, 0, this.width, this.height);
+      return;
+    }
     const state = DrawState.of(canvas);
     this.rasterSize.update(this.width * state.scaleX, this.height * state.scaleY);
     canvas.drawImage(this.rasterOf(picture).picture, 0, 0, this.width, this.height);
