@@ -9,6 +9,7 @@
 //   npx tsx bench/engine/index.ts
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -22,6 +23,7 @@ const WARM_UP = 60;
 const framesFor = (pieces: number) => (pieces > 1000 ? 120 : 300);
 const LOOP_SECONDS = 4;
 const CALLS_BUDGET_MS = 4;
+/** 60 fps, less the odd late frame. */
 const LOOP_GOAL_FPS = 58;
 
 const emojis = ['1f34e', '1f436', '1f33b', '1f41f', '1f680', '1f388', '1f3e0', '1f98b'];
@@ -73,6 +75,8 @@ const browser = await chromium.launch({
 let met = true;
 try {
   console.log(`headless Chromium (${chromiumPath}), 1600 × 900 canvas, CPU 1×`);
+  // Other work on the machine slows both renderers and the loop: the load says how much.
+  console.log(`machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
   console.log(`frames of 1/60 s timed after ${WARM_UP} of warm-up; medians (p95)`);
   console.log('pieces   engine full frame      PixiJS full frame      ratio   engine calls');
   for (const pieces of PIECES) {
