@@ -235,13 +235,13 @@ describe('TextComponent', () => {
     ]);
     // The 10 × 24 box with half a font size of room around it.
     expect(surface.sizes).toEqual([[20, 34]]);
-    expect(drawImage.mock.calls[0].slice(1)).toEqual([-5, -5, 20, 34]);
+    expect(drawImage.mock.calls[0].slice(1)).toEqual([0, 0, 20, 34, -5, -5, 20, 34]);
   });
 
   it('draws again only when its text, its style, its size on the canvas or the fonts change', async () => {
     const style = { fontFamily: 'Andika', fontSize: 10 };
     const text = new TextComponent({ text: 'sol', style });
-    const { surface, frame } = await drawn(text);
+    const { surface, drawImage, frame } = await drawn(text);
     const drawnTexts = () => surface.layers.flatMap((l) => l.context.fills.map((f) => f[0]));
     frame();
     frame();
@@ -261,6 +261,11 @@ describe('TextComponent', () => {
       [25, 22],
       [50, 44],
     ]);
+    // A shorter text draws into a part of the raster it has: 20 × 22 units at scale 2.
+    text.text = 'la';
+    frame();
+    expect(surface.sizes.length).toBe(2);
+    expect(drawImage.mock.lastCall!.slice(1)).toEqual([0, 0, 40, 44, -5, -5, 20, 22]);
   });
 });
 

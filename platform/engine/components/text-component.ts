@@ -1,7 +1,7 @@
 import { defaultSurface } from '../browser/default-surface';
 import type { Canvas2D, Layer } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
-import { RasterSize } from '../canvas/raster-size';
+import { MAX_RASTER_SIDE } from '../canvas/raster-cache';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 import { cssFont, type TextStyle } from './text-style';
 
@@ -17,6 +17,7 @@ const MARGIN = 0.5;
 
 interface TextRaster {
   readonly layer: Layer;
+  /** The part of the layer drawn on, in pixels; the layer may be larger. */
   readonly width: number;
   readonly height: number;
   readonly fonts: number;
@@ -26,8 +27,8 @@ interface TextRaster {
  * A text of one style, broken into lines at "\n" and, with `maxWidth`, at spaces. The box
  * takes the size of the laid-out text: the widest line by the number of lines × line height.
  * Layout measures with the game's surface, and again when the component mounts. The text is
- * drawn into a raster of the size it takes on the canvas, and from there until the text, its
- * style, that size or the fonts the page has change.
+ * drawn into a raster at the size it takes on the canvas, pixel for pixel, and drawn from there
+ * until the text, its style, that size or the fonts the page has change.
  */
 export class TextComponent extends PositionComponent {
   private ownText: string;
@@ -35,7 +36,6 @@ export class TextComponent extends PositionComponent {
   private ownMaxWidth: number;
   private laidOut: string[] = [];
   private widths: number[] = [];
-  private readonly rasterSize = new RasterSize();
   private raster: TextRaster | null = null;
   private stale = true;
 
@@ -92,39 +92,32 @@ export class TextComponent extends PositionComponent {
     const margin = this.ownStyle.fontSize * MARGIN;
     const width = this.width + 2 * margin;
     const height = this.height + 2 * margin;
-    this.rasterSize.update(width * state.scaleX, height * state.scaleY);
-    canvas.drawImage(this.rasterOfText(margin).layer.picture, -margin, -margin, width, height);
+    const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
+    const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
+    const raster = this.rasterOfText(w, h, margin);
+    canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
   }
 
-  private rasterOfText(margin: number): TextRaster {
+  private rasterOfText(width: number, height: number, margin: number): TextRaster {
     const surface = this.findGame()?.surface ?? defaultSurface();
     const fonts = surface.fontsGeneration ?? 0;
-    const { width, height } = this.rasterSize;
-    let raster = this.raster;
-    if (
-      raster &&
-      !this.stale &&
-      raster.fonts === fonts &&
-      raster.width === width &&
-      raster.height === height
-    ) {
-      return raster;
+    const old = this.raster;
+    if (old && !this.stale && old.fonts === fonts && old.width === width && old.height === height) {
+      return old;
     }
-    const layer =
-      raster && raster.width === width && raster.height === height
-        ? raster.layer
-        : surface.createLayer(width, height);
+    // The layer is kept while the text fits in it, so a text that changes often draws in place.
+    const fits = old && old.layer.picture.width >= width && old.layer.picture.height >= height;
+    const layer = fits ? old.layer : surface.createLayer(width, height);
     const c = layer.context;
     c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, width, height);
+    c.clearRect(0, 0, layer.picture.width, layer.picture.height);
     const kx = width / (this.width + 2 * margin);
     const ky = height / (this.height + 2 * margin);
     c.setTransform(kx, 0, 0, ky, margin * kx, margin * ky);
     this.drawLines(c);
-    raster = { layer, width, height, fonts };
-    this.raster = raster;
+    this.raster = { layer, width, height, fonts };
     this.stale = false;
-    return raster;
+    return this.raster;
   }
 
   private drawLines(canvas: Canvas2D): void {
