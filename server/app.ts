@@ -60,6 +60,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     bodyLimit: 1024 * 1024,
     // Closing ends idle keep-alive connections instead of waiting for them.
     forceCloseConnections: 'idle',
+    // Document keys such as "__proto__" and "constructor" are plain fields: JSON.parse makes
+    // them own properties, and document code reads and writes own properties only.
+    onProtoPoisoning: 'ignore',
+    onConstructorPoisoning: 'ignore',
     // Unknown keys are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false, allowUnionTypes: true } },
     logger: options.logger

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { timestampFromMillis, type WireMap } from '../../common/wire';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 
 const at = (minute: number) => timestampFromMillis(Date.UTC(2026, 0, 1, 10, minute));
 const play = (resourceUid: string, stars: number, minute: number): WireMap => ({
@@ -26,14 +27,14 @@ const view = (
   endedAt: at(minute),
 });
 
-describe('calculateUniqueUserAdvanceFunctionFor', () => {
+describe.each(storeKinds)('calculateUniqueUserAdvanceFunctionFor on %s', (kind) => {
   let server: TestServer;
   let adult: { uid: string; token: string };
   let stranger: { uid: string; token: string };
   const kid = 'kid-advance';
 
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer(kind);
     adult = await server.signUp();
     stranger = await server.signUp();
     const records: WireMap[] = [
@@ -81,6 +82,32 @@ describe('calculateUniqueUserAdvanceFunctionFor', () => {
       completedTimesResources: { '2': 1, '3': 1, '5': 2, '7': 4 },
       lastResource: '3',
     });
+  });
+
+  it('keeps resource uids named like object prototype members as plain keys', async () => {
+    const child = 'kid-proto';
+    const names = ['constructor', 'toString', '__proto__'];
+    await server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `user-profile/${child}`,
+        data: { uid: child, userType: 1, managedByUids: { [adult.uid]: true } },
+      },
+      ...names.map((name, i) => ({
+        kind: 'set' as const,
+        path: `nubako-metrics/proto-${i}`,
+        data: { ...play(name, i + 1, i + 1), userUid: child },
+      })),
+    ]);
+    expect((await call({ userUid: child }, adult.token)).status).toBe(200);
+    const stored = (await server.store.get(`nubako-advance/${child}`))!.data;
+    expect(JSON.parse(JSON.stringify(stored))).toEqual(
+      JSON.parse(
+        '{"completedResources":{"constructor":1,"toString":2,"__proto__":3},' +
+          '"completedTimesResources":{"constructor":1,"toString":1,"__proto__":1},' +
+          '"lastResource":"__proto__"}',
+      ),
+    );
   });
 
   it.each([
