@@ -12,7 +12,8 @@ import { ListenerHub } from './documents/listeners/listener-hub';
 import { Documents } from './documents/documents';
 import { ClientAccess } from './documents/client-access';
 import { documentsPlugin } from './documents/documents-plugin';
-import { listenPlugin } from './documents/listeners/listen-plugin';
+import { listenPlugin, MAX_FRAME_BYTES } from './documents/listeners/listen-plugin';
+import { ListenSockets } from './documents/listeners/listen-sockets';
 import { storagePlugin } from './storage/storage-plugin';
 import { functionsPlugin } from './functions/functions-plugin';
 import { callableFunctions, type CallableFunction } from './functions';
@@ -26,6 +27,7 @@ declare module 'fastify' {
     documents: Documents;
     clientAccess: ClientAccess;
     hub: ListenerHub;
+    listenSockets: ListenSockets;
     mailer: Mailer;
   }
   interface FastifyRequest {
@@ -84,13 +86,27 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }));
   const hub = new ListenerHub(store, (err) => app.log.error(err));
   const documents = new Documents(store, hub);
-  const stopRemote = store.onRemoteChanges((paths) => hub.remoteChanged(paths));
+  const listenSockets = new ListenSockets(store, {
+    socketsPerAccount: config.listenSocketsPerAccount,
+    listenersPerAccount: config.listenersPerAccount,
+  });
+  const stopRemote = store.onRemoteChanges((change) => {
+    hub.remoteChanged(change);
+    listenSockets.remoteChanged(change).catch((err) => app.log.error(err));
+  });
 
   app.decorate('config', config);
-  app.decorate('accounts', new Accounts(store, { sessionDays: config.sessionDays }));
+  app.decorate(
+    'accounts',
+    new Accounts(store, {
+      sessionDays: config.sessionDays,
+      onSessionsEnded: (ids) => listenSockets.sessionsEnded(ids),
+    }),
+  );
   app.decorate('documents', documents);
   app.decorate('clientAccess', new ClientAccess(documents));
   app.decorate('hub', hub);
+  app.decorate('listenSockets', listenSockets);
   app.decorate(
     'mailer',
     createMailer({
@@ -138,7 +154,17 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     global: false,
     errorResponseBuilder: () => new ServerError('too-many-requests'),
   });
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(websocket, {
+    options: { maxPayload: MAX_FRAME_BYTES },
+    // A client that breaks its socket (a frame past the limit, a dropped connection) is no
+    // fault of the server: one warning, and the socket goes.
+    errorHandler: (err, socket, request) => {
+      request.log.warn({ code: (err as { code?: unknown }).code }, `listen socket: ${err.message}`);
+      if ((err as { code?: unknown }).code !== 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') {
+        socket.terminate();
+      }
+    },
+  });
   await app.register(authPlugin, { loginAttemptsPerMinute: config.loginAttemptsPerMinute });
   await app.register(documentsPlugin);
   await app.register(listenPlugin);

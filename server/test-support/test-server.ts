@@ -36,6 +36,7 @@ export async function startTestServer(
     ...readConfig({ DATA_DIR: dataDir }),
     port: 0,
     loginAttemptsPerMinute: options.loginAttemptsPerMinute ?? 10_000,
+    ...options.config,
   };
   const app = await buildServer({ ...options, config, store });
   await app.listen({ host: '127.0.0.1', port: 0 });
