@@ -42,6 +42,8 @@ export interface BuildOptions {
   store?: DocumentStore;
   functions?: CallableFunction[];
   logger?: boolean;
+  /** Where log lines go instead of the standard output (tests). */
+  logStream?: { write(line: string): void };
 }
 
 /** Fastify's own error codes that mean the client sent something wrong. */
@@ -68,14 +70,16 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     onConstructorPoisoning: 'ignore',
     // Unknown keys are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false, allowUnionTypes: true } },
-    logger: options.logger
-      ? {
-          // Paths only: reset links carry their secret in the query string.
-          serializers: {
-            req: (req) => ({ method: req.method, url: req.url.split('?')[0] }),
-          },
-        }
-      : false,
+    logger:
+      options.logger || options.logStream
+        ? {
+            ...(options.logStream ? { stream: options.logStream } : {}),
+            // Paths only: reset links carry their secret in the query string.
+            serializers: {
+              req: (req) => ({ method: req.method, url: req.url.split('?')[0] }),
+            },
+          }
+        : false,
   });
   await mkdir(config.dataDir, { recursive: true });
   const store =
