@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import rateLimit from '@fastify/rate-limit';
+import helmet from '@fastify/helmet';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerConfig } from './config';
@@ -19,6 +20,7 @@ import { functionsPlugin } from './functions/functions-plugin';
 import { callableFunctions, type CallableFunction } from './functions';
 import { telemetryPlugin } from './telemetry/telemetry-plugin';
 import { createMailer, type Mailer } from './mail/mailer';
+import { securityHeaders } from './web/security-headers';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -153,6 +155,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.status(err.status).send(errorBody(err));
   });
 
+  await app.register(helmet, securityHeaders);
   // Limits are set per route (sign-in, reset, telemetry), not on every request.
   await app.register(rateLimit, {
     global: false,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../app';
-import { readConfig } from '../config';
+import { readConfig, type ServerConfig } from '../config';
 import type { DocumentStore } from '../documents/store';
 import { openTestStore, type StoreKind } from './test-stores';
 
@@ -27,7 +27,8 @@ let counter = 0;
 
 export async function startTestServer(
   kind: StoreKind,
-  options: Partial<BuildOptions> & {
+  options: Omit<Partial<BuildOptions>, 'config'> & {
+    config?: Partial<ServerConfig>;
     schema?: string;
     loginAttemptsPerMinute?: number;
     captureLogs?: boolean;

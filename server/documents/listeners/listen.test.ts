@@ -141,7 +141,7 @@ describe.each(storeKinds)('live listeners on %s', (kind) => {
   it('ends the listeners of an adult no longer managing the child, and sends nothing more', async () => {
     const edu = await server.signUp();
     const kid = `kid-revoked-${kind}`;
-    const profile = (managers: object) =>
+    const profile = (managers: Record<string, boolean>) =>
       server.app.documents.commit([
         {
           kind: 'set',
@@ -259,7 +259,7 @@ describe.runIf(postgresUrl)(
       try {
         const edu = await a.signUp();
         const kid = 'kid-twin';
-        const profile = (managers: object) =>
+        const profile = (managers: Record<string, boolean>) =>
           a.app.documents.commit([
             {
               kind: 'set',
