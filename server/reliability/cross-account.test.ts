@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireDocument, WireMap } from '../../common/wire';
 import { ListenClient } from '../test-support/listen-client';
-import { pick, seededRandom } from '../test-support/seeded-random';
+import { pickOne, seededRandom } from '../../app/language/random';
 import { startTestServer, type TestServer } from '../test-support/test-server';
 import { storeKinds } from '../test-support/test-stores';
 
@@ -99,46 +99,62 @@ describe.each(storeKinds)('cross-account requests on %s', (kind) => {
     const random = seededRandom(SEED);
     const uids = () => [child, family, foreignChild, ...actors.map((a) => a.uid ?? 'x')];
     const data = (): WireMap =>
-      pick(random, [
-        { n: Math.floor(random() * 100) },
-        { userUid: pick(random, uids()) },
-        { firstName: 'Eva', hand: 'left' },
-        { managedByUids: { [pick(random, uids())]: true } },
-        { userType: 1 },
-        { stars: { $op: 'increment', by: 1 } } as unknown as WireMap,
-      ]);
+      pickOne(
+        [
+          { n: Math.floor(random() * 100) },
+          { userUid: pickOne(uids(), random) },
+          { firstName: 'Eva', hand: 'left' },
+          { managedByUids: { [pickOne(uids(), random)]: true } },
+          { userType: 1 },
+          { stars: { $op: 'increment', by: 1 } } as unknown as WireMap,
+        ],
+        random,
+      );
     const writeOf = (path: string) =>
-      pick(random, [
-        { kind: 'set', path, data: data() },
-        { kind: 'set', path, merge: true, data: data() },
-        { kind: 'update', path, data: data() },
-        { kind: 'update', path, data: { [`managedByUids.${pick(random, uids())}`]: true } },
-        { kind: 'delete', path },
-      ]);
+      pickOne(
+        [
+          { kind: 'set', path, data: data() },
+          { kind: 'set', path, merge: true, data: data() },
+          { kind: 'update', path, data: data() },
+          { kind: 'update', path, data: { [`managedByUids.${pickOne(uids(), random)}`]: true } },
+          { kind: 'delete', path },
+        ],
+        random,
+      );
     const newPath = () =>
-      pick(random, [
-        `nubako-users-data/${child}/learning-sessions/new-${Math.floor(random() * 5)}`,
-        `nubako-metrics/new-${Math.floor(random() * 5)}`,
-        `users/${family}/deviceTokens/new`,
-        `other/${child}`,
-      ]);
+      pickOne(
+        [
+          `nubako-users-data/${child}/learning-sessions/new-${Math.floor(random() * 5)}`,
+          `nubako-metrics/new-${Math.floor(random() * 5)}`,
+          `users/${family}/deviceTokens/new`,
+          `other/${child}`,
+        ],
+        random,
+      );
     const queryOf = (uid: string | null) =>
-      pick(random, [
-        { collection: pick(random, guardedCollections), where: [], orderBy: [] },
-        {
-          collection: 'user-profile',
-          where: [
-            { field: `managedByUids.${pick(random, [family, uid ?? 'x'])}`, op: '==', value: true },
-          ],
-          orderBy: [],
-        },
-        {
-          collection: pick(random, ['nubako-metrics', 'screening-battery-metrics']),
-          where: [{ field: 'userUid', op: '==', value: pick(random, [child, uid ?? 'x']) }],
-          orderBy: [],
-        },
-        { collection: 'user-profile', where: [], orderBy: [] },
-      ]);
+      pickOne(
+        [
+          { collection: pickOne(guardedCollections, random), where: [], orderBy: [] },
+          {
+            collection: 'user-profile',
+            where: [
+              {
+                field: `managedByUids.${pickOne([family, uid ?? 'x'], random)}`,
+                op: '==',
+                value: true,
+              },
+            ],
+            orderBy: [],
+          },
+          {
+            collection: pickOne(['nubako-metrics', 'screening-battery-metrics'], random),
+            where: [{ field: 'userUid', op: '==', value: pickOne([child, uid ?? 'x'], random) }],
+            orderBy: [],
+          },
+          { collection: 'user-profile', where: [], orderBy: [] },
+        ],
+        random,
+      );
 
     const strangerSuccesses: string[] = [];
     let ownerSuccesses = 0;
@@ -146,13 +162,16 @@ describe.each(storeKinds)('cross-account requests on %s', (kind) => {
     let listenId = 0;
 
     for (let i = 0; i < REQUESTS; i++) {
-      const actor = pick(random, actors);
+      const actor = pickOne(actors, random);
       const stranger = actor.name !== 'owner';
-      const verb = pick(random, ['get', 'query', 'commit', 'listen', 'listen query', 'function']);
+      const verb = pickOne(
+        ['get', 'query', 'commit', 'listen', 'listen query', 'function'],
+        random,
+      );
       const report = (what: unknown) =>
         strangerSuccesses.push(`${actor.name} ${verb} ${JSON.stringify(what)}`);
       if (verb === 'get') {
-        const path = pick(random, guarded);
+        const path = pickOne(guarded, random);
         const res = await server.post('/api/documents/get', { path }, actor.token ?? undefined);
         if (res.status === 200) {
           ownerSuccesses += stranger ? 0 : 1;
@@ -164,7 +183,7 @@ describe.each(storeKinds)('cross-account requests on %s', (kind) => {
         if (res.status === 200 && stranger && leaks(res.body.documents)) report(query);
       } else if (verb === 'commit') {
         const writes = [...Array(1 + Math.floor(random() * 2))].map(() =>
-          writeOf(random() < 0.7 ? pick(random, guarded) : newPath()),
+          writeOf(random() < 0.7 ? pickOne(guarded, random) : newPath()),
         );
         const paths = [...new Set(writes.map((w) => w.path))];
         const before = await Promise.all(paths.map((p) => server.store.get(p)));
@@ -184,14 +203,16 @@ describe.each(storeKinds)('cross-account requests on %s', (kind) => {
       } else if (verb === 'function') {
         const res = await server.post(
           '/api/functions/calculateUniqueUserAdvanceFunctionFor',
-          { data: { userUid: pick(random, [child, family]) } },
+          { data: { userUid: pickOne([child, family], random) } },
           actor.token ?? undefined,
         );
         if (res.status === 200 && stranger) report('advance');
       } else {
         const id = `l${++listenId}`;
         const target =
-          verb === 'listen' ? { document: pick(random, guarded) } : { query: queryOf(actor.uid) };
+          verb === 'listen'
+            ? { document: pickOne(guarded, random) }
+            : { query: queryOf(actor.uid) };
         actor.socket.send({ type: 'subscribe', id, ...target } as never);
         const answer = (await actor.socket.waitFor(
           (m) => 'id' in m && m.id === id,

@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ListenClient } from '../test-support/listen-client';
-import { pick, seededRandom } from '../test-support/seeded-random';
+import { pickOne, seededRandom } from '../../app/language/random';
 import { startTestServer, type TestServer } from '../test-support/test-server';
 import { storeKinds } from '../test-support/test-stores';
 
@@ -66,10 +66,10 @@ const brokenTexts = [
 
 function mutate(random: () => number, value: Json, depth = 0): Json {
   if (value === null || typeof value !== 'object' || depth > 6 || random() < 0.3) {
-    return pick(random, hostile);
+    return pickOne(hostile, random);
   }
   if (Array.isArray(value)) {
-    if (value.length === 0 || random() < 0.2) return [...value, pick(random, hostile)];
+    if (value.length === 0 || random() < 0.2) return [...value, pickOne(hostile, random)];
     const i = Math.floor(random() * value.length);
     return value.map((v, j) => (j === i ? mutate(random, v, depth + 1) : v));
   }
@@ -77,16 +77,16 @@ function mutate(random: () => number, value: Json, depth = 0): Json {
   const keys = Object.keys(out);
   const roll = random();
   if (roll < 0.15 || keys.length === 0) {
-    Object.defineProperty(out, pick(random, ['extra', '__proto__', 'constructor', 'a.b']), {
-      value: pick(random, hostile),
+    Object.defineProperty(out, pickOne(['extra', '__proto__', 'constructor', 'a.b'], random), {
+      value: pickOne(hostile, random),
       enumerable: true,
       writable: true,
       configurable: true,
     });
   } else if (roll < 0.3) {
-    delete out[pick(random, keys)];
+    delete out[pickOne(keys, random)];
   } else {
-    const key = pick(random, keys);
+    const key = pickOne(keys, random);
     out[key] = mutate(random, out[key], depth + 1);
   }
   return out;
@@ -182,39 +182,40 @@ describe.each(storeKinds)('malformed input on %s', (kind) => {
     const random = seededRandom(SEED);
     const failures: string[] = [];
     const one = async () => {
-      const route = pick(random, routes);
+      const route = pickOne(routes, random);
       const roll = random();
       const headers: Record<string, string> = {};
       const auth = random();
       if (auth < 0.6) headers.authorization = `Bearer ${user.token}`;
       else if (auth < 0.8)
-        headers.authorization = pick(random, [
-          'Bearer ',
-          'Bearer \u00ff',
-          `Bearer ${'x'.repeat(300)}`,
-          'Basic abc',
-        ]);
+        headers.authorization = pickOne(
+          ['Bearer ', 'Bearer \u00ff', `Bearer ${'x'.repeat(300)}`, 'Basic abc'],
+          random,
+        );
       let url = route.url;
       let payload: string | undefined;
       if (roll < 0.1)
-        url += pick(random, ['?%zz', '?token=%00', '/..%2f..%2f', '%00', '?a[b]=1&a=2']);
+        url += pickOne(['?%zz', '?token=%00', '/..%2f..%2f', '%00', '?a[b]=1&a=2'], random);
       if (route.method === 'POST') {
         headers['content-type'] =
           random() < 0.85
             ? 'application/json'
-            : pick(random, [
-                'text/plain',
-                'application/x-www-form-urlencoded',
-                'multipart/form-data; boundary=x',
-                'application/json; charset=latin1',
-              ]);
+            : pickOne(
+                [
+                  'text/plain',
+                  'application/x-www-form-urlencoded',
+                  'multipart/form-data; boundary=x',
+                  'application/json; charset=latin1',
+                ],
+                random,
+              );
         payload =
           random() < 0.15
-            ? pick(random, brokenTexts)
+            ? pickOne(brokenTexts, random)
             : JSON.stringify(mutate(random, route.body ?? {}));
       }
       if (route.url.startsWith('/api/storage/') && random() < 0.5) {
-        url = `/api/storage/${pick(random, ['..', '%2e%2e/x', 'a//b', 'a/\u0000', 'x'.repeat(2000), '_accounts'])}`;
+        url = `/api/storage/${pickOne(['..', '%2e%2e/x', 'a//b', 'a/\u0000', 'x'.repeat(2000), '_accounts'], random)}`;
       }
       const res = await server.app.inject({ method: route.method, url, headers, payload });
       if (res.statusCode >= 500)
@@ -251,8 +252,8 @@ describe.each(storeKinds)('malformed input on %s', (kind) => {
     for (let i = 0; i < SOCKET_MESSAGES; i++) {
       const text =
         random() < 0.1
-          ? pick(random, brokenTexts)
-          : JSON.stringify(mutate(random, pick(random, valid)));
+          ? pickOne(brokenTexts, random)
+          : JSON.stringify(mutate(random, pickOne(valid, random)));
       client.sendRaw(text);
       if (i % 50 === 49 || text.length > 60_000) {
         // A round trip, so the answers to what was sent are in.
