@@ -24,6 +24,7 @@ import {
 } from '../store';
 import { compareForPlan, matchesPlan, type QueryPlan } from '../store/query-plan';
 import { isManagedBy } from '../rules/resolve-access';
+import { QueryViewIndex } from './query-view-index';
 
 /** The socket end of one subscription. */
 export interface Listener {
@@ -183,12 +184,19 @@ class QueryView extends View<Subscription> {
 
   constructor(
     hub: ListenerHub,
-    readonly key: string,
+    private readonly index: QueryViewIndex<QueryView>,
     readonly query: WireQuery,
     readonly plan: QueryPlan,
   ) {
     super(hub);
     this.compare = compareForPlan(plan);
+    index.add(this);
+    index.setReading(this, true);
+  }
+
+  /** Leaves the index once the view has no subscriptions left. */
+  drop(): void {
+    this.index.remove(this, this.encoded.keys());
   }
 
   start(sub: Subscription): void {
@@ -201,15 +209,6 @@ class QueryView extends View<Subscription> {
       sub.started = true;
       sub.listener.send(snapshotText(sub.listener.id, 'documents', this.json, this.readTime));
     });
-  }
-
-  /** Whether the change may concern this view: its document is in the results or now matches. */
-  concerns(offer: Offer): boolean {
-    return (
-      !this.docs ||
-      this.encoded.has(offer.path) ||
-      (offer.doc !== null && matchesPlan(this.plan, offer.doc.data))
-    );
   }
 
   offer(offer: Offer): void {
@@ -230,13 +229,13 @@ class QueryView extends View<Subscription> {
           docs.findIndex((d) => d.path === offer.path),
           1,
         );
-        this.encoded.delete(offer.path);
+        this.release(offer.path);
       }
-      if (matches) this.insert(docs, offer);
+      const at = matches ? this.insert(docs, offer) : -1;
       if (limit !== undefined && docs.length > limit) {
-        this.encoded.delete(docs.pop()!.path);
-      } else if (held && wasFull && docs.length < limit!) {
-        // The document after the last one is unknown here.
+        this.release(docs.pop()!.path);
+      } else if (held && wasFull && (at === -1 || at === docs.length - 1)) {
+        // A document left a full result, or moved to its end: what follows it is unknown here.
         await this.reload();
         this.emit();
         return;
@@ -245,7 +244,8 @@ class QueryView extends View<Subscription> {
     });
   }
 
-  private insert(docs: StoredDocument[], offer: Offer): void {
+  /** Puts the offered document in order; gives its position. */
+  private insert(docs: StoredDocument[], offer: Offer): number {
     const doc = offer.doc!;
     let lo = 0;
     let hi = docs.length;
@@ -256,16 +256,27 @@ class QueryView extends View<Subscription> {
     }
     docs.splice(lo, 0, doc);
     this.encoded.set(offer.path, offer.json());
+    this.index.held(offer.path, this);
+    return lo;
+  }
+
+  private release(path: string): void {
+    this.encoded.delete(path);
+    this.index.released(path, this);
   }
 
   private async reload(): Promise<void> {
     // Every commit published before the read began is in what it reads.
     const readTime = this.hub.lastPublished;
-    const docs = await this.hub.store.query(this.query);
+    this.index.setReading(this, true);
+    const docs = await this.hub.store.query(this.query).finally(() => {
+      this.index.setReading(this, false);
+    });
     this.readTime = later(this.readTime, readTime);
-    this.encoded.clear();
+    for (const path of [...this.encoded.keys()]) this.release(path);
     for (const d of docs) {
       this.encoded.set(d.path, JSON.stringify(toWireDocument(d.path, d)));
+      this.index.held(d.path, this);
       const known = this.times.get(d.path);
       if (!known || compareTime(d.updateTime, known) > 0) this.times.set(d.path, d.updateTime);
     }
@@ -311,8 +322,11 @@ function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
 
 export class ListenerHub {
   private readonly documentViews = new Map<string, DocumentView>();
-  /** Query views by collection, then by the query's own key. */
-  private readonly queryViews = new Map<string, Map<string, QueryView>>();
+  /** Query views by collection: by the query's own key, and indexed for changes. */
+  private readonly queryViews = new Map<
+    string,
+    { byKey: Map<string, QueryView>; index: QueryViewIndex<QueryView> }
+  >();
   /** Subscriptions by the children whose management allowed them. */
   private readonly byGrant = new Map<string, Set<Subscription>>();
   private count = 0;
@@ -349,18 +363,22 @@ export class ListenerHub {
   /** Follows a query (already allowed by the rules and checked); returns its end. */
   subscribeQuery(listener: Listener, query: WireQuery, plan: QueryPlan): () => void {
     const key = JSON.stringify([query.where, query.orderBy, query.limit ?? null]);
-    const byKey = this.queryViews.get(query.collection) ?? new Map<string, QueryView>();
-    this.queryViews.set(query.collection, byKey);
-    let view = byKey.get(key);
+    const views = this.queryViews.get(query.collection) ?? {
+      byKey: new Map<string, QueryView>(),
+      index: new QueryViewIndex<QueryView>(),
+    };
+    this.queryViews.set(query.collection, views);
+    let view = views.byKey.get(key);
     if (!view) {
-      view = new QueryView(this, key, query, plan);
-      byKey.set(key, view);
+      view = new QueryView(this, views.index, query, plan);
+      views.byKey.set(key, view);
     }
     const v = view;
     const sub = this.register(listener, v, () => {
       if (v.subs.size > 0) return;
-      byKey.delete(key);
-      if (byKey.size === 0) this.queryViews.delete(query.collection);
+      v.drop();
+      views.byKey.delete(key);
+      if (views.byKey.size === 0) this.queryViews.delete(query.collection);
     });
     v.start(sub);
     return () => sub.end();
@@ -385,8 +403,9 @@ export class ListenerHub {
       const docs = await Promise.all(paths.map((p) => this.store.get(p)));
       this.apply(paths.map((p, i) => offerOf(p, docs[i], null)));
       if (change !== 'all') return;
-      for (const views of this.queryViews.values())
-        for (const view of views.values()) view.refresh();
+      for (const views of this.queryViews.values()) {
+        for (const view of views.byKey.values()) view.refresh();
+      }
     });
   }
 
@@ -406,7 +425,7 @@ export class ListenerHub {
     for (const offer of offers) {
       this.documentViews.get(offer.path)?.offer(offer);
       const views = this.queryViews.get(parentCollection(offer.path));
-      for (const view of views?.values() ?? []) if (view.concerns(offer)) view.offer(offer);
+      for (const view of views?.index.candidates(offer.path, offer.doc) ?? []) view.offer(offer);
     }
   }
 
