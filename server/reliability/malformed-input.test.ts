@@ -171,7 +171,8 @@ describe.each(storeKinds)('malformed input on %s', (kind) => {
       .printRoutes({ commonPrefix: false })
       .split('\n')
       .map((line) => /── (\S+) \(/.exec(line)?.[1])
-      .filter((path): path is string => !!path && path !== '*');
+      // Prefixed routes also list their own "/" beneath them.
+      .filter((path): path is string => !!path && path !== '*' && path !== '/');
     const ours = routes.map((r) =>
       r.url.split('?')[0].replace(/^\/api\/functions\/.*/, '/api/functions/:name'),
     );

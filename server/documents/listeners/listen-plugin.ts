@@ -80,7 +80,7 @@ function knownError(err: unknown): ServerError | null {
 export async function listenPlugin(app: FastifyInstance) {
   const sockets = app.listenSockets;
 
-  app.get('/api/listen', { websocket: true }, (socket: WebSocket) => {
+  app.get('/', { websocket: true }, (socket: WebSocket) => {
     let signedIn: ListenSocket | null = null;
     let ended = false;
     const subscriptions = new Map<string, () => void>();
