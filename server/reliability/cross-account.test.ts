@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireDocument, WireMap } from '../../common/wire';
 import { ListenClient } from '../test-support/listen-client';
-import { pickOne, seededRandom } from '../../app/language/random';
+import { pickOne, seededRandom } from '../../common/random';
 import { startTestServer, type TestServer } from '../test-support/test-server';
 import { storeKinds } from '../test-support/test-stores';
 

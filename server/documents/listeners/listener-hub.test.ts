@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pickOne, seededRandom } from '../../../app/language/random';
+import { pickOne, seededRandom } from '../../../common/random';
 import type { WireQuery, WireWrite } from '../../../common/wire';
 import { Documents } from '../documents';
 import { planQuery } from '../store/query-plan';
