@@ -159,6 +159,8 @@ export async function listenPlugin(app: FastifyInstance) {
         uid,
         grants: grants.filter((child) => child !== uid),
         send: sendText,
+        // The hub ends refused and failed subscriptions itself: their places come back.
+        ended: () => subscriptions.delete(id),
       });
       if ('document' in message) {
         const path = message.document;

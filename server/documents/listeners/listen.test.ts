@@ -182,6 +182,9 @@ describe.each(storeKinds)('live listeners on %s', (kind) => {
     await keeps.waitForCount('q', 3);
     expect(client.of('d')).toHaveLength(2);
     expect(client.of('q')).toHaveLength(2);
+    // An ended subscription frees its id.
+    client.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${edu.uid}` });
+    expect((await client.waitForCount('d', 3)).at(-1)).toMatchObject({ type: 'snapshot' });
     await client.close();
     await keeps.close();
   });

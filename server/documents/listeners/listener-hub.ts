@@ -36,6 +36,8 @@ export interface Listener {
   grants: readonly string[];
   /** Sends one encoded server message. */
   send(text: string): void;
+  /** Told once when the subscription ends, whoever ends it. */
+  ended?(): void;
 }
 
 /** Decides whether the subscriber may still see this document; false ends the subscription. */
@@ -458,6 +460,7 @@ export class ListenerHub {
         view.subs.delete(sub);
         for (const child of listener.grants) removeFrom(this.byGrant, child, sub);
         onEmpty();
+        listener.ended?.();
       },
     } as S;
     view.subs.add(sub);
