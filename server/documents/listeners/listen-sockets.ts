@@ -4,6 +4,7 @@
 
 import type { DocumentStore, RemoteChange } from '../store';
 import { SESSIONS as SESSIONS_COLLECTION } from '../../auth/accounts';
+import { addTo, removeFrom } from './set-map';
 
 export interface ListenSocket {
   uid: string;
@@ -15,18 +16,6 @@ export interface ListenSocket {
 }
 
 const SESSIONS = `${SESSIONS_COLLECTION}/`;
-
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key) ?? new Set<V>();
-  set.add(value);
-  map.set(key, set);
-}
-
-function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key);
-  set?.delete(value);
-  if (set?.size === 0) map.delete(key);
-}
 
 export class ListenSockets {
   private readonly byUid = new Map<string, Set<ListenSocket>>();

@@ -6,7 +6,7 @@
 // its listeners. A view's steps run one after another, so snapshots never overtake each other.
 // A query view is not run again on a change: the changed document is matched against the
 // query and put in or taken out of the results; only a document leaving a full limited
-// result makes the view read the query again. Commits of this server reach the views after
+// result, or moving to its end, makes the view read the query again. Commits of this server reach the views after
 // the writer has its answer; changes committed by other server instances arrive as paths only,
 // and are read again.
 //
@@ -25,6 +25,7 @@ import {
 import { compareForPlan, matchesPlan, type QueryPlan } from '../store/query-plan';
 import { isManagedBy } from '../rules/resolve-access';
 import { QueryViewIndex } from './query-view-index';
+import { addTo, removeFrom } from './set-map';
 
 /** The socket end of one subscription. */
 export interface Listener {
@@ -308,18 +309,6 @@ class QueryView extends View<Subscription> {
       }
     }
   }
-}
-
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key) ?? new Set<V>();
-  set.add(value);
-  map.set(key, set);
-}
-
-function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key);
-  set?.delete(value);
-  if (set?.size === 0) map.delete(key);
 }
 
 export class ListenerHub {

@@ -6,6 +6,7 @@ import type { WireValue } from '../../../common/wire';
 import { valueAt } from '../../../common/documents';
 import type { StoredDocument } from '../store';
 import type { QueryPlan } from '../store/query-plan';
+import { addTo, removeFrom } from './set-map';
 
 /** What the index needs of a view. */
 export interface IndexedView {
@@ -19,18 +20,6 @@ export function valueKey(value: WireValue): string {
   const map = value as { [key: string]: WireValue };
   const keys = Object.keys(map).sort();
   return `{${keys.map((k) => `${JSON.stringify(k)}:${valueKey(map[k])}`).join(',')}}`;
-}
-
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key) ?? new Set<V>();
-  set.add(value);
-  map.set(key, set);
-}
-
-function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key);
-  set?.delete(value);
-  if (set?.size === 0) map.delete(key);
 }
 
 export class QueryViewIndex<V extends IndexedView> {
