@@ -12,6 +12,8 @@ export interface ServerConfig {
   sessionDays: number;
   /** Sign-ins, sign-ups and password resets allowed per address and minute. */
   loginAttemptsPerMinute: number;
+  /** The e-mail domain of the children's accounts that educators create. */
+  userNameDomain: string;
   /** Live-listener sockets one account may hold open on this server. */
   listenSocketsPerAccount: number;
   /** Live listeners one account may hold open on this server, over all its sockets. */
@@ -51,5 +53,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     loginAttemptsPerMinute,
     listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
     listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
+    // The same setting completes a bare user name at login, in the application's build.
+    userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };
 }
