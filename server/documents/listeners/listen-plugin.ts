@@ -7,8 +7,9 @@ import {
 } from '../../../common/listen-protocol';
 import type { WireQuery } from '../../../common/wire';
 import { isErrorCode, ServerError } from '../../errors';
-import { canRead, uidsToResolve, uidsToResolveForQuery } from '../rules/access-rules';
+import { canRead, uidsToResolve, uidsToResolveForQuery, type Access } from '../rules/access-rules';
 import { checkDocumentPath } from '../client-access';
+import { isManagedBy } from '../rules/resolve-access';
 import { errorText, type Listener } from './listener-hub';
 import type { ListenSocket } from './listen-sockets';
 
@@ -65,6 +66,11 @@ function isQueryShape(q: unknown): q is WireQuery {
   );
 }
 
+/** The children among `uids` the account may act for as their manager (not itself). */
+function managedAmong(uids: string[], access: Access): string[] {
+  return [...new Set(uids)].filter((c) => c !== access.uid && access.children.has(c));
+}
+
 /** The error a refused request gets, as over HTTP: known codes keep theirs, anything else is internal. */
 function knownError(err: unknown): ServerError | null {
   if (err instanceof ServerError) return err;
@@ -114,6 +120,18 @@ export async function listenPlugin(app: FastifyInstance) {
       socket.close(closeCode, code);
     };
 
+    // Access withdrawn between its check and the subscription's start reached no subscription:
+    // the children's profiles are read once more.
+    const confirmGrants = async (id: string, uid: string, grants: string[]) => {
+      if (grants.length === 0) return;
+      const profiles = await Promise.all(
+        grants.map((child) => app.documents.store.get(`user-profile/${child}`)),
+      );
+      if (profiles.every((p) => isManagedBy(p?.data, uid)) || !subscriptions.has(id)) return;
+      subscriptions.get(id)!();
+      sendError(id, new ServerError('permission-denied'));
+    };
+
     const handle = async (message: ClientMessage) => {
       if (ended) return;
       if (message.type === 'auth') {
@@ -134,6 +152,11 @@ export async function listenPlugin(app: FastifyInstance) {
             throw new ServerError('too-many-requests', 'This account has too many open sockets.');
           }
           signedIn = entry;
+          // A sign-out while the token was being checked found no socket to close.
+          if (!(await app.accounts.verify(message.token))) {
+            signOut();
+            throw new ServerError('unauthenticated');
+          }
         }
         send({ type: 'ready', uid: user?.uid ?? null });
         return;
@@ -157,7 +180,7 @@ export async function listenPlugin(app: FastifyInstance) {
       const listener = (grants: string[]): Listener => ({
         id,
         uid,
-        grants: grants.filter((child) => child !== uid),
+        grants,
         send: sendText,
         // The hub ends refused and failed subscriptions itself: their places come back.
         ended: () => subscriptions.delete(id),
@@ -169,7 +192,7 @@ export async function listenPlugin(app: FastifyInstance) {
         const current = await app.documents.store.get(path);
         const access = await app.clientAccess.readAccess(uid, path, current?.data);
         if (!canRead(access, path, current?.data)) throw new ServerError('permission-denied');
-        const grants = uidsToResolve(path, current?.data).filter((c) => access.children.has(c));
+        const grants = managedAmong(uidsToResolve(path, current?.data), access);
         if (ended || signedIn?.uid !== uid) return;
         subscriptions.set(
           id,
@@ -177,11 +200,13 @@ export async function listenPlugin(app: FastifyInstance) {
             canRead(access, path, doc?.data),
           ),
         );
+        await confirmGrants(id, uid, grants);
       } else {
         const { access, plan } = await app.clientAccess.allowQuery(uid, message.query);
-        const grants = uidsToResolveForQuery(message.query).filter((c) => access.children.has(c));
+        const grants = managedAmong(uidsToResolveForQuery(message.query), access);
         if (ended || signedIn?.uid !== uid) return;
         subscriptions.set(id, app.hub.subscribeQuery(listener(grants), message.query, plan));
+        await confirmGrants(id, uid, grants);
       }
     };
 
