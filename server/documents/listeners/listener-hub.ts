@@ -379,7 +379,8 @@ export class ListenerHub {
   publish(changes: DocumentChange[], commitTime: WireTimestamp): void {
     this.lastPublished = later(this.lastPublished, commitTime);
     this.inOrder(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
+      // Once the running request has written its answer, before the next request is read.
+      await new Promise((resolve) => process.nextTick(resolve));
       // Several writes to one path: the last state is what listeners see.
       const last = new Map(changes.map((c) => [c.path, c.after]));
       this.apply([...last].map(([path, doc]) => offerOf(path, doc, commitTime)));
