@@ -1,6 +1,7 @@
 import { ServerError } from '../errors';
 import type { WireMap, WireTimestamp, WireValue } from '../../common/wire';
 import { isTimestamp } from '../../common/wire';
+import { isMap, putOwn } from '../../common/documents';
 import type { StoredDocument } from '../documents/store';
 import type { CallableFunction } from './callable-function';
 import { payloadMap, requireChildAccess } from './caller';
@@ -43,11 +44,18 @@ export function completionOf(record: WireMap): Completion | null {
   return null;
 }
 
-function numberMap(value: WireValue | undefined): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (value && typeof value === 'object' && !Array.isArray(value) && !isTimestamp(value)) {
-    for (const [k, v] of Object.entries(value)) if (typeof v === 'number') out[k] = v;
+// Resource uids are keys chosen by clients ("constructor" is one), so counts live in Maps.
+function numberMap(value: WireValue | undefined): Map<string, number> {
+  const out = new Map<string, number>();
+  if (isMap(value)) {
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'number') out.set(k, v);
   }
+  return out;
+}
+
+function toWireMap(numbers: Map<string, number>): WireMap {
+  const out: WireMap = {};
+  for (const [k, v] of numbers) putOwn(out, k, v);
   return out;
 }
 
@@ -58,21 +66,21 @@ function numberMap(value: WireValue | undefined): Record<string, number> {
 export function rebuildAdvance(stored: WireMap | null, records: StoredDocument[]): WireMap {
   const best = numberMap(stored?.completedResources);
   const times = numberMap(stored?.completedTimesResources);
-  const counted: Record<string, number> = {};
+  const counted = new Map<string, number>();
   let latest: Completion | null = null;
   for (const record of records) {
     const completion = completionOf(record.data);
     if (!completion) continue;
     const { resourceUid, stars } = completion;
-    counted[resourceUid] = (counted[resourceUid] ?? 0) + 1;
-    if (stars > (best[resourceUid] ?? 0)) best[resourceUid] = stars;
+    counted.set(resourceUid, (counted.get(resourceUid) ?? 0) + 1);
+    if (stars > (best.get(resourceUid) ?? 0)) best.set(resourceUid, stars);
     if (!latest || completion.endedAt >= latest.endedAt) latest = completion;
   }
-  for (const [uid, n] of Object.entries(counted)) times[uid] = Math.max(times[uid] ?? 0, n);
+  for (const [uid, n] of counted) times.set(uid, Math.max(times.get(uid) ?? 0, n));
   const storedLast = typeof stored?.lastResource === 'string' ? stored.lastResource : '';
   return {
-    completedResources: best,
-    completedTimesResources: times,
+    completedResources: toWireMap(best),
+    completedTimesResources: toWireMap(times),
     lastResource: storedLast || latest?.resourceUid || '',
   };
 }

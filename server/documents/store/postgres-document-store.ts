@@ -96,10 +96,11 @@ export class PostgresDocumentStore implements DocumentStore {
   }
 
   async get(path: string): Promise<StoredDocument | null> {
-    const { rows } = await this.pool.query<DocumentRow>(
-      `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = $1`,
-      [path],
-    );
+    const { rows } = await this.pool.query<DocumentRow>({
+      name: `g${this.schema}`,
+      text: `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = $1`,
+      values: [path],
+    });
     return rows.length ? toDocument(rows[0]) : null;
   }
 
@@ -128,10 +129,10 @@ export class PostgresDocumentStore implements DocumentStore {
       const n = params.length;
       conditions.push(`data @> $${n - 2}::jsonb AND data #> $${n - 1}::text[] = $${n}::jsonb`);
     }
-    const { rows } = await this.pool.query<DocumentRow>(
-      `SELECT ${COLUMNS} FROM ${this.documents} WHERE ${conditions.join(' AND ')}`,
-      params,
-    );
+    const text = `SELECT ${COLUMNS} FROM ${this.documents} WHERE ${conditions.join(' AND ')}`;
+    // Named, so each connection prepares a query shape once (the text holds no input).
+    const name = `q${this.schema}_${plan.where.length}`;
+    const { rows } = await this.pool.query<DocumentRow>({ name, text, values: params });
     return orderAndLimit(rows.map(toDocument), plan);
   }
 

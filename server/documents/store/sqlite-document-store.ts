@@ -17,8 +17,8 @@ import { parentCollection } from '../../../common/paths';
 import type { CommitOptions, CommitResult, DocumentStore, StoredDocument } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { invalidArgument, valuesEqual, valueAt } from '../../../common/documents';
-import { orderAndLimit, planQuery } from './query-plan';
+import { invalidArgument } from '../../../common/documents';
+import { matchesPlan, orderAndLimit, planQuery } from './query-plan';
 
 interface DocumentRow {
   path: string;
@@ -51,6 +51,7 @@ export class SqliteDocumentStore implements DocumentStore {
   readonly kind = 'sqlite';
   private readonly db: Database.Database;
   private readonly sql: ReturnType<typeof prepareStatements>;
+  private readonly statements = new Map<string, Database.Statement>();
 
   /** `file` is a file path or ':memory:'. */
   constructor(file: string) {
@@ -78,13 +79,22 @@ export class SqliteDocumentStore implements DocumentStore {
       conditions.push(sql);
       params.push(...values);
     }
-    const rows = this.db
-      .prepare(`SELECT ${COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`)
-      .all(...params) as DocumentRow[];
-    const matches = rows
-      .map(toDocument)
-      .filter((d) => plan.where.every((w) => equalAt(d.data, w.keys, w.value)));
+    const rows = this.prepared(
+      `SELECT ${COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`,
+    ).all(...params) as DocumentRow[];
+    const matches = rows.map(toDocument).filter((d) => matchesPlan(plan, d.data));
     return orderAndLimit(matches, plan);
+  }
+
+  // A query's SQL depends only on the types of its filters, so a few statements serve them all.
+  private prepared(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      if (this.statements.size >= 200) this.statements.clear();
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   onRemoteChanges(): () => void {
@@ -189,9 +199,4 @@ function narrowing(path: string, value: WireValue): { sql: string; values: unkno
   }
   const type = Array.isArray(value) ? 'array' : 'object';
   return { sql: 'json_type(data, ?) = ?', values: [path, type] };
-}
-
-function equalAt(data: StoredDocument['data'], keys: string[], value: WireValue): boolean {
-  const found = valueAt(data, keys);
-  return found !== undefined && valuesEqual(found, value);
 }
