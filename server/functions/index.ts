@@ -1,4 +1,7 @@
 import type { CallableFunction } from './callable-function';
+import { calculateNubakoGroupMetrics } from './calculate-nubako-group-metrics';
+import { calculateNubakoMetrics } from './calculate-nubako-metrics';
+import { calculateScreeningGroupMetrics } from './calculate-screening-group-metrics';
 import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
 import { onUserRegister } from './on-user-register';
 
@@ -8,4 +11,7 @@ export type { CallableFunction, CallableContext } from './callable-function';
 export const callableFunctions: CallableFunction[] = [
   onUserRegister,
   calculateUniqueUserAdvanceFunctionFor,
+  calculateNubakoMetrics,
+  calculateNubakoGroupMetrics,
+  calculateScreeningGroupMetrics,
 ];
