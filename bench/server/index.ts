@@ -4,7 +4,8 @@
 // delay from commit to listener ≤ 30 ms.
 //
 //   npx tsx bench/server/index.ts [--children 200] [--seconds 30]
-// With DATABASE_URL set, the same load runs against PostgreSQL too.
+// With DATABASE_URL set, the same load runs against PostgreSQL too. Then the report functions
+// on a group of 40 children (report-functions.ts).
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -16,6 +17,7 @@ import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireTimestamp } from '../../common/wire';
+import { runReportBench } from './report-functions';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -253,3 +255,5 @@ if (process.env.DATABASE_URL) {
   const pgFigures = await runLoad(postgres.port).finally(() => postgres.stop());
   report('PostgreSQL', pgFigures, rawRate);
 }
+
+await runReportBench();

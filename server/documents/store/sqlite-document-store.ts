@@ -36,6 +36,8 @@ const SCHEMA = `
     update_time INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+  CREATE INDEX IF NOT EXISTS documents_by_user_uid
+    ON documents (collection, json_extract(data, '$."userUid"'));
   CREATE TABLE IF NOT EXISTS commits (
     uid TEXT NOT NULL,
     commit_id TEXT NOT NULL,
@@ -168,6 +170,8 @@ function jsonPath(keys: string[]): string {
   return '$' + keys.map((k) => `."${k}"`).join('');
 }
 
+const USER_UID_PATH = '$."userUid"';
+
 // An SQL condition that every document with `value` at `path` passes. Scalars are matched
 // exactly by type and value; arrays and maps only by type, and finished in JS.
 function narrowing(path: string, value: WireValue): { sql: string; values: unknown[] } {
@@ -180,6 +184,11 @@ function narrowing(path: string, value: WireValue): { sql: string; values: unkno
       sql: "json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?",
       values: [path, path, value],
     };
+  }
+  if (typeof value === 'string' && path === USER_UID_PATH) {
+    // Written out so that its index is used: every per-child record is found by it. Only
+    // a text extracts equal to a text, and the match is checked again in JS.
+    return { sql: `json_extract(data, '${USER_UID_PATH}') = ?`, values: [value] };
   }
   if (typeof value === 'string') {
     return {
