@@ -34,6 +34,10 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/general/educator/animals.riv',
     factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
   },
+  {
+    path: 'packages/nubako_metrics/assets/animals.riv',
+    factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',

@@ -16,3 +16,4 @@ export {
 export { NubakoLoading } from './nubako-loading';
 export { CustomUpgrader } from './custom-upgrader';
 export { AlertDialog } from './alert-dialog';
+export { snackBar, type SnackBarKind } from './snack-bar';

@@ -6,6 +6,7 @@ import {
   SelectUserScreen,
   SignUpScreen,
 } from '../accounts';
+import { DataType, GroupMetrics, TestBatteryUserMetrics, UserMetrics } from '../reports';
 import { LoadingScreen } from './loading-screen';
 import type { RouteDefinition } from './route-definition';
 import type { RouteWrapper } from './route-wrapper';
@@ -130,22 +131,22 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.nubako} />,
   },
   {
     name: '/screening-group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.screening} />,
   },
   {
     name: '/user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/user-metrics" />,
+    screen: () => <UserMetrics />,
   },
   {
     name: '/screening-user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
+    screen: () => <TestBatteryUserMetrics />,
   },
   { name: '/signUp', wrappers: [], screen: () => <SignUpScreen /> },
 ];

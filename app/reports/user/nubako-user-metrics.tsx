@@ -1,0 +1,154 @@
+import { useEffect, useMemo } from 'react';
+import { wholePercent } from '../../../common/screening-scores';
+import type { AnimationFile } from '../../../platform/animation';
+import { UserTile } from '../../accounts';
+import { Spinner } from '../../accounts/spinner';
+import { useChangeNotifier } from '../../shell';
+import { ArrowButton, RiveView, useAnimationFile } from '../../shell/animated';
+import { paragraphStyle, scoreLevels, subtitleStyle, titleStyle2 } from '../consts';
+import { MetricsCircleIndicator } from '../metrics-circle-indicator';
+import { METRICS_ELEMENTS_FILE } from '../report-files';
+import { UNKNOWN_NAME } from '../group/group-metrics-models';
+import type { ValueNotifier } from '../value-notifier';
+import { DayToggle } from './day-toggle';
+import type { Metricsnubako, UserMetricsNubakoWithProfile } from './metrics-nubako';
+
+/** The report screens' loaded elements file, or false when it could not be loaded. */
+export function useReportFile(): AnimationFile | null | false {
+  const file = useAnimationFile(METRICS_ELEMENTS_FILE);
+  if (!file) return null;
+  return file.artboardNames.length > 0 ? file : false;
+}
+
+export function ReportFileError() {
+  return <p className="report-error">Ocurrió un error</p>;
+}
+
+/** One child's training report: advance, the week's use and the daily score levels. */
+export function NubakoUserMetrics({
+  notifier,
+  onBack,
+}: {
+  readonly notifier: ValueNotifier<UserMetricsNubakoWithProfile | null>;
+  readonly onBack: () => void;
+}) {
+  const { value } = useChangeNotifier(notifier);
+  const file = useReportFile();
+  if (file === false) {
+    console.warn(`${METRICS_ELEMENTS_FILE} could not be loaded`);
+    return <ReportFileError />;
+  }
+  if (!file || !value) {
+    return (
+      <div className="report-centre">
+        <Spinner />
+      </div>
+    );
+  }
+  const { metrics, profile } = value;
+  return (
+    <div className="report-column">
+      <div className="report-back-inline">
+        <ArrowButton onTap={onBack} />
+      </div>
+      <h1 style={{ ...titleStyle2, textAlign: 'center', margin: 0 }}>MÉTRICAS</h1>
+      <UserTile
+        name={profile?.toCompleteName() ?? UNKNOWN_NAME}
+        fillWidth={false}
+        color="#2196F3"
+        frameFile={file}
+        avatarNumber={profile?.nubakoAvatar ?? 1}
+        frameState={2}
+      />
+      <Section
+        title="Avance"
+        text="Representa el porcentaje de avance alcanzado por el niño en la secuencia"
+      >
+        <ProgressStrip file={file} share={metrics.resourcesCompletedOverTotal} />
+      </Section>
+      <Section title="Resumen de uso" text="Muestra el registro de uso de los últimos 7 días.">
+        <div className="usage-strip">
+          {metrics.daysWithLearningSession.map((day, i) => (
+            <DayToggle
+              key={`${day.date}-${i}`}
+              letter={day.letter}
+              hasLearningSession={day.hasLearningSession}
+              file={file}
+            />
+          ))}
+        </div>
+      </Section>
+      <Section title="Rendimiento" text="Señala el rendimiento de los últimos 7 días.">
+        <PerformanceGrid metrics={metrics} />
+      </Section>
+    </div>
+  );
+}
+
+function Section({
+  title,
+  text,
+  children,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <section className="report-section" data-section={title}>
+      <h2 style={{ ...subtitleStyle, margin: 0 }}>{title}</h2>
+      <p style={{ ...paragraphStyle, margin: 0 }}>{text}</p>
+      {children}
+    </section>
+  );
+}
+
+function ProgressStrip({ file, share }: { readonly file: AnimationFile; readonly share: number }) {
+  const { artboard, valor } = useMemo(() => {
+    const artboard = file.artboardByName('barra');
+    const machine = artboard.stateMachineByName('state_barra');
+    if (machine) artboard.addController(machine);
+    return { artboard, valor: machine?.findInput('valor', 'number') ?? null };
+  }, [file]);
+  useEffect(() => {
+    if (valor) valor.value = share * 100;
+  }, [valor, share]);
+  return (
+    <div className="progress-strip" data-valor={share * 100}>
+      <RiveView artboard={artboard} style={{ position: 'absolute', inset: 0 }} />
+      <span style={subtitleStyle}>{`${wholePercent(share)}%`}</span>
+    </div>
+  );
+}
+
+function PerformanceGrid({ metrics }: { readonly metrics: Metricsnubako }) {
+  const days = metrics.averageScoresByDay;
+  return (
+    <div className="performance-grid">
+      {scoreLevels.map(({ first: label, second: level }) => (
+        <div key={level} className="performance-row" data-level={level}>
+          <span className="performance-label" style={paragraphStyle}>
+            {label}
+          </span>
+          <div className="performance-cells">
+            {days.map((day, i) => (
+              <span key={i} className="performance-cell">
+                {day.averageScore === level && <MetricsCircleIndicator value={level} size={50} />}
+              </span>
+            ))}
+          </div>
+        </div>
+      ))}
+      <div className="performance-row performance-numbers">
+        <span className="performance-label" />
+        <div className="performance-cells">
+          {days.map((_, i) => (
+            <span key={i} className="performance-cell" style={paragraphStyle}>
+              {i + 1}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
