@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../shell';
+import { ChangeNotifier } from '../core';
 
 /** A value that tells its listeners when it is replaced. */
 export class ValueNotifier<T> extends ChangeNotifier {

@@ -1,5 +1,4 @@
-import { ChangeNotifier } from './change-notifier';
-import { useChangeNotifier } from './use-change-notifier';
+import { ChangeNotifier, useChangeNotifier } from '../core';
 
 export type SnackBarKind = 'error' | 'warning' | 'success';
 

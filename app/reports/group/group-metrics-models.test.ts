@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../../accounts/profile';
+import { UserProfile } from '../../profile';
 import type { JsonMap } from '../../records';
 import { readGroupAnswer } from './group-metrics-screen';
 import { DataType } from './group-metrics-models';

@@ -1,7 +1,7 @@
 // The two answers of the group report functions, read strictly (a missing key, a null or a
 // value of another type anywhere makes the whole answer unreadable), and their conversion into
 // the table model with each row named from the account's profiles.
-import type { UserProfile } from '../../accounts/profile';
+import type { UserProfile } from '../../profile';
 import {
   isPlainMap,
   readBoolean,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
-import type { UserProfile, UserSelectionArguments } from '../../accounts/profile';
+import type { UserProfile, UserSelectionArguments } from '../../profile';
 import { Spinner } from '../../accounts/spinner';
 import type { JsonMap } from '../../records';
 import { isPlainMap } from '../../records';

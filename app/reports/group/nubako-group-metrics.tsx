@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { wholePercent } from '../../../common/screening-scores';
-import type { UserProfile } from '../../accounts/profile';
+import type { UserProfile } from '../../profile';
 import { NubakoAvatar } from '../../accounts';
 import { UserTitle } from '../../accounts/educator/user-title';
 import { Spinner } from '../../accounts/spinner';
-import { useChangeNotifier } from '../../shell';
+import { useChangeNotifier } from '../../core';
 import { useAnimationFile } from '../../shell/animated';
-import { useScreenSize } from '../../shell/use-screen-size';
+import { useScreenSize } from '../../core';
 import { PieChart } from '../charts/pie-chart';
 import { Ring } from '../charts/ring';
 import { blueTextStyle, metricsColors, withAlpha } from '../consts';

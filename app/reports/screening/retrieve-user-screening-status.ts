@@ -1,7 +1,7 @@
 import { doc, getDoc, type DocumentDatabase } from '../../../platform/cloud';
 import { convertJsonValueToDate, isPlainMap } from '../../records';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
-import { getIt } from '../../shell';
+import { getIt } from '../../core';
 
 /** The dates of a child's screening batteries, by battery key. */
 export class ScreeningAdvance {

@@ -7,11 +7,11 @@ import {
   testLine,
   type ScreeningAbility,
 } from '../../../common/screening-scores';
-import type { UserProfile } from '../../accounts/profile';
+import type { UserProfile } from '../../profile';
 import { UserTile } from '../../accounts';
 import { Spinner } from '../../accounts/spinner';
 import { EndedBy, type TestBatteryMetrics } from '../../records';
-import { useChangeNotifier } from '../../shell';
+import { useChangeNotifier } from '../../core';
 import { ArrowButton } from '../../shell/animated';
 import { UNKNOWN_NAME } from '../group/group-metrics-models';
 import { ReportFileError, useReportFile } from '../user/nubako-user-metrics';

@@ -11,7 +11,8 @@ import {
 import { Spinner } from '../../accounts/spinner';
 import type { TestBatteryMetrics } from '../../records';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
-import { appNavigator, getIt, useAdventureUsersState, useRouteArguments } from '../../shell';
+import { getIt } from '../../core';
+import { appNavigator, useAdventureUsersState, useRouteArguments } from '../../shell';
 import { selectedUid } from '../user/user-metrics-screen';
 import { ValueNotifier } from '../value-notifier';
 import { readScreeningBattery } from './read-screening-battery';

@@ -6,7 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '../../records';
-import type { UserProfile } from '../../accounts/profile';
+import type { UserProfile } from '../../profile';
 
 /** One day of the usage strip. */
 export class LearningSessionDay {

@@ -3,7 +3,7 @@ import { wholePercent } from '../../../common/screening-scores';
 import type { AnimationFile } from '../../../platform/animation';
 import { UserTile } from '../../accounts';
 import { Spinner } from '../../accounts/spinner';
-import { useChangeNotifier } from '../../shell';
+import { useChangeNotifier } from '../../core';
 import { ArrowButton, RiveView, useAnimationFile } from '../../shell/animated';
 import { paragraphStyle, scoreLevels, subtitleStyle, titleStyle2 } from '../consts';
 import { MetricsCircleIndicator } from '../metrics-circle-indicator';
