@@ -92,9 +92,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
       <div className="report-back">
         <ArrowButton onTap={popUntilEducatorHome} />
       </div>
-      <div style={{ marginTop: 75 }}>
-        <NubakoGroupMetrics groupMetricsNotifier={notifier} onSelectUser={onSelectUser} />
-      </div>
+      <NubakoGroupMetrics groupMetricsNotifier={notifier} onSelectUser={onSelectUser} />
     </div>
   );
 }

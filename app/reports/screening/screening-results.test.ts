@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { WireMap } from '../../../common/wire';
 import { EndedBy, TestBatteryMetrics } from '../../records';
 import { storedBattery, storedTest } from '../test-support/stored-battery';
 import { readScreeningBattery } from './read-screening-battery';
@@ -28,7 +29,7 @@ describe('readScreeningBattery', () => {
 });
 
 describe('the results view', () => {
-  const battery = (version: number, tests: Record<string, object>, extra: object = {}) =>
+  const battery = (version: number, tests: Record<string, WireMap>, extra: WireMap = {}) =>
     readScreeningBattery(
       storedBattery('kid', 1780000000, tests, { testVersion: version, ...extra }),
     );

@@ -1,7 +1,13 @@
 // Screening records as the screening application stores them, for tests and seeded browsers.
+import type { WireMap } from '../../../common/wire';
 
 /** One stored test of a battery, with `right` and `wrong` answers. */
-export function storedTest(testId: string, right: number, wrong: number, extra: object = {}) {
+export function storedTest(
+  testId: string,
+  right: number,
+  wrong: number,
+  extra: WireMap = {},
+): WireMap & { expandableInfo: WireMap } {
   return {
     metricsType: 'results',
     resourceType: 'minilesson',
@@ -41,9 +47,9 @@ export function storedTest(testId: string, right: number, wrong: number, extra: 
 export function storedBattery(
   userUid: string,
   startedAtSeconds: number,
-  testMetrics: Record<string, object>,
-  extra: object = {},
-) {
+  testMetrics: Record<string, WireMap>,
+  extra: WireMap = {},
+): WireMap {
   return {
     uid: `battery-${userUid}-${startedAtSeconds}`,
     evaluatedByUid: 'educator-1',

@@ -97,7 +97,9 @@ function Section({
   return (
     <section className="report-section" data-section={title}>
       <h2 style={{ ...subtitleStyle, margin: 0 }}>{title}</h2>
-      <p style={{ ...paragraphStyle, margin: 0 }}>{text}</p>
+      <p className="report-paragraph" style={paragraphStyle}>
+        {text}
+      </p>
       {children}
     </section>
   );
