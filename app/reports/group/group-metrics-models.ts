@@ -130,7 +130,7 @@ function named<R extends MetricsRowData>(
   row: R,
   profiles: readonly UserProfile[],
   suffix = '',
-): R & { profile?: UserProfile } {
+): R {
   const profile = profiles.find((p) => p.uid === row.uid);
   if (!profile) return { ...row, name: UNKNOWN_NAME, avatar: 1, isSelectable: false };
   return { ...row, name: profile.toCompleteName() + suffix, avatar: profile.nubakoAvatar };
