@@ -1,16 +1,17 @@
 import { appNavigator } from './app-navigator-instance';
 import { NavigatorView } from './navigator-view';
-import { routeTable } from './route-table';
+import type { RouteDefinition } from './route-definition';
 import { SnackBarHost } from './snack-bar';
 
 /**
- * The root view: the route stack drawn from the route table. Title, language, theme and text
- * scale are the page's (index.html, theme.css).
+ * The root view: the route stack drawn from `routes`, the application's route table, with the
+ * message bar above it. Title, language, theme and text scale are the page's (index.html,
+ * theme.css).
  */
-export function App() {
+export function App({ routes }: { readonly routes: readonly RouteDefinition[] }) {
   return (
     <>
-      <NavigatorView navigator={appNavigator} routes={routeTable} />
+      <NavigatorView navigator={appNavigator} routes={routes} />
       <SnackBarHost />
     </>
   );

@@ -126,11 +126,7 @@ export function readScreeningGroupMetrics(map: JsonMap): ScreeningGroupMetrics {
 }
 
 /** Names a row from its profile; a row without one is "—", avatar 1, and cannot be opened. */
-function named<R extends MetricsRowData>(
-  row: R,
-  profiles: readonly UserProfile[],
-  suffix = '',
-): R {
+function named<R extends MetricsRowData>(row: R, profiles: readonly UserProfile[], suffix = ''): R {
   const profile = profiles.find((p) => p.uid === row.uid);
   if (!profile) return { ...row, name: UNKNOWN_NAME, avatar: 1, isSelectable: false };
   return { ...row, name: profile.toCompleteName() + suffix, avatar: profile.nubakoAvatar };

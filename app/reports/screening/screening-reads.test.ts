@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CloudApp } from '../../../platform/cloud';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WireMap } from '../../../common/wire';
-import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
+import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { storeChild } from '../../services/playing-as-user-test-support';
-import { signedInCloud, signedInUid } from '../../services/test-cloud';
 import { storedBattery } from '../test-support/stored-battery';
 import { readScreeningAdvance } from './retrieve-user-screening-status';
 import { findBattery } from './test-battery-user-metrics';
 
-let server: TestServer;
-let cloud: CloudApp;
-let adult: string;
+const signedIn = signedInTestCloud();
 
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  adult = signedInUid(cloud);
+beforeAll(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
 });
 
 async function store(path: string, data: WireMap) {
-  await server.app.documents.commit([{ kind: 'set', path, data }]);
+  await signedIn.server.app.documents.commit([{ kind: 'set', path, data }]);
 }
 
 describe('findBattery', () => {
@@ -37,19 +26,21 @@ describe('findBattery', () => {
     ['the latest started when none is completed', ['aborted', 'inProgress', 'aborted'], 3000],
   ])('takes %s', async (_name, statuses, startedAt) => {
     const kid = `kid-${statuses.join('-')}`;
-    await storeChild(server, kid, adult);
+    await storeChild(signedIn.server, kid, signedIn.uid);
     for (const [i, status] of statuses.entries()) {
       await store(
         `screening-battery-metrics/${kid}-${i}`,
         storedBattery(kid, (i + 1) * 1000, {}, { status }),
       );
     }
-    expect((await findBattery(cloud.database, kid))?.startedAt.getTime()).toBe(startedAt * 1000);
+    expect((await findBattery(signedIn.cloud.database, kid))?.startedAt.getTime()).toBe(
+      startedAt * 1000,
+    );
   });
 
   it('finds none for a child without batteries', async () => {
-    await storeChild(server, 'kid-untested', adult);
-    expect(await findBattery(cloud.database, 'kid-untested')).toBeNull();
+    await storeChild(signedIn.server, 'kid-untested', signedIn.uid);
+    expect(await findBattery(signedIn.cloud.database, 'kid-untested')).toBeNull();
   });
 });
 
@@ -61,8 +52,8 @@ describe('readScreeningAdvance', () => {
     ['dates by battery key', { data: { a: { seconds: 10 }, b: { seconds: 20 } } }, 2],
   ])('reads %s', async (name, data, size) => {
     const kid = `kid-status-${size}-${name.length}`;
-    await storeChild(server, kid, adult);
+    await storeChild(signedIn.server, kid, signedIn.uid);
     if (data) await store(`screening-nubako-advance/${kid}`, data as WireMap);
-    expect((await readScreeningAdvance(cloud.database, kid)).data.size).toBe(size);
+    expect((await readScreeningAdvance(signedIn.cloud.database, kid)).data.size).toBe(size);
   });
 });
