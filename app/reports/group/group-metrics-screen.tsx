@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import type { UserProfile, UserSelectionArguments } from '../../profile';
@@ -58,7 +59,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
         setConverter(() => read);
       })
       .catch((error: unknown) => {
-        console.warn('the group report could not be loaded', error);
+        logger.warn('the group report could not be loaded', error);
         showLoadError();
         void appNavigator.clearAndPush('/educator-actions');
       });

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { doc, getDoc, type DocumentDatabase } from '../../../platform/cloud';
 import { convertJsonValueToDate, isPlainMap } from '../../records';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
@@ -29,7 +30,7 @@ export async function readScreeningAdvance(
     }
     return new ScreeningAdvance(dates);
   } catch (error) {
-    console.debug('the screening status could not be read', error);
+    logger.debug('the screening status could not be read', error);
     return new ScreeningAdvance();
   }
 }

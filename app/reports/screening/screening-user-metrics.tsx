@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { format } from 'date-fns';
 import {
   abilitiesOf,
@@ -114,7 +115,7 @@ export function ScreeningUserMetrics({
   const { value } = useChangeNotifier(notifier);
   const file = useReportFile();
   if (file === false) {
-    console.warn('the report elements could not be loaded');
+    logger.warn('the report elements could not be loaded');
     return <ReportFileError />;
   }
   if (!file || !value) {

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useEffect, useMemo, useState } from 'react';
 import {
   collection,
@@ -54,10 +55,10 @@ export function TestBatteryUserMetrics() {
         const uid = selectedUid(argument);
         const battery = await findBattery(getIt.get(NubakoDatabaseService).db, uid);
         if (!current) return;
-        if (!battery) console.warn('the child has no screening battery');
+        if (!battery) logger.warn('the child has no screening battery');
         setState(battery ? { uid, battery } : 'none');
       } catch (error) {
-        console.warn('the screening results could not be read', error);
+        logger.warn('the screening results could not be read', error);
         if (current) setState('none');
       }
     })();

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useEffect, useMemo } from 'react';
 import { wholePercent } from '../../../common/screening-scores';
 import type { AnimationFile } from '../../../platform/animation';
@@ -35,7 +36,7 @@ export function NubakoUserMetrics({
   const { value } = useChangeNotifier(notifier);
   const file = useReportFile();
   if (file === false) {
-    console.warn(`${METRICS_ELEMENTS_FILE} could not be loaded`);
+    logger.warn(`${METRICS_ELEMENTS_FILE} could not be loaded`);
     return <ReportFileError />;
   }
   if (!file || !value) {

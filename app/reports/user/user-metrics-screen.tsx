@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { useEffect, useMemo, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { Spinner } from '../../accounts/spinner';
@@ -34,7 +35,7 @@ export function UserMetrics() {
   useEffect(() => {
     let current = true;
     const fail = (error: unknown) => {
-      console.warn('the training report could not be loaded', error);
+      logger.warn('the training report could not be loaded', error);
       if (!current) return;
       showLoadError();
       appNavigator.pop();
