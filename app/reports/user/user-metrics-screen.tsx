@@ -1,9 +1,10 @@
 import { logger } from '../../../common/logger';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { Spinner } from '../../accounts/spinner';
 import { isPlainMap } from '../../records';
 import { appNavigator, useAdventureUsersState, useRouteArguments } from '../../shell';
+import { RouteContext } from '../../shell/route-context';
 import { showLoadError } from '../report-navigation';
 import { ValueNotifier } from '../value-notifier';
 import { Metricsnubako, type UserMetricsNubakoWithProfile } from './metrics-nubako';
@@ -29,6 +30,7 @@ export function readUserMetricsAnswer(answer: unknown): Metricsnubako {
 /** The per-child training report: fetches the figures once the screen opens. */
 export function UserMetrics() {
   const argument = useRouteArguments<unknown>();
+  const routeKey = useContext(RouteContext)?.entry.key;
   const { users } = useAdventureUsersState();
   const [state, setState] = useState<{ uid: string; metrics: Metricsnubako } | null>(null);
 
@@ -38,7 +40,8 @@ export function UserMetrics() {
       logger.warn('the training report could not be loaded', error);
       if (!current) return;
       showLoadError();
-      appNavigator.pop();
+      // Only this screen closes, never one opened over it meanwhile.
+      if (appNavigator.current.key === routeKey) appNavigator.pop();
     };
     let uid: string;
     try {
@@ -59,7 +62,7 @@ export function UserMetrics() {
     return () => {
       current = false;
     };
-  }, [argument]);
+  }, [argument, routeKey]);
 
   const notifier = useMemo(() => {
     if (!state || users === undefined) return null;
