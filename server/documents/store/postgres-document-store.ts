@@ -23,12 +23,13 @@ import type {
   CommitOptions,
   CommitResult,
   DocumentStore,
+  QueryOptions,
   RemoteChange,
   StoredDocument,
 } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { orderAndLimit, planQuery } from './query-plan';
+import { omittedFields, orderAndLimit, planQuery } from './query-plan';
 
 export interface PostgresDocumentStoreOptions {
   connectionString: string;
@@ -119,9 +120,10 @@ export class PostgresDocumentStore implements DocumentStore {
     }
   }
 
-  async query(query: WireQuery): Promise<StoredDocument[]> {
+  async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
     const plan = planQuery(query);
-    const params: unknown[] = [plan.collection];
+    const omitted = omittedFields(plan, options);
+    const params: unknown[] = [plan.collection, omitted];
     const conditions = ['collection = $1'];
     for (const w of plan.where) {
       params.push(JSON.stringify(containing(w.keys, w.value)), w.keys, JSON.stringify(w.value));
@@ -129,7 +131,7 @@ export class PostgresDocumentStore implements DocumentStore {
       conditions.push(`data @> $${n - 2}::jsonb AND data #> $${n - 1}::text[] = $${n}::jsonb`);
     }
     const { rows } = await this.pool.query<DocumentRow>(
-      `SELECT ${COLUMNS} FROM ${this.documents} WHERE ${conditions.join(' AND ')}`,
+      `SELECT path, data - $2::text[] AS data, create_time, update_time FROM ${this.documents} WHERE ${conditions.join(' AND ')}`,
       params,
     );
     return orderAndLimit(rows.map(toDocument), plan);

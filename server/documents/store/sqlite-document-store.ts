@@ -14,11 +14,17 @@
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
 import { parentCollection } from '../../../common/paths';
-import type { CommitOptions, CommitResult, DocumentStore, StoredDocument } from './document-store';
+import type {
+  CommitOptions,
+  CommitResult,
+  DocumentStore,
+  QueryOptions,
+  StoredDocument,
+} from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
 import { invalidArgument, valuesEqual, valueAt } from '../../../common/documents';
-import { orderAndLimit, planQuery } from './query-plan';
+import { omittedFields, orderAndLimit, planQuery } from './query-plan';
 
 interface DocumentRow {
   path: string;
@@ -71,17 +77,20 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.db.transaction(() => this.commitNow(writes, options)).immediate();
   }
 
-  async query(query: WireQuery): Promise<StoredDocument[]> {
+  async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
     const plan = planQuery(query);
+    const omitted = omittedFields(plan, options);
     const conditions = ['collection = ?'];
-    const params: unknown[] = [plan.collection];
+    const params: unknown[] = [...omitted.map((f) => jsonPath([f])), plan.collection];
     for (const w of plan.where) {
       const { sql, values } = narrowing(jsonPath(w.keys), w.value);
       conditions.push(sql);
       params.push(...values);
     }
     const rows = this.db
-      .prepare(`SELECT ${COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`)
+      .prepare(
+        `SELECT ${omitted.length ? `path, json_remove(data, ${omitted.map(() => '?').join(', ')}) AS data, create_time, update_time` : COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`,
+      )
       .all(...params) as DocumentRow[];
     const matches = rows
       .map(toDocument)

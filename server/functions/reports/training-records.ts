@@ -96,11 +96,15 @@ export async function readTrainingRecords(
   uid: string,
 ): Promise<TrainingRecords> {
   const [metrics, sessionDocs, advance] = await Promise.all([
-    store.query({
-      collection: 'nubako-metrics',
-      where: [{ field: 'userUid', op: '==', value: uid }],
-      orderBy: [],
-    }),
+    // The exercise detail is the bulk of a play and not needed here.
+    store.query(
+      {
+        collection: 'nubako-metrics',
+        where: [{ field: 'userUid', op: '==', value: uid }],
+        orderBy: [],
+      },
+      { omitFields: ['expandableInfo'] },
+    ),
     store.query({
       collection: `nubako-users-data/${uid}/learning-sessions`,
       where: [],
