@@ -6,7 +6,13 @@ import {
   SelectUserScreen,
   SignUpScreen,
 } from './accounts';
-import { DataType, GroupMetrics, TestBatteryUserMetrics, UserMetrics } from './reports';
+import {
+  DataType,
+  GroupMetrics,
+  ScreeningMetricsScreen,
+  TestBatteryUserMetrics,
+  UserMetrics,
+} from './reports';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
@@ -131,7 +137,7 @@ export const routeTable: readonly RouteDefinition[] = [
     wrappers: [],
     screen: () => <CustomForgotPasswordScreen />,
   },
-  { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
+  { name: '/metrics', wrappers: [], screen: () => <ScreeningMetricsScreen /> },
   {
     name: '/group-metrics',
     wrappers: [pageFrame],

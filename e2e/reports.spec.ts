@@ -130,6 +130,18 @@ test.describe('the reports', () => {
       .getByRole('tab', { name: /Rendimiento/ })
       .click();
     await expect(onScreen(page).locator('.level-circles').first()).toBeVisible();
+    // A swipe to the right turns back to the first tab, with its own column.
+    const panel = (await onScreen(page).locator('.group-metrics-rows').boundingBox())!;
+    await page.mouse.move(panel.x + 100, panel.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(panel.x + 600, panel.y + 20, { steps: 5 });
+    await page.mouse.up();
+    await expect(onScreen(page).getByRole('tab', { name: /Avance/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(onScreen(page).locator('.percentage-bar').first()).toBeVisible();
+    await expect.poll(() => rowNames(page)).toEqual(['1. Usuario Guía', '2. Beto']);
     await onScreen(page).getByRole('button', { name: 'Alert' }).click();
     await expect.poll(() => rowNames(page)).toEqual(['1. Usuario Guía', '2. Ana', '3. Beto']);
 
@@ -163,6 +175,13 @@ test.describe('the reports', () => {
     // (8/8 + 27/27 + 11/22) / 6 = 41.67 → 42
     await expect(onScreen(page).locator('.screening-result-badge')).toHaveText('42%');
     await expect(onScreen(page).locator('[data-test="test3"]')).toContainText('11/22 (50%)');
+
+    // The results by the other route: its back arrow reads them again instead of closing.
+    await bridge(page).push('/metrics', { uid: ana });
+    await expect(onScreen(page).locator('.screening-result-badge')).toHaveText('42%');
+    await onScreen(page).locator('.report-back-inline canvas').click();
+    await expect(onScreen(page).locator('.screening-result-badge')).toHaveText('42%');
+    expect(await lastRoute(page)).toBe('/metrics');
     expect(consoleErrors).toEqual([]);
   });
 });

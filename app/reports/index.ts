@@ -17,3 +17,8 @@ export const TestBatteryUserMetrics = lazy(() =>
     default: m.TestBatteryUserMetrics,
   })),
 );
+export const ScreeningMetricsScreen = lazy(() =>
+  import('./screening/screening-metrics-screen').then((m) => ({
+    default: m.ScreeningMetricsScreen,
+  })),
+);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { wholePercent } from '../../../common/screening-scores';
 import type { UserProfile } from '../../profile';
 import { NubakoAvatar } from '../../accounts';
@@ -35,6 +35,8 @@ export interface NubakoGroupMetricsProps {
   readonly onSelectUser: (uid: string) => void;
 }
 
+const SWIPE_DISTANCE = 80;
+
 const barGradients = [
   ['#FB8C00', '#FFB74D'],
   ['#00ACC1', '#4DD0E1'],
@@ -57,6 +59,7 @@ export function NubakoGroupMetrics({
   const [tabIndex, setTabIndex] = useState(0);
   const [filterIndex, setFilterIndex] = useState(0);
   const [activeSortingIndex, setActiveSortingIndex] = useState(-1);
+  const swipeStart = useRef<number | null>(null);
   const screen = useScreenSize();
   if (!value || !elements || !animals) {
     return (
@@ -77,6 +80,14 @@ export function NubakoGroupMetrics({
     setFilterIndex(0);
   };
   const press = (p: number) => setActiveSortingIndex(p === activeSortingIndex ? -1 : p);
+  // A swipe turns the page like a tap on its tab, so the page always shows its own column.
+  const endSwipe = (x: number) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start === null || Math.abs(x - start) < SWIPE_DISTANCE) return;
+    const next = Math.max(0, Math.min(metrics.tabs.length - 1, tabIndex + (x < start ? 1 : -1)));
+    if (next !== tabIndex) chooseTab(next);
+  };
 
   return (
     <div className="group-metrics-table">
@@ -96,7 +107,12 @@ export function NubakoGroupMetrics({
           ))}
         </div>
       )}
-      <div className="group-metrics-page">
+      <div
+        className="group-metrics-page"
+        onPointerDown={(e) => (swipeStart.current = e.clientX)}
+        onPointerUp={(e) => endSwipe(e.clientX)}
+        onPointerCancel={() => (swipeStart.current = null)}
+      >
         <div className="group-metrics-summaries">
           {tab.summaries.map((s) => (
             <Summary key={s.title} summary={s} />
