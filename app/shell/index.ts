@@ -12,4 +12,6 @@ export {
 export { NubakoLoading } from './nubako-loading';
 export { CustomUpgrader } from './custom-upgrader';
 export { AlertDialog } from './alert-dialog';
+export { ConsentDialog } from './consent-dialog';
+export { PrivacyPolicy } from './privacy-policy';
 export { snackBar, type SnackBarKind } from './snack-bar';
