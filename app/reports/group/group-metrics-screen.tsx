@@ -46,6 +46,13 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
   const { users } = useAdventureUsersState();
   const [converter, setConverter] = useState<Converter | null>(null);
   const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (users === undefined || started.current) return;
@@ -60,6 +67,8 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
       })
       .catch((error: unknown) => {
         logger.warn('the group report could not be loaded', error);
+        // A late failure does not pull an adult who has already left back home.
+        if (!mounted.current) return;
         showLoadError();
         void appNavigator.clearAndPush('/educator-actions');
       });
