@@ -125,11 +125,23 @@ export function readScreeningGroupMetrics(map: JsonMap): ScreeningGroupMetrics {
   };
 }
 
-/** Names a row from its profile; a row without one is "—", avatar 1, and cannot be opened. */
-function named<R extends MetricsRowData>(row: R, profiles: readonly UserProfile[], suffix = ''): R {
+/**
+ * Names a row from its profile; a row without one is "—", avatar 1, and cannot be opened.
+ * Otherwise it can be opened when `selectable`.
+ */
+function named<R extends MetricsRowData>(
+  row: R,
+  profiles: readonly UserProfile[],
+  { suffix = '', selectable = true }: { suffix?: string; selectable?: boolean } = {},
+): R {
   const profile = profiles.find((p) => p.uid === row.uid);
   if (!profile) return { ...row, name: UNKNOWN_NAME, avatar: 1, isSelectable: false };
-  return { ...row, name: profile.toCompleteName() + suffix, avatar: profile.nubakoAvatar };
+  return {
+    ...row,
+    name: profile.toCompleteName() + suffix,
+    avatar: profile.nubakoAvatar,
+    isSelectable: selectable,
+  };
 }
 
 const fraction = (numerator: number, denominator: number) => ({
@@ -151,10 +163,7 @@ export function convertTrainingToGroupMetrics(
   model: GroupMetricsNubako,
   profiles: readonly UserProfile[],
 ): GroupMetrics<UserData> {
-  const rows = model.usersData.map((row) => {
-    const r = named(row, profiles);
-    return { ...r, isSelectable: r.name !== UNKNOWN_NAME };
-  });
+  const rows = model.usersData.map((row) => named(row, profiles));
   const active = fraction(model.activeUsers, rows.length);
   const tabs: MetricsTab<UserData>[] = [
     {
@@ -211,10 +220,9 @@ export function convertScreeningToGroupMetrics(
   model: ScreeningGroupMetrics,
   profiles: readonly UserProfile[],
 ): GroupMetrics<ScreeningUserData> {
-  const rows = model.usersData.map((row) => {
-    const r = named(row, profiles, screeningSuffix(row));
-    return { ...r, isSelectable: row.isCompleted && r.name !== UNKNOWN_NAME };
-  });
+  const rows = model.usersData.map((row) =>
+    named(row, profiles, { suffix: screeningSuffix(row), selectable: row.isCompleted }),
+  );
   const abilityKeys = [...(model.usersData[0]?.byAbilityScore.keys() ?? [])];
   const tab: MetricsTab<ScreeningUserData> = {
     title: 'Rendimiento',
