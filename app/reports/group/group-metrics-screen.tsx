@@ -1,7 +1,7 @@
 import { logger } from '../../../common/logger';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
-import type { UserProfile, UserSelectionArguments } from '../../profile';
+import type { UserProfile } from '../../profile';
 import { Spinner } from '../../accounts/spinner';
 import type { JsonMap } from '../../records';
 import { isPlainMap } from '../../records';
@@ -94,8 +94,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
     const profile = (users ?? []).find((u) => u.uid === uid);
     if (!profile) return;
     const route = dataType === DataType.screening ? '/screening-user-metrics' : '/user-metrics';
-    const selection: UserSelectionArguments = { uid, profile };
-    void appNavigator.push(route, selection);
+    void appNavigator.push(route, { uid, profile });
   };
   return (
     <div className="group-metrics-screen">
