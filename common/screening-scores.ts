@@ -1,5 +1,6 @@
 // The screening battery's scores, shared by the per-child results screen and the server's group
 // figures so that both show the same numbers.
+import { roundHalfAwayFromZero, wholePercent } from './rounding';
 
 /** What the scores read of one test's record. */
 export interface ScoredTest {
@@ -66,21 +67,6 @@ export const overallTestIds = ['test1', 'test2', 'test3', 'test4', 'test5', 'tes
 /** The version's own maxima; none for a version without a table. */
 export function maximaOf(version: number): Readonly<Record<string, number>> | undefined {
   return testMaxima[`v${version}`];
-}
-
-/** Binary fractions such as 0.29 × 100 must not lose a whole percent. */
-function clean(x: number): number {
-  return Number(x.toFixed(9));
-}
-
-export function roundHalfAwayFromZero(x: number): number {
-  const y = clean(x);
-  return Math.sign(y) * Math.round(Math.abs(y));
-}
-
-/** floor(share × 100), safe from binary fractions. */
-export function wholePercent(share: number): number {
-  return Math.floor(clean(share * 100));
 }
 
 /** A share that can be drawn: 0 for a division by zero or anything not finite. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { wholePercent } from '../../../common/screening-scores';
+import { wholePercent } from '../../../common/rounding';
 import type { UserProfile } from '../../profile';
 import { NubakoAvatar } from '../../accounts';
 import { UserTitle } from '../../accounts/educator/user-title';

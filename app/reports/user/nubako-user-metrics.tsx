@@ -1,6 +1,6 @@
 import { logger } from '../../../common/logger';
 import { useEffect, useMemo } from 'react';
-import { wholePercent } from '../../../common/screening-scores';
+import { wholePercent } from '../../../common/rounding';
 import type { AnimationFile } from '../../../platform/animation';
 import { UserTile } from '../../accounts';
 import { Spinner } from '../../accounts/spinner';

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../common/screening-scores';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import { lastDays, type ReportDay } from './report-days';
 import type { ScoredPlay, SessionSpan, TrainingRecords } from './training-records';
 

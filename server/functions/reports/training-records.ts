@@ -1,6 +1,6 @@
 import { curriculumTable } from '../../../app/content/curriculum/curriculum-table';
 import { isTimestamp, type WireMap, type WireValue } from '../../../common/wire';
-import { roundHalfAwayFromZero } from '../../../common/screening-scores';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import type { DocumentStore } from '../../documents/store';
 
 const curriculumItems = curriculumTable.flat().flatMap(([, items]) => items);
