@@ -2,7 +2,6 @@ import { logger } from '../../../common/logger';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import type { UserProfile } from '../../profile';
-import { Spinner } from '../../accounts/spinner';
 import type { JsonMap } from '../../records';
 import { isPlainMap } from '../../records';
 import { appNavigator, useAdventureUsersState } from '../../shell';
@@ -18,6 +17,7 @@ import {
 } from './group-metrics-models';
 import type { GroupMetrics as TableModel } from './group-table-model';
 import { NubakoGroupMetrics, type GroupMetricsWithProfiles } from './nubako-group-metrics';
+import { ReportSpinner } from '../report-parts';
 
 const FUNCTION_NAMES = {
   [DataType.nubako]: 'calculateNubakoGroupMetrics',
@@ -84,11 +84,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
   }, [converter, users]);
 
   if (!notifier) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   const onSelectUser = (uid: string) => {
     const profile = (users ?? []).find((u) => u.uid === uid);

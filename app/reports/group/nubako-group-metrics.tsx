@@ -3,7 +3,6 @@ import { wholePercent } from '../../../common/rounding';
 import type { UserProfile } from '../../profile';
 import { NubakoAvatar } from '../../accounts';
 import { UserTitle } from '../../accounts/educator/user-title';
-import { Spinner } from '../../accounts/spinner';
 import { useChangeNotifier } from '../../core';
 import { useAnimationFile } from '../../shell/animated';
 import { useScreenSize } from '../../core';
@@ -23,6 +22,7 @@ import {
   type MetricsRowData,
   type SummarizedData,
 } from './group-table-model';
+import { ReportSpinner } from '../report-parts';
 
 export interface GroupMetricsWithProfiles {
   readonly groupMetrics: GroupMetrics;
@@ -62,11 +62,7 @@ export function NubakoGroupMetrics({
   const swipeStart = useRef<number | null>(null);
   const screen = useScreenSize();
   if (!value || !elements || !animals) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   const metrics = value.groupMetrics;
   const tab = metrics.tabs[Math.min(tabIndex, metrics.tabs.length - 1)];

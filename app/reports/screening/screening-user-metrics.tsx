@@ -1,4 +1,3 @@
-import { logger } from '../../../common/logger';
 import { format } from 'date-fns';
 import {
   abilitiesOf,
@@ -9,14 +8,11 @@ import {
   type ScreeningAbility,
 } from '../../../common/screening-scores';
 import type { UserProfile } from '../../profile';
-import { UserTile } from '../../accounts';
-import { Spinner } from '../../accounts/spinner';
 import { EndedBy, type TestBatteryMetrics } from '../../records';
 import { useChangeNotifier } from '../../core';
 import { ArrowButton } from '../../shell/animated';
-import { UNKNOWN_NAME } from '../group/group-metrics-models';
-import { ReportFileError, useReportFile } from '../user/nubako-user-metrics';
 import type { ValueNotifier } from '../value-notifier';
+import { ChildTile, ReportFileError, ReportSpinner, useReportFile } from '../report-parts';
 
 export interface ScreeningUserMetricsWithProfile {
   readonly battery: TestBatteryMetrics;
@@ -114,16 +110,9 @@ export function ScreeningUserMetrics({
 }) {
   const { value } = useChangeNotifier(notifier);
   const file = useReportFile();
-  if (file === false) {
-    logger.warn('the report elements could not be loaded');
-    return <ReportFileError />;
-  }
+  if (file === false) return <ReportFileError />;
   if (!file || !value) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   const { battery, profile } = value;
   const overall = overallScore(battery);
@@ -134,14 +123,7 @@ export function ScreeningUserMetrics({
       <div className="report-back-inline">
         <ArrowButton onTap={onBack} />
       </div>
-      <UserTile
-        name={profile?.toCompleteName() ?? UNKNOWN_NAME}
-        fillWidth={false}
-        color="#2196F3"
-        frameFile={file}
-        avatarNumber={profile?.nubakoAvatar ?? 1}
-        frameState={2}
-      />
+      <ChildTile profile={profile} file={file} />
       <div className="screening-date" style={{ marginTop: 60 }}>
         <span className="report-label">Fecha de realización:</span>
         <span>{format(battery.startedAt, 'dd/MM/yyyy')}</span>

@@ -9,7 +9,6 @@ import {
   where,
   type DocumentDatabase,
 } from '../../../platform/cloud';
-import { Spinner } from '../../accounts/spinner';
 import type { TestBatteryMetrics } from '../../records';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { getIt } from '../../core';
@@ -21,6 +20,7 @@ import {
   ScreeningUserMetrics,
   type ScreeningUserMetricsWithProfile,
 } from './screening-user-metrics';
+import { ReportSpinner } from '../report-parts';
 
 const BATTERIES = 'screening-battery-metrics';
 
@@ -79,11 +79,7 @@ export function TestBatteryUserMetrics() {
     return <p className="report-error">No hay resultados de evaluación para mostrar.</p>;
   }
   if (!notifier) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   return <ScreeningUserMetrics notifier={notifier} onBack={() => appNavigator.pop()} />;
 }

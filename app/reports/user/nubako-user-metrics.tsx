@@ -1,29 +1,14 @@
-import { logger } from '../../../common/logger';
 import { useEffect, useMemo } from 'react';
 import { wholePercent } from '../../../common/rounding';
 import type { AnimationFile } from '../../../platform/animation';
-import { UserTile } from '../../accounts';
-import { Spinner } from '../../accounts/spinner';
 import { useChangeNotifier } from '../../core';
-import { ArrowButton, RiveView, useAnimationFile } from '../../shell/animated';
+import { ArrowButton, RiveView } from '../../shell/animated';
 import { paragraphStyle, scoreLevels, subtitleStyle, titleStyle2 } from '../consts';
 import { MetricsCircleIndicator } from '../metrics-circle-indicator';
-import { METRICS_ELEMENTS_FILE } from '../report-files';
-import { UNKNOWN_NAME } from '../group/group-metrics-models';
 import type { ValueNotifier } from '../value-notifier';
 import { DayToggle } from './day-toggle';
 import type { Metricsnubako, UserMetricsNubakoWithProfile } from './metrics-nubako';
-
-/** The report screens' loaded elements file, or false when it could not be loaded. */
-export function useReportFile(): AnimationFile | null | false {
-  const file = useAnimationFile(METRICS_ELEMENTS_FILE);
-  if (!file) return null;
-  return file.artboardNames.length > 0 ? file : false;
-}
-
-export function ReportFileError() {
-  return <p className="report-error">Ocurrió un error</p>;
-}
+import { ChildTile, ReportFileError, ReportSpinner, useReportFile } from '../report-parts';
 
 /** One child's training report: advance, the week's use and the daily score levels. */
 export function NubakoUserMetrics({
@@ -35,16 +20,9 @@ export function NubakoUserMetrics({
 }) {
   const { value } = useChangeNotifier(notifier);
   const file = useReportFile();
-  if (file === false) {
-    logger.warn(`${METRICS_ELEMENTS_FILE} could not be loaded`);
-    return <ReportFileError />;
-  }
+  if (file === false) return <ReportFileError />;
   if (!file || !value) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   const { metrics, profile } = value;
   return (
@@ -53,14 +31,7 @@ export function NubakoUserMetrics({
         <ArrowButton onTap={onBack} />
       </div>
       <h1 style={{ ...titleStyle2, textAlign: 'center', margin: 0 }}>MÉTRICAS</h1>
-      <UserTile
-        name={profile?.toCompleteName() ?? UNKNOWN_NAME}
-        fillWidth={false}
-        color="#2196F3"
-        frameFile={file}
-        avatarNumber={profile?.nubakoAvatar ?? 1}
-        frameState={2}
-      />
+      <ChildTile profile={profile} file={file} />
       <Section
         title="Avance"
         text="Representa el porcentaje de avance alcanzado por el niño en la secuencia"

@@ -1,7 +1,6 @@
 import { logger } from '../../../common/logger';
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
-import { Spinner } from '../../accounts/spinner';
 import { isPlainMap } from '../../records';
 import { appNavigator, useAdventureUsersState, useRouteArguments } from '../../shell';
 import { RouteContext } from '../../shell/route-context';
@@ -9,6 +8,7 @@ import { showLoadError } from '../report-navigation';
 import { ValueNotifier } from '../value-notifier';
 import { Metricsnubako, type UserMetricsNubakoWithProfile } from './metrics-nubako';
 import { NubakoUserMetrics } from './nubako-user-metrics';
+import { ReportSpinner } from '../report-parts';
 
 /** The uid of a `UserSelectionArguments`; throws for anything else. */
 export function selectedUid(argument: unknown): string {
@@ -74,11 +74,7 @@ export function UserMetrics() {
   }, [state, users]);
 
   if (!notifier) {
-    return (
-      <div className="report-centre">
-        <Spinner />
-      </div>
-    );
+    return <ReportSpinner />;
   }
   return <NubakoUserMetrics notifier={notifier} onBack={() => appNavigator.pop()} />;
 }
