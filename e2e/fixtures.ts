@@ -93,3 +93,24 @@ export async function openSignedIn(
   );
   await openApp(page, options);
 }
+
+/** The route on screen. */
+export const onScreen = (page: Page) => page.locator('.route:not([hidden])');
+export const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
+
+/**
+ * Waits for loading to end on `route`, going on without video archives when the downloader
+ * offers it.
+ */
+export async function afterLoading(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
+        if (await goOn.isVisible()) await goOn.click();
+        return lastRoute(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(route);
+}

@@ -4,10 +4,17 @@ import { storedBattery, storedTest } from '../app/reports/test-support/stored-ba
 import { timestampFromMillis, type WireWrite } from '../common/wire';
 import { SqliteDocumentStore } from '../server/documents/store/sqlite-document-store';
 import { curriculumUids } from '../server/functions/reports/training-records';
-import { bridge, expect, newAccount, openSignedIn, test, type Account } from './fixtures';
-
-const onScreen = (page: Page) => page.locator('.route:not([hidden])');
-const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
+import {
+  afterLoading,
+  bridge,
+  expect,
+  lastRoute,
+  newAccount,
+  onScreen,
+  openSignedIn,
+  test,
+  type Account,
+} from './fixtures';
 
 /** Two children of `educator`, as the server would hold them: Ana has played today. */
 async function seedChildren(educator: Account) {
@@ -79,16 +86,7 @@ async function seedChildren(educator: Account) {
 
 /** From the profile choice through the parental gate to the educator home. */
 async function openEducatorHome(page: Page) {
-  await expect
-    .poll(
-      async () => {
-        const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
-        if (await goOn.isVisible()) await goOn.click();
-        return lastRoute(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe('/select-user');
+  await afterLoading(page, '/select-user');
   await onScreen(page).getByRole('button', { name: 'Usuario Guía' }).click();
   const gate = onScreen(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
   const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
