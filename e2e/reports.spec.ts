@@ -12,6 +12,7 @@ import {
   newAccount,
   onScreen,
   openSignedIn,
+  passGate,
   test,
   type Account,
 } from './fixtures';
@@ -88,12 +89,7 @@ async function seedChildren(educator: Account) {
 async function openEducatorHome(page: Page) {
   await afterLoading(page, '/select-user');
   await onScreen(page).getByRole('button', { name: 'Usuario Guía' }).click();
-  const gate = onScreen(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
-  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
-  const [a, b] = problem!.match(/\d+/g)!.map(Number);
-  for (const digit of String(a * b)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
-  }
+  await passGate(page);
   await expect(onScreen(page).getByText('Métricas')).toBeVisible();
 }
 
@@ -160,8 +156,16 @@ test.describe('the reports', () => {
       '1',
     ]);
 
+    // The same report from the child's details.
     await bridge(page).pop();
     await bridge(page).pop();
+    await onScreen(page).getByRole('button', { name: 'Gestionar' }).click();
+    await onScreen(page).getByRole('button', { name: 'Ana' }).click();
+    await onScreen(page).getByRole('button', { name: 'Ver métricas' }).click();
+    await expect.poll(() => lastRoute(page)).toBe('/user-metrics');
+    await expect(onScreen(page).locator('.progress-strip')).toHaveText('10%');
+
+    await page.evaluate(() => window.__nubakoTestBridge!.navigator.popUntil('/educator-actions'));
     await bridge(page).push('/screening-group-metrics');
     await expect.poll(() => rowNames(page)).toEqual(['1. Usuario Guía', '2. Ana', '3. Beto']);
     await expect(onScreen(page).getByRole('tab')).toHaveCount(0);

@@ -4,7 +4,6 @@ import './reports.css';
 import { lazy } from 'react';
 
 export { DataType } from './group/group-metrics-models';
-export { retrieveUserScreeningStatus } from './screening/retrieve-user-screening-status';
 
 export const GroupMetrics = lazy(() =>
   import('./group/group-metrics-screen').then((m) => ({ default: m.GroupMetrics })),

@@ -1,12 +1,8 @@
 import { appNavigator, snackBar } from '../shell';
 import { LOAD_ERROR } from './consts';
 
-/** Pops routes until the educator home is on top (or only one route is left). */
-export function popUntilEducatorHome(): void {
-  while (appNavigator.entries.length > 1 && appNavigator.current.name !== '/educator-actions') {
-    appNavigator.pop();
-  }
-}
+/** Back to the educator home, closing what lies above it. */
+export const popUntilEducatorHome = () => appNavigator.popUntil('/educator-actions');
 
 /** A report that could not be loaded says so for 4 seconds. */
 export function showLoadError(): void {

@@ -3,6 +3,7 @@ import { calculateNubakoGroupMetrics } from './calculate-nubako-group-metrics';
 import { calculateNubakoMetrics } from './calculate-nubako-metrics';
 import { calculateScreeningGroupMetrics } from './calculate-screening-group-metrics';
 import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
+import { onUserCreateCustomUser } from './on-user-create-custom-user';
 import { onUserRegister } from './on-user-register';
 
 export type { CallableFunction, CallableContext } from './callable-function';
@@ -11,6 +12,7 @@ export type { CallableFunction, CallableContext } from './callable-function';
 export const callableFunctions: CallableFunction[] = [
   onUserRegister,
   calculateUniqueUserAdvanceFunctionFor,
+  onUserCreateCustomUser,
   calculateNubakoMetrics,
   calculateNubakoGroupMetrics,
   calculateScreeningGroupMetrics,

@@ -95,7 +95,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
   return (
     <div className="group-metrics-screen">
       <div className="report-back">
-        <ArrowButton onTap={popUntilEducatorHome} />
+        <ArrowButton back onTap={popUntilEducatorHome} />
       </div>
       <NubakoGroupMetrics groupMetricsNotifier={notifier} onSelectUser={onSelectUser} />
     </div>

@@ -121,7 +121,7 @@ export function ScreeningUserMetrics({
   return (
     <div className="report-column screening-report">
       <div className="report-back-inline">
-        <ArrowButton onTap={onBack} />
+        <ArrowButton back onTap={onBack} />
       </div>
       <ChildTile profile={profile} file={file} />
       <div className="screening-date" style={{ marginTop: 60 }}>

@@ -28,7 +28,7 @@ export function NubakoUserMetrics({
   return (
     <div className="report-column">
       <div className="report-back-inline">
-        <ArrowButton onTap={onBack} />
+        <ArrowButton back onTap={onBack} />
       </div>
       <h1 style={{ ...titleStyle2, textAlign: 'center', margin: 0 }}>MÉTRICAS</h1>
       <ChildTile profile={profile} file={file} />
