@@ -4,9 +4,10 @@
 // delay from commit to listener ≤ 30 ms.
 //
 //   npx tsx bench/server/index.ts [--children 200] [--seconds 30]
-// Then the fan-out figures (fan-out.ts) and the cost of a profile write as accounts following
-// their managed-users query grow (profile-writes.ts). With DATABASE_URL set, everything runs
-// against PostgreSQL too. `--only load|fan-out|profiles` runs one part.
+// Then the fan-out figures (fan-out.ts), the cost of a profile write as accounts following
+// their managed-users query grow (profile-writes.ts) and the report functions on a group of 40
+// children (report-functions.ts). With DATABASE_URL set, the store parts run against
+// PostgreSQL too. `--only load|fan-out|profiles|reports` runs one part.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
@@ -18,6 +19,7 @@ import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireTimestamp } from '../../common/wire';
 import { measureFanOut } from './fan-out';
 import { measureProfileWrites } from './profile-writes';
+import { runReportBench } from './report-functions';
 import { nowMs, percentile, postJson, startServer } from './server-process';
 
 const args = process.argv.slice(2);
@@ -198,3 +200,5 @@ for (const [label, env] of stores) {
   if (wants('fan-out')) await fanOut(label, env);
   if (wants('profiles')) await profiles(label, env);
 }
+
+if (wants('reports')) await runReportBench();

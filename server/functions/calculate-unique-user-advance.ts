@@ -1,10 +1,9 @@
-import { ServerError } from '../errors';
 import type { WireMap, WireTimestamp, WireValue } from '../../common/wire';
 import { isTimestamp } from '../../common/wire';
 import { isMap, putOwn } from '../../common/documents';
 import type { StoredDocument } from '../documents/store';
 import type { CallableFunction } from './callable-function';
-import { payloadMap, requireChildAccess } from './caller';
+import { payloadMap, payloadUid, requireChildAccess } from './caller';
 
 interface Completion {
   resourceUid: string;
@@ -89,10 +88,7 @@ export function rebuildAdvance(stored: WireMap | null, records: StoredDocument[]
 export const calculateUniqueUserAdvanceFunctionFor: CallableFunction = {
   name: 'calculateUniqueUserAdvanceFunctionFor',
   async handler(data, context) {
-    const { userUid } = payloadMap(data);
-    if (typeof userUid !== 'string' || !/^[A-Za-z0-9_\-@+]{1,128}$/.test(userUid)) {
-      throw new ServerError('invalid-argument', 'userUid must be a uid.');
-    }
+    const userUid = payloadUid(payloadMap(data), 'userUid');
     await requireChildAccess(context, userUid);
     const store = context.documents.store;
     const path = `nubako-advance/${userUid}`;

@@ -85,3 +85,19 @@ export function orderAndLimit(docs: StoredDocument[], plan: QueryPlan): StoredDo
   const sorted = withFields.sort(compareForPlan(plan));
   return plan.limit === undefined ? sorted : sorted.slice(0, plan.limit);
 }
+
+/**
+ * The fields a query may leave out of its answer: top-level keys, never one it filters or
+ * orders by (both stores check those again in JS).
+ */
+export function omittedFields(
+  plan: QueryPlan,
+  options: { omitFields?: readonly string[] },
+): string[] {
+  const used = new Set([...plan.where, ...plan.orderBy].map((c) => c.keys[0]));
+  return (options.omitFields ?? []).filter((field) => {
+    const keys = splitFieldPath(field);
+    if (!keys || keys.length !== 1) throw invalidArgument(`"${field}" is not a top-level field`);
+    return !used.has(field);
+  });
+}

@@ -14,11 +14,17 @@
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
 import { parentCollection } from '../../../common/paths';
-import type { CommitOptions, CommitResult, DocumentStore, StoredDocument } from './document-store';
+import type {
+  CommitOptions,
+  CommitResult,
+  DocumentStore,
+  QueryOptions,
+  StoredDocument,
+} from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
 import { invalidArgument } from '../../../common/documents';
-import { matchesPlan, orderAndLimit, planQuery } from './query-plan';
+import { matchesPlan, omittedFields, orderAndLimit, planQuery } from './query-plan';
 
 interface DocumentRow {
   path: string;
@@ -36,6 +42,8 @@ const SCHEMA = `
     update_time INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+  CREATE INDEX IF NOT EXISTS documents_by_user_uid
+    ON documents (collection, json_extract(data, '$."userUid"'));
   CREATE TABLE IF NOT EXISTS commits (
     uid TEXT NOT NULL,
     commit_id TEXT NOT NULL,
@@ -70,17 +78,21 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.db.transaction(() => this.commitNow(writes, options)).immediate();
   }
 
-  async query(query: WireQuery): Promise<StoredDocument[]> {
+  async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
     const plan = planQuery(query);
+    const omitted = omittedFields(plan, options);
     const conditions = ['collection = ?'];
-    const params: unknown[] = [plan.collection];
+    const params: unknown[] = [...omitted.map((f) => jsonPath([f])), plan.collection];
     for (const w of plan.where) {
       const { sql, values } = narrowing(jsonPath(w.keys), w.value);
       conditions.push(sql);
       params.push(...values);
     }
+    const columns = omitted.length
+      ? `path, json_remove(data, ${omitted.map(() => '?').join(', ')}) AS data, create_time, update_time`
+      : COLUMNS;
     const rows = this.prepared(
-      `SELECT ${COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`,
+      `SELECT ${columns} FROM documents WHERE ${conditions.join(' AND ')}`,
     ).all(...params) as DocumentRow[];
     const matches = rows.map(toDocument).filter((d) => matchesPlan(plan, d.data));
     return orderAndLimit(matches, plan);
@@ -178,6 +190,8 @@ function jsonPath(keys: string[]): string {
   return '$' + keys.map((k) => `."${k}"`).join('');
 }
 
+const USER_UID_PATH = '$."userUid"';
+
 // An SQL condition that every document with `value` at `path` passes. Scalars are matched
 // exactly by type and value; arrays and maps only by type, and finished in JS.
 function narrowing(path: string, value: WireValue): { sql: string; values: unknown[] } {
@@ -190,6 +204,11 @@ function narrowing(path: string, value: WireValue): { sql: string; values: unkno
       sql: "json_type(data, ?) IN ('integer', 'real') AND json_extract(data, ?) = ?",
       values: [path, path, value],
     };
+  }
+  if (typeof value === 'string' && path === USER_UID_PATH) {
+    // Written out so that its index is used: every per-child record is found by it. Only
+    // a text extracts equal to a text, and the match is checked again in JS.
+    return { sql: `json_extract(data, '${USER_UID_PATH}') = ?`, values: [value] };
   }
   if (typeof value === 'string') {
     return {
