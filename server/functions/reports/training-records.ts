@@ -1,4 +1,4 @@
-import { curriculumTable } from '../../../app/content/curriculum/curriculum-table';
+import { curriculumTable } from '../../../common/curriculum-table';
 import { isTimestamp, type WireMap, type WireValue } from '../../../common/wire';
 import { roundHalfAwayFromZero } from '../../../common/rounding';
 import type { DocumentStore } from '../../documents/store';
