@@ -33,6 +33,13 @@ export function UserMetrics() {
   const routeKey = useContext(RouteContext)?.entry.key;
   const { users } = useAdventureUsersState();
   const [state, setState] = useState<{ uid: string; metrics: Metricsnubako } | null>(null);
+  const uid = useMemo(() => {
+    try {
+      return selectedUid(argument);
+    } catch {
+      return undefined;
+    }
+  }, [argument]);
 
   useEffect(() => {
     let current = true;
@@ -43,11 +50,8 @@ export function UserMetrics() {
       // Only this screen closes, never one opened over it meanwhile.
       if (appNavigator.current.key === routeKey) appNavigator.pop();
     };
-    let uid: string;
-    try {
-      uid = selectedUid(argument);
-    } catch (error) {
-      fail(error);
+    if (uid === undefined) {
+      logger.warn('the training report was opened without a child');
       return;
     }
     const call = getCloudApp().functions.httpsCallable('calculateNubakoMetrics', {
@@ -62,7 +66,7 @@ export function UserMetrics() {
     return () => {
       current = false;
     };
-  }, [argument, routeKey]);
+  }, [uid, routeKey]);
 
   const notifier = useMemo(() => {
     if (!state || users === undefined) return null;
@@ -73,6 +77,8 @@ export function UserMetrics() {
     });
   }, [state, users]);
 
+  // Nothing to ask for: the screen says so instead of closing whatever lies over it.
+  if (uid === undefined) return <p className="report-error">No se encontró el usuario</p>;
   if (!notifier) {
     return <ReportSpinner />;
   }
