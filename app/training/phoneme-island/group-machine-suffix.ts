@@ -1,5 +1,5 @@
 import type { ResourceGroupPhonemes } from '../../content';
-import { characterNames } from './character-names';
+import { characterNames } from '../../rewards';
 
 /**
  * What names a group on its island's map: "barco" for the integration group, else its

@@ -1,0 +1,16 @@
+// The reward catalogue: the album's pages of stickers, the puzzle parts, the characters' names
+// and the postals. Fixed data, shared by every reader.
+export { allPostals } from './all-postals';
+export { characterNames } from './character-names';
+export { Puzzle, PuzzlePart } from './puzzle-part';
+export { puzzleParts } from './puzzle-parts';
+export { Sticker } from './sticker';
+export {
+  AlbumPageType,
+  StickerColor,
+  StickerItemType,
+  StickerRareness,
+  StickerType,
+} from './sticker-enums';
+export { stickersPerPage } from './stickers-per-page';
+export { characterStem, letterGroupsOf, pageGroupOf } from './catalogue-lookups';
