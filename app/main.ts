@@ -10,7 +10,7 @@ import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
 import { FCMService } from './services/fcm-service';
 import { GameService } from './services/game-service';
-import { GeneralMetricsService } from './services/general-metrics-service';
+import { GeneralMetricsService } from './rewards';
 import { MetricsService } from './services/metrics-service';
 import { NotificationService } from './services/notification-service';
 import { NubakoDatabaseService } from './services/nubako-database-service';
@@ -83,7 +83,7 @@ export function initServices(
       resourceSequence,
     }),
   );
-  registry.registerSingleton(new GeneralMetricsService());
+  registry.registerSingleton(new GeneralMetricsService({ database, currentUserUid }));
   registry.registerSingleton(new DownloaderService());
   registry.registerSingleton(new NubakoDatabaseService(database));
   registry.registerSingleton(

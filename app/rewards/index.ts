@@ -2,3 +2,23 @@
 // the results sequence that ends every play, the sticker album and the postal album. Other
 // subsystems import from here only.
 export * from './catalogue';
+export {
+  GeneralMetricsService,
+  type GeneralMetricsServiceOptions,
+  type PlayResult,
+} from './prizes/general-metrics-service';
+export {
+  Album,
+  AlbumPage,
+  PostalPage,
+  PostalsAlbum,
+  UserPhonemeMetricsSummary,
+  UserPrizesToPaste,
+} from './prizes/prize-documents';
+export {
+  Prizes,
+  PuzzlePartPrizeData,
+  StickersEnvelope,
+  StickersPrize,
+  type UserPageAlbumData,
+} from './prizes/prizes';
