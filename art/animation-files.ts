@@ -1,3 +1,4 @@
+import { IslandGroup } from '../app/content';
 import type { AnimationFileFactory } from '../platform/animation';
 import { BUTTONS_FILE_PATH, buttonsFile } from './buttons/buttons-file';
 import { LOADING_SCREEN_FILE_PATH, loadingScreenFile } from './loading/loading-screen-file';
@@ -6,6 +7,8 @@ import {
   SESSION_LIMIT_POP_UPS_FILE_PATH,
   sessionLimitPopUpsFile,
 } from './session-limit/session-limit-pop-ups-file';
+
+type Prizes = typeof import('./prizes');
 
 /** Every animation file drawn here, under the asset path the application loads it by. */
 export const animationFiles: readonly {
@@ -68,4 +71,34 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
   },
+  // The rewards' files load with the results sequence and the prizes screens.
+  ...(
+    [
+      ['general/prizes/results_screen.riv', (m: Prizes) => m.resultsScreenFile()],
+      ['general/prizes/stars_with_pumbi.riv', (m: Prizes) => m.starsWithPumbiFile()],
+      ['general/prizes/elementos_pantalla_resultados.riv', (m: Prizes) => m.resultsElementsFile()],
+      ['general/prizes/puzzle_treasure.riv', (m: Prizes) => m.puzzleTreasureFile()],
+      ['general/prizes/prizes_screen.riv', (m: Prizes) => m.prizesScreenFile()],
+      ['general/prizes/stickers/stickers.riv', (m: Prizes) => m.stickerFramesFile()],
+      ['general/prizes/stickers/album_page_1.riv', (m: Prizes) => m.albumPageFile(1)],
+      ['general/prizes/stickers/album_page_2.riv', (m: Prizes) => m.albumPageFile(2)],
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => [
+        [
+          `general/prizes/stickers/island_${n}_characters_stickers.riv`,
+          (m: Prizes) => m.characterStickersFile(n),
+        ] as const,
+        [`general/prizes/postals/postal_${n}.riv`, (m: Prizes) => m.postalFile(n)] as const,
+      ]),
+      ...IslandGroup.values.map(
+        (island) =>
+          [
+            `stickers/${island.stickersRiveFile}`,
+            (m: Prizes) => m.termPicturesFile(island.number),
+          ] as const,
+      ),
+    ] as const
+  ).map(([path, make]) => ({
+    path: `assets/rive_animations/${path}`,
+    factory: () => import('./prizes').then(make),
+  })),
 ];

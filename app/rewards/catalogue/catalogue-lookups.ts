@@ -1,3 +1,4 @@
+import { NubakoString } from '../../language';
 import type { IslandGroup, ResourceGroupPhonemes } from '../../content';
 import { characterNames } from './character-names';
 import { stickersPerPage } from './stickers-per-page';
@@ -29,4 +30,14 @@ export function pageGroupOf(
       ?.some((sticker) => sticker.uid === stickerUid),
   );
   return holder ?? played.integratedGroups[0];
+}
+
+/** The artboard of a term sticker's picture in its island's sticker file: "pingüino" → "pinguino". */
+export function termArtboardName(stickerUid: string): string {
+  return NubakoString.removeDiacritics(stickerUid, { removeEnie: true, removeDieresis: true });
+}
+
+/** The packaged picture a term sticker's artboard draws. */
+export function termPicturePath(stickerUid: string): string {
+  return `images/stickers/${termArtboardName(stickerUid)}.svg`;
 }

@@ -13,4 +13,10 @@ export {
   StickerType,
 } from './sticker-enums';
 export { stickersPerPage } from './stickers-per-page';
-export { characterStem, letterGroupsOf, pageGroupOf } from './catalogue-lookups';
+export {
+  characterStem,
+  letterGroupsOf,
+  pageGroupOf,
+  termArtboardName,
+  termPicturePath,
+} from './catalogue-lookups';
