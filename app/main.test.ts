@@ -24,7 +24,7 @@ import { SettingsService } from './services/settings-service';
 import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
-import { ServiceLocator } from './shell/service-locator';
+import { ServiceLocator } from './core';
 
 describe('initServices', () => {
   let server: TestServer;

@@ -26,19 +26,19 @@ import { appNavigator } from './shell/app-navigator-instance';
 import { AppStates } from './shell/app-states';
 import { bindBrowserBack } from './shell/browser-back';
 import { installErrorHooks, viewErrorHooks } from './shell/error-hooks';
-import { getIt } from './shell/get-it';
+import { getIt } from './core';
 import {
   installPushMessageListeners,
   pushMessagingUnavailable,
 } from './shell/push-message-listeners';
 import { RootView } from './shell/root-view';
 import { observeScreenViews } from './shell/screen-view-observer';
-import type { ServiceLocator } from './shell/service-locator';
+import type { ServiceLocator } from './core';
 import { serviceWorkerUpdate } from './shell/service-worker-update';
 import { signedInUserListener } from './shell/signed-in-user-listener';
 import { updateChecker } from './shell/update-checker';
 
-export { getIt } from './shell/get-it';
+export { getIt } from './core';
 export { handleBackgroundMessage } from './shell/push-message-listeners';
 
 /** Set by the adult's answer to the consent dialog; absent until then. */

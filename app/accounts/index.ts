@@ -1,10 +1,9 @@
-// The adult side: profiles and roles, login and password reset, the sign-up, the parental gate,
+// The adult side: login and password reset, the sign-up, the parental gate,
 // the profile choice and the educator's home, the user widgets and the profile forms. The
 // screens load on demand; the views other screens embed load with them.
 import './accounts.css';
 import { lazy } from 'react';
 
-export * from './profile';
 export { isValidEmail } from './login/is-valid-email';
 export { userNameDomain } from './login/user-name-domain';
 export { ParentalGateWidget } from './gate/parental-gate-widget';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../services/manual-clock';
+import { ManualClock } from '../core';
 import { CorrectablePart } from './correctable-part';
 import { CustomProperties } from './custom-properties';
 import { MiniLessonMetricsRegister } from './mini-lesson-metrics-register';

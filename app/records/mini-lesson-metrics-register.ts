@@ -1,5 +1,5 @@
 import { NubakoResourceType } from '../content';
-import type { Clock } from '../services/clock';
+import type { Clock } from '../core';
 import type { CorrectablePart } from './correctable-part';
 import type { CustomProperties } from './custom-properties';
 import { DrawingExerciseData } from './drawing-exercise-data';

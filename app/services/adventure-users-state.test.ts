@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CloudApp, CloudUser } from '../../platform/cloud';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
-import { UserProfile } from '../accounts/profile';
+import { UserProfile } from '../profile';
 import { AdventureUsersState } from './adventure-users-state';
 import { signedInCloud, signedInUid } from './test-cloud';
 

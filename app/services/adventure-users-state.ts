@@ -11,9 +11,8 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/cloud';
-import { byCompleteName, UserProfile } from '../accounts/profile';
-import { ChangeNotifier } from '../shell/change-notifier';
-import { getIt } from '../shell/get-it';
+import { byCompleteName, UserProfile } from '../profile';
+import { ChangeNotifier, getIt } from '../core';
 import { NubakoDatabaseService } from './nubako-database-service';
 
 export interface AdventureUsersStateOptions {

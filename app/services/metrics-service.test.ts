@@ -3,7 +3,7 @@ import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
 import { MiniLessonType, nubakoResources } from '../content';
 import { CorrectablePart, OptionMode, PartCorrectness, Statement } from '../records';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '../core';
 import { MetricsService } from './metrics-service';
 import { signedInCloud, signedInUid } from './test-cloud';
 

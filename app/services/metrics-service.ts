@@ -12,7 +12,7 @@ import {
   TimeSettings,
   type MinilessonMetrics,
 } from '../records';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../core';
 import type { SessionManager } from './session-manager';
 
 export interface MetricsServiceOptions {

@@ -1,7 +1,6 @@
 import { getCloudApp, type Auth } from '../../platform/cloud';
 import type { Resource, UserAdvance } from '../content';
-import { ChangeNotifier } from '../shell/change-notifier';
-import { getIt } from '../shell/get-it';
+import { ChangeNotifier, getIt } from '../core';
 import { PlayingAsUserService } from './playing-as-user-service';
 import { SettingsService } from './settings-service';
 

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import type { Auth, CloudApp } from '../../platform/cloud';
 import { NubakoResourceSequenceService } from '../content';
 import type { TestServer } from '../../server/test-support/test-server';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '../core';
 import { PlayingAsUserService } from './playing-as-user-service';
 import { SessionManager } from './session-manager';
 import { SettingsService } from './settings-service';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { timestampFromMillis } from '../../common/wire';
 import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '../core';
 import { SessionLimitStatus } from './session-limit-status';
 import { SessionManager } from './session-manager';
 import { SettingsService } from './settings-service';

@@ -1,7 +1,7 @@
 import { doc, getDoc, setDoc, type DocumentDatabase } from '../../platform/cloud';
 import { packageInfo } from '../../platform/device';
 import { browserOperatingSystem } from './browser-operating-system';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../core';
 import { CURRENT_SESSION_ID, LearningSession, type SessionDevice } from './learning-session';
 import { SessionLimitStatus } from './session-limit-status';
 import {

@@ -1,5 +1,5 @@
 import { doc, getDoc, type DocumentDatabase } from '../../platform/cloud';
-import { UserProfile } from '../accounts/profile';
+import { UserProfile } from '../profile';
 
 export interface UserProfileServiceOptions {
   database: DocumentDatabase;

@@ -8,8 +8,8 @@ import {
   type DocumentDatabase,
   type Unsubscribe,
 } from '../../platform/cloud';
-import { UserProfile } from '../accounts/profile';
-import { ChangeNotifier } from '../shell/change-notifier';
+import { UserProfile } from '../profile';
+import { ChangeNotifier } from '../core';
 import { logUid } from './log-uid';
 
 export interface UserProfileStateOptions {

@@ -3,7 +3,7 @@ import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
 import { NubakoResourceType } from '../content';
 import { VideoViewState } from '../records';
-import { ManualClock } from './manual-clock';
+import { ManualClock } from '../core';
 import { signedInCloud, signedInUid } from './test-cloud';
 import { VideoMetricsService } from './video-metrics-service';
 

@@ -7,7 +7,7 @@ import {
 } from '../../platform/cloud';
 import type { NubakoResourceType } from '../content';
 import { VideoMetrics, VideoViewState } from '../records';
-import { systemClock, type Clock } from './clock';
+import { systemClock, type Clock } from '../core';
 
 export interface VideoMetricsServiceOptions {
   database: DocumentDatabase;

@@ -3,7 +3,7 @@ import type { AdventureUsersState } from '../services/adventure-users-state';
 import type { PlayingAsUserState } from '../services/playing-as-user-state';
 import type { UserProfileState } from '../services/user-profile-state';
 import type { AppStates } from './app-states';
-import { useChangeNotifier } from './use-change-notifier';
+import { useChangeNotifier } from '../core';
 
 const AppStatesContext = createContext<AppStates | null>(null);
 

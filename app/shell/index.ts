@@ -1,13 +1,9 @@
-// The application shell: the service registry, the route stack and its table, the state
+// The application shell: the route stack and its table, the state
 // objects above the root view, and the views every screen shares (loading, update prompt).
-export { getIt } from './get-it';
-export { ServiceLocator } from './service-locator';
 export { appNavigator } from './app-navigator-instance';
 export type { AppNavigator, ArgumentsOf, RouteEntry } from './app-navigator';
 export type { RouteArguments, RouteName, UserSelection } from './route-arguments';
 export { useRefuseBack, useRouteArguments } from './route-context';
-export { ChangeNotifier } from './change-notifier';
-export { useChangeNotifier } from './use-change-notifier';
 export {
   useAdventureUsersState,
   usePlayingAsUserState,

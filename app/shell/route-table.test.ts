@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../accounts/profile';
+import { UserProfile } from '../profile';
 import { AdventureUsersState } from '../services/adventure-users-state';
 import type { PlayingAsUserState } from '../services/playing-as-user-state';
 import { UserProfileState } from '../services/user-profile-state';

@@ -4,7 +4,7 @@ import { SessionLimitStatus } from '../services/session-limit-status';
 import { SessionManager } from '../services/session-manager';
 import { appNavigator } from './app-navigator-instance';
 import { usePlayingAsUserState } from './app-states-provider';
-import { getIt } from './get-it';
+import { getIt } from '../core';
 import { NubakoLoading } from './nubako-loading';
 import { RouteContext } from './route-context';
 import { LimitScreen } from './time-limit/limit-screen';

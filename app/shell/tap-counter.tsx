@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SessionManager } from '../services/session-manager';
-import { getIt } from './get-it';
+import { getIt } from '../core';
 
 /** Counts every tap on the screen, buttons included, as activity of the child. */
 export function TapCounter({

@@ -1,5 +1,5 @@
 import { KeyValueStore, packageInfo } from '../../platform/device';
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '../core';
 import { isUpgradeDue, type UpgradeInformation, type UpgradeRecord } from './upgrade-rules';
 
 /** The server's version document: what it serves now, the oldest version allowed, the notes. */

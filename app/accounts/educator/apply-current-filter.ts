@@ -1,5 +1,5 @@
 import { NubakoString } from '../../language';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 
 /**
  * The profiles whose complete name holds the search text, in order; case, acute accents and

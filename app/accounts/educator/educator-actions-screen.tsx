@@ -4,7 +4,7 @@ import { EDUCATOR_FILE } from '../animation-paths';
 import { ParentalGateWidget } from '../gate/parental-gate-widget';
 import { SettingsButton } from '../settings/settings-button';
 import { Spinner } from '../spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
+import { useScreenSize } from '../../core';
 import { EducatorBackground } from './educator-background';
 
 /** The home's buttons: label, where it goes, and its icon's "estado". */

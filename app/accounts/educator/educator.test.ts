@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../profile';
+import { UserProfile } from '../../profile';
 import { applyCurrentFilter } from './apply-current-filter';
 import { shortenName } from './shorten-name';
 

@@ -4,7 +4,7 @@ import { fullScreen } from '../../../platform/device';
 import { appNavigator, usePlayingAsUserState } from '../../shell';
 import { useAnimationFile } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import { EducatorBackground } from './educator-background';
 import { AlwaysPortraitWidget } from './orientation-wrappers';
 import { SelectUser } from './select-user';

@@ -4,7 +4,7 @@ import { useAdventureUsersState } from '../../shell';
 import { useAnimationFile } from '../../shell/animated';
 import { Icon, TextField } from '../forms';
 import { EDUCATOR_FILE } from '../animation-paths';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 import { Spinner } from '../spinner';
 import { applyCurrentFilter } from './apply-current-filter';
 import { userColors } from './user-colors';

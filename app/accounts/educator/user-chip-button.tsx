@@ -1,6 +1,6 @@
 import type { AnimationFile } from '../../../platform/animation';
-import type { UserProfile } from '../profile';
-import { useScreenSize } from '../../shell/use-screen-size';
+import type { UserProfile } from '../../profile';
+import { useScreenSize } from '../../core';
 import { NubakoAvatar } from './nubako-avatar';
 import { shortenName } from './shorten-name';
 import { CHIP_GRADIENT, type ChipAlignment } from './user-chip';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AnimationFile } from '../../../platform/animation';
-import type { UserProfile } from '../profile';
-import { useScreenSize } from '../../shell/use-screen-size';
+import type { UserProfile } from '../../profile';
+import { useScreenSize } from '../../core';
 import { NubakoAvatar } from './nubako-avatar';
 import { shortenName } from './shorten-name';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../shell';
+import { ChangeNotifier } from '../../core';
 
 type Validator = () => string | undefined;
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../shell';
+import { useChangeNotifier } from '../../core';
 import { FormState } from './form-state';
 
 const FormContext = createContext<FormState | null>(null);

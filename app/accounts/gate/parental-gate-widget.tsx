@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import type { AnimationFile, TextRun } from '../../../platform/animation';
 import { vibrate } from '../../../platform/device';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt } from '../../shell';
+import { appNavigator } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { RiveButton, RiveView, useAnimationFile } from '../../shell/animated';
 import { BUTTONS_FILE } from '../../shell/animated/buttons-file';
 import { PARENTAL_GUARD_FILE } from '../animation-paths';
 import { Spinner } from '../spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
 import { ParentalGate } from './parental-gate';
 
 const PORTRAIT_RATIO = 0.6047;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt } from '../../shell';
+import { appNavigator } from '../../shell';
+import { getIt } from '../../core';
 import { Icon, TextField } from '../forms';
 import { Spinner } from '../spinner';
 import { completeUserName } from './is-valid-email';

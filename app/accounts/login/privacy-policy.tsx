@@ -1,5 +1,5 @@
 import { ArrowButton } from '../../shell/animated';
-import { useScreenSize } from '../../shell/use-screen-size';
+import { useScreenSize } from '../../core';
 
 const POLICY = 'assets/docs/privacypolicy.pdf';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../profile';
+import { UserProfile } from '../../profile';
 import { currentEntry, showsPlayAsSelector } from './play-as-entries';
 
 const profile = (uid: string, userType: number) => UserProfile.fromJson({ uid, userType });

@@ -1,5 +1,5 @@
 import { ViewMode } from '../../content';
-import type { UserProfile } from '../profile';
+import type { UserProfile } from '../../profile';
 
 /**
  * Whether the play-as selector shows: once the list is there, unless the signed-in account is

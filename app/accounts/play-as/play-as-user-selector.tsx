@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { SoundService } from '../../services/sound-service';
-import {
-  getIt,
-  useAdventureUsersState,
-  usePlayingAsUserState,
-  useUserProfileState,
-} from '../../shell';
+import { useAdventureUsersState, usePlayingAsUserState, useUserProfileState } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { CustomCloseButton, useAnimationFile } from '../../shell/animated';
 import { ANIMALS_FILE, EDUCATOR_FILE } from '../animation-paths';
 import { UserChip } from '../educator/user-chip';
 import { UserChipButton } from '../educator/user-chip-button';
 import { ParentalGateWidget } from '../gate/parental-gate-widget';
 import { Spinner } from '../spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
 import { currentEntry, showsPlayAsSelector } from './play-as-entries';
 
 /**

@@ -1,5 +1,5 @@
 import { appNavigator } from '../../shell';
-import { useScreenSize } from '../../shell/use-screen-size';
+import { useScreenSize } from '../../core';
 
 const PICTURE = 'assets/images/screens/start_menu/settings.svg';
 

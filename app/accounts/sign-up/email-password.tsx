@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CloudError, getCloudApp, type UserCredential } from '../../../platform/cloud';
 import { AlertDialog, appNavigator } from '../../shell';
 import { Icon, TextField } from '../forms';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 import { Spinner } from '../spinner';
 import { onUserRegisterPayload } from './on-user-register-payload';
 import {

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { doc, getCloudApp, updateDoc } from '../../../platform/cloud';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
-import { AlertDialog, getIt } from '../../shell';
+import { AlertDialog } from '../../shell';
+import { getIt } from '../../core';
 import {
   CountryFormField,
   DatePickerDialog,
@@ -11,7 +12,7 @@ import {
   TextField,
   useFormField,
 } from '../forms';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 import { Spinner } from '../spinner';
 import { profileUpdate } from './profile-update';
 import { shortBirthDate, signUpBirthDateRange } from './sign-up-birth-dates';

@@ -1,6 +1,6 @@
 import { RiveButton } from '../../shell/animated';
 import { LOGIN_SIGNUP_FILE } from '../animation-paths';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 
 const ROLES = [
   { userType: UserType.family, estado: 1, name: 'Familia' },

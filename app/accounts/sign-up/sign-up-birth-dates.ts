@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 
 /**
  * The days the profile step's calendar offers: from 1 January 2010 for a family's child, from

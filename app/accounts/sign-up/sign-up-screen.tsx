@@ -4,7 +4,7 @@ import { ConsentDialogChecker } from '../../shell/consent-dialog-checker';
 import { appNavigator } from '../../shell';
 import { ArrowButton } from '../../shell/animated';
 import { LoginBackground } from '../login/login-background';
-import { UserType } from '../profile';
+import { UserType } from '../../profile';
 import { logCompletedRegistration } from './completed-registration';
 import { EmailPassword } from './email-password';
 import { ProfileScreen } from './profile-screen';

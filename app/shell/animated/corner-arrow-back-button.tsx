@@ -1,5 +1,5 @@
 import { SoundService } from '../../services/sound-service';
-import { getIt } from '../get-it';
+import { getIt } from '../../core';
 import { BUTTONS_FILE } from './buttons-file';
 import { RiveButton } from './rive-button';
 import { useScreenHeight } from './use-screen-height';

@@ -5,7 +5,8 @@ import { getApplicationDocumentsDirectory } from '../../../platform/device/docum
 import { NubakoResourceSequenceService } from '../../content';
 import { DownloaderState, neededFiles } from '../../content/downloads';
 import { DownloaderService } from '../../services/downloader-service';
-import { appNavigator, getIt, NubakoLoading, useUserProfileState } from '../../shell';
+import { appNavigator, NubakoLoading, useUserProfileState } from '../../shell';
+import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { LoaderView } from './loader-view';
 

@@ -2,12 +2,12 @@ import type { AnimationFile } from '../../../platform/animation';
 import { NubakoArguments } from '../../content';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt, usePlayingAsUserState } from '../../shell';
+import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
 
 const ISLAND_ICONS_FILE = 'assets/rive_animations/general/island_icons.riv';
 const START_MENU_FILE = 'assets/rive_animations/general/start_menu.riv';

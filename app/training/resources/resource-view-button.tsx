@@ -9,7 +9,8 @@ import {
 import { DownloaderService } from '../../services/downloader-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, getIt } from '../../shell';
+import { appNavigator } from '../../shell';
+import { getIt } from '../../core';
 import { RiveView } from '../../shell/animated';
 import { downloadedState, resourceKind, resourcePicture } from './resource-button-inputs';
 import { ResourceButtonModel, type ResourceButtonServices } from './resource-button-model';

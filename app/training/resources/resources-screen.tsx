@@ -5,7 +5,7 @@ import { CornerArrowBackButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
+import { useScreenSize } from '../../core';
 import { ResourceViewButton } from './resource-view-button';
 
 const RESOURCES_SCREEN_FILE = 'assets/rive_animations/general/resources_screen.riv';

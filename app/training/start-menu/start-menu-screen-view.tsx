@@ -8,12 +8,12 @@ import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
 import { UserProfileService } from '../../services/user-profile-service';
-import { appNavigator, getIt, usePlayingAsUserState } from '../../shell';
+import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
-import { useScreenSize } from '../../shell/use-screen-size';
 import { isCurriculumCompleted, startMenuLayout } from './start-menu-layout';
 
 const START_MENU_FILE = 'assets/rive_animations/general/start_menu.riv';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SessionManager } from '../../services/session-manager';
-import { appNavigator, getIt, usePlayingAsUserState } from '../../shell';
+import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { getIt, useScreenSize } from '../../core';
 import { RiveButton } from '../../shell/animated';
 import { PlayAsCorner } from '../play-as/play-as-corner';
-import { useScreenSize } from '../../shell/use-screen-size';
 import type { VideoPlayer, VideoViewing } from './video-viewing';
 
 const BUTTONS_FILE = 'assets/rive_animations/general/buttons/buttons.riv';

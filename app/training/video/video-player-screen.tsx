@@ -9,7 +9,8 @@ import {
 import { DownloaderService } from '../../services/downloader-service';
 import { SessionManager } from '../../services/session-manager';
 import { VideoMetricsService } from '../../services/video-metrics-service';
-import { appNavigator, getIt, useRouteArguments } from '../../shell';
+import { appNavigator, useRouteArguments } from '../../shell';
+import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { VideoControls } from './video-controls';
 import { VideoViewing, type PlayerValue, type VideoPlayer } from './video-viewing';

@@ -12,7 +12,7 @@ import { Vector2 } from '../../../../platform/engine';
 import { AnimationService } from '../../../services/animation-service';
 import type { AudioBackend } from '../../../services/audio-backend';
 import { SoundService } from '../../../services/sound-service';
-import { getIt } from '../../../shell/get-it';
+import { getIt } from '../../../core';
 import {
   RiveStateMachineEasterEgg,
   type RiveStateMachineEasterEggOptions,

@@ -1,7 +1,7 @@
 import type { Artboard, BooleanInput } from '../../../../platform/animation';
 import type { TapCancelEvent, TapDownEvent, TapUpEvent } from '../../../../platform/engine';
 import { SoundService } from '../../../services/sound-service';
-import { getIt } from '../../../shell/get-it';
+import { getIt } from '../../../core';
 import { NubakoRiveComponent } from './nubako-rive-component';
 
 export interface RiveStateMachineEasterEggOptions {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../platform/cloud';
-import { ViewMode } from '../../content';
+import { Timestamp } from '../../platform/cloud';
+import { ViewMode } from '../content';
 import { byCompleteName } from './by-complete-name';
 import { Hand } from './hand';
 import { Sex } from './sex';

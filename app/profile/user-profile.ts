@@ -1,4 +1,4 @@
-import type { ViewMode } from '../../content';
+import type { ViewMode } from '../content';
 import {
   convertJsonValueToDate,
   readByName,
@@ -6,7 +6,7 @@ import {
   readOptionalText,
   RecordFormatError,
   type JsonMap,
-} from '../../records';
+} from '../records';
 import { Hand } from './hand';
 import { Sex } from './sex';
 import { UserType, viewModeOf } from './user-type';
