@@ -22,3 +22,7 @@ export {
   StickersPrize,
   type UserPageAlbumData,
 } from './prizes/prizes';
+export {
+  GameCompleteComponent,
+  type GameCompleteServices,
+} from './results/game-complete-component';
