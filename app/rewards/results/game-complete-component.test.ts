@@ -122,9 +122,7 @@ describe('the results sequence', () => {
     expect(r.sounds.playLongAudio).toHaveBeenCalledTimes(1);
     expect(r.sounds.playLongAudio).toHaveBeenCalledWith('sfx/prizes/won_special_sticker.mp3');
     await r.at(2);
-    expect(r.all(StickerComponent).map((s) => s.sticker.uid)).toEqual([
-      'escuchar'.replace('escuchar', pageA[4].uid),
-    ]);
+    expect(r.all(StickerComponent).map((s) => s.sticker.uid)).toEqual([pageA[4].uid]);
     expect(r.buttons()).toEqual([]);
     tapCentre(r.game);
     await r.at(3);
