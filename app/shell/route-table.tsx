@@ -29,6 +29,11 @@ const PhonemesIslandScreeView = lazy(() =>
 const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
+// The prize screens load on demand, from one module.
+const rewardScreens = () => import('../rewards/screens');
+const PrizesScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PrizesScreen })));
+const PostalsScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PostalsScreen })));
+const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumScreen })));
 
 /** The named routes, in order; the application opens the first one. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -76,17 +81,17 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/prizes',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/prizes" />,
+    screen: () => <PrizesScreen />,
   },
   {
     name: '/postals',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/postals" />,
+    screen: () => <PostalsScreen />,
   },
   {
     name: '/album',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/album" />,
+    screen: () => <AlbumScreen />,
   },
   { name: '/loader', wrappers: [pageFrame], screen: loaderScreen },
   {
