@@ -282,6 +282,9 @@ function PostalComponent({
     <div
       className="postal"
       data-postal={postal.uid}
+      data-pasted={Object.keys(page.pastedParts)
+        .filter((part) => page.isPasted(part))
+        .join(' ')}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       <RiveView artboard={setup.artboard} stateMachines={setup.machine ? [setup.machine] : []} />
