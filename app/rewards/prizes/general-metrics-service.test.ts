@@ -1,42 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitForPendingWrites, type CloudApp } from '../../../platform/cloud';
-import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForPendingWrites } from '../../../platform/cloud';
+import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { ResourceGroupPhonemes as G } from '../../content';
-import { signedInCloud, signedInUid } from '../../services/test-cloud';
 import { puzzleParts, stickersPerPage, StickerType } from '../catalogue';
 import { GeneralMetricsService } from './general-metrics-service';
 
-let server: TestServer;
-let cloud: CloudApp;
-let family: string;
+const signedIn = signedInTestCloud();
 let child: string;
 let children = 0;
-
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  family = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
 
 /** Every test plays a fresh child of the family, so no document is left from another. */
 beforeEach(async () => {
   child = `kid-${++children}`;
-  await server.app.documents.commit([
+  await signedIn.server.app.documents.commit([
     {
       kind: 'set',
       path: `user-profile/${child}`,
-      data: { uid: child, userType: 1, managedByUids: { [family]: true } },
+      data: { uid: child, userType: 1, managedByUids: { [signedIn.uid]: true } },
     },
   ]);
 });
 
 function service(random: () => number = Math.random) {
   return new GeneralMetricsService({
-    database: cloud.database,
+    database: signedIn.cloud.database,
     currentUserUid: () => child,
     random,
   });
@@ -47,12 +34,14 @@ const play = (resourceUid: string, stars: number) => ({ resourceUid, userUid: ch
 const path = (rest: string) => `nubako-users-data/${child}/${rest}`;
 
 async function stored(rest: string) {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(path(rest)))?.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(path(rest)))?.data;
 }
 
 async function seed(rest: string, data: Record<string, unknown>) {
-  await server.app.documents.commit([{ kind: 'set', path: path(rest), data: data as never }]);
+  await signedIn.server.app.documents.commit([
+    { kind: 'set', path: path(rest), data: data as never },
+  ]);
 }
 
 describe('puzzle parts', () => {
@@ -122,7 +111,9 @@ describe('a summary that cannot be read', () => {
     [
       'failing to load',
       async () => {
-        vi.spyOn(cloud.database, 'getDocument').mockRejectedValueOnce(new Error('offline'));
+        vi.spyOn(signedIn.cloud.database, 'getDocument').mockRejectedValueOnce(
+          new Error('offline'),
+        );
       },
     ],
   ])('(%s) is never written over the stored best, nor re-wins a won part', async (_, breakIt) => {
@@ -242,7 +233,7 @@ describe('pastes', () => {
     await seed('prizes/prizes-to-paste', { userUid: child, stickersQuantityByUid: { pez: 1 } });
     rules.onPasteStciker(pOnP, 'P');
     rules.onPasteStciker(pOnZ, 'Z');
-    await waitForPendingWrites(cloud.database).catch(() => {});
+    await waitForPendingWrites(signedIn.cloud.database).catch(() => {});
     expect((await stored('prizes/prizes-to-paste'))!.stickersQuantityByUid).toEqual({ pez: 0 });
   });
 });

@@ -5,11 +5,11 @@ import {
   EducatorActionsScreen,
   SelectUserScreen,
   SignUpScreen,
-} from '../accounts';
-import { LoadingScreen } from './loading-screen';
-import type { RouteDefinition } from './route-definition';
-import type { RouteWrapper } from './route-wrapper';
-import { UnderConstruction } from './under-construction';
+} from './accounts';
+import { LoadingScreen } from './shell/loading-screen';
+import type { RouteDefinition } from './shell/route-definition';
+import type { RouteWrapper } from './shell/route-wrapper';
+import { UnderConstruction } from './shell/under-construction';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -19,7 +19,7 @@ const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChe
 
 const signInScreen = () => <CustomLoginScreen />;
 // The training screens load on demand, all from one module.
-const training = () => import('../training');
+const training = () => import('./training');
 const Downloader = lazy(() => training().then((m) => ({ default: m.Downloader })));
 const StartMenuRoute = lazy(() => training().then((m) => ({ default: m.StartMenuRoute })));
 const IslandsMenuScreen = lazy(() => training().then((m) => ({ default: m.IslandsMenuScreen })));
@@ -30,10 +30,14 @@ const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.Resource
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
 // The prize screens load on demand, from one module.
-const rewardScreens = () => import('../rewards/screens');
+const rewardScreens = () => import('./rewards/screens');
 const PrizesScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PrizesScreen })));
 const PostalsScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PostalsScreen })));
 const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumScreen })));
+// The game framework and its games load with the first play.
+const MyGamePage = lazy(() =>
+  import('./games/framework/my-game-page').then((m) => ({ default: m.MyGamePage })),
+);
 
 /** The named routes, in order; the application opens the first one. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -76,7 +80,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/game" />,
+    screen: () => <MyGamePage />,
   },
   {
     name: '/prizes',
