@@ -26,3 +26,4 @@ export {
   GameCompleteComponent,
   type GameCompleteServices,
 } from './results/game-complete-component';
+export { resultsSequence } from './results/results-sequence';

@@ -23,6 +23,6 @@ export function hostGameServices(registry: ServiceLocator): GameServices {
     random: Math.random,
     clock,
     canGoNextResource: (uid) => playingAs.canGoNextResource(uid),
-    gameComplete,
+    gameComplete: gameComplete(registry),
   };
 }
