@@ -66,10 +66,10 @@ function characterArtboard(
         x: WIDTH / 2,
         y: HEIGHT - 58,
         height: 290,
-        shade: palette[character.shade],
+        shade: pasted || waiting ? palette[character.shade] : palette.stone,
         letters: letterCase(character.letters),
         topping: character.topping,
-        awake: pasted || waiting,
+        awake: true,
         time: frame.time,
       });
       ctx.restore();

@@ -90,10 +90,10 @@ export function postalFile(island: number): AnimationFileDefinition {
               x: area.x + area.width / 2,
               y: PICTURE.y + PICTURE.height - 130,
               height: Math.min(420, area.width * 1.1),
-              shade: palette[character.shade],
+              shade: pasted || waiting ? palette[character.shade] : palette.stone,
               letters: character.letters,
               topping: character.topping,
-              awake: pasted || waiting,
+              awake: true,
               time: frame.time,
               hop: justPasted ? Math.sin((frame.stateTime(MACHINE) * Math.PI) / 0.6) : 0,
             });

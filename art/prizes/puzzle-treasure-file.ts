@@ -40,10 +40,15 @@ export function puzzleTreasureFile(): AnimationFileDefinition {
           const wobble =
             state === 'cerrado' && frame.boolean('fallo') ? Math.sin(frame.time * 9) * 0.04 : 0;
           const rise = state === 'abierto' ? easing.outCubic(Math.min(1, t / 0.8)) : 0;
-          ctx.fillStyle = 'rgba(45, 59, 85, 0.35)';
-          ctx.fillRect(0, 0, WIDTH, HEIGHT);
+          const glow = ctx.createRadialGradient(WIDTH / 2, 520, 60, WIDTH / 2, 520, 420);
+          glow.addColorStop(0, 'rgba(255, 229, 138, 0.85)');
+          glow.addColorStop(1, 'rgba(255, 229, 138, 0)');
+          ctx.fillStyle = glow;
+          ctx.beginPath();
+          ctx.arc(WIDTH / 2, 520, 420, 0, Math.PI * 2);
+          ctx.fill();
           ctx.save();
-          ctx.translate(WIDTH / 2, 720);
+          ctx.translate(WIDTH / 2, 780);
           ctx.rotate(wobble);
           if (rise > 0) drawRisingPiece(ctx, rise, frame.time);
           drawChest(ctx, lid);
@@ -98,11 +103,11 @@ function drawRisingPiece(ctx: Canvas2D, rise: number, time: number): void {
   ctx.globalAlpha = 0.5 * rise;
   ctx.fillStyle = palette.sunflower.light;
   ctx.beginPath();
-  ctx.arc(0, -420 - rise * 120, 260 * rise, 0, Math.PI * 2);
+  ctx.arc(0, -380 - rise * 60, 230 * rise, 0, Math.PI * 2);
   ctx.fill();
   ctx.restore();
   ctx.save();
-  ctx.translate(0, -400 - rise * 160);
+  ctx.translate(0, -330 - rise * 110);
   ctx.rotate(Math.sin(time * 2) * 0.1);
   ctx.beginPath();
   puzzlePiecePath(ctx, 0, 0, 240);
@@ -116,8 +121,8 @@ function drawRisingPiece(ctx: Canvas2D, rise: number, time: number): void {
   for (let i = 0; i < 6; i += 1) {
     const angle = (i / 6) * Math.PI * 2 + time;
     drawStar(ctx, {
-      x: Math.cos(angle) * 320 * rise,
-      y: -560 + Math.sin(angle) * 200 * rise,
+      x: Math.cos(angle) * 300 * rise,
+      y: -440 + Math.sin(angle) * 170 * rise,
       radius: 34,
     });
   }

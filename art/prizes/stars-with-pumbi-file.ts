@@ -1,14 +1,15 @@
 import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
 import { drawMascot, drawStar, easing, palette } from '../kit';
 
-const WIDTH = 1600;
+// As wide as the widest screen, so that covering one crops only the sides.
+const WIDTH = 2000;
 const HEIGHT = 900;
 const MACHINE = 'estrellas_resultados';
 // Left, middle (raised and larger) and right star over the mascot.
 const STARS = [
-  { x: 560, y: 250, radius: 110 },
-  { x: 800, y: 190, radius: 140 },
-  { x: 1040, y: 250, radius: 110 },
+  { x: 760, y: 210, radius: 110 },
+  { x: 1000, y: 150, radius: 140 },
+  { x: 1240, y: 210, radius: 110 },
 ] as const;
 
 /**
@@ -42,8 +43,8 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
           const hop = earned > 0 ? Math.abs(Math.sin(frame.time * 3)) * 0.6 : 0;
           drawMascot(ctx, {
             x: WIDTH / 2,
-            y: 560 - hop * 40,
-            size: 420,
+            y: 470 - hop * 40,
+            size: 380,
             squash: -hop * 0.08,
             blink: Math.sin(frame.time * 1.3) > 0.97 ? 1 : 0,
             mood: earned > 0 ? 'cheer' : 'happy',
