@@ -82,7 +82,7 @@ function CharacterArtboards({
   ] as const;
   return (
     <>
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <RiveView artboard={boards.plate} />
       </div>
       {sides.map(([name, board, pasted, waiting, onPaste, alignment]) => {
@@ -94,7 +94,12 @@ function CharacterArtboards({
             key={name}
             className={`character-${name}`}
             data-state={pasted ? 'pasted' : waiting ? 'waiting' : 'empty'}
-            style={{ flex: 1.5, marginLeft: -props.screenWidth / 50, cursor: 'pointer' }}
+            style={{
+              flex: 1.5,
+              minHeight: 0,
+              marginLeft: -props.screenWidth / 50,
+              cursor: 'pointer',
+            }}
             onClick={() => {
               if (!board.titilar?.value || board.pegar?.value) return;
               board.titilar.value = false;

@@ -12,6 +12,8 @@ import {
 } from '../catalogue';
 
 const CONTENT_DELAY_MS = 250;
+// The sticker fills this much of its slot, so that the page's staggered slots do not overlap.
+const STICKER_SCALE = 0.8;
 const TERM_COLOR = '#C67903';
 const LETTERS_COLOR = '#A01DBF';
 const PRINT_FONT = 'DINN';
@@ -114,15 +116,17 @@ export function StickerSlot(props: StickerSlotProps) {
       onClick={tap}
       style={{ position: 'relative', width: side, height: side, cursor: 'pointer', ...props.style }}
     >
-      <RiveView artboard={frame.artboard} />
-      {contentShown && (
-        <StickerContent
-          sticker={sticker}
-          termFile={termFile}
-          side={side}
-          screenHeight={screenHeight}
-        />
-      )}
+      <div style={{ position: 'absolute', inset: `${((1 - STICKER_SCALE) / 2) * 100}%` }}>
+        <RiveView artboard={frame.artboard} />
+        {contentShown && (
+          <StickerContent
+            sticker={sticker}
+            termFile={termFile}
+            side={side * STICKER_SCALE}
+            screenHeight={screenHeight}
+          />
+        )}
+      </div>
     </div>
   );
 }
