@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The budget is on the gzipped start-up code, measured by bench/client.
     chunkSizeWarningLimit: 1000,
+    // Browser tests find game components by their class names.
+    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
   },
   server: {
     // The application talks to its server; in development that is `npm start` on port 8080.
@@ -44,8 +46,11 @@ export default defineConfig(({ mode }) => ({
         background_color: '#ffffff',
       },
       workbox: {
+        // .mjs: the PDF renderer's worker, loaded with the privacy policy.
+        globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
         // The server's own pages and its API are never answered from the cache.
         navigateFallbackDenylist: [/^\/api\//, /^\/reset-password/],
+        importScripts: ['push-subscription-change.js'],
       },
     }),
   ],
