@@ -75,6 +75,8 @@ function descendants(root: Component): Component[] {
 }
 
 const tapCentre = (game: Game) => tap(game, W / 2, H / 2);
+const tapCentreOf = (game: Game, c: CustomRiveButton) =>
+  tap(game, c.absoluteCenter.x, c.absoluteCenter.y);
 
 describe('the results sequence', () => {
   it('shows the stars, fills the part bar, opens the chest once and then the envelopes', async () => {
@@ -153,9 +155,16 @@ describe('the results sequence', () => {
     await r.at(3.1);
     expect(r.buttons()).toEqual(['replay', 'awards', 'home']);
     const replay = r.all(CustomRiveButton)[0];
-    tap(r.game, replay.absolutePosition.x + 20, replay.absolutePosition.y - 20);
+    // The page is left once, whatever is tapped after; the prizes come back to the buttons.
+    const [awards, home] = r.all(CustomRiveButton).slice(1);
+    tapCentreOf(r.game, awards);
+    tapCentreOf(r.game, awards);
+    tapCentreOf(r.game, replay);
+    tapCentreOf(r.game, home);
     expect(r.services.registerInteraction).toHaveBeenCalled();
+    expect(r.navigation.goToPrizes).toHaveBeenCalledTimes(2);
     expect(r.navigation.playAgain).toHaveBeenCalledTimes(1);
+    expect(r.navigation.goToMainMenu).not.toHaveBeenCalled();
   });
 
   it('still gives play again and the main menu when the play cannot be closed', async () => {

@@ -56,6 +56,7 @@ export class GameCompleteComponent extends PositionComponent {
   pumbiWithStars: PumbiWithStars | null = null;
   metrics: PlayResult | null = null;
   private buttonsShown = false;
+  private leaving = false;
   /** Loaded with the sequence, so that envelopes and buttons appear in the frame they are due. */
   private elements: AnimationFile | null = null;
   private buttons: AnimationFile | null = null;
@@ -248,13 +249,25 @@ export class GameCompleteComponent extends PositionComponent {
     const { width: w, height: h } = this;
     const { navigation } = this.services;
     const resourceUid = this.metrics?.resourceUid;
+    // Play again, next and home leave the page: the first of them tapped is the only one.
+    const leave = (action: () => void) => () => {
+      if (this.leaving) return;
+      this.leaving = true;
+      action();
+    };
     const rows: [string, Anchor, Vector2, () => void, boolean][] = [
-      ['replay', Anchor.bottomLeft, new Vector2(0.1 * w, 0.85 * h), navigation.playAgain, true],
+      [
+        'replay',
+        Anchor.bottomLeft,
+        new Vector2(0.1 * w, 0.85 * h),
+        leave(navigation.playAgain),
+        true,
+      ],
       [
         'next',
         Anchor.bottomRight,
         new Vector2(0.9 * w, 0.85 * h),
-        navigation.nextResource,
+        leave(navigation.nextResource),
         !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid),
       ],
       [
@@ -264,7 +277,7 @@ export class GameCompleteComponent extends PositionComponent {
         navigation.goToPrizes,
         !onlyLeaving,
       ],
-      ['home', Anchor.topLeft, Vector2.zero(), navigation.goToMainMenu, true],
+      ['home', Anchor.topLeft, Vector2.zero(), leave(navigation.goToMainMenu), true],
     ];
     for (const [name, anchor, position, action, shown] of rows) {
       if (!shown) continue;

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { ResourceGroupPhonemes as G } from '../../content';
+import { stickersPerPage } from '../catalogue';
+import { AlbumPage, UserPrizesToPaste } from '../prizes/prize-documents';
 import {
   byAspect,
   nextPage,
   pageDesign,
   pageFile,
   pageGroup,
+  pasteInCopies,
   previousPage,
   type AlbumPosition,
 } from './album-pages';
+import { albumFrameState, letterLines } from './sticker-slot';
 
 const walk = (step: (p: AlbumPosition) => AlbumPosition) => {
   const names: string[] = [];
@@ -52,4 +57,45 @@ describe('album pages', () => {
     expect(byAspect(2.1, 0.29, 0.33)).toBeCloseTo(0.33);
     expect(byAspect(2.1 + (2.1 - 4 / 3), 10, 20)).toBeCloseTo(30);
   });
+});
+
+describe('a paste in the album', () => {
+  it('of a sticker on two pages, won once, leaves nothing waiting for the other page', () => {
+    const waiting = new UserPrizesToPaste('kid', { pez: 1, sol: 2 }, []);
+    const [onP, onZ] = [stickersPerPage().get(G.groupP)![4], stickersPerPage().get(G.groupZ)![5]];
+    const pageP = new AlbumPage('P', {});
+    pasteInCopies(pageP, waiting, onP);
+    expect(pageP.isPasted('pez')).toBe(true);
+    expect(waiting.isWaiting(onZ.uid)).toBe(false);
+    pasteInCopies(new AlbumPage('Z', {}), waiting, onZ);
+    expect(waiting.stickersQuantityByUid).toEqual({ pez: 0, sol: 2 });
+  });
+});
+
+it.each([
+  ['a_font', [['a', 0.15]]],
+  ['ll_font', [['ll', 0.08]]],
+  ['r_font', [['r', 0.15]]],
+  [
+    'gue-gui_font',
+    [
+      ['gue', 0.05],
+      ['gui', 0.05],
+    ],
+  ],
+  [
+    'ce-ci_font',
+    [
+      ['ce', 0.07],
+      ['ci', 0.07],
+    ],
+  ],
+])('spells the letters sticker %s by its uid', (uid, lines) => {
+  expect(letterLines(uid).map((l) => [l.text, l.sizeFactor])).toEqual(lines);
+});
+
+it('frames the slots: gold word 1, gold letters 2, green 1, blue 2, red 3', () => {
+  expect(stickersPerPage().get(G.groupA)!.slice(2).map(albumFrameState)).toEqual([
+    1, 2, 1, 1, 2, 2, 3, 3,
+  ]);
 });

@@ -1,5 +1,6 @@
 import { IslandGroup, type ResourceGroupPhonemes } from '../../content';
-import { letterGroupsOf } from '../catalogue';
+import { letterGroupsOf, type Sticker } from '../catalogue';
+import type { AlbumPage, UserPrizesToPaste } from '../prizes/prize-documents';
 
 /** A page of the album: an island (0 to 8) and a letter group's place in it. */
 export interface AlbumPosition {
@@ -54,4 +55,14 @@ export function pageDesign({ islandIndex, phonemeIndex }: AlbumPosition): number
 /** A layout value: a at the aspect ratio 4:3, b at 2.1:1, on the line through them. */
 export function byAspect(ratio: number, a: number, b: number): number {
   return a + ((b - a) * (ratio - 4 / 3)) / (2.1 - 4 / 3);
+}
+
+/**
+ * Records a paste in the screen's copies: the sticker pasted on its page and one copy fewer
+ * waiting, so that a sticker standing on two pages, won once, is pasted once.
+ */
+export function pasteInCopies(page: AlbumPage, waiting: UserPrizesToPaste, sticker: Sticker): void {
+  const counts = waiting.stickersQuantityByUid;
+  counts[sticker.uid] = Math.max(0, (counts[sticker.uid] ?? 0) - 1);
+  page.pastedStickersUids[sticker.uid] = true;
 }

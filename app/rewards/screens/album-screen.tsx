@@ -15,6 +15,7 @@ import {
   pageDesign,
   pageFile,
   pageGroup,
+  pasteInCopies,
   previousPage,
   type AlbumPosition,
 } from './album-pages';
@@ -170,9 +171,7 @@ function AlbumPageView({
   const isPasted = (s: Sticker) => page.isPasted(s.uid);
   const isWaiting = (s: Sticker) => (counts[s.uid] ?? 0) >= 1;
   const paste = (sticker: Sticker) => {
-    // The copy's count goes down too: a sticker standing on two pages is pasted only once.
-    counts[sticker.uid] = Math.max(0, (counts[sticker.uid] ?? 0) - 1);
-    page.pastedStickersUids[sticker.uid] = true;
+    pasteInCopies(page, data.waiting, sticker);
     prizeRules().onPasteStciker(sticker, group.uid);
     onChange();
   };
