@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 import type { Canvas2D } from '../../platform/animation';
 
 // Loaded once per path and kept; null while loading, after a failure, and where there are no
@@ -10,7 +11,7 @@ function picture(path: string): HTMLImageElement | null {
     const image = new Image();
     pictures.set(path, null);
     image.onload = () => pictures.set(path, image);
-    image.onerror = () => console.warn(`picture ${path} could not be loaded`);
+    image.onerror = () => logger.warn(`picture ${path} could not be loaded`);
     image.src = path;
   }
   return pictures.get(path) ?? null;

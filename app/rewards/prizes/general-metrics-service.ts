@@ -16,6 +16,7 @@ import {
   type ResourceGroupPhonemes,
 } from '../../content';
 import type { MinilessonMetrics } from '../../records';
+import { logger } from '../../../common/logger';
 import { logUid } from '../../services/log-uid';
 import {
   puzzleParts,
@@ -102,7 +103,7 @@ export class GeneralMetricsService {
         );
         puzzleData = await this.checkPuzzlePartPrize(metrics, related, summary, part);
       } else {
-        console.warn(`${metrics.resourceUid} belongs to no puzzle part`);
+        logger.warn(`${metrics.resourceUid} belongs to no puzzle part`);
       }
     }
     if (previousStars < metrics.stars) {
@@ -156,9 +157,7 @@ export class GeneralMetricsService {
   /** Writes the summary, and the won part with it; a summary read as a fallback is not written. */
   updatePhonemeMetricsSummary(summary: UserPhonemeMetricsSummary, won: PuzzlePart | null): void {
     if (summary.fallback) {
-      console.warn(
-        `the summary ${summary.phonemeUid} of ${logUid(summary.userUid)} is not written`,
-      );
+      logger.warn(`the summary ${summary.phonemeUid} of ${logUid(summary.userUid)} is not written`);
       return;
     }
     const batch = writeBatch(this.database);
@@ -305,7 +304,7 @@ export class GeneralMetricsService {
       this.prizesToPasteRef(child),
       { userUid: child, stickersQuantityByUid },
       { merge: true },
-    ).catch((error: unknown) => console.warn('won stickers not written', error));
+    ).catch((error: unknown) => logger.warn('won stickers not written', error));
   }
 
   // Reads
@@ -408,18 +407,24 @@ export class GeneralMetricsService {
     try {
       data = (await getDoc(ref)).data();
     } catch (error) {
-      console.warn(`${ref.path} could not be read`, error);
+      logger.warn(`${shown(ref)} could not be read`, error);
       return empty(true);
     }
     if (data === undefined) return empty(false);
     const read = readable(() => fromJson(data));
-    if (read === null) console.warn(`${ref.path} is unreadable`);
+    if (read === null) logger.warn(`${shown(ref)} is unreadable`);
     return read === null ? empty(true) : read.value;
   }
 
   private commitUnwatched(batch: WriteBatch, what: string): void {
-    batch.commit().catch((error: unknown) => console.warn(`${what} not written`, error));
+    batch.commit().catch((error: unknown) => logger.warn(`${what} not written`, error));
   }
+}
+
+/** A document's path as console lines may show it: the child's uid only in development. */
+function shown(ref: DocumentReference): string {
+  const [top, child, ...rest] = ref.path.split('/');
+  return [top, logUid(child), ...rest].join('/');
 }
 
 function twoStarsOrMore(summary: UserPhonemeMetricsSummary): number {

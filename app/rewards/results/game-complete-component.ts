@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { loadAnimationFile, type AnimationFile } from '../../../platform/animation';
 import {
   Anchor,
@@ -73,7 +74,7 @@ export class GameCompleteComponent extends PositionComponent {
       await this.loadSequence();
     } catch (error) {
       // Whatever loaded stays (the background, the mascot); the child can always go on.
-      console.error('the results could not be shown', error);
+      logger.error('the results could not be shown', error);
       this.addNavigationButtons(await loadAnimationFile(BUTTONS), { onlyLeaving: true });
     }
   }
