@@ -269,6 +269,14 @@ describe('reads', () => {
     expect(unreadable.postals.postals.size).toBe(0);
   });
 
+  it('give the defaults when there is no child to read for', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rules = service();
+    expect((await rules.findAlbumByUserUid('')).pages.size).toBe(0);
+    expect((await rules.findPrizesToPasteByUserUid('')).puzzlePartsUids).toEqual([]);
+    warn.mockRestore();
+  });
+
   it('read waiting counts and parts as empty when absent', async () => {
     await seed('prizes/prizes-to-paste', { userUid: child });
     const waiting = await service().findPrizesToPasteByUserUid(child);

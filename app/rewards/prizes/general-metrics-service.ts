@@ -314,7 +314,7 @@ export class GeneralMetricsService {
     groupUid: string,
   ): Promise<UserPhonemeMetricsSummary> {
     return this.read(
-      this.ref(childUid, 'phoneme-metrics-summaries', groupUid),
+      () => this.ref(childUid, 'phoneme-metrics-summaries', groupUid),
       UserPhonemeMetricsSummary.fromJson,
       (fallback) => new UserPhonemeMetricsSummary(childUid, groupUid, {}, {}, fallback),
     );
@@ -322,7 +322,7 @@ export class GeneralMetricsService {
 
   findPrizesToPasteByUserUid(childUid: string): Promise<UserPrizesToPaste> {
     return this.read(
-      this.prizesToPasteRef(childUid),
+      () => this.prizesToPasteRef(childUid),
       UserPrizesToPaste.fromJson,
       () => new UserPrizesToPaste(childUid, {}, []),
     );
@@ -330,7 +330,7 @@ export class GeneralMetricsService {
 
   findAlbumByUserUid(childUid: string): Promise<Album> {
     return this.read(
-      this.ref(childUid, 'prizes', 'sticker-album'),
+      () => this.ref(childUid, 'prizes', 'sticker-album'),
       Album.fromJson,
       () => new Album(childUid, new Map()),
     );
@@ -338,7 +338,7 @@ export class GeneralMetricsService {
 
   findPostalsAlbumByUserUid(childUid: string): Promise<PostalsAlbum> {
     return this.read(
-      this.ref(childUid, 'prizes', 'postal-album'),
+      () => this.ref(childUid, 'prizes', 'postal-album'),
       PostalsAlbum.fromJson,
       () => new PostalsAlbum(new Map()),
     );
@@ -395,19 +395,21 @@ export class GeneralMetricsService {
   }
 
   /**
-   * One document through its reader: a missing one gives the default; a failed read or an
-   * unreadable document gives the default marked as a fallback.
+   * One document through its reader: a missing one gives the default; a failed read (no child
+   * to read for, too) or an unreadable document gives the default marked as a fallback.
    */
   private async read<T>(
-    ref: DocumentReference,
+    refOf: () => DocumentReference,
     fromJson: (data: Record<string, unknown>) => T,
     empty: (fallback: boolean) => T,
   ): Promise<T> {
     let data: Record<string, unknown> | undefined;
+    let ref: DocumentReference;
     try {
+      ref = refOf();
       data = (await getDoc(ref)).data();
     } catch (error) {
-      logger.warn(`${shown(ref)} could not be read`, error);
+      logger.warn('a prize document could not be read', error);
       return empty(true);
     }
     if (data === undefined) return empty(false);
