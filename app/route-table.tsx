@@ -10,6 +10,9 @@ import {
   SettingsScreen,
   SignUpScreen,
 } from './accounts';
+import { getCloudApp } from '../platform/cloud';
+import { getIt } from './core';
+import { GeneralMetricsService } from './rewards';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
@@ -38,9 +41,20 @@ const rewardScreens = () => import('./rewards/screens');
 const PrizesScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PrizesScreen })));
 const PostalsScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PostalsScreen })));
 const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumScreen })));
-// The game framework and its games load with the first play.
+// The game framework, its games and the results sequence load with the first play.
 const MyGamePage = lazy(() =>
-  import('./games/framework/my-game-page').then((m) => ({ default: m.MyGamePage })),
+  Promise.all([import('./games/framework/my-game-page'), import('./rewards/results')]).then(
+    ([page, results]) => ({
+      default: () => (
+        <page.MyGamePage
+          gameComplete={results.resultsSequence(
+            getIt.get(GeneralMetricsService),
+            getCloudApp().analytics,
+          )}
+        />
+      ),
+    }),
+  ),
 );
 
 /** The named routes, in order; the application opens the first one. */

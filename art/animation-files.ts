@@ -1,4 +1,3 @@
-import { IslandGroup } from '../app/content';
 import type { AnimationFileFactory } from '../platform/animation';
 import { BUTTONS_FILE_PATH, buttonsFile } from './buttons/buttons-file';
 import { LOADING_SCREEN_FILE_PATH, loadingScreenFile } from './loading/loading-screen-file';
@@ -75,7 +74,8 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
   },
-  // The rewards' files load with the results sequence and the prizes screens.
+  // The rewards' files load with the results sequence and the prizes screens; the postals and
+  // the word pictures, drawn from the reward catalogue, are registered by the rewards.
   ...(
     [
       ['general/prizes/results_screen.riv', (m: Prizes) => m.resultsScreenFile()],
@@ -86,18 +86,11 @@ export const animationFiles: readonly {
       ['general/prizes/stickers/stickers.riv', (m: Prizes) => m.stickerFramesFile()],
       ['general/prizes/stickers/album_page_1.riv', (m: Prizes) => m.albumPageFile(1)],
       ['general/prizes/stickers/album_page_2.riv', (m: Prizes) => m.albumPageFile(2)],
-      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].flatMap((n) => [
-        [
-          `general/prizes/stickers/island_${n}_characters_stickers.riv`,
-          (m: Prizes) => m.characterStickersFile(n),
-        ] as const,
-        [`general/prizes/postals/postal_${n}.riv`, (m: Prizes) => m.postalFile(n)] as const,
-      ]),
-      ...IslandGroup.values.map(
-        (island) =>
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(
+        (n) =>
           [
-            `stickers/${island.stickersRiveFile}`,
-            (m: Prizes) => m.termPicturesFile(island.number),
+            `general/prizes/stickers/island_${n}_characters_stickers.riv`,
+            (m: Prizes) => m.characterStickersFile(n),
           ] as const,
       ),
     ] as const

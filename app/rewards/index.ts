@@ -1,6 +1,7 @@
 // Rewards: the catalogue of stickers, puzzle parts and postals, the prize rules and documents,
 // the results sequence that ends every play, the sticker album and the postal album. Other
-// subsystems import from here only.
+// subsystems import from here only; the results sequence and the prize screens, which load on
+// demand, from results/ and screens/.
 export * from './catalogue';
 export {
   GeneralMetricsService,
@@ -22,8 +23,4 @@ export {
   StickersPrize,
   type UserPageAlbumData,
 } from './prizes/prizes';
-export {
-  GameCompleteComponent,
-  type GameCompleteServices,
-} from './results/game-complete-component';
-export { resultsSequence } from './results/results-sequence';
+export { registerRewardsArt } from './rewards-art';

@@ -6,7 +6,6 @@ import {
   type ListenerDefinition,
   type TransitionDefinition,
 } from '../../platform/animation';
-import { allPostals, characterNames } from '../../app/rewards/catalogue';
 import { colors, drawSoftShadow, drawStar, palette, roundedRectPath } from '../kit';
 import { drawCharacter, drawCloud, drawIsland, drawSea, drawSky, islandLooks } from '../menus';
 import { islandCharacters } from '../phoneme-menu/island-characters';
@@ -17,13 +16,12 @@ const PICTURE = { x: 60, y: 60, width: WIDTH - 120, height: HEIGHT - 120 };
 const MACHINE = 'rompecabezas';
 
 /**
- * The postal of an island: a picture of the island cut into one piece per character. A piece is
- * grey until won, blinks while "titilar_<name>" says it waits, and a tap on a blinking piece
- * pastes it: the machine passes through "<name>_pegar" and "pegar_<name>" turns on.
+ * The postal of an island: a picture of the island cut into one piece per character of `names`
+ * (in order). A piece is grey until won, blinks while "titilar_<name>" says it waits, and a tap
+ * on a blinking piece pastes it: the machine passes through "<name>_pegar" and "pegar_<name>"
+ * turns on (the name in lower case).
  */
-export function postalFile(island: number): AnimationFileDefinition {
-  const postal = [...allPostals().values()][island - 1];
-  const names = postal.phonemeGroups.map((group) => characterNames.get(group)!);
+export function postalFile(island: number, names: readonly string[]): AnimationFileDefinition {
   const stems = names.map((name) => name.toLowerCase());
   const pieceWidth = PICTURE.width / stems.length;
   const pieceArea = (i: number) => ({

@@ -1,11 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { IslandGroup } from '../../app/content';
-import {
-  letterGroupsOf,
-  stickersPerPage,
-  StickerItemType,
-  termArtboardName,
-} from '../../app/rewards/catalogue';
 import { loadAnimationFile, type Artboard } from '../../platform/animation';
 import { registerArt } from '../index';
 
@@ -80,19 +73,6 @@ describe('the rewards files', () => {
     },
   );
 
-  it("draw a picture artboard for every term sticker, in its island's file", async () => {
-    for (const island of IslandGroup.values) {
-      const loaded = await file(`stickers/${island.stickersRiveFile}`);
-      const terms = letterGroupsOf(island).flatMap((group) =>
-        stickersPerPage()
-          .get(group)!
-          .filter((s) => s.itemType === StickerItemType.term),
-      );
-      for (const sticker of terms)
-        expect(loaded.artboardNames).toContain(termArtboardName(sticker.uid));
-    }
-  });
-
   it('open the chest once, leaving "abrir" a single time however often it is tapped', async () => {
     const chest = (await file('general/prizes/puzzle_treasure.riv')).defaultArtboard();
     const { machine, states } = running(chest, 'State Machine 1');
@@ -106,25 +86,5 @@ describe('the rewards files', () => {
     chest.advance(3);
     expect(states.filter((s) => s === 'abrir')).toHaveLength(1);
     expect(states.at(-1)).toBe('abierto');
-  });
-
-  it('paste a postal piece only when it blinks, through "<name>_pegar"', async () => {
-    const postal = (await file('general/prizes/postals/postal_6.riv')).defaultArtboard();
-    const { machine, states } = running(postal, 'rompecabezas');
-    // Three pieces side by side: Chicho, Guga, Guelo.
-    const tapPiece = (i: number) => {
-      const x = 60 + ((postal.width - 120) / 3) * (i + 0.5);
-      machine.pointerDown(x, postal.height / 2);
-      machine.pointerUp(x, postal.height / 2);
-      postal.advance(0.1);
-    };
-    machine.findInput('titilar_guga', 'boolean')!.value = true;
-    tapPiece(0);
-    tapPiece(1);
-    tapPiece(1);
-    postal.advance(1);
-    expect(states.filter((s) => s.includes('_pegar'))).toEqual(['guga_pegar']);
-    expect(machine.findInput('pegar_guga', 'boolean')!.value).toBe(true);
-    expect(machine.findInput('pegar_chicho', 'boolean')!.value).toBe(false);
   });
 });

@@ -1,41 +1,29 @@
 import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
-import { IslandGroup } from '../../app/content';
-import {
-  letterGroupsOf,
-  stickersPerPage,
-  StickerItemType,
-  termArtboardName,
-  termPicturePath,
-} from '../../app/rewards/catalogue';
 import { colors, drawPackagedPicture, palette, roundedRectPath } from '../kit';
 import { LABEL_FONT } from '../menus';
 
 const SIZE = 300;
 
-/** The sticker file of each island, under the path the album and the results load it by. */
+/** One word's picture: its artboard's name, the packaged picture, the letter shown meanwhile. */
+export interface TermPicture {
+  readonly artboard: string;
+  readonly picture: string;
+  readonly letter: string;
+}
 
 /**
- * The word pictures of one island's term stickers, one artboard per word, named as the word
- * without accents ("pinguino", "arana"): the word's packaged picture, or its first letter on a
- * card while the picture loads.
+ * The word pictures of one island's term stickers, one artboard per word: the word's packaged
+ * picture, or its first letter on a card while the picture loads.
  */
-export function termPicturesFile(island: IslandGroup): AnimationFileDefinition {
-  const uids = new Set(
-    letterGroupsOf(island).flatMap((group) =>
-      stickersPerPage()
-        .get(group)!
-        .filter((sticker) => sticker.itemType === StickerItemType.term)
-        .map((sticker) => sticker.uid),
-    ),
-  );
+export function termPicturesFile(words: readonly TermPicture[]): AnimationFileDefinition {
   return {
-    artboards: [...uids].map((uid) =>
+    artboards: words.map((word) =>
       defineArtboard({
-        name: termArtboardName(uid),
+        name: word.artboard,
         width: SIZE,
         height: SIZE,
         draw: (ctx) =>
-          drawPackagedPicture(ctx, termPicturePath(uid), { x: 0, y: 0, size: SIZE }, () => {
+          drawPackagedPicture(ctx, word.picture, { x: 0, y: 0, size: SIZE }, () => {
             ctx.beginPath();
             roundedRectPath(ctx, { x: 20, y: 20, width: SIZE - 40, height: SIZE - 40 }, 50);
             ctx.fillStyle = palette.ocean.light;
@@ -44,7 +32,7 @@ export function termPicturesFile(island: IslandGroup): AnimationFileDefinition {
             ctx.font = `bold 170px ${LABEL_FONT}`;
             ctx.textAlign = 'center';
             ctx.textBaseline = 'middle';
-            ctx.fillText(uid.slice(0, 1).toUpperCase(), SIZE / 2, SIZE / 2 + 8);
+            ctx.fillText(word.letter, SIZE / 2, SIZE / 2 + 8);
           }),
       }),
     ),

@@ -15,6 +15,7 @@ import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
 import { gameRowFor } from './game-registry';
 import { mainMenuTarget, makeGameRequest } from './game-request';
+import type { GameCompleteFactory } from './game-services';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
 import { teardownPlay } from './play-teardown';
@@ -28,9 +29,10 @@ type Page =
 
 /**
  * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
- * the lesson's records and lives until the page leaves, which tears it down whole.
+ * the lesson's records and lives until the page leaves, which tears it down whole. The play
+ * ends in `gameComplete` (the results sequence the route table gives).
  */
-export function MyGamePage() {
+export function MyGamePage({ gameComplete }: { readonly gameComplete?: GameCompleteFactory }) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -39,7 +41,7 @@ export function MyGamePage() {
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(args).then(
+    makeGame(args, gameComplete).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -64,13 +66,18 @@ export function MyGamePage() {
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
-async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
+async function makeGame(
+  args: NubakoArguments,
+  gameComplete: GameCompleteFactory | undefined,
+): Promise<NubakoGame | null> {
   const lesson = nubakoResources().get(args.resourceUid ?? '');
   if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
   const row = gameRowFor(lesson.miniLessonType);
   if (!row) return null;
   const factory = await row();
-  const game = factory(makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt)));
+  const game = factory(
+    makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt, gameComplete)),
+  );
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
   const h = window.innerHeight;

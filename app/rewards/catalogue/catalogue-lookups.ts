@@ -1,6 +1,5 @@
 import { NubakoString } from '../../language';
-import type { IslandGroup, ResourceGroupPhonemes } from '../../content';
-import { characterNames } from './character-names';
+import { characterNames, type IslandGroup, type ResourceGroupPhonemes } from '../../content';
 import { stickersPerPage } from './stickers-per-page';
 
 /** The lower-cased name of a letter group's character, the stem of its part and inputs. */

@@ -5,6 +5,7 @@ import { ResourceGroupPhonemes as G } from '../../content';
 import { CustomRiveButton } from '../../games/framework/rive';
 import { gameWith, tap } from '../../games/framework/rive/test-support/rive-fixtures';
 import { stickersPerPage } from '../catalogue';
+import { registerRewardsArt } from '../rewards-art';
 import type { PlayResult } from '../prizes/general-metrics-service';
 import { Prizes, PuzzlePartPrizeData, StickersEnvelope, StickersPrize } from '../prizes/prizes';
 import { GameCompleteComponent, type GameCompleteServices } from './game-complete-component';
@@ -16,7 +17,10 @@ import {
 } from './results-pieces';
 import { fontStickerLayout, StickerComponent } from './sticker-component';
 
-beforeAll(() => registerArt());
+beforeAll(() => {
+  registerArt();
+  registerRewardsArt();
+});
 
 const W = 1600;
 const H = 900;

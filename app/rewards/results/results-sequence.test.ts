@@ -6,6 +6,7 @@ import { componentsOf, makeTestGame } from '../../games/framework/testing';
 import { TestGame } from '../../games/framework/testing/test-game';
 import { puzzleParts } from '../catalogue';
 import { GeneralMetricsService } from '../prizes/general-metrics-service';
+import { registerRewardsArt } from '../rewards-art';
 import { PumbiWithStars, PuzzlePartProgressBar, StickerEnvelopeComonent } from './results-pieces';
 import { resultsSequence } from './results-sequence';
 
@@ -14,6 +15,7 @@ const CHILD = 'child-1';
 const signedIn = signedInTestCloud();
 
 beforeAll(async () => {
+  registerRewardsArt();
   await signedIn.server.app.documents.commit([
     {
       kind: 'set',

@@ -6,7 +6,6 @@ import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { SoundService } from '../../services/sound-service';
 import { appNavigator } from '../../shell';
 import { RiveButton, RiveView, useAnimationFile } from '../../shell/animated';
-import { TrainingSpinner } from '../../training/training-spinner';
 import { stickersPerPage, type Sticker } from '../catalogue';
 import { AlbumPage, type Album, type UserPrizesToPaste } from '../prizes/prize-documents';
 import {
@@ -24,6 +23,7 @@ import {
   PRIZES_SCREEN_FILE,
   PrizesBackground,
   PrizesFrame,
+  PrizesSpinner,
   prizeRules,
   TopRightClose,
 } from './prize-screen-parts';
@@ -76,7 +76,7 @@ export function AlbumScreen() {
   if (!file || !framesFile || !data) {
     return (
       <PrizesFrame name="album-screen">
-        <TrainingSpinner />
+        <PrizesSpinner />
         {close}
       </PrizesFrame>
     );

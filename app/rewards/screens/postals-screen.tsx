@@ -5,7 +5,6 @@ import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { SoundService } from '../../services/sound-service';
 import { appNavigator, usePlayingAsUserState, useRefuseBack } from '../../shell';
 import { RiveButton, RiveView, useAnimationFile } from '../../shell/animated';
-import { TrainingSpinner } from '../../training/training-spinner';
 import { allPostals, characterStem, type Puzzle } from '../catalogue';
 import { PostalPage, type PostalsAlbum, type UserPrizesToPaste } from '../prizes/prize-documents';
 import { byAspect } from './album-pages';
@@ -13,6 +12,7 @@ import {
   PRIZES_SCREEN_FILE,
   PrizesBackground,
   PrizesFrame,
+  PrizesSpinner,
   prizeRules,
   TopRightClose,
 } from './prize-screen-parts';
@@ -65,7 +65,7 @@ export function PostalsScreen() {
     <PrizesFrame name="postals-screen">
       <PrizesBackground file={file} />
       {data === null ? (
-        <TrainingSpinner />
+        <PrizesSpinner />
       ) : (
         <>
           <div style={{ position: 'absolute', inset: '10px 50px' }}>
@@ -277,7 +277,7 @@ function PostalComponent({
       redraw((n) => n + 1);
     });
   }, [setup]);
-  if (!setup) return <TrainingSpinner />;
+  if (!setup) return <PrizesSpinner />;
   return (
     <div
       className="postal"

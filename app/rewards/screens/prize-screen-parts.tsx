@@ -41,3 +41,15 @@ export function PrizesFrame({
     </div>
   );
 }
+
+/** The circular progress indicator, centred, while a prizes screen reads its documents. */
+export function PrizesSpinner() {
+  return (
+    <div
+      aria-busy="true"
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+    >
+      <div className="nubako-loading-spinner" />
+    </div>
+  );
+}

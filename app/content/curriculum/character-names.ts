@@ -1,4 +1,4 @@
-import { ResourceGroupPhonemes as G } from '../../content';
+import { ResourceGroupPhonemes as G } from './resource-group-phonemes';
 
 /**
  * The character of each letter group, who stands for it on its island, on its album page and
