@@ -3,18 +3,10 @@ import { loadAnimationFile } from '../../../platform/animation';
 import { Anchor, PositionComponent, TextComponent, Vector2 } from '../../../platform/engine';
 import { findIslandGroupByResourceGroup, type ResourceGroupPhonemes } from '../../content';
 import { RiveComponent } from '../../games/framework/rive';
-import {
-  StickerColor,
-  StickerItemType,
-  StickerType,
-  termArtboardName,
-  type Sticker,
-} from '../catalogue';
+import { StickerItemType, StickerType, termArtboardName, type Sticker } from '../catalogue';
+import { stickerFrameState, stickerText } from '../sticker-look';
 
 const PRIZES = 'assets/rive_animations/general/prizes/stickers/';
-const TERM_COLOR = '#C67903';
-const LETTERS_COLOR = '#A01DBF';
-const PRINT_FONT = 'DINN';
 
 /** Where a letters sticker puts each sound and how big, by the group's sounds. */
 export function fontStickerLayout(sounds: readonly string[]): { y: number; size: number }[] {
@@ -24,18 +16,6 @@ export function fontStickerLayout(sounds: readonly string[]): { y: number; size:
     y: sounds.length === 1 ? 0.6 : i === 0 ? 0.45 : 0.7,
     size,
   }));
-}
-
-/** The frame number of a won sticker: by colour for a normal one, letters or word for a gold one. */
-export function resultFrameState(sticker: Sticker): number {
-  if (sticker.type === StickerType.special)
-    return sticker.itemType === StickerItemType.font ? 2 : 1;
-  const byColor: Partial<Record<StickerColor, number>> = {
-    [StickerColor.red]: 3,
-    [StickerColor.blue]: 2,
-    [StickerColor.green]: 1,
-  };
-  return byColor[sticker.color] ?? 0;
 }
 
 /** A won sticker, drawn whole, as the child will paste it. */
@@ -85,7 +65,7 @@ export class StickerComponent extends PositionComponent {
       const pasted = machine.findInput('pegado', 'boolean');
       if (pasted) pasted.value = true;
       const state = machine.findInput('estado', 'number');
-      if (state) state.value = resultFrameState(this.sticker);
+      if (state) state.value = stickerFrameState(this.sticker);
       frame.addController(machine);
     }
     const frameComponent = new RiveComponent(frame, { size: new Vector2(s, s) });
@@ -102,7 +82,11 @@ export class StickerComponent extends PositionComponent {
       void this.add(
         new TextComponent({
           text: this.sticker.uid.toUpperCase(),
-          style: { fontFamily: PRINT_FONT, fontSize: 0.05 * this.screenHeight, color: TERM_COLOR },
+          style: {
+            fontFamily: stickerText.font,
+            fontSize: 0.05 * this.screenHeight,
+            color: stickerText.termColor,
+          },
           anchor: Anchor.bottomCenter,
           position: new Vector2(s / 2, 0.8 * s),
         }),
@@ -111,7 +95,11 @@ export class StickerComponent extends PositionComponent {
     }
     const sounds = this.group.phonemes.map((sound) => sound.text);
     fontStickerLayout(sounds).forEach(({ y, size }, i) => {
-      const style = { fontFamily: PRINT_FONT, fontSize: size, color: LETTERS_COLOR };
+      const style = {
+        fontFamily: stickerText.font,
+        fontSize: size,
+        color: stickerText.lettersColor,
+      };
       void frameComponent.add(
         new TextComponent({
           text: sounds[i].toUpperCase(),

@@ -12,7 +12,8 @@ import {
   previousPage,
   type AlbumPosition,
 } from './album-pages';
-import { albumFrameState, letterLines } from './sticker-slot';
+import { stickerFrameState } from '../sticker-look';
+import { letterLines } from './sticker-slot';
 
 const walk = (step: (p: AlbumPosition) => AlbumPosition) => {
   const names: string[] = [];
@@ -95,7 +96,7 @@ it.each([
 });
 
 it('frames the slots: gold word 1, gold letters 2, green 1, blue 2, red 3', () => {
-  expect(stickersPerPage().get(G.groupA)!.slice(2).map(albumFrameState)).toEqual([
+  expect(stickersPerPage().get(G.groupA)!.slice(2).map(stickerFrameState)).toEqual([
     1, 2, 1, 1, 2, 2, 3, 3,
   ]);
 });

@@ -3,31 +3,12 @@ import type { AnimationFile } from '../../../platform/animation';
 import { getIt } from '../../core';
 import { SoundService } from '../../services/sound-service';
 import { RiveView } from '../../shell/animated';
-import {
-  StickerColor,
-  StickerItemType,
-  StickerType,
-  termArtboardName,
-  type Sticker,
-} from '../catalogue';
+import { StickerItemType, StickerType, termArtboardName, type Sticker } from '../catalogue';
+import { stickerFrameState, stickerText } from '../sticker-look';
 
 const CONTENT_DELAY_MS = 250;
 // The sticker fills this much of its slot, so that the page's staggered slots do not overlap.
 const STICKER_SCALE = 0.8;
-const TERM_COLOR = '#C67903';
-const LETTERS_COLOR = '#A01DBF';
-const PRINT_FONT = 'DINN';
-
-/** The frame look of a slot: 1 a gold word, 2 the gold letters, 1 green, 2 blue, 3 red. */
-export function albumFrameState(sticker: Sticker): number {
-  if (sticker.color === StickerColor.gold) return sticker.itemType === StickerItemType.term ? 1 : 2;
-  const byColor: Partial<Record<StickerColor, number>> = {
-    [StickerColor.green]: 1,
-    [StickerColor.blue]: 2,
-    [StickerColor.red]: 3,
-  };
-  return byColor[sticker.color] ?? 0;
-}
 
 /** The lines of a letters sticker: its uid's pieces ("gue-gui_font" gives gue, gui) and sizes. */
 export function letterLines(uid: string): { text: string; sizeFactor: number }[] {
@@ -84,7 +65,7 @@ export function StickerSlot(props: StickerSlotProps) {
   const waiting = props.isToPaste && !pasted;
   if (frame.pegado) frame.pegado.value = pasted;
   if (frame.pegar) frame.pegar.value = waiting;
-  if (frame.estado) frame.estado.value = albumFrameState(sticker);
+  if (frame.estado) frame.estado.value = stickerFrameState(sticker);
 
   useEffect(() => {
     if (!pasted) return;
@@ -149,7 +130,11 @@ function StickerContent({
         : null,
     [sticker, termFile],
   );
-  const text: CSSProperties = { fontFamily: PRINT_FONT, lineHeight: 1, pointerEvents: 'none' };
+  const text: CSSProperties = {
+    fontFamily: stickerText.font,
+    lineHeight: 1,
+    pointerEvents: 'none',
+  };
   if (picture) {
     const pictureSide = screenHeight / 9;
     return (
@@ -174,7 +159,7 @@ function StickerContent({
             right: 0,
             bottom: 0.18 * side,
             textAlign: 'center',
-            color: TERM_COLOR,
+            color: stickerText.termColor,
             fontSize: 0.085 * side,
             textTransform: 'uppercase',
           }}
@@ -200,7 +185,7 @@ function StickerContent({
           key={piece}
           style={{
             ...text,
-            color: LETTERS_COLOR,
+            color: stickerText.lettersColor,
             fontWeight: 600,
             fontSize: screenHeight * sizeFactor,
             display: 'flex',
