@@ -17,6 +17,8 @@ import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
 import { UnderConstruction } from './shell/under-construction';
+import { gameRegistry } from './game-registry';
+import type { GameTable } from './games/framework/game-table';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -45,8 +47,9 @@ const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumSc
 const MyGamePage = lazy(() =>
   Promise.all([import('./games/framework/my-game-page'), import('./rewards/results')]).then(
     ([page, results]) => ({
-      default: () => (
+      default: ({ table }: { readonly table: GameTable }) => (
         <page.MyGamePage
+          table={table}
           gameComplete={results.resultsSequence(
             getIt.get(GeneralMetricsService),
             getCloudApp().analytics,
@@ -98,7 +101,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <MyGamePage />,
+    screen: () => <MyGamePage table={gameRegistry} />,
   },
   {
     name: '/prizes',

@@ -14,6 +14,7 @@ import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
 import { gameRowFor } from './game-registry';
+import type { GameTable } from './game-table';
 import { mainMenuTarget, makeGameRequest } from './game-request';
 import type { GameCompleteFactory } from './game-services';
 import { hostGameServices } from './host-services';
@@ -32,7 +33,13 @@ type Page =
  * the lesson's records and lives until the page leaves, which tears it down whole. The play
  * ends in `gameComplete` (the results sequence the route table gives).
  */
-export function MyGamePage({ gameComplete }: { readonly gameComplete?: GameCompleteFactory }) {
+export function MyGamePage({
+  table,
+  gameComplete,
+}: {
+  readonly table: GameTable;
+  readonly gameComplete?: GameCompleteFactory;
+}) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -41,7 +48,7 @@ export function MyGamePage({ gameComplete }: { readonly gameComplete?: GameCompl
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(args, gameComplete).then(
+    makeGame(table, args, gameComplete).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -57,7 +64,7 @@ export function MyGamePage({ gameComplete }: { readonly gameComplete?: GameCompl
     return () => {
       cancelled = true;
     };
-  }, [args]);
+  }, [args, table]);
 
   if (page.state === 'missing') return <UnderConstruction routeName="/game" />;
   if (page.state === 'loading') return <div className="game-page" style={fill} />;
@@ -67,12 +74,13 @@ export function MyGamePage({ gameComplete }: { readonly gameComplete?: GameCompl
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
 async function makeGame(
+  table: GameTable,
   args: NubakoArguments,
   gameComplete: GameCompleteFactory | undefined,
 ): Promise<NubakoGame | null> {
   const lesson = nubakoResources().get(args.resourceUid ?? '');
   if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
-  const row = gameRowFor(lesson.miniLessonType);
+  const row = gameRowFor(table, lesson.miniLessonType);
   if (!row) return null;
   const factory = await row();
   const game = factory(
