@@ -11,7 +11,7 @@ import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
 import { FCMService } from './services/fcm-service';
 import { GameService } from './services/game-service';
-import { GeneralMetricsService } from './services/general-metrics-service';
+import { GeneralMetricsService, registerRewardsArt } from './rewards';
 import { MetricsService } from './services/metrics-service';
 import { NotificationService } from './services/notification-service';
 import { NubakoDatabaseService } from './services/nubako-database-service';
@@ -83,7 +83,7 @@ export function initServices(
       resourceSequence,
     }),
   );
-  registry.registerSingleton(new GeneralMetricsService());
+  registry.registerSingleton(new GeneralMetricsService({ database, currentUserUid }));
   registry.registerSingleton(new DownloaderService());
   registry.registerSingleton(new NubakoDatabaseService(database));
   registry.registerSingleton(
@@ -122,6 +122,7 @@ export function initServices(
 export async function main(): Promise<void> {
   if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
+  registerRewardsArt();
   void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.

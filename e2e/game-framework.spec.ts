@@ -119,7 +119,7 @@ test('a lesson is paused, resumed, left for home, played again and played to its
     await page.waitForTimeout(100);
   }
   await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
-  await expect.poll(async () => (await boxes(page, 'GameCompletePlaceholder')).length).toBe(1);
+  await expect.poll(async () => (await boxes(page, 'GameCompleteComponent')).length).toBe(1);
   expect(await boxes(page, 'MenuButton')).toEqual([]);
   const done = (await games<string>(page, 'recordId'))!;
   await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);

@@ -1,4 +1,5 @@
 import { LanguageUnity, NubakoElement, PhonemeSound, TestGame } from '../../../app/language';
+import { StickerItemType, stickersPerPage, termPicturePath } from '../../../app/rewards/catalogue';
 import { namedPictures } from '../pictures/named-pictures';
 import type { AssetEntry } from './asset-entry';
 import { catalogueElements } from './catalogue-elements';
@@ -6,7 +7,8 @@ import { catalogueElements } from './catalogue-elements';
 /**
  * The picture of every dictionary element and of every word element in the catalogue, by
  * its text; the cursive letter pictures of every letter a curriculum sound is written with,
- * in both cases; and the named pictures of the games and screens.
+ * in both cases; the picture of every term sticker of the album; and the named pictures of the
+ * games and screens.
  */
 export function pictureEntries(): AssetEntry[] {
   const entries = new Map<string, AssetEntry>();
@@ -20,6 +22,11 @@ export function pictureEntries(): AssetEntry[] {
   for (const element of catalogueElements()) {
     if (!(element instanceof NubakoElement) || element.languageUnity === LanguageUnity.term) {
       addPicture(element.text, element.toSvgPath());
+    }
+  }
+  for (const sticker of [...stickersPerPage().values()].flat()) {
+    if (sticker.itemType === StickerItemType.term) {
+      addPicture(sticker.uid.toLowerCase(), termPicturePath(sticker.uid));
     }
   }
   const letters = new Set(PhonemeSound.values.flatMap((sound) => [...sound.text.toLowerCase()]));
