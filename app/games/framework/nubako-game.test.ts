@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
@@ -90,6 +90,20 @@ describe('NubakoGame', () => {
     const record = p.services.metrics.currentRegister!.converToJsonable();
     expect([record.rightAnswers, record.wrongAnswers, record.hints]).toEqual([3, 0, 0]);
     expect(p.game.progressIndicator.currentProgress).toBe(3);
+  });
+
+  it('ends with the results when the first exercise cannot be made', async () => {
+    class NoExercise extends TestGame {
+      override async nextExercise(): Promise<void> {
+        throw new Error('No se pudo generar un ejercicio');
+      }
+    }
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const p = await makeTestGame((s) => new NoExercise(s));
+    await p.advance(100);
+    expect(p.game.isComplete).toBe(true);
+    expect(componentsOf(p.game, GameCompletePlaceholder)).toHaveLength(1);
+    errors.mockRestore();
   });
 
   describe('the tutorial', () => {

@@ -286,13 +286,26 @@ export abstract class NubakoGame<E = unknown> extends Game {
   async onCompleteTutorial(): Promise<void> {
     this.tutorial?.removeFromParent();
     logger.debug('con complete tutorial');
-    await this.nextExercise();
-    this.onCompleteSetUp();
+    if (await this.nextExerciseOrEnd()) this.onCompleteSetUp();
   }
 
   async startWithoutTutorial(): Promise<void> {
-    await this.nextExercise();
-    this.onCompleteSetUp();
+    if (await this.nextExerciseOrEnd()) this.onCompleteSetUp();
+  }
+
+  /**
+   * `nextExercise`, or the results when it fails: the child is never left before an exercise
+   * that cannot come. False when the play ended instead.
+   */
+  async nextExerciseOrEnd(): Promise<boolean> {
+    try {
+      await this.nextExercise();
+      return true;
+    } catch (error) {
+      logger.error('no next exercise; the play ends here', error);
+      await this.showGameComplete();
+      return false;
+    }
   }
 
   onCompleteSetUp(): void {
