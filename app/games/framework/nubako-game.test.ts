@@ -140,6 +140,18 @@ describe('NubakoGame', () => {
       expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
     });
 
+    it('still offers the way on when there is no record to close', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const p = await play();
+      p.services.metrics.onGameComplete = () => Promise.reject(new Error('no register'));
+      await p.game.showGameComplete();
+      await p.advance(100);
+      const [complete] = componentsOf(p.game, GameCompletePlaceholder);
+      expect(complete.stars).toBe(0);
+      expect(complete.children[0].children).toHaveLength(4); // the stars and three buttons
+      errors.mockRestore();
+    });
+
     it('shows the stars of a play with mistakes', async () => {
       const p = await play();
       for (let i = 0; i < 3; i++) {
