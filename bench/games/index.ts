@@ -15,7 +15,7 @@ import { strToU8, zipSync } from 'fflate';
 import { build } from 'vite';
 import { MiniLessonType, nubakoResources } from '../../app/content';
 import { neededFiles } from '../../app/content/downloads/needed-files';
-import { gameRegistry } from '../../app/games/framework/game-registry';
+import { gameRegistry } from '../../app/game-registry';
 import { objectFile } from '../../server/storage/storage-plugin';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
 

@@ -14,7 +14,7 @@ import { LetterFont, LetterMode } from '../../language';
 import { gameRowFor } from './game-registry';
 import type { GameServices } from './game-services';
 import type { NubakoGame } from './nubako-game';
-import type { GameRequest } from './game-table';
+import type { GameRequest, GameTable } from './game-table';
 import { logger } from '../../../common/logger';
 
 type TeachSettings = Pick<GameServices['settings'], 'teachCursive' | 'teachPrintLowercase'>;
@@ -94,12 +94,13 @@ export function makeGameRequest(
  * that kind of game is not built yet. A uid that is no mini-lesson is a caller's mistake.
  */
 export async function gameForLesson(
+  table: GameTable,
   args: NubakoArguments,
   services: () => GameServices,
 ): Promise<NubakoGame | null> {
   const lesson = nubakoResources().get(args.resourceUid ?? '');
   if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
-  const row = gameRowFor(lesson.miniLessonType);
+  const row = gameRowFor(table, lesson.miniLessonType);
   if (!row) return null;
   const factory = await row();
   return factory(makeGameRequest(lesson, args, services()));

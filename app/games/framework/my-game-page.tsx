@@ -9,6 +9,7 @@ import { appNavigator, useRouteArguments, useUserProfileState } from '../../shel
 import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
+import type { GameTable } from './game-table';
 import { gameForLesson, mainMenuTarget } from './game-request';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
@@ -25,7 +26,7 @@ type Page =
  * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
  * the lesson's records and lives until the page leaves, which tears it down whole.
  */
-export function MyGamePage() {
+export function MyGamePage({ table }: { readonly table: GameTable }) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -34,7 +35,7 @@ export function MyGamePage() {
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(args).then(
+    makeGame(table, args).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -50,7 +51,7 @@ export function MyGamePage() {
     return () => {
       cancelled = true;
     };
-  }, [args]);
+  }, [args, table]);
 
   if (page.state === 'missing') return <UnderConstruction routeName="/game" />;
   if (page.state === 'loading') return <div className="game-page" style={fill} />;
@@ -59,8 +60,8 @@ export function MyGamePage() {
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
-async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
-  const game = await gameForLesson(args, () => hostGameServices(getIt));
+async function makeGame(table: GameTable, args: NubakoArguments): Promise<NubakoGame | null> {
+  const game = await gameForLesson(table, args, () => hostGameServices(getIt));
   if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
