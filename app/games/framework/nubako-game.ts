@@ -171,7 +171,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
     camera.viewfinder.position = this.size.times(0.5);
     this.cameraValue = camera;
-    this.viewportConversionFactor = screen.viewportConversionFactor;
+    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
+    // dragged piece must still keep up with the finger.
+    this.viewportConversionFactor = Math.min(
+      screen.viewportConversionFactor,
+      device.y / screen.size.y,
+    );
     this.deviceSizeValue = this.size;
     logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
     void this.add(camera);
