@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The budget is on the gzipped start-up code, measured by bench/client.
     chunkSizeWarningLimit: 1000,
+    // The country flags stay files, fetched only when the picker shows them.
+    assetsInlineLimit: (file: string) => (file.includes('@twemoji') ? false : undefined),
   },
   server: {
     // The application talks to its server; in development that is `npm start` on port 8080.

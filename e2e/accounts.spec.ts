@@ -195,7 +195,11 @@ test.describe('signing up', () => {
     const sheet = page.getByRole('dialog', { name: 'País' });
     await sheet.getByLabel('Buscar').fill('chile');
     await sheet.getByRole('button', { name: /Chile/ }).click();
-    await expect(step.getByLabel('País')).toHaveValue('🇨🇱 Chile');
+    await expect(step.getByLabel('País')).toHaveValue('Chile');
+    await expect(step.locator('.accounts-country-field img.accounts-flag')).toHaveAttribute(
+      'src',
+      /1f1e8-1f1f1.*\.svg$/,
+    );
     await chooseBirthDate(page, 'Tu fecha de nacimiento', 1990, 7, 14);
     await step.getByRole('button', { name: 'Confirmar' }).click();
 
