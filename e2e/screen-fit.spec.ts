@@ -123,6 +123,12 @@ test.describe('every screen fits', () => {
       await checkSizes(page, route, found);
     }
     expect(found).toEqual([]);
+
+    // A page still in construction says so kindly and has a way back.
+    await expect(current(page).getByRole('heading', { name: 'En construcción' })).toBeVisible();
+    await expect(current(page).getByText('/album')).toHaveCount(0);
+    await current(page).getByRole('button', { name: 'Volver' }).click();
+    await expect.poll(() => bridge(page).routes()).not.toEqual(['/album']);
   });
 
   test('the educator’s screens and the parental gate', async ({ page, request }) => {

@@ -9,7 +9,8 @@ export const SIZES = [
 
 /**
  * What does not fit on the page as it is now: each visible button, field or text that lies
- * (partly) outside the window, or whose text its own box or a clipping parent cuts off. In a row
+ * (partly) outside the window, or whose text its own box or a clipping parent cuts off; and each
+ * button or field without a name. In a row
  * that scrolls sideways, or a list that scrolls inside the screen, things may lie beyond it.
  */
 export function misfits(page: Page): Promise<string[]> {
@@ -48,6 +49,14 @@ export function misfits(page: Page): Promise<string[]> {
       }
       return false;
     };
+    const accessibleName = (el: Element) =>
+      (el.getAttribute('aria-label') ?? '').trim() ||
+      (el.getAttribute('aria-labelledby') ?? '').trim() ||
+      (el.matches('input, select, textarea') &&
+        el.id &&
+        document.querySelector(`label[for="${el.id}"]`)) ||
+      (el.textContent ?? '').trim() ||
+      el.querySelector('img[alt]:not([alt=""])');
     const ownText = (el: Element) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
     /** The box of the element's own text, or null. */
@@ -83,6 +92,7 @@ export function misfits(page: Page): Promise<string[]> {
       const control = el.matches('button, a[href], [role="button"], input, select, textarea');
       if (!control && !ownText(el)) continue;
       if (!visible(el)) continue;
+      if (control && !accessibleName(el)) problems.push(`${name(el)} has no name`);
       const rect = el.getBoundingClientRect();
       if (!inScroller(el) && outside(rect, window_)) {
         problems.push(`${name(el)} lies outside the window`);
