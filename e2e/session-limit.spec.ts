@@ -26,8 +26,9 @@ async function seedSession(request: APIRequestContext, account: Account, usedMin
 }
 
 const popUp = (page: Page) => page.locator('.route:not([hidden]) .time-limit-pop-up');
+/** The page a route still in construction shows. */
 const screen = (page: Page, route: string) =>
-  page.locator('.route:not([hidden])').getByText(route, { exact: true });
+  page.locator(`.route:not([hidden]) .under-construction[data-route="${route}"]`);
 
 /** Waits until loading (and the video downloads) leave the application on `route`. */
 async function settledOn(page: Page, route: string) {
