@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1000,
     // The country flags stay files, fetched only when the picker shows them.
     assetsInlineLimit: (file: string) => (file.includes('@twemoji') ? false : undefined),
+    // Browser tests find game components by their class names.
+    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
   },
   server: {
     // The application talks to its server; in development that is `npm start` on port 8080.
@@ -79,12 +81,15 @@ export default defineConfig(({ mode }) => ({
         background_color: '#ffffff',
       },
       workbox: {
+        // .mjs: the PDF renderer's worker, loaded with the privacy policy.
+        globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
         // Only the application's own page falls back to the cached one: the server's pages, its
-        // API and documents opened in a frame (the privacy policy) are never answered with it.
+        // API and documents opened in a frame are never answered with it.
         navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
         additionalManifestEntries: packagedAssetEntries(),
         // The packaged explanation videos are a few megabytes each.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        importScripts: ['push-subscription-change.js'],
       },
     }),
   ],

@@ -23,8 +23,22 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the application and waits until its first route is up. */
-export async function openApp(page: Page): Promise<void> {
+/**
+ * Opens the application and waits until its first route is up. Unless `unanswered`, the device
+ * has already answered the questions on usage data and notifications (both refused), so they
+ * do not cover the screens under test.
+ */
+export async function openApp(
+  page: Page,
+  { unanswered = false }: { unanswered?: boolean } = {},
+): Promise<void> {
+  if (!unanswered) {
+    await page.addInitScript(() => {
+      for (const key of ['analytics_consent', 'notifications_consent']) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+      }
+    });
+  }
   await page.goto('/');
   await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
 }
@@ -66,12 +80,61 @@ export async function newAccount(request: APIRequestContext, userType: 1 | 3): P
 }
 
 /** Opens the application already signed in as `account`, as after a login on this device. */
-export async function openSignedIn(page: Page, account: Account): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  account: Account,
+  options?: { unanswered?: boolean },
+): Promise<void> {
   await page.addInitScript(
     (session) => {
       localStorage.setItem('nubako.cloud.session', JSON.stringify(session));
     },
     { token: account.token, user: { uid: account.uid, email: account.email } },
   );
-  await openApp(page);
+  await openApp(page, options);
+}
+
+/** The route on screen. */
+export const onScreen = (page: Page) => page.locator('.route:not([hidden])');
+
+/**
+ * Waits for loading to end on `route`, going on without the videos when the downloader offers
+ * it.
+ */
+export async function afterLoading(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
+        if (await goOn.isVisible()) await goOn.click();
+        return (await bridge(page).routes()).at(-1);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(route);
+}
+
+/** Solves the parental gate on screen. */
+export async function passGate(page: Page): Promise<void> {
+  const gate = onScreen(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
+  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
+  const [a, b] = problem!.match(/\d+/g)!.map(Number);
+  for (const digit of String(a * b)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(gate).toHaveCount(0);
+}
+
+/** A document as the server holds it, read with `account`'s session. */
+export async function readDocument(
+  request: APIRequestContext,
+  account: Account,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  const read = await request.post('/api/documents/get', {
+    data: { path },
+    headers: { authorization: `Bearer ${account.token}` },
+  });
+  expect(read.ok()).toBe(true);
+  return (await read.json()).document.data ?? undefined;
 }

@@ -40,7 +40,10 @@ test('offline after the first visit, the road opens with every packaged asset', 
   await expect(current(page).getByRole('button', { name: 'Jugar' })).toBeVisible();
 
   const open = (name: string) =>
-    page.evaluate((n) => void window.__nubakoTestBridge!.navigator.clearAndPush(n as never), name);
+    page.evaluate(
+      (n) => void window.__nubakoTestBridge!.navigator.clearAndPush(n as never, undefined as never),
+      name,
+    );
   await open('/islandsMenu');
   await current(page).getByRole('button', { name: 'Isla 1' }).click();
   await expect.poll(() => lastRoute(page)).toBe('/island');

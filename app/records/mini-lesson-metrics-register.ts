@@ -156,6 +156,11 @@ export class MiniLessonMetricsRegister {
     exercise.secondsInExercise = wholeSecondsBetween(exercise.initialTime ?? now, now);
   }
 
+  /** Whether the real exercises have started and not ended. */
+  get realExercisesRunning(): boolean {
+    return this.realExercisesStart !== undefined && this.realExercisesEnd === undefined;
+  }
+
   endRealExercises(): void {
     this.realExercisesEnd = this.clock.now();
   }

@@ -17,7 +17,7 @@ export function CountryFormField({
   icon = 'flag',
   hideIcon = false,
 }: ProfileFieldProps) {
-  const error = useFormField(() => defaultValidator(value, label));
+  const error = useFormField(() => defaultValidator(value, label), value);
   const [picking, setPicking] = useState(false);
   const showCountryList = () => setPicking(true);
   // The field keeps the flag's emoji, but shows its picture: not every system draws the emoji.

@@ -1,6 +1,9 @@
-import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
-import type { AppNavigator } from './app-navigator';
-import type { RouteArguments } from './route-arguments';
+import { doc, getCloudApp, increment, setDoc } from '../platform/cloud';
+import { FCMService } from './services/fcm-service';
+import { gameTestBridge, type GameTestBridge } from './games/framework/testing/game-test-bridge';
+import type { AppNavigator } from './shell/app-navigator';
+import { getIt } from './core';
+import type { RouteArguments } from './shell/route-arguments';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
 export interface TestBridge {
@@ -13,6 +16,10 @@ export interface TestBridge {
   readonly navigator: AppNavigator<RouteArguments>;
   /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
   countWrite(path: string, field: string, n: number): void;
+  /** Signs out as the sign-out button does: the device's token document first. */
+  signOut(): Promise<void>;
+  /** The game on screen. */
+  readonly games: GameTestBridge;
 }
 
 declare global {
@@ -37,6 +44,11 @@ export function installTestBridge(
       const ref = doc(getCloudApp().database, path);
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
     },
+    signOut: async () => {
+      await getIt.get(FCMService).removeTokenOnLogout();
+      await getCloudApp().auth.signOut();
+    },
+    games: gameTestBridge(),
   };
   return (screenName) => {
     screenViews.push(screenName);
