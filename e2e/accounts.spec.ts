@@ -279,6 +279,13 @@ test.describe('signing in', () => {
     await page.getByLabel('Nueva contraseña').fill('nuevaclave');
     await page.getByRole('button', { name: 'Guardar contraseña' }).click();
     await expect(page.getByRole('heading', { name: '¡Listo!' })).toBeVisible();
+    // The page wears the application's logo and leads back to it.
+    const logo = page.getByRole('img', { name: 'Nubako' });
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByRole('link', { name: 'Ir a Nubako' }).click();
+    await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
 
     await openApp(page);
     const login = onScreen(page);
