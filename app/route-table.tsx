@@ -14,6 +14,7 @@ import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
 import { UnderConstruction } from './shell/under-construction';
+import { gameRegistry } from './game-registry';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -79,7 +80,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <MyGamePage />,
+    screen: () => <MyGamePage table={gameRegistry} />,
   },
   {
     name: '/prizes',
