@@ -2,6 +2,7 @@ import { PositionComponent, TapCallbacks } from '../../../platform/engine';
 import type { NubakoDraggable } from './nubako-draggable';
 import type { NubakoGame } from './nubako-game';
 import type { NubakoRiveState } from './rive';
+import { logger } from '../../../common/logger';
 
 /** A place a tile can be dropped in; each kind of slot supplies `receiveItem` and `removeItem`. */
 export abstract class NubakoSlotComponent<
@@ -41,7 +42,7 @@ export abstract class NubakoSlotComponent<
   changeShadowMode(value: boolean): void {
     const animation = this.animation;
     if (!animation) return;
-    console.debug(`cgaing shaoud ? ${animation.initialState}`);
+    logger.debug(`cgaing shaoud ? ${animation.initialState}`);
     animation.setState(value ? this.shadowState : animation.initialState);
   }
 
