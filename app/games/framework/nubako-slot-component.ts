@@ -18,9 +18,15 @@ export abstract class NubakoSlotComponent<
     super();
   }
 
-  override async onLoad(): Promise<void> {
-    if (this.animation) await this.add(this.animation);
-    this.shadowMode = this.shadowModeValue;
+  override onLoad(): void {
+    const animation = this.animation;
+    if (!animation) return;
+    void this.add(animation);
+    // The animation loads once the slot is in the tree; the shading waits for its inputs.
+    animation.loaded.then(
+      () => (this.shadowMode = this.shadowModeValue),
+      () => {},
+    );
   }
 
   get shadowMode(): boolean {
