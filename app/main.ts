@@ -21,7 +21,6 @@ import { SettingsService } from './services/settings-service';
 import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
-import { letterFontsReady } from './shell/letter-fonts';
 import { applyStoredAnalyticsPreference } from './shell/analytics-consent';
 import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
@@ -123,7 +122,6 @@ export async function main(): Promise<void> {
   if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
   registerRewardsArt();
-  void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
   await applyStoredAnalyticsPreference({
