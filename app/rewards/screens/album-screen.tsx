@@ -116,6 +116,7 @@ export function AlbumScreen() {
             assetPath={PRIZES_SCREEN_FILE}
             riveFile={file}
             artboardName="boton_siguiente"
+            label={way === 'next' ? 'Página siguiente' : 'Página anterior'}
             onTap={() => turn(way === 'next' ? nextPage(position) : previousPage(position))}
           />
         </div>

@@ -97,6 +97,7 @@ export function PostalsScreen() {
                 assetPath={PRIZES_SCREEN_FILE}
                 riveFile={file}
                 artboardName="boton_siguiente"
+                label={direction > 0 ? 'Siguientes' : 'Anteriores'}
                 onTap={() => scroll(direction)}
               />
             </div>
@@ -179,6 +180,7 @@ function PostalRow({
               assetPath={ISLAND_ICONS_FILE}
               riveFile={iconsFile}
               artboardName={`icono_isla_${island}`}
+              label={`Postal de la isla ${island}`}
               stateMachineName="state_icono_isla"
               stateMachineValues={{ contenedor: 2, desbloqueado: unlocked }}
               onTap={() => {

@@ -16,12 +16,18 @@ export function PrizesScreen() {
   if (!file) return <PrizesFrame name="prizes-screen">{null}</PrizesFrame>;
   const sounds = getIt.get(SoundService);
   const margin = height / 15;
-  const door = (artboardName: string, route: '/postals' | '/album', sound: () => unknown) => (
+  const door = (
+    artboardName: string,
+    label: string,
+    route: '/postals' | '/album',
+    sound: () => unknown,
+  ) => (
     <div className={artboardName} style={{ flex: 1, margin }}>
       <RiveButton
         assetPath={PRIZES_SCREEN_FILE}
         riveFile={file}
         artboardName={artboardName}
+        label={label}
         onTap={() => {
           void sound();
           void appNavigator.push(route);
@@ -33,8 +39,8 @@ export function PrizesScreen() {
     <PrizesFrame name="prizes-screen">
       <PrizesBackground file={file} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        {door('boton_postales', '/postals', sounds.playPostalsButtonSound)}
-        {door('boton_album', '/album', sounds.playAlbumButtonSound)}
+        {door('boton_postales', 'Postales', '/postals', sounds.playPostalsButtonSound)}
+        {door('boton_album', 'Álbum de figuritas', '/album', sounds.playAlbumButtonSound)}
       </div>
       <TopRightClose onTap={() => appNavigator.pop()} />
     </PrizesFrame>
