@@ -41,7 +41,7 @@ async function signInWithTestGame(page: Page, request: APIRequestContext): Promi
   const educator = await newAccount(request, 3);
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
   await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
   return educator;

@@ -86,7 +86,7 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   });
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
   await playLesson(page);
 
@@ -151,7 +151,7 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   // After a reload both are still pasted.
   await page.reload();
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
   await page.evaluate(() => void window.__nubakoTestBridge!.navigator.clearAndPush('/prizes'));
   await top(page).locator('.boton_album button').click();

@@ -124,11 +124,12 @@ test.describe('every screen fits', () => {
     }
     expect(found).toEqual([]);
 
-    // A page still in construction says so kindly and has a way back.
+    // A play that cannot be made says so kindly and has a way back.
+    await open('/game', { islandNumber: 1, resourceUid: 'no-such-lesson' });
     await expect(current(page).getByRole('heading', { name: 'En construcción' })).toBeVisible();
-    await expect(current(page).getByText('/album')).toHaveCount(0);
+    await expect(current(page).getByText('/game')).toHaveCount(0);
     await current(page).getByRole('button', { name: 'Volver' }).click();
-    await expect.poll(() => bridge(page).routes()).not.toEqual(['/album']);
+    await expect.poll(() => bridge(page).routes()).not.toEqual(['/game']);
   });
 
   test('the educator’s screens and the parental gate', async ({ page, request }) => {

@@ -35,7 +35,7 @@ for (const viewport of [
     await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
     await openSignedIn(page, await newAccount(request, 3));
     await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+      .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
       .toEqual(['/select-user']);
     await page.evaluate(
       () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),

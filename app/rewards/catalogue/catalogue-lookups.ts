@@ -36,7 +36,7 @@ export function termArtboardName(stickerUid: string): string {
   return NubakoString.removeDiacritics(stickerUid, { removeEnie: true, removeDieresis: true });
 }
 
-/** The packaged picture a term sticker's artboard draws. */
+/** The packaged picture a term sticker's artboard draws, as it is served. */
 export function termPicturePath(stickerUid: string): string {
-  return `images/stickers/${termArtboardName(stickerUid)}.svg`;
+  return `assets/images/stickers/${termArtboardName(stickerUid)}.svg`;
 }

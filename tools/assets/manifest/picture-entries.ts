@@ -12,16 +12,14 @@ import { catalogueElements } from './catalogue-elements';
  */
 export function pictureEntries(): AssetEntry[] {
   const entries = new Map<string, AssetEntry>();
-  // The games load pictures through their picture cache, which reads under "assets/".
-  const addPicture = (text: string, picture: string) => {
-    const path = `assets/${picture}`;
+  // The games load word pictures through their picture cache, which reads under "assets/".
+  const addPicture = (text: string, path: string) =>
     entries.set(path, { root: 'app', path, recipe: { kind: 'word-picture', text } });
-  };
   for (const element of TestGame.ScreeningElements.values())
-    addPicture(element.text, element.toSvgPath());
+    addPicture(element.text, `assets/${element.toSvgPath()}`);
   for (const element of catalogueElements()) {
     if (!(element instanceof NubakoElement) || element.languageUnity === LanguageUnity.term) {
-      addPicture(element.text, element.toSvgPath());
+      addPicture(element.text, `assets/${element.toSvgPath()}`);
     }
   }
   for (const sticker of [...stickersPerPage().values()].flat()) {
