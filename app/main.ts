@@ -2,6 +2,7 @@ import './shell/theme.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerArt } from '../art';
+import { setLogLevel } from '../common/logger';
 import { getCloudApp, initializeCloud, type CloudApp } from '../platform/cloud';
 import { fullScreen, KeyValueStore } from '../platform/device';
 import { NubakoResourceSequenceService } from './content';
@@ -32,6 +33,7 @@ import {
   pushMessagingUnavailable,
 } from './shell/push-message-listeners';
 import { RootView } from './shell/root-view';
+import { routeTable } from './route-table';
 import { observeScreenViews } from './shell/screen-view-observer';
 import type { ServiceLocator } from './core';
 import { serviceWorkerUpdate } from './shell/service-worker-update';
@@ -113,6 +115,7 @@ export function initServices(
 
 /** Start-up: the platform services in order, the registry, then the root view. */
 export async function main(): Promise<void> {
+  if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
   void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
@@ -130,12 +133,16 @@ export async function main(): Promise<void> {
     cloud.analytics.logEvent('screen_view', { screen_name: screenName });
   if (import.meta.env.MODE === 'e2e') {
     const { installTestBridge } = await import('./shell/test-bridge');
-    logScreenView = installTestBridge(appNavigator, logScreenView);
+    logScreenView = installTestBridge(
+      appNavigator,
+      routeTable.map((route) => route.name),
+      logScreenView,
+    );
   }
   observeScreenViews(appNavigator, logScreenView);
   bindBrowserBack(appNavigator, window);
   createRoot(document.getElementById('root')!, viewErrorHooks(cloud.crashReports)).render(
-    createElement(RootView, { states: new AppStates() }),
+    createElement(RootView, { states: new AppStates(), routes: routeTable }),
   );
   void serviceWorkerUpdate.register(() => void updateChecker.refresh());
 }

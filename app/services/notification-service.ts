@@ -7,6 +7,6 @@ export class NotificationService {
     return (NotificationService.shared ??= new NotificationService());
   }
 
-  /** Sets up the notification channels; started at start-up and not awaited. */
+  /** Sets up the notification channels; started at start-up and not awaited. Does nothing yet. */
   async initialize(): Promise<void> {}
 }

@@ -1,4 +1,5 @@
 import type { ErrorInfo, RootOptions } from 'react-dom/client';
+import { logger } from '../../common/logger';
 
 /** Where fatal errors are reported: the crash-report service. */
 export interface ErrorRecorder {
@@ -25,7 +26,7 @@ export function installErrorHooks(source: ErrorSource, recorder: ErrorRecorder):
   });
   source.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    console.error('Uncaught asynchronous error', event.reason);
+    logger.error('Uncaught asynchronous error', event.reason);
     recorder.recordError(event.reason, { fatal: true });
   });
 }
@@ -38,7 +39,7 @@ export function viewErrorHooks(
   recorder: ErrorRecorder,
 ): Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> {
   const report = (error: unknown, info: ErrorInfo) => {
-    console.error('Error in the views', error, info.componentStack);
+    logger.error('Error in the views', error, info.componentStack);
     recorder.recordError(error, { fatal: true, context: info.componentStack?.trim() });
   };
   return { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };

@@ -1,7 +1,6 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
 import type { AppNavigator } from './app-navigator';
 import type { RouteArguments } from './route-arguments';
-import { routeTable } from './route-table';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
 export interface TestBridge {
@@ -25,12 +24,13 @@ declare global {
 /** Puts the bridge on the window; gives the screen-view reporter that also records each view. */
 export function installTestBridge(
   navigator: AppNavigator<RouteArguments>,
+  routeNames: readonly string[],
   logScreenView: (screenName: string) => void,
 ): (screenName: string) => void {
   const screenViews: string[] = [];
   window.__nubakoTestBridge = {
     routes: () => navigator.entries.map((entry) => entry.name),
-    routeNames: routeTable.map((route) => route.name),
+    routeNames,
     screenViews,
     navigator,
     countWrite: (path, field, n) => {
