@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { registerArt } from '../art';
 import { setLogLevel } from '../common/logger';
 import { getCloudApp, initializeCloud, type CloudApp } from '../platform/cloud';
-import { fullScreen, KeyValueStore } from '../platform/device';
+import { fullScreen, KeyValueStore, webPush } from '../platform/device';
 import { NubakoResourceSequenceService } from './content';
 import { LanguageService, SyllableService, UsedTermsService } from './language';
 import { AnimationService } from './services/animation-service';
@@ -22,6 +22,7 @@ import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
 import { letterFontsReady } from './shell/letter-fonts';
+import { applyStoredAnalyticsPreference } from './shell/analytics-consent';
 import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
 import { AppStates } from './shell/app-states';
@@ -42,9 +43,6 @@ import { updateChecker } from './shell/update-checker';
 
 export { getIt } from './core';
 export { handleBackgroundMessage } from './shell/push-message-listeners';
-
-/** Set by the adult's answer to the consent dialog; absent until then. */
-const ANALYTICS_CONSENT_KEY = 'analytics_consent';
 
 /**
  * Registers the application's services, in this order; each is created here, once, and none is
@@ -110,7 +108,14 @@ export function initServices(
   registry.registerSingleton(new LanguageService(() => settings.letterMode));
   const notifications = registry.registerSingleton(NotificationService.instance);
   void notifications.initialize();
-  registry.registerSingleton(new FCMService());
+  registry.registerSingleton(
+    new FCMService({
+      auth: cloud.auth,
+      database,
+      push: webPush,
+      store: KeyValueStore.shared,
+    }),
+  );
 }
 
 /** Start-up: the platform services in order, the registry, then the root view. */
@@ -120,9 +125,10 @@ export async function main(): Promise<void> {
   void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
-  cloud.analytics.setAnalyticsCollectionEnabled(
-    (await KeyValueStore.shared.getBool(ANALYTICS_CONSENT_KEY)) === true,
-  );
+  await applyStoredAnalyticsPreference({
+    analytics: cloud.analytics,
+    store: KeyValueStore.shared,
+  });
   installPushMessageListeners(pushMessagingUnavailable);
   installErrorHooks(window, cloud.crashReports);
   initServices();

@@ -24,11 +24,19 @@ export function installErrorHooks(source: ErrorSource, recorder: ErrorRecorder):
   source.addEventListener('error', (event) => {
     recorder.recordError(event.error ?? event.message, { fatal: true });
   });
+  const reportUncaught = uncaughtErrorReporter(recorder);
   source.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    logger.error('Uncaught asynchronous error', event.reason);
-    recorder.recordError(event.reason, { fatal: true });
+    reportUncaught(event.reason);
   });
+}
+
+/** For work nobody awaits: its failure is printed and reported as an uncaught one would be. */
+export function uncaughtErrorReporter(recorder: ErrorRecorder): (error: unknown) => void {
+  return (error) => {
+    logger.error('Uncaught asynchronous error', error);
+    recorder.recordError(error, { fatal: true });
+  };
 }
 
 /**

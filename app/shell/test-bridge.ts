@@ -1,5 +1,7 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
+import { FCMService } from '../services/fcm-service';
 import type { AppNavigator } from './app-navigator';
+import { getIt } from '../core';
 import type { RouteArguments } from './route-arguments';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
@@ -13,6 +15,8 @@ export interface TestBridge {
   readonly navigator: AppNavigator<RouteArguments>;
   /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
   countWrite(path: string, field: string, n: number): void;
+  /** Signs out as the sign-out button does: the device's token document first. */
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -36,6 +40,10 @@ export function installTestBridge(
     countWrite: (path, field, n) => {
       const ref = doc(getCloudApp().database, path);
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
+    },
+    signOut: async () => {
+      await getIt.get(FCMService).removeTokenOnLogout();
+      await getCloudApp().auth.signOut();
     },
   };
   return (screenName) => {

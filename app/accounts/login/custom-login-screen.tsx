@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator } from '../../shell';
+import { appNavigator, PrivacyPolicy } from '../../shell';
 import { getIt } from '../../core';
 import { FormError, Icon, SubmitButton, TextField } from '../forms';
 import { completeUserName } from './is-valid-email';
 import { LoginBackground } from './login-background';
 import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
-import { PrivacyPolicy } from './privacy-policy';
 import { logger } from '../../../common/logger';
 
 const LOGO = 'assets/images/screening/nubako_logo.svg';

@@ -12,6 +12,7 @@ import { NubakoArguments } from '../../content/sequence/nubako-arguments';
 import { LetterFont, LetterMode } from '../../language';
 import type { GameServices } from './game-services';
 import type { GameRequest } from './game-table';
+import { logger } from '../../../common/logger';
 
 type TeachSettings = Pick<GameServices['settings'], 'teachCursive' | 'teachPrintLowercase'>;
 
@@ -31,14 +32,14 @@ export function tutorialFor(type: MiniLessonType, islandNumber: number): boolean
 
 /** A coconut record narrowed to what the child is taught: print only, upper case only. */
 export function narrowCocosCopy(copy: CocosConfiguration, settings: TeachSettings): void {
-  console.debug(`teach cursive ${settings.teachCursive}`);
-  console.debug(`element.letterFonts ${copy.letterFonts.join(', ')}`);
+  logger.debug(`teach cursive ${settings.teachCursive}`);
+  logger.debug(`element.letterFonts ${copy.letterFonts.join(', ')}`);
   if (settings.teachCursive !== true) {
-    console.debug('removing cursive');
+    logger.debug('removing cursive');
     copy.letterFonts = [LetterFont.print];
   }
-  console.debug(`teach lowercase ${settings.teachPrintLowercase}`);
-  console.debug(`element.letterModes ${copy.letterModes.join(', ')}`);
+  logger.debug(`teach lowercase ${settings.teachPrintLowercase}`);
+  logger.debug(`element.letterModes ${copy.letterModes.join(', ')}`);
   if (settings.teachPrintLowercase !== true) copy.letterModes = [LetterMode.uppercase];
 }
 
@@ -69,7 +70,7 @@ export function makeGameRequest(
   if (type === MiniLessonType.cocos) {
     for (const copy of configs) {
       narrowCocosCopy(copy as CocosConfiguration, services.settings);
-      console.debug(`resource id ${lesson.resourceUid}}`);
+      logger.debug(`resource id ${lesson.resourceUid}}`);
     }
   }
   if (type === MiniLessonType.drawing) {

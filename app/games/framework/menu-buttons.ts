@@ -2,6 +2,7 @@ import type { Artboard } from '../../../platform/animation';
 import { Anchor, Vector2 } from '../../../platform/engine';
 import type { NubakoGame } from './nubako-game';
 import { CustomRiveButton } from './rive';
+import { logger } from '../../../common/logger';
 
 /** Side of the corner buttons on a 1600-unit-wide screen. */
 const BUTTON_SIDE = 160;
@@ -18,7 +19,7 @@ export class MenuButton extends CustomRiveButton {
   }
 
   override onLoad(): void {
-    console.debug(`gameRef.conversionFactor ${this.game.conversionFactor}`);
+    logger.debug(`gameRef.conversionFactor ${this.game.conversionFactor}`);
     this.size = Vector2.all(BUTTON_SIDE * this.game.conversionFactor);
     this.onTap = () => void this.game.showInGameMenu();
     super.onLoad();

@@ -19,6 +19,7 @@ import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
 import { teardownPlay } from './play-teardown';
 import { publishRunningGame } from './running-game';
+import { logger } from '../../../common/logger';
 
 type Page =
   | { readonly state: 'loading' }
@@ -47,7 +48,7 @@ export function MyGamePage() {
         setPage(game ? { state: 'ready', game } : { state: 'missing' });
       },
       (error: unknown) => {
-        console.error('the game could not be made', error);
+        logger.error('the game could not be made', error);
         if (!cancelled) setPage({ state: 'missing' });
       },
     );
@@ -73,8 +74,8 @@ async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
   const h = window.innerHeight;
-  console.debug(`full ${w} x ${h}`);
-  console.debug(`net ${w} x ${h}`);
+  logger.debug(`full ${w} x ${h}`);
+  logger.debug(`net ${w} x ${h}`);
   game.deviceSize = new Vector2(w, h);
   return game;
 }
@@ -90,7 +91,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
     getIt.get(NubakoResourceSequenceService).goToNextResource(args.resourceUid);
   game.goToMainMenu = () => {
     const currentUserUid = getIt.get(PlayingAsUserService).getCurrentUserUid();
-    console.debug(`currentUserUid ${currentUserUid}`);
+    logger.debug(`currentUserUid ${currentUserUid}`);
     const target = mainMenuTarget({
       currentUserUid,
       signedInUid: getCloudApp().auth.currentUser?.uid ?? null,
@@ -108,7 +109,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
     let running: RunningGame | null = null;
     if (canvas.current) {
       running = startGame(game, canvas.current);
-      running.loaded.catch((error: unknown) => console.error('the game could not load', error));
+      running.loaded.catch((error: unknown) => logger.error('the game could not load', error));
     }
     const unpublish = publishRunningGame(game);
     return () => {

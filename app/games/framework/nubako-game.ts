@@ -21,6 +21,7 @@ import { TapRecorder } from './tap-recorder';
 import type { GameTestModel } from './test-model';
 import type { TutorialComponent } from './tutorial-component';
 import { proportionalValue, virtualScreen, MAX_RATIO } from './virtual-screen';
+import { logger } from '../../../common/logger';
 
 /**
  * The base of every minigame: the virtual screen (900 units high, as wide as the device's
@@ -53,10 +54,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
   viewportConversionFactor = 1;
   readonly resourceUid: string;
   readonly random: () => number;
-  nextResource: () => void = () => console.debug('next resource not implemented');
-  playAgain: () => void = () => console.debug('play again not implemented');
-  goToMainMenu: () => void = () => console.debug('goToMainMenu not implemented');
-  goToPrizes: () => void = () => console.debug('goToPrizes not implemented');
+  nextResource: () => void = () => logger.debug('next resource not implemented');
+  playAgain: () => void = () => logger.debug('play again not implemented');
+  goToMainMenu: () => void = () => logger.debug('goToMainMenu not implemented');
+  goToPrizes: () => void = () => logger.debug('goToPrizes not implemented');
   private progressIndicatorValue: GameProgressIndicator | undefined;
   tutorial: TutorialComponent | undefined;
   /** The buttons file, once `addButtons` has loaded it. */
@@ -153,10 +154,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async initGeneralVariables(): Promise<void> {
     const device = this.deviceSize;
-    console.debug(`deviceSize ${device}`);
+    logger.debug(`deviceSize ${device}`);
     const screen = virtualScreen(device);
     this.currentRatio = screen.ratio;
-    console.debug(`ratioToUse ${screen.ratio}`);
+    logger.debug(`ratioToUse ${screen.ratio}`);
     this.virtualSize = screen.size;
     this.conversionFactor = screen.conversionFactor;
     this.worldValue = new World();
@@ -165,7 +166,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
     this.cameraValue = camera;
     this.viewportConversionFactor = screen.viewportConversionFactor;
     this.deviceSizeValue = this.size;
-    console.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
+    logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
     void this.add(camera);
     this.addWorld();
     void this.worldValue.add(this.worldRoot);
@@ -174,7 +175,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
     void camera.viewport.add(this.hudRoot);
     const recorder = new TapRecorder(() => {
       void this.services.session.registerInteraction();
-      console.debug('register click event in game!');
+      logger.debug('register click event in game!');
     });
     recorder.size = this.size;
     recorder.priority = Priority.tapRecorder;
@@ -251,7 +252,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   addProgressIndicator(): Promise<void> | void {
     this.progressIndicator = new GameProgressIndicator(this.totalExercises);
-    console.debug(`exercises ${this.totalExercises}`);
+    logger.debug(`exercises ${this.totalExercises}`);
   }
 
   async addTutorial(onComplete: () => void | Promise<void>): Promise<void> {
@@ -277,7 +278,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async onCompleteTutorial(): Promise<void> {
     this.tutorial?.removeFromParent();
-    console.debug('con complete tutorial');
+    logger.debug('con complete tutorial');
     await this.nextExercise();
     this.onCompleteSetUp();
   }
