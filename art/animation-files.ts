@@ -16,6 +16,10 @@ export const animationFiles: readonly {
   { path: LOADING_SCREEN_FILE_PATH, factory: loadingScreenFile },
   { path: METRICS_ELEMENTS_FILE_PATH, factory: metricsElementsFile },
   { path: SESSION_LIMIT_POP_UPS_FILE_PATH, factory: sessionLimitPopUpsFile },
+  {
+    path: 'assets/lottie_animations/ml8/waterfall.json',
+    factory: () => import('./minilessons/waterfall-lottie').then((m) => m.waterfallLottie()),
+  },
   // The adult side's files load with their screens.
   {
     path: 'assets/rive_animations/general/login_signup/log_in_sign_up.riv',

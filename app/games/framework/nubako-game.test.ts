@@ -140,6 +140,14 @@ describe('NubakoGame', () => {
     });
   });
 
+  it('leaves whole with its menu open', async () => {
+    const p = await play();
+    await p.tap(componentsOf(p.game, MenuButton)[0]);
+    await p.advance(500);
+    expect(() => p.game.dispose()).not.toThrow();
+    expect(p.game.children).toEqual([]);
+  });
+
   it('leaves whole: no frames, no input, sounds stopped, then every onRemove, deepest first', async () => {
     const p = await play();
     const order: string[] = [];

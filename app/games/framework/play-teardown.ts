@@ -7,5 +7,10 @@ import type { NubakoGame } from './nubako-game';
  */
 export function teardownPlay(running: RunningGame | null, game: NubakoGame): void {
   running?.stop();
-  game.dispose();
+  try {
+    game.dispose();
+  } catch (error) {
+    // The route changes whatever a piece of the game does on its way out.
+    console.error('the game did not leave cleanly', error);
+  }
 }

@@ -41,6 +41,8 @@ export interface TestPlay<G extends NubakoGame> {
   dispose(): void;
 }
 
+const realMillisecond = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
+
 const nextMacrotask = () =>
   new Promise<void>((resolve) =>
     (globalThis.setImmediate ?? ((f: () => void) => setTimeout(f, 0)))(resolve),
@@ -99,6 +101,8 @@ export async function makeTestGame<G extends NubakoGame>(
   for (let i = 0; !loaded && i < loadFrames; i++) {
     if (failure) throw (failure as { error: unknown }).error;
     await frame(FRAME_SECONDS);
+    // A game's drawings load as modules, which takes real time, not game frames.
+    if (!loaded) await realMillisecond();
   }
   if (failure) throw (failure as { error: unknown }).error;
   if (!loaded) throw new Error(`${game.constructor.name} did not finish its set-up`);
