@@ -24,8 +24,13 @@ import {
 import { logger } from '../../../common/logger';
 import type { GameServices } from '../framework/game-services';
 import { NubakoGame } from '../framework/nubako-game';
-import { NubakoSimpleRiveComponent, RiveStateMachineEasterEgg } from '../framework/rive';
+import {
+  NubakoSimpleRiveComponent,
+  RiveComponent,
+  RiveStateMachineEasterEgg,
+} from '../framework/rive';
 import { Movement } from '../framework/movement';
+import { NubakoAnimation } from '../framework/nubako-animation';
 import type { GameTestModel } from '../framework/test-model';
 import type { TubeComponent } from './tube-component';
 import type { TubeData } from './tube-data';
@@ -62,10 +67,11 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
   isShowingExercise = false;
   isShowingMiniGame = false;
   currentMiniGame: { pieces: TubeData[] } | undefined;
-  miniGameOptionsSign: NubakoSimpleRiveComponent | undefined;
+  miniGameOptionsSign: RiveComponent | undefined;
   /** False once the water has reached the empty cell: the sign's pieces stay put. */
   miniGameOpen = false;
   pumbiShoweringAnimation!: NubakoSimpleRiveComponent;
+  waterfallAnimation!: NubakoAnimation;
   tubesRiveFile!: AnimationFile;
   tubeElementsRiveFile!: AnimationFile;
   private readonly generator: TubesExerciseGenerator;
@@ -133,6 +139,15 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     await this.add(squirrel);
     await this.add(this.tubes);
     const { totalColumns, columnSize } = this.tubes;
+    this.waterfallAnimation = new NubakoAnimation(
+      new Vector2(0.7, 1),
+      new Vector2(p(1010, 750), p(207, 150)),
+    );
+    this.waterfallAnimation.position = new Vector2(
+      GRID_ORIGIN.x + (totalColumns - p(2.35, 2.5)) * columnSize,
+      p(210, 155),
+    );
+    await this.add(this.waterfallAnimation);
     this.pumbiShoweringAnimation = new NubakoSimpleRiveComponent('Tina', TUBES_FILE, {
       riveFile: this.tubesRiveFile,
       artboardName: 'Pumbi bañadera.json',
@@ -334,10 +349,7 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
   makeMiniGameOptions(exercise: { pieces: TubeData[] }): void {
     const W = this.size.x;
     const H = this.size.y;
-    const sign = new NubakoSimpleRiveComponent('', TUBE_ELEMENTS_FILE, {
-      riveFile: this.tubeElementsRiveFile,
-      artboardName: 'Cartel caños',
-      showAtStart: true,
+    const sign = new RiveComponent(this.tubeElementsRiveFile.artboardByName('Cartel caños'), {
       size: new Vector2(W, 0.45 * H),
       anchor: Anchor.bottomCenter,
       position: new Vector2(W / 2, 2 * H),
@@ -487,15 +499,13 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     if (this.ending) return;
     this.ending = true;
     void this.services.sound.playLongAudio('sfx/ml8/reach_end.mp3');
-    // The waterfall's first run, then the mascot's shower and the results.
-    void this.add(
-      new TimerComponent(1, {
-        onTick: () => {
-          this.pumbiShoweringAnimation.play();
-          void this.add(new TimerComponent(1.5, { onTick: () => void this.showGameComplete() }));
-        },
-      }),
-    );
+    const waterfall = this.waterfallAnimation;
+    waterfall.play(() => {
+      // The waterfall loops on; its first run ends the play once.
+      waterfall.nubakoLottieComponent.onComplete = undefined;
+      this.pumbiShoweringAnimation.play();
+      void this.add(new TimerComponent(1.5, { onTick: () => void this.showGameComplete() }));
+    });
   }
 
   override testModel(): GameTestModel | null {
@@ -515,10 +525,12 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     const units = splitIntoCurrentUnity(exercise.word.text, this.currentConfig.languageUnity);
     const tiles = container.group.draggables.filter((t) => t.parent !== null);
     const emptySlots = container.exerciseSlots.filter((s) => s.currentItem === undefined);
+    const inWord = new Set(container.exerciseSlots.map((s) => s.currentItem));
     const rightAnswers = container.exerciseSlots.flatMap((slot, i) => {
-      if (exercise.units[i] !== undefined) return [];
+      const placed = slot.currentItem;
+      if (placed && NubakoString.equals(placed.value, units[i])) return [];
       const tile = tiles.find(
-        (t) => t.currentSlot !== slot && NubakoString.equals(t.value, units[i]) && !t.isFrozen,
+        (t) => !inWord.has(t) && NubakoString.equals(t.value, units[i]) && !t.isFrozen,
       );
       return tile ? [tile, slot] : [];
     });

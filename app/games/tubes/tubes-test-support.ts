@@ -29,6 +29,7 @@ export async function preloadTubesArt(): Promise<void> {
       'assets/rive_animations/minilessons/tubes/penguins.riv',
       'assets/rive_animations/minilessons/river/miscelaneas.riv',
       'assets/rive_animations/general/buttons/buttons.riv',
+      'assets/lottie_animations/ml8/waterfall.json',
     ].map((path) => loadAnimationFile(path)),
   );
 }
