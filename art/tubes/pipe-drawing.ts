@@ -49,10 +49,7 @@ export function drawPipe(
   ctx.fill();
   ctx.beginPath();
   armsPath(ctx, arms, PIPE);
-  const shine = ctx.createLinearGradient(0, 0, CELL, CELL);
-  shine.addColorStop(0, palette.teal.light);
-  shine.addColorStop(1, palette.teal.base);
-  ctx.fillStyle = shine;
+  ctx.fillStyle = palette.teal.base;
   ctx.fill();
   ctx.beginPath();
   armsPath(ctx, arms, WATER);

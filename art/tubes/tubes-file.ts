@@ -124,10 +124,7 @@ const background = defineArtboard({
   height: SCENE.height,
   animations: [{ name: 'escena_cañerias', duration: 8, loop: 'loop' }],
   draw: (ctx, frame) => {
-    const sky = ctx.createLinearGradient(0, 0, 0, SCENE.height);
-    sky.addColorStop(0, '#BFEFF0');
-    sky.addColorStop(1, '#E9FBF7');
-    ctx.fillStyle = sky;
+    ctx.fillStyle = '#D2F5F3';
     ctx.fillRect(0, 0, SCENE.width, SCENE.height);
     const sway = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
     for (const [x, h, shade] of [

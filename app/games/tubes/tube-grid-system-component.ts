@@ -1,5 +1,10 @@
 import type { AnimationFile } from '../../../platform/animation';
-import { PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import {
+  PositionComponent,
+  TimerComponent,
+  Vector2,
+  type Canvas2D,
+} from '../../../platform/engine';
 import type { Random } from '../../language';
 import { roundHalfAwayFromZero } from '../framework/round-half-away';
 import { logger } from '../../../common/logger';
@@ -25,6 +30,8 @@ export interface TubeGridHost {
   playShortAudio(path: string): void;
   playLongAudio(path: string): void;
   moveCameraBy(offset: Vector2, speed: number): void;
+  /** The world x range in view. */
+  viewRange(): { left: number; right: number };
 }
 
 /** An empty cell: it draws nothing and the water that reaches it is lost. */
@@ -35,10 +42,16 @@ export class EmptyTubeComponent extends PositionComponent implements TubeGridPar
 
 export type TubeCell = TubeComponent | TubeMiniGameSlot | EmptyTubeComponent;
 
-/** One column of the grid. */
+/** One column of the grid; a column out of view is not drawn. */
 export class TubeLineComponent extends PositionComponent {
+  inView = true;
+
   constructor(readonly parts: TubeCell[]) {
     super();
+  }
+
+  override renderTree(canvas: Canvas2D): void {
+    if (this.inView) super.renderTree(canvas);
   }
 }
 
@@ -103,6 +116,15 @@ export class TubeGridSystemComponent extends PositionComponent {
       return line;
     });
     await Promise.all(this.lines.map((line) => this.add(line)));
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    const { left, right } = this.host.viewRange();
+    for (const line of this.lines) {
+      const x = this.x + line.x;
+      line.inView = x + this.columnSize >= left && x <= right;
+    }
   }
 
   partAt(c: number, r: number): TubeCell | undefined {

@@ -415,6 +415,11 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     );
   }
 
+  viewRange(): { left: number; right: number } {
+    const left = this.cameraComponent.viewfinder.position.x - this.size.x / 2;
+    return { left, right: left + this.size.x };
+  }
+
   async onAnswerMiniGame(piece: TubeDraggable, cell: TubeMiniGameSlot): Promise<boolean> {
     if (!piece.tubeData.equals(cell.tubeData)) {
       void this.services.sound.playWrongSound(cell, () => {});
