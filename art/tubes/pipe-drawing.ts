@@ -8,28 +8,17 @@ export const CELL = 180;
 const PIPE = 76;
 const WATER = 44;
 
-function armRect(arm: PipeArm, width: number) {
+function armsPath(ctx: Canvas2D, arms: readonly PipeArm[], width: number): void {
   const c = CELL / 2;
   const h = width / 2;
-  switch (arm) {
-    case 'left':
-      return { x: 0, y: c - h, w: c, h: width };
-    case 'right':
-      return { x: c, y: c - h, w: c, h: width };
-    case 'top':
-      return { x: c - h, y: 0, w: width, h: c };
-    default:
-      return { x: c - h, y: c, w: width, h: c };
-  }
-}
-
-function armsPath(ctx: Canvas2D, arms: readonly PipeArm[], width: number): void {
   for (const arm of arms) {
-    const r = armRect(arm, width);
-    ctx.rect(r.x, r.y, r.w, r.h);
+    if (arm === 'left') ctx.rect(0, c - h, c, width);
+    else if (arm === 'right') ctx.rect(c, c - h, c, width);
+    else if (arm === 'top') ctx.rect(c - h, 0, width, c);
+    else ctx.rect(c - h, c, width, c);
   }
-  ctx.moveTo(CELL / 2 + width / 2, CELL / 2);
-  ctx.arc(CELL / 2, CELL / 2, width / 2, 0, Math.PI * 2);
+  ctx.moveTo(c + h, c);
+  ctx.arc(c, c, h, 0, Math.PI * 2);
 }
 
 /**
@@ -64,18 +53,14 @@ export function drawPipe(
     ctx.globalAlpha = 1;
   }
   // Joints at the cell edges, so neighbouring pieces read as screwed together.
+  ctx.fillStyle = palette.sunflower.base;
+  const j = (PIPE + 22) / 2;
   for (const arm of arms) {
-    const r = armRect(arm, PIPE + 22);
-    const horizontal = arm === 'left' || arm === 'right';
-    const x = arm === 'right' ? CELL - 14 : arm === 'left' ? 0 : r.x;
-    const y = arm === 'bottom' ? CELL - 14 : arm === 'top' ? 0 : r.y;
     ctx.beginPath();
-    roundedRectPath(
-      ctx,
-      { x: x, y: y, width: horizontal ? 14 : r.w, height: horizontal ? r.h : 14 },
-      5,
-    );
-    ctx.fillStyle = palette.sunflower.base;
+    if (arm === 'left') ctx.rect(0, CELL / 2 - j, 14, 2 * j);
+    else if (arm === 'right') ctx.rect(CELL - 14, CELL / 2 - j, 14, 2 * j);
+    else if (arm === 'top') ctx.rect(CELL / 2 - j, 0, 2 * j, 14);
+    else ctx.rect(CELL / 2 - j, CELL - 14, 2 * j, 14);
     ctx.fill();
   }
   if (options.cap) {

@@ -70,17 +70,26 @@ function tileArtboard(name: string, machine: string, width: number): ArtboardDef
       }
       const face = tileFaces[state] ?? palette.cloud;
       const shape = () => roundedRectPath(ctx, box, 34);
-      drawSoftShadow(ctx, { blur: 10, offsetY: 8 }, shape);
+      // One flat shadow: tiles come by the dozen and must stay cheap to draw.
+      ctx.beginPath();
+      roundedRectPath(ctx, { ...box, y: box.y + 14, height: box.height + 6 }, 34);
+      ctx.fillStyle = colors.shadow;
+      ctx.fill();
       ctx.beginPath();
       roundedRectPath(ctx, { ...box, height: box.height + 10 }, 34);
       ctx.fillStyle = state === 4 ? palette.teal.base : face.dark;
       ctx.fill();
       ctx.beginPath();
       shape();
-      const fill = ctx.createLinearGradient(0, box.y, 0, box.y + box.height);
-      fill.addColorStop(0, colors.white);
-      fill.addColorStop(1, face.base);
-      ctx.fillStyle = fill;
+      ctx.fillStyle = face.base;
+      ctx.fill();
+      ctx.beginPath();
+      roundedRectPath(
+        ctx,
+        { x: box.x + 14, y: box.y + 10, width: box.width - 28, height: box.height * 0.4 },
+        26,
+      );
+      ctx.fillStyle = 'rgba(255, 255, 255, 0.45)';
       ctx.fill();
       if (state === 4) {
         ctx.lineWidth = 6;
@@ -103,10 +112,12 @@ const board = defineArtboard({
     const state = Math.min(3, Math.max(1, Math.round(frame.number('estado'))));
     const width = [0, 1100, 1320, 1520][state];
     const box = { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 40 };
-    const shape = () => roundedRectPath(ctx, box, 70);
-    drawSoftShadow(ctx, { blur: 24, offsetY: 16 }, shape);
     ctx.beginPath();
-    shape();
+    roundedRectPath(ctx, { ...box, y: box.y + 16 }, 70);
+    ctx.fillStyle = colors.shadow;
+    ctx.fill();
+    ctx.beginPath();
+    roundedRectPath(ctx, box, 70);
     ctx.fillStyle = palette.tangerine.dark;
     ctx.fill();
     ctx.beginPath();

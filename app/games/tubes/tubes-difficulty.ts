@@ -1,6 +1,6 @@
 import { LanguageUnity, NubakoString, SyllableService, type NubakoElement } from '../../language';
 import { TubesConfigMode, type TubesConfig } from '../../content';
-import { compareByScore, cutIntoGroups } from '../framework/element-groups';
+import { cutIntoGroups } from '../framework/element-groups';
 import { roundHalfAwayFromZero } from '../framework/round-half-away';
 import { splitIntoCurrentUnity } from './tube-units';
 
@@ -69,8 +69,12 @@ export function sortElementsByDifficulty(
   mode: TubesConfigMode,
   totalExercises: number,
 ): NubakoElement[][] {
-  const kept = config.elements.filter((word) => fitsMode(word, mode, config));
-  kept.sort(compareByScore);
+  // Each word is scored once: scoring cuts the word into syllables.
+  const scored = config.elements
+    .filter((word) => fitsMode(word, mode, config))
+    .map((word) => ({ word, score: word.calculateScore() }));
+  scored.sort((a, b) => roundHalfAwayFromZero((a.score - b.score) * 100));
+  const kept = scored.map((s) => s.word);
   const half = Math.ceil(totalExercises / 2);
   const size = Math.max(half, roundHalfAwayFromZero(kept.length / totalExercises));
   return cutIntoGroups(kept, size, half);
