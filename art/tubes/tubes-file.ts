@@ -297,45 +297,50 @@ const bathtub = defineArtboard({
   },
 });
 
-/** A bucket that swings on its hook. */
+/** A tipped bucket pouring into the first pipe below it; the stream ripples. */
 const bucket = defineArtboard({
   name: 'balde',
   width: 400,
   height: 400,
   animations: [{ name: 'balde', duration: 3, loop: 'loop' }],
   draw: (ctx, frame) => {
-    const swing = Math.sin(frame.progress('balde') * Math.PI * 2) * 0.08;
-    ctx.save();
-    ctx.translate(200, 40);
-    ctx.rotate(swing);
-    ctx.strokeStyle = palette.stone.dark;
-    ctx.lineWidth = 8;
+    const t = frame.progress('balde') * Math.PI * 2;
     ctx.beginPath();
-    ctx.arc(0, 120, 90, Math.PI, 0);
-    ctx.stroke();
+    ctx.moveTo(218, 150);
+    ctx.quadraticCurveTo(236 + Math.sin(t * 3) * 4, 230, 228, 400);
+    ctx.lineTo(252, 400);
+    ctx.quadraticCurveTo(262 + Math.sin(t * 3) * 4, 230, 246, 140);
+    ctx.closePath();
+    ctx.fillStyle = 'rgba(60, 156, 240, 0.75)';
+    ctx.fill();
+    ctx.save();
+    ctx.translate(150, 110);
+    ctx.rotate(0.55 + Math.sin(t) * 0.04);
     const body = () => {
-      ctx.moveTo(-100, 120);
-      ctx.lineTo(100, 120);
-      ctx.lineTo(75, 300);
-      ctx.lineTo(-75, 300);
+      ctx.moveTo(-90, -60);
+      ctx.lineTo(90, -60);
+      ctx.lineTo(68, 90);
+      ctx.lineTo(-68, 90);
       ctx.closePath();
     };
-    drawSoftShadow(ctx, { blur: 10, offsetY: 6 }, body);
+    drawSoftShadow(ctx, { blur: 8, offsetY: 6 }, body);
     ctx.beginPath();
     body();
-    const metal = ctx.createLinearGradient(-100, 0, 100, 0);
-    metal.addColorStop(0, palette.ocean.base);
-    metal.addColorStop(1, palette.ocean.light);
-    ctx.fillStyle = metal;
+    ctx.fillStyle = palette.ocean.base;
     ctx.fill();
     ctx.beginPath();
-    ctx.ellipse(0, 120, 100, 22, 0, 0, Math.PI * 2);
+    ctx.ellipse(0, -60, 90, 20, 0, 0, Math.PI * 2);
     ctx.fillStyle = palette.ocean.dark;
     ctx.fill();
     ctx.beginPath();
-    ctx.ellipse(0, 124, 84, 14, 0, 0, Math.PI * 2);
+    ctx.ellipse(0, -57, 76, 13, 0, 0, Math.PI * 2);
     ctx.fillStyle = palette.ocean.light;
     ctx.fill();
+    ctx.strokeStyle = palette.stone.dark;
+    ctx.lineWidth = 7;
+    ctx.beginPath();
+    ctx.arc(0, -60, 86, Math.PI * 1.05, Math.PI * 1.95);
+    ctx.stroke();
     ctx.restore();
   },
 });

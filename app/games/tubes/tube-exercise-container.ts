@@ -134,7 +134,7 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     const side = p(h / 5, h / 8);
     this.audioImage = new WordPicture(() => this.sayWord());
     this.audioImage.size = Vector2.all(side);
-    this.audioImage.position = new Vector2(w / 2, p(0.01 * h, 0.15 * h) + 40);
+    this.audioImage.position = new Vector2(w / 2, p(0.01 * h, 0.15 * h));
     await this.add(this.audioImage);
     const speakerSide = p(h / 12, h / 15);
     this.customSpeaker = new CustomRiveButton(
