@@ -10,10 +10,18 @@ import {
   SettingsScreen,
   SignUpScreen,
 } from './accounts';
+import {
+  DataType,
+  GroupMetrics,
+  ScreeningMetricsScreen,
+  TestBatteryUserMetrics,
+  UserMetrics,
+} from './reports';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
 import { UnderConstruction } from './shell/under-construction';
+import { gameRegistry } from './game-registry';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -79,7 +87,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <MyGamePage />,
+    screen: () => <MyGamePage table={gameRegistry} />,
   },
   {
     name: '/prizes',
@@ -138,26 +146,26 @@ export const routeTable: readonly RouteDefinition[] = [
     wrappers: [],
     screen: () => <CustomForgotPasswordScreen />,
   },
-  { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
+  { name: '/metrics', wrappers: [], screen: () => <ScreeningMetricsScreen /> },
   {
     name: '/group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.nubako} />,
   },
   {
     name: '/screening-group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.screening} />,
   },
   {
     name: '/user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/user-metrics" />,
+    screen: () => <UserMetrics />,
   },
   {
     name: '/screening-user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
+    screen: () => <TestBatteryUserMetrics />,
   },
   { name: '/signUp', wrappers: [], screen: () => <SignUpScreen /> },
 ];

@@ -8,10 +8,12 @@ import {
   TapCallbacks,
   Vector2,
   type TapCancelEvent,
+  type TapDownEvent,
   type TapUpEvent,
 } from '../../../platform/engine';
 import type { ScreeningElement } from '../../language';
 import type { NubakoGame } from './nubako-game';
+import { logger } from '../../../common/logger';
 
 export const SPEAKER_PICTURE = 'images/minilessons/general/speaker.svg';
 
@@ -63,7 +65,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
       void this.add(picture);
     } catch {
       // A word without a picture still says its word.
-      console.debug(`error ${path}`);
+      logger.debug(`error ${path}`);
     }
     const speaker = new SvgComponent({
       path: SPEAKER_PICTURE,
@@ -106,6 +108,11 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
         makeEffectController({ duration: 0.15, curve: Curves.easeOut }),
       ),
     );
+  }
+
+  /** With `continuePropagation` the whole tap reaches what lies beneath, its down included. */
+  override onTapDown(event: TapDownEvent): void {
+    if (this.continuePropagation) event.continuePropagation = true;
   }
 
   override onTapUp(event: TapUpEvent): void {

@@ -15,7 +15,6 @@ import {
   CustomProperties,
   OptionMode,
   OptionShowable,
-  PartCorrectness,
   PartFormat,
   SchemaPart,
   Showable,
@@ -31,6 +30,7 @@ import {
 } from '../framework/rive';
 import { Movement } from '../framework/movement';
 import { NubakoAnimation } from '../framework/nubako-animation';
+import { firstAnswersRight } from '../framework/first-answers';
 import type { GameTestModel } from '../framework/test-model';
 import type { TubeComponent } from './tube-component';
 import type { TubeData } from './tube-data';
@@ -193,10 +193,9 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
   // ── exercises ──────────────────────────────────────────────────────────────────────────
 
   private firstAnswers(): boolean[] {
-    const exercises = this.services.metrics.currentRegister?.expandableInfo.exercisesData ?? [];
-    return exercises
-      .filter((e) => e.userInput.answers.length > 0)
-      .map((e) => e.userInput.answers[0].correctness === PartCorrectness.correct);
+    return firstAnswersRight(this.services.metrics.currentRegister).filter(
+      (right): right is boolean => right !== undefined,
+    );
   }
 
   override async nextExercise(): Promise<void> {
