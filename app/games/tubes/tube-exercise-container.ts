@@ -17,8 +17,9 @@ import { CustomRiveButton, NubakoRiveState } from '../framework/rive';
 import { Movement } from '../framework/movement';
 import type { GameServices } from '../framework/game-services';
 import type { CorrectablePart } from '../../records';
+import { DraggablesGroup } from '../framework/draggables-group';
+import type { NubakoGame } from '../framework/nubako-game';
 import {
-  DraggablesGroup,
   TileState,
   TubeExerciseSlot,
   TubeLetterDraggable,
@@ -36,7 +37,6 @@ export interface TubePanelHost {
   readonly gameWidth: number;
   calculateProportionalValue(a: number, b: number): number;
   screenCentreInWorld(): Vector2;
-  slotAt(canvasPoint: Vector2, slots: readonly TubeExerciseSlot[]): TubeExerciseSlot | undefined;
   registerStatementPlayed(): void;
   onCorrectExercise(parts: readonly CorrectablePart[]): void;
   onWrongExercise(parts: readonly CorrectablePart[]): void;
@@ -90,9 +90,13 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
   readonly fontSize: number;
   private solved = false;
 
-  constructor(private readonly host: TubePanelHost) {
+  constructor(private readonly host: TubePanelHost & NubakoGame) {
     super({ anchor: Anchor.center });
     this.fontSize = fontSizeFor(host.config, host.services.settings.mainFont === 'cursive');
+  }
+
+  get game(): NubakoGame {
+    return this.host;
   }
 
   get languageUnity(): LanguageUnity {
@@ -114,8 +118,16 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     void this.host.services.sound.playShortAudio(path);
   }
 
-  slotAt(canvasPoint: Vector2): TubeExerciseSlot | undefined {
-    return this.host.slotAt(canvasPoint, [...this.exerciseSlots, ...this.optionSlotsGroup]);
+  /** The slot whose box holds a world point. */
+  slotAt(worldPoint: Vector2): TubeExerciseSlot | undefined {
+    return [...this.exerciseSlots, ...this.optionSlotsGroup].find((slot) =>
+      slot.containsPoint(worldPoint),
+    );
+  }
+
+  /** The panel's tiles still in play. */
+  get tiles(): TubeLetterDraggable[] {
+    return this.group.draggables as TubeLetterDraggable[];
   }
 
   override async onLoad(): Promise<void> {
@@ -215,7 +227,7 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     const y = this.height * this.host.calculateProportionalValue(0.42, 0.44);
     this.exerciseSlots = exercise.units.map((unit, i) => {
       const { artboard, machine } = this.tileArtboard();
-      const slot = new TubeExerciseSlot({
+      const slot = new TubeExerciseSlot(this.host, {
         removeOnTap: !sorting,
         returnOnTap: sorting,
         leavesCopy: false,
@@ -266,7 +278,7 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
       if (rows.length === 2)
         y += r === 0 ? -(state === 3 ? 0.47 : 0.5) * tile.y : (state === 3 ? 0.56 : 0.53) * tile.y;
       row.forEach((option, k) => {
-        const slot = new TubeExerciseSlot({
+        const slot = new TubeExerciseSlot(this.host, {
           removeOnTap: false,
           returnOnTap: false,
           leavesCopy,
@@ -279,7 +291,6 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
         piece.size = tile.clone();
         piece.position = slot.position.clone();
         piece.group = this.group;
-        this.group.draggables.push(piece);
         slot.currentItem = piece;
         void holder.add(slot);
         void holder.add(piece);

@@ -1,21 +1,19 @@
 import type { Artboard } from '../../../platform/animation';
 import {
   Anchor,
-  DragCallbacks,
   MoveToEffect,
-  PositionComponent,
   ScaleEffect,
-  TapCallbacks,
   Vector2,
   makeEffectController,
   Curves,
-  type DragEndEvent,
   type DragStartEvent,
-  type DragUpdateEvent,
   type TapUpEvent,
 } from '../../../platform/engine';
 import type { LanguageUnity } from '../../language';
 import { CustomTextComponent } from '../framework/custom-text-component';
+import type { NubakoGame } from '../framework/nubako-game';
+import { NubakoDraggable } from '../framework/nubako-draggable';
+import { NubakoSlotComponent } from '../framework/nubako-slot-component';
 import { NubakoRiveState } from '../framework/rive';
 
 /** Tile looks ("estado"). */
@@ -31,51 +29,37 @@ export const TileState = {
 
 /** What a tile or slot needs of its panel. */
 export interface TileHost {
+  readonly game: NubakoGame;
   readonly languageUnity: LanguageUnity;
   readonly fontSize: number;
   tileArtboard(): { artboard: Artboard; machine: string };
-  /** The slot under a canvas point, if any. */
-  slotAt(canvasPoint: Vector2): TubeExerciseSlot | undefined;
+  /** The slot under a world point, if any. */
+  slotAt(worldPoint: Vector2): TubeExerciseSlot | undefined;
   onAddedLetter(): void;
   playShortAudio(path: string): void;
-}
-
-/** The tiles of one exercise: a drag shades all the others. */
-export class DraggablesGroup {
-  readonly draggables: TubeLetterDraggable[] = [];
 }
 
 const move = (to: Vector2, seconds: number) =>
   new MoveToEffect(to.clone(), makeEffectController({ duration: seconds }));
 
 /** A tile carrying one unit of the word. */
-export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
+export class TubeLetterDraggable extends NubakoDraggable {
+  declare currentSlot: TubeExerciseSlot | undefined;
+  declare originalSlot: TubeExerciseSlot | undefined;
   background: NubakoRiveState | undefined;
   textComponent: CustomTextComponent | undefined;
-  group: DraggablesGroup | undefined;
-  private dragging = false;
-  private grab = Vector2.zero();
-  private lastPoint: Vector2 | undefined;
-  private frozen: boolean;
 
   constructor(
     private readonly host: TileHost,
-    public currentSlot: TubeExerciseSlot | undefined,
-    public originalSlot: TubeExerciseSlot | undefined,
+    currentSlot: TubeExerciseSlot | undefined,
+    originalSlot: TubeExerciseSlot | undefined,
     readonly value: string,
     { isFrozen = false }: { isFrozen?: boolean } = {},
   ) {
-    super({ anchor: Anchor.center });
-    this.frozen = isFrozen;
-  }
-
-  get isFrozen(): boolean {
-    return this.frozen;
-  }
-
-  set isFrozen(value: boolean) {
-    this.frozen = value;
-    this.onUpdateIsFrozen();
+    super(host.game, { anchor: Anchor.center, isFrozen });
+    this.currentSlot = currentSlot;
+    this.originalSlot = originalSlot;
+    this.savedPriority = 1;
   }
 
   override async onLoad(): Promise<void> {
@@ -108,7 +92,7 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
   }
 
   onUpdateIsFrozen(): void {
-    if (this.frozen) this.setState(TileState.frozen);
+    if (this.isFrozen) this.setState(TileState.frozen);
   }
 
   highlight(): void {
@@ -119,7 +103,7 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
     this.setState(TileState.rest);
   }
 
-  makeShadowed(): void {
+  override makeShadowed(): void {
     if (this.look !== TileState.rest) return;
     this.setState(TileState.shaded);
     void this.add(
@@ -130,7 +114,7 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
     );
   }
 
-  removeShadowed(): void {
+  override removeShadowed(): void {
     if (this.look !== TileState.shaded && this.look !== TileState.highlighted) return;
     this.setState(TileState.rest);
     void this.add(
@@ -142,38 +126,17 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
   }
 
   override onDragStart(event: DragStartEvent): void {
-    if (this.frozen || !this.parent) return;
-    const at = this.parent.canvasToLocal(event.canvasPosition);
-    if (!at) return;
-    this.dragging = true;
-    this.grab = at.minus(this.position);
-    this.lastPoint = event.canvasPosition.clone();
-    this.priority = 10;
-    for (const other of this.group?.draggables ?? []) if (other !== this) other.makeShadowed();
+    super.onDragStart(event);
+    if (!this.isDragging) return;
     this.host.playShortAudio('sfx/ml8/select_option.mp3');
     this.highlight();
   }
 
-  override onDragUpdate(event: DragUpdateEvent): void {
-    if (!this.dragging) return;
-    const at = this.parent?.canvasToLocal(event.canvasPosition);
-    if (at) this.position = at.minus(this.grab);
-    this.lastPoint = event.canvasPosition.clone();
-  }
-
-  override onDragEnd(_event: DragEndEvent): void {
-    if (!this.dragging) return;
-    this.dragging = false;
-    this.priority = 1;
-    for (const tile of this.group?.draggables ?? []) tile.removeShadowed();
-    this.onDrop();
-  }
-
-  /** Lands in the slot under the finger when it may, else goes back where it was. */
+  /** Lands in the slot under its centre when it may, else goes back where it was. */
   onDrop(): void {
-    const slot = this.lastPoint ? this.host.slotAt(this.lastPoint) : undefined;
+    const slot = this.host.slotAt(this.absolutePosition);
     const item = slot?.currentItem;
-    const replaceable = item !== undefined && !item.isFrozen && slot!.canBeReplaced;
+    const replaceable = slot?.canReplace() ?? false;
     if (slot && slot !== this.currentSlot && item !== this && (item === undefined || replaceable)) {
       if (item && replaceable) slot.displace(item);
       this.onAddedToSlot(slot);
@@ -181,7 +144,7 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
       return;
     }
     this.host.playShortAudio('sfx/ml8/drop_anywhere.mp3');
-    if (this.currentSlot) void this.add(move(this.currentSlot.position, 0.3));
+    this.onDropOutsideSlot();
     this.removeColor();
   }
 
@@ -203,7 +166,6 @@ export class TubeLetterDraggable extends DragCallbacks(PositionComponent) {
     const group = this.group;
     if (group) {
       group.draggables.splice(group.draggables.indexOf(this), 1);
-      group.draggables.push(copy);
       copy.group = group;
     }
     return copy;
@@ -220,25 +182,20 @@ export interface TubeExerciseSlotOptions {
 }
 
 /** A word slot or an option slot. */
-export class TubeExerciseSlot extends TapCallbacks(PositionComponent) {
-  currentItem: TubeLetterDraggable | undefined;
+export class TubeExerciseSlot extends NubakoSlotComponent<TubeLetterDraggable> {
   readonly removeOnTap: boolean;
   readonly returnOnTap: boolean;
   readonly leavesCopy: boolean;
-  readonly canBeReplaced: boolean;
-  readonly animation: NubakoRiveState | undefined;
 
-  constructor(options: TubeExerciseSlotOptions) {
-    super({ anchor: Anchor.center });
+  constructor(game: NubakoGame, options: TubeExerciseSlotOptions) {
+    super(game);
+    this.anchor = Anchor.center;
     this.removeOnTap = options.removeOnTap;
     this.returnOnTap = options.returnOnTap;
     this.leavesCopy = options.leavesCopy;
     this.canBeReplaced = options.canBeReplaced;
     this.animation = options.animation;
-  }
-
-  override async onLoad(): Promise<void> {
-    if (this.animation) await this.add(this.animation);
+    this.shadowState = TileState.shaded;
   }
 
   receiveItem(tile: TubeLetterDraggable): void {
@@ -289,7 +246,7 @@ export class TubeExerciseSlot extends TapCallbacks(PositionComponent) {
     if (other && other !== t) {
       // Two tiles never share a slot: t goes to the first free home of the group, or stays.
       const free = (t.group?.draggables ?? [])
-        .map((d) => d.originalSlot)
+        .map((d) => d.originalSlot as TubeExerciseSlot | undefined)
         .find((s) => s !== undefined && s.currentItem === undefined);
       if (!free) return;
       other.originalSlot = home;
@@ -302,6 +259,7 @@ export class TubeExerciseSlot extends TapCallbacks(PositionComponent) {
   }
 
   override onTapUp(_event: TapUpEvent): boolean {
+    this.game.registerInteraction();
     if (this.currentItem) this.tryToRemove();
     return false;
   }

@@ -36,7 +36,7 @@ async function untilPanel(play: Play) {
   await play.advance(1200);
 }
 
-const tilesIn = (play: Play) => play.game.exerciseContainer.group.draggables;
+const tilesIn = (play: Play) => play.game.exerciseContainer.tiles;
 const optionSlots = (play: Play) => play.game.exerciseContainer.optionSlotsGroup;
 const wordSlots = (play: Play) => play.game.exerciseContainer.exerciseSlots;
 const plays = (play: Play) => play.parts.audio.plays();

@@ -274,13 +274,6 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     return this.screenToWorld(this.size.times(0.5));
   }
 
-  slotAt(canvasPoint: Vector2, slots: readonly TubeExerciseSlot[]): TubeExerciseSlot | undefined {
-    return slots.find((slot) => {
-      const local = slot.canvasToLocal(canvasPoint);
-      return local !== null && slot.containsLocalPoint(local);
-    });
-  }
-
   // ── hint ───────────────────────────────────────────────────────────────────────────────
 
   override onRequestHint(): void {
@@ -527,7 +520,7 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     if (!exercise || !this.isShowingExercise) return null;
     const container = this.exerciseContainer;
     const units = splitIntoCurrentUnity(exercise.word.text, this.currentConfig.languageUnity);
-    const tiles = container.group.draggables.filter((t) => t.parent !== null);
+    const tiles = container.tiles.filter((t) => t.parent !== null);
     const emptySlots = container.exerciseSlots.filter((s) => s.currentItem === undefined);
     const inWord = new Set(container.exerciseSlots.map((s) => s.currentItem));
     const rightAnswers = container.exerciseSlots.flatMap((slot, i) => {
