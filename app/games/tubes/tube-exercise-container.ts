@@ -5,16 +5,15 @@ import {
   MoveByEffect,
   MoveToEffect,
   PositionComponent,
-  SvgComponent,
-  TapCallbacks,
   TimerComponent,
   Vector2,
   makeEffectController,
 } from '../../../platform/engine';
-import { LanguageUnity, type NubakoElement } from '../../language';
+import { LanguageUnity, NubakoElement, ScreeningElement } from '../../language';
 import { TubesGameMode, type TubesConfig } from '../../content';
 import { CustomRiveButton, NubakoRiveState } from '../framework/rive';
 import { Movement } from '../framework/movement';
+import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import type { GameServices } from '../framework/game-services';
 import type { CorrectablePart } from '../../records';
 import { DraggablesGroup } from '../framework/draggables-group';
@@ -43,24 +42,6 @@ export interface TubePanelHost {
   onAnswer(): void;
 }
 
-/** The word's picture: a tap says the word. */
-class WordPicture extends TapCallbacks(PositionComponent) {
-  private picture: SvgComponent | undefined;
-  constructor(private readonly onTapped: () => void) {
-    super({ anchor: Anchor.topCenter });
-  }
-
-  async show(word: NubakoElement): Promise<void> {
-    this.picture?.removeFromParent();
-    this.picture = new SvgComponent({ path: word.toSvgPath(), size: this.size.clone() });
-    await this.add(this.picture);
-  }
-
-  override onTapUp(): void {
-    this.onTapped();
-  }
-}
-
 /** Longest text among the lesson's main units and traps: long sounds get smaller letters. */
 function fontSizeFor(config: TubesConfig, cursive: boolean): number {
   const texts = config.mainElements.map((e) => e.text);
@@ -80,7 +61,7 @@ function fontSizeFor(config: TubesConfig, cursive: boolean): number {
 export class TubeExerciseContainer extends PositionComponent implements TileHost {
   tubeExercise: TubesExercise | undefined;
   background: NubakoRiveState | undefined;
-  audioImage: WordPicture | undefined;
+  audioImage: NubakoAudioImage | undefined;
   customSpeaker: CustomRiveButton | undefined;
   exerciseSlots: TubeExerciseSlot[] = [];
   optionSlotsGroup: TubeExerciseSlot[] = [];
@@ -144,8 +125,14 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     });
     await this.add(this.background);
     const side = p(h / 5, h / 8);
-    this.audioImage = new WordPicture(() => this.sayWord());
-    this.audioImage.size = Vector2.all(side);
+    // A placeholder word until the first exercise.
+    this.audioImage = new NubakoAudioImage(
+      this.host,
+      NubakoElement.fromScreeningElement(new ScreeningElement('pala')),
+      Vector2.all(side),
+      { preventShowSpeaker: true, onPlayAudio: () => this.host.registerStatementPlayed() },
+    );
+    this.audioImage.anchor = Anchor.topCenter;
     this.audioImage.position = new Vector2(w / 2, p(0.01 * h, 0.15 * h));
     await this.add(this.audioImage);
     const speakerSide = p(h / 12, h / 15);
@@ -160,11 +147,16 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     await this.add(this.customSpeaker);
   }
 
+  /** The child asked for the word: counted as a statement played. */
   private sayWord(): void {
+    if (this.tubeExercise) this.audioImage?.tryPlayAudio();
+  }
+
+  /** The panel says its word by itself, the picture pulsing. */
+  private announceWord(): void {
     const word = this.tubeExercise?.word;
-    if (!word || !this.audioImage) return;
-    this.host.registerStatementPlayed();
-    void this.host.services.sound.playNubakoElementSound(word, this.audioImage);
+    if (word && this.audioImage)
+      void this.host.services.sound.playNubakoElementSound(word, this.audioImage);
   }
 
   /** The side of a tile for `n` units: smaller tiles for long words. */
@@ -193,12 +185,12 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     const tile = this.tileSize(units.length);
     this.makeSlots(exercise, tile);
     this.makeOptions(exercise, tile, state);
-    void this.audioImage?.show(exercise.word);
+    void this.audioImage?.changeElement(exercise.word);
     void this.add(
       new MoveToEffect(
         this.host.screenCentreInWorld(),
         makeEffectController({ duration: 1, curve: Curves.easeIn }),
-        { onComplete: () => this.sayWord() },
+        { onComplete: () => this.announceWord() },
       ),
     );
   }
@@ -343,7 +335,7 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
       void sound.playRightSound(
         this,
         () => {
-          if (this.audioImage) void sound.playNubakoElementSound(exercise.word, this.audioImage);
+          this.announceWord();
           void this.add(
             new TimerComponent(exercise.word.text.length / 4, {
               onTick: () => this.host.onAnswer(),
