@@ -74,6 +74,8 @@ export class TubeMiniGameSlot extends PositionComponent implements TubeGridPart 
         position: this.size.times(0.5),
       });
       mark.scale = Vector2.all(1.5);
+      // The mark's question stays upright whatever the missing piece's turn.
+      mark.angle = -this.angle;
       await this.add(mark);
       return;
     }
