@@ -18,12 +18,16 @@ const pictures: Record<TubeType, readonly [artboard: string, animation: string]>
 };
 const stemPicture = ['Animacion caño T 2.json', 'Animacion caño t 2'] as const;
 
-/** An artboard whose time runs at `speed`: the fill of a piece plays slower while water waits. */
+/**
+ * An artboard whose time runs at `speed` (a fill plays slower while water waits), and only
+ * while it fills: a grid holds about a hundred idle pieces.
+ */
 class SpeedRiveComponent extends RiveComponent {
   speed = 1;
+  running = false;
 
   override update(dt: number): void {
-    this.artboard.advance(dt * this.speed);
+    if (this.running) this.artboard.advance(dt * this.speed);
   }
 }
 
@@ -57,18 +61,19 @@ export class TubePainterComponent extends PositionComponent {
   async loadRiveVersion(artboardName: string, animationName: string, initial: boolean) {
     const artboard = this.file.artboardByName(artboardName);
     this.artboard = artboard;
-    const animation = new OneShotAnimation(animationName, {
-      autoplay: false,
-      onStop: () => this.reportFilled(),
-    });
-    this.animation = animation;
-    artboard.addController(animation);
     const drawn = new SpeedRiveComponent(artboard, {
       size: this.size.clone(),
       anchor: Anchor.center,
       position: this.size.times(0.5),
       fit: 'fill',
     });
+    const animation = new OneShotAnimation(animationName, {
+      autoplay: false,
+      onStop: () => this.onFillEnd(drawn),
+    });
+    this.animation = animation;
+    artboard.addController(animation);
+    artboard.advance(0);
     if (initial) this.setRotationInitial(drawn);
     this.artboardComponent = drawn;
     await this.add(drawn);
@@ -84,6 +89,11 @@ export class TubePainterComponent extends PositionComponent {
       drawn.angle = -Math.PI / 2;
       mirror(drawn);
     } else if (type === TubeType.letterT && rotation === TubeRotation.r270) mirror(drawn);
+  }
+
+  private onFillEnd(drawn: SpeedRiveComponent): void {
+    drawn.running = false;
+    this.reportFilled();
   }
 
   private reportFilled(): void {
@@ -121,6 +131,7 @@ export class TubePainterComponent extends PositionComponent {
     const animation = this.animation;
     const shown = this.artboardComponent!;
     shown.speed = speed;
+    shown.running = true;
     const duration = this.artboard!.animation(animation.animationName)?.duration ?? 0;
     void this.add(
       new TimerComponent((duration / speed) * FILL_SHARE, { onTick: () => this.reportFilled() }),
@@ -133,17 +144,17 @@ export class TubePainterComponent extends PositionComponent {
     this.artboardComponent?.removeFromParent();
     const artboard = this.file.artboardByName(stemPicture[0]);
     this.artboard = artboard;
-    this.animation = new OneShotAnimation(stemPicture[1], {
-      autoplay: false,
-      onStop: () => this.reportFilled(),
-    });
-    artboard.addController(this.animation);
     const drawn = new SpeedRiveComponent(artboard, {
       size: this.size.clone(),
       anchor: Anchor.center,
       position: this.size.times(0.5),
       fit: 'fill',
     });
+    this.animation = new OneShotAnimation(stemPicture[1], {
+      autoplay: false,
+      onStop: () => this.onFillEnd(drawn),
+    });
+    artboard.addController(this.animation);
     drawn.angle = Math.PI / 2;
     mirror(drawn);
     this.artboardComponent = drawn;
