@@ -4,7 +4,6 @@ import {
   DragCallbacks,
   MoveToEffect,
   PositionComponent,
-  ScaleEffect,
   TimerComponent,
   Vector2,
   makeEffectController,
@@ -17,8 +16,7 @@ import type { TubeData } from './tube-data';
 import { TubeType } from './tube-data';
 import type { TubeGridPart } from './tube-grid-part';
 import { rotationRadians } from './tube-mini-game-pieces';
-
-export const TUBES_FILE = 'assets/rive_animations/minilessons/tubes/tubes.riv';
+import { TUBES_FILE } from './tubes-files';
 
 /** "estado" of the offered pieces' artboard by type. */
 export function pieceState(type: TubeType): number {
@@ -83,20 +81,6 @@ export class TubeMiniGameSlot extends PositionComponent implements TubeGridPart 
     await this.add(shadow);
     const input = shadow.controller?.findInput('sombra', 'boolean');
     if (input) input.value = true;
-  }
-
-  /** A right piece settles into the cell. */
-  receiveItem(draggable: TubeDraggable): void {
-    this.currentItem = draggable;
-    void draggable.add(
-      new MoveToEffect(this.absolutePosition, makeEffectController({ duration: 0.1 })),
-    );
-    void draggable.add(
-      ScaleEffect.to(
-        Vector2.all(this.width / draggable.width),
-        makeEffectController({ duration: 0.1 }),
-      ),
-    );
   }
 }
 

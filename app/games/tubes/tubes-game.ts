@@ -41,12 +41,9 @@ import { TubeDraggable, TubeMiniGameSlot, TubesMiniGameSign } from './tube-mini-
 import { miniGamePieces } from './tube-mini-game-pieces';
 import { splitIntoCurrentUnity } from './tube-units';
 import { TubesExerciseGenerator, type TubesExercise } from './tubes-exercise-generator';
+import { PENGUINS_FILE, SPARKLE_FILE, TUBE_ELEMENTS_FILE, TUBES_FILE } from './tubes-files';
 import { TubesTutorialComponent } from './tubes-tutorial-component';
 
-export const TUBES_FILE = 'assets/rive_animations/minilessons/tubes/tubes.riv';
-export const TUBE_ELEMENTS_FILE = 'assets/rive_animations/minilessons/tubes/tubes_elements.riv';
-const PENGUINS_FILE = 'assets/rive_animations/minilessons/tubes/penguins.riv';
-const SPARKLE_FILE = 'assets/rive_animations/minilessons/river/miscelaneas.riv';
 const GRID_ORIGIN = new Vector2(550, 0);
 const EXERCISES_PER_CONFIG = 6;
 

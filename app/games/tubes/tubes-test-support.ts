@@ -1,6 +1,7 @@
 import { loadAnimationFile } from '../../../platform/animation';
 import { registerArt } from '../../../art';
 import { MiniLessonType, nubakoResources, type MiniLesson, type TubesConfig } from '../../content';
+import { PENGUINS_FILE, SPARKLE_FILE, TUBE_ELEMENTS_FILE, TUBES_FILE } from './tubes-files';
 
 /** The play's copies of a catalogue lesson's configurations. */
 export function tubesConfigsOf(uid: string): TubesConfig[] {
@@ -24,10 +25,10 @@ export async function preloadTubesArt(): Promise<void> {
   registerArt();
   await Promise.all(
     [
-      'assets/rive_animations/minilessons/tubes/tubes.riv',
-      'assets/rive_animations/minilessons/tubes/tubes_elements.riv',
-      'assets/rive_animations/minilessons/tubes/penguins.riv',
-      'assets/rive_animations/minilessons/river/miscelaneas.riv',
+      TUBES_FILE,
+      TUBE_ELEMENTS_FILE,
+      PENGUINS_FILE,
+      SPARKLE_FILE,
       'assets/rive_animations/general/buttons/buttons.riv',
       'assets/lottie_animations/ml8/waterfall.json',
     ].map((path) => loadAnimationFile(path)),
