@@ -1,4 +1,4 @@
-import { MiniLessonType } from './content';
+import { MiniLessonType, type TubesConfig } from './content';
 import type { GameTable } from './games/framework/game-table';
 
 /**
@@ -16,7 +16,12 @@ export const gameRegistry: GameTable = {
 
   [MiniLessonType.river]: null,
 
-  [MiniLessonType.tubes]: null,
+  [MiniLessonType.tubes]: () =>
+    import('./games/tubes/tubes-game').then(
+      ({ TubesGame }) =>
+        (r) =>
+          new TubesGame(r.services, r.configs as TubesConfig[], r.resourceUid),
+    ),
 
   [MiniLessonType.fishing]: null,
 

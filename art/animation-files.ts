@@ -79,6 +79,23 @@ export const animationFiles: readonly {
     factory: () =>
       import('./resources-screen/resources-screen-file').then((m) => m.resourcesScreenFile()),
   },
+  // The tubes game's files load with the game.
+  {
+    path: 'assets/rive_animations/minilessons/tubes/tubes.riv',
+    factory: () => import('./tubes/tubes-file').then((m) => m.tubesFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/tubes/tubes_elements.riv',
+    factory: () => import('./tubes/tubes-elements-file').then((m) => m.tubesElementsFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/tubes/penguins.riv',
+    factory: () => import('./tubes/penguins-file').then((m) => m.penguinsFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/river/miscelaneas.riv',
+    factory: () => import('./river/miscelaneas-file').then((m) => m.miscelaneasFile()),
+  },
   {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
