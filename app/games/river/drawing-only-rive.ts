@@ -1,0 +1,9 @@
+import type { Vector2 } from '../../../platform/engine';
+import { NubakoRiveComponent } from '../framework/rive';
+
+/** An animated piece inside a tappable one: it draws, and the finger goes to its holder. */
+export class DrawingOnlyRive extends NubakoRiveComponent {
+  override containsLocalPoint(_point: Vector2): boolean {
+    return false;
+  }
+}
