@@ -69,6 +69,14 @@ export const animationFiles: readonly {
       import('./resources-screen/resources-screen-file').then((m) => m.resourcesScreenFile()),
   },
   {
+    path: 'assets/rive_animations/minilessons/river/crossing_river.riv',
+    factory: () => import('./river/crossing-river-file').then((m) => m.crossingRiverFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/river/miscelaneas.riv',
+    factory: () => import('./river/miscelaneas-file').then((m) => m.miscelaneasFile()),
+  },
+  {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
   },
