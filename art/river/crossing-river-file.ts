@@ -3,6 +3,7 @@ import {
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardFrame,
+  type InputReader,
 } from '../../platform/animation';
 import { colors, easing, palette } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
@@ -150,6 +151,17 @@ function ropeEnd(rotation: number) {
   return { x: PIVOT.x - Math.sin(angle) * ROPE_LENGTH, y: PIVOT.y + Math.cos(angle) * ROPE_LENGTH };
 }
 
+const GIRL_MOVES = ['quieta', 'saltando', 'hacia_soga', 'en_soga', 'mortal', 'agua'] as const;
+
+/** The one move her inputs ask for: the water first, then the rope, then a platform jump. */
+function girlMove(i: InputReader): (typeof GIRL_MOVES)[number] {
+  if (i.boolean('agua')) return 'agua';
+  if (i.boolean('mortal')) return 'mortal';
+  if (i.boolean('soga')) return i.boolean('saltar_soga') ? 'en_soga' : 'hacia_soga';
+  if (i.boolean('saltar_plataforma')) return 'saltando';
+  return 'quieta';
+}
+
 function girl() {
   return defineArtboard({
     name: 'brisela',
@@ -167,19 +179,12 @@ function girl() {
           mortal: false,
           agua: false,
         },
-        states: ['quieta', 'saltando', 'hacia_soga', 'en_soga', 'mortal', 'agua'],
-        transitions: [
-          { from: ANY_STATE, to: 'agua', when: (i) => i.boolean('agua') },
-          { from: ANY_STATE, to: 'mortal', when: (i) => i.boolean('mortal') },
-          {
-            from: ANY_STATE,
-            to: 'en_soga',
-            when: (i) => i.boolean('soga') && i.boolean('saltar_soga'),
-          },
-          { from: ANY_STATE, to: 'hacia_soga', when: (i) => i.boolean('soga') },
-          { from: ANY_STATE, to: 'saltando', when: (i) => i.boolean('saltar_plataforma') },
-          { from: ANY_STATE, to: 'quieta', when: (i) => i.boolean('idle') },
-        ],
+        states: [...GIRL_MOVES],
+        transitions: GIRL_MOVES.map((move) => ({
+          from: ANY_STATE,
+          to: move,
+          when: (i: InputReader) => girlMove(i) === move,
+        })),
       },
     ],
     draw: (ctx, frame) => drawGirlFrame(ctx, frame),

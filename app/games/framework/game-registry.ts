@@ -14,7 +14,12 @@ import type { GameRow, GameTable } from './game-table';
 export const gameRegistry: GameTable = {
   [MiniLessonType.cocos]: null,
 
-  [MiniLessonType.river]: null,
+  [MiniLessonType.river]: () =>
+    import('../river/crossing-the-river-game').then(
+      ({ CrossingTheRiverGame }) =>
+        (r) =>
+          new CrossingTheRiverGame(r.services, r.configs, r.resourceUid),
+    ),
 
   [MiniLessonType.tubes]: null,
 
