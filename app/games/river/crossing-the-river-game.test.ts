@@ -110,6 +110,20 @@ describe('the river crossing', () => {
     expect(camera.viewfinder.position.x).toBeCloseTo(800);
   });
 
+  it("raises the platforms into the bank's view when play is tapped while the camera is away", async () => {
+    const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf('201'), '201'), {
+      seed: 3,
+    });
+    await play.advance(2300);
+    play.game.tutorial!.skipTutorial();
+    await play.advance(2000);
+    const view = play.game.cameraComponent.visibleWorldRect;
+    for (const option of play.game.testModel()!.options) {
+      expect(option.absoluteCenter.x).toBeGreaterThan(view.left);
+      expect(option.absoluteCenter.x).toBeLessThan(view.right);
+    }
+  });
+
   it('takes a wrong platform away, keeps the two others, and records both answers', async () => {
     const play = await startPlay();
     await drop(play, false);

@@ -103,6 +103,8 @@ export class CrossingTheRiverGame
   previousCameraPosition: Vector2 | undefined;
   firstAttempt = true;
   firstTryCorrects = 0;
+  /** Where the camera's centre is heading: the opening pan may still run at the first exercise. */
+  private cameraDestinationX = 0;
   /** Whether the exercise last opened in the register still waits for its right answer. */
   private exerciseOpen = false;
 
@@ -235,6 +237,7 @@ export class CrossingTheRiverGame
     // The viewfinder's centre stays between the first view and the last position.
     camera.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
     camera.moveTo(new Vector2(this.lastX, H / 2));
+    this.cameraDestinationX = W / 2;
     void this.add(
       new TimerComponent(2, {
         onTick: () => camera.moveTo(new Vector2(W / 2, H / 2), { speed: PAN_BACK_SPEED }),
@@ -360,7 +363,7 @@ export class CrossingTheRiverGame
       platform.position = platform.homeSlot.position.clone();
     });
     const container = this.optionsContainer;
-    container.x = this.cameraComponent.viewfinder.position.x - W / 2;
+    container.x = this.cameraDestinationX - W / 2;
     container.y = H;
     for (const platform of platforms) void container.add(platform);
     void container.add(
@@ -500,7 +503,9 @@ export class CrossingTheRiverGame
     const camera = this.cameraComponent;
     this.previousCameraPosition = camera.viewfinder.position.clone();
     const step = cameraStep(camera.viewfinder.position.x, d, this.lastX);
-    if (step > 0) camera.moveBy(new Vector2(step, 0), { speed: GIRL_CAMERA_SPEED });
+    if (step <= 0) return;
+    camera.moveBy(new Vector2(step, 0), { speed: GIRL_CAMERA_SPEED });
+    this.cameraDestinationX = camera.viewfinder.position.x + step;
   }
 
   showJumpingBar(): void {
