@@ -38,6 +38,11 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/general/educator/animals.riv',
     factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
   },
+  // Each game's file loads with its game.
+  {
+    path: 'assets/rive_animations/minilessons/tide/tide.riv',
+    factory: () => import('./tide/tide-file').then((m) => m.tideFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',

@@ -12,6 +12,8 @@ export interface ServerConfig {
   sessionDays: number;
   /** Sign-ins, sign-ups and password resets allowed per address and minute. */
   loginAttemptsPerMinute: number;
+  /** The e-mail domain of the children's accounts that educators create. */
+  userNameDomain: string;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -37,5 +39,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
     sessionDays,
     loginAttemptsPerMinute,
+    // The same setting completes a bare user name at login, in the application's build.
+    userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };
 }

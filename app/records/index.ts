@@ -4,6 +4,7 @@
 export type { JsonMap } from './json-map';
 export { RecordFormatError } from './record-format-error';
 export {
+  isPlainMap,
   readBoolean,
   readByName,
   readOptionalInteger,

@@ -1,3 +1,4 @@
+import type { UserSelectionArguments } from '../profile';
 import type { NubakoArguments } from '../content';
 
 /** Whose data "/selectedUser" and the per-child reports show. */
@@ -21,7 +22,7 @@ export interface RouteArguments {
   '/my-users': undefined;
   '/select-user': undefined;
   '/educator-actions': undefined;
-  '/selectedUser': UserSelection;
+  '/selectedUser': UserSelectionArguments;
   '/addUser': undefined;
   '/sign-in': undefined;
   '/settings': { readonly ignoreParentGuard?: boolean } | undefined;

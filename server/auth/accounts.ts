@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { WireWrite } from '../../common/wire';
-import type { DocumentStore } from '../documents/store';
+import type { DocumentStore, WriteCheck } from '../documents/store';
 import { ServerError } from '../errors';
 import { hashPassword, verifyPassword } from './passwords';
 import { hashSecret, newSecret, newUid } from './tokens';
@@ -54,14 +54,34 @@ export class Accounts {
   }
 
   async signUp(email: string, password: string): Promise<SignedIn> {
+    const { uid, email: normalized, writes, check } = await this.newAccount(email, password);
+    await this.store.commit(writes, { check });
+    return { user: { uid, email: normalized }, token: await this.newSession(uid) };
+  }
+
+  /**
+   * The writes that create an account, for a caller that commits them together with its own
+   * (a child's account and profile at once); `check` refuses an address already in use.
+   */
+  async newAccount(
+    email: string,
+    password: string,
+  ): Promise<{
+    uid: string;
+    email: string;
+    writes: WireWrite[];
+    check: WriteCheck;
+  }> {
     checkEmail(email);
     checkPassword(password);
     const uid = newUid();
     const normalized = normalizeEmail(email);
     const passwordHash = await hashPassword(password);
     const emailPath = `${EMAILS}/${emailKey(normalized)}`;
-    await this.store.commit(
-      [
+    return {
+      uid,
+      email: normalized,
+      writes: [
         { kind: 'set', path: emailPath, data: { uid } },
         {
           kind: 'set',
@@ -69,14 +89,12 @@ export class Accounts {
           data: { uid, email: normalized, passwordHash, createdAt: this.now() },
         },
       ],
-      {
-        check: (change) => {
-          if (change.path === emailPath && change.before)
-            throw new ServerError('email-already-in-use');
-        },
+      check: (change) => {
+        if (change.path === emailPath && change.before) {
+          throw new ServerError('email-already-in-use');
+        }
       },
-    );
-    return { user: { uid, email: normalized }, token: await this.newSession(uid) };
+    };
   }
 
   async signIn(email: string, password: string): Promise<SignedIn> {

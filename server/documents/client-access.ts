@@ -39,11 +39,15 @@ export function checkQuery(query: WireQuery): void {
   }
 }
 
-/** The "userUid" a write puts into a record, when it gives one as a plain text. */
+/** The child uids a write names ("userUid" of a record, "uid" of a profile copy) as plain texts. */
 function writtenUserUid(write: WireWrite): WireMap | undefined {
   if (write.kind === 'delete') return undefined;
-  const value = write.data.userUid;
-  return typeof value === 'string' && !isFieldOp(value) ? { userUid: value } : undefined;
+  const named: WireMap = {};
+  for (const key of ['userUid', 'uid']) {
+    const value = write.data[key];
+    if (typeof value === 'string' && !isFieldOp(value)) named[key] = value;
+  }
+  return named;
 }
 
 export class ClientAccess {

@@ -1,5 +1,6 @@
 import type { CallableFunction } from './callable-function';
 import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
+import { onUserCreateCustomUser } from './on-user-create-custom-user';
 import { onUserRegister } from './on-user-register';
 
 export type { CallableFunction, CallableContext } from './callable-function';
@@ -8,4 +9,5 @@ export type { CallableFunction, CallableContext } from './callable-function';
 export const callableFunctions: CallableFunction[] = [
   onUserRegister,
   calculateUniqueUserAdvanceFunctionFor,
+  onUserCreateCustomUser,
 ];

@@ -14,6 +14,7 @@ import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
 import { gameRowFor } from './game-registry';
+import type { GameTable } from './game-table';
 import { mainMenuTarget, makeGameRequest } from './game-request';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
@@ -30,7 +31,7 @@ type Page =
  * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
  * the lesson's records and lives until the page leaves, which tears it down whole.
  */
-export function MyGamePage() {
+export function MyGamePage({ table }: { readonly table: GameTable }) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -39,7 +40,7 @@ export function MyGamePage() {
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(args).then(
+    makeGame(table, args).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -55,7 +56,7 @@ export function MyGamePage() {
     return () => {
       cancelled = true;
     };
-  }, [args]);
+  }, [args, table]);
 
   if (page.state === 'missing') return <UnderConstruction routeName="/game" />;
   if (page.state === 'loading') return <div className="game-page" style={fill} />;
@@ -64,10 +65,10 @@ export function MyGamePage() {
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
-async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
+async function makeGame(table: GameTable, args: NubakoArguments): Promise<NubakoGame | null> {
   const lesson = nubakoResources().get(args.resourceUid ?? '');
   if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
-  const row = gameRowFor(lesson.miniLessonType);
+  const row = gameRowFor(table, lesson.miniLessonType);
   if (!row) return null;
   const factory = await row();
   const game = factory(makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt)));

@@ -8,6 +8,7 @@ import {
   TapCallbacks,
   Vector2,
   type TapCancelEvent,
+  type TapDownEvent,
   type TapUpEvent,
 } from '../../../platform/engine';
 import type { ScreeningElement } from '../../language';
@@ -106,6 +107,11 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
         makeEffectController({ duration: 0.15, curve: Curves.easeOut }),
       ),
     );
+  }
+
+  /** With `continuePropagation` the whole tap reaches what lies beneath, its down included. */
+  override onTapDown(event: TapDownEvent): void {
+    if (this.continuePropagation) event.continuePropagation = true;
   }
 
   override onTapUp(event: TapUpEvent): void {
