@@ -82,19 +82,13 @@ async function jump(page: Page, band: (arrow: number) => boolean): Promise<void>
   await page.mouse.click(centre(bar).x, bar.y + bar.height * 0.7);
 }
 
-test('"201" is crossed to the island with a wrong drop, a hint, a green and a red bar', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  test.setTimeout(180_000);
+async function openRiver(page: Page, request: APIRequestContext): Promise<Account> {
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   const educator = await newAccount(request, 3);
   await openSignedIn(page, educator);
   await expect
     .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
-
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
@@ -103,6 +97,16 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   await current(page).locator('.phoneme-group[data-group="groupA"]').click();
   await current(page).locator('.resource-button[data-resource="201"]').click();
   await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  return educator;
+}
+
+test('"201" is crossed to the island with a wrong drop, a hint, a green and a red bar', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  const educator = await openRiver(page, request);
 
   // The camera shows the island, pans back, and the play button starts the crossing.
   await page.waitForTimeout(3500);
@@ -167,3 +171,37 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
     .toBeGreaterThan(0);
   expect(consoleErrors).toEqual([]);
 });
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 844, height: 390 },
+]) {
+  test(`the river at ${viewport.width}×${viewport.height}: the island, the platforms within reach, the bar`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(viewport);
+    await openRiver(page, request);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: testInfo.outputPath('island.png') });
+    await page.waitForTimeout(2700);
+    const [play] = await boxes(page, 'CustomRiveButton');
+    await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
+    await page.mouse.click(centre(play).x, centre(play).y);
+    const m = await waitForPlatforms(page);
+    for (const option of m.options) {
+      expect(option.x).toBeGreaterThanOrEqual(-1);
+      expect(option.x + option.width).toBeLessThanOrEqual(viewport.width + 4);
+    }
+    await page.screenshot({ path: testInfo.outputPath('platforms.png') });
+    for (let i = 0; i < 4; i++) await answerRight(page);
+    await expect
+      .poll(async () => (await model(page))?.exercise.liana ?? false, { timeout: 15_000 })
+      .toBe(true);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: testInfo.outputPath('liana.png') });
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -37,13 +37,13 @@ function scene() {
       const { width, height } = SCENE;
       const t = frame.time;
       drawSky(ctx, width, WATER_TOP);
-      for (let i = 0; i < 7; i++) drawCloud(ctx, 300 + i * 700, 90 + (i % 2) * 50, 180);
+      for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
       // Far jungle along the other bank.
       ctx.fillStyle = palette.leaf.light;
       ctx.beginPath();
       ctx.moveTo(0, WATER_TOP);
-      for (let x = 0; x <= width; x += 200)
-        ctx.quadraticCurveTo(x + 100, WATER_TOP - 150 - (x % 600) / 6, x + 200, WATER_TOP - 60);
+      for (let x = 0; x <= width; x += 400)
+        ctx.quadraticCurveTo(x + 200, WATER_TOP - 170 - (x % 1200) / 8, x + 400, WATER_TOP - 60);
       ctx.lineTo(width, WATER_TOP);
       ctx.closePath();
       ctx.fill();
@@ -58,15 +58,16 @@ function scene() {
       ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
       ctx.lineCap = 'round';
       ctx.lineWidth = 8;
-      for (let row = 0; row < 4; row++) {
-        const y = WATER_TOP + 90 + row * 95;
-        const shift = ((t * 40 + row * 130) % 320) - 160;
-        for (let x = 0; x < width; x += 320) {
-          ctx.beginPath();
+      for (let row = 0; row < 3; row++) {
+        const y = WATER_TOP + 100 + row * 120;
+        const shift = ((t * 40 + row * 210) % 480) - 240;
+        // One path per row: a stroke per wave would cost a draw call each.
+        ctx.beginPath();
+        for (let x = 0; x < width; x += 480) {
           ctx.moveTo(x + shift, y + calm * 6);
           ctx.quadraticCurveTo(x + shift + 50, y - 14 - calm * 10, x + shift + 100, y + calm * 6);
-          ctx.stroke();
         }
+        ctx.stroke();
       }
       // The near bank where the girl starts.
       ctx.fillStyle = palette.sunflower.light;
@@ -95,11 +96,12 @@ function scene() {
         ctx.quadraticCurveTo(x, 60, x + 220, -10);
         ctx.stroke();
         ctx.fillStyle = palette.leaf.base;
+        ctx.beginPath();
         for (const dx of [-220, -110, 0, 110, 200]) {
-          ctx.beginPath();
+          ctx.moveTo(x + dx + 90, 10 + Math.abs(dx) / 8);
           ctx.ellipse(x + dx, 10 + Math.abs(dx) / 8, 90, 50, 0, 0, Math.PI * 2);
-          ctx.fill();
         }
+        ctx.fill();
       }
     },
   });
@@ -216,7 +218,7 @@ function drawGirlFrame(ctx: Parameters<typeof drawGirl>[0], frame: ArtboardFrame
     case 'en_soga': {
       // She leaps from the platform to the rope's end, then hangs from it.
       const t = easing.outCubic(Math.min(1, s / 0.5));
-      const hang = { x: rope.x, y: rope.y + GIRL.tall * 0.92 };
+      const hang = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
       drawGirl(ctx, {
         ...stand,
         x: GIRL.x + (hang.x - GIRL.x) * t,
@@ -227,7 +229,7 @@ function drawGirlFrame(ctx: Parameters<typeof drawGirl>[0], frame: ArtboardFrame
     }
     case 'mortal': {
       const t = Math.min(1, s / 1.4);
-      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.92 };
+      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
       const to = { x: GIRL.x - ROPE_JUMP, y: GIRL.feet };
       const e = easing.inOutSine(t);
       drawGirl(ctx, {
@@ -242,7 +244,7 @@ function drawGirlFrame(ctx: Parameters<typeof drawGirl>[0], frame: ArtboardFrame
     case 'agua': {
       // Down into the water with a splash; she stays under until she comes up again.
       const t = Math.min(1, s / 0.9);
-      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.92 };
+      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
       if (t < 1) drawGirl(ctx, { ...stand, x: from.x, y: from.y + t * t * 420, armsUp: 1 });
       const splash = Math.min(1, Math.max(0, (s - 0.6) / 0.8));
       if (splash > 0 && splash < 1) {

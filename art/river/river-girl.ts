@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawSoftShadow, palette } from '../kit';
+import { colors, palette } from '../kit';
 
 export interface GirlPose {
   /** Where her feet are, in her artboard. */
@@ -63,7 +63,6 @@ export function drawGirl(ctx: Canvas2D, pose: GirlPose): void {
     ctx.quadraticCurveTo(-h * 0.2, -h * 0.4, -h * 0.1, -h * 0.62);
     ctx.closePath();
   };
-  drawSoftShadow(ctx, { blur: h * 0.015, offsetY: h * 0.01 }, dress);
   ctx.beginPath();
   dress();
   ctx.fillStyle = palette.coral.base;
@@ -72,18 +71,20 @@ export function drawGirl(ctx: Canvas2D, pose: GirlPose): void {
   ctx.lineWidth = h * 0.012;
   ctx.stroke();
   ctx.fillStyle = palette.sunflower.base;
+  ctx.beginPath();
   for (const dx of [-0.09, 0, 0.09]) {
-    ctx.beginPath();
+    ctx.moveTo(dx * h + h * 0.018, -h * 0.36);
     ctx.arc(dx * h, -h * 0.36, h * 0.018, 0, Math.PI * 2);
-    ctx.fill();
   }
+  ctx.fill();
   // Pigtails behind the head.
   ctx.fillStyle = '#6B3E1F';
+  ctx.beginPath();
   for (const side of [-1, 1]) {
-    ctx.beginPath();
+    ctx.moveTo(side * h * 0.17 + h * 0.06, -h * 0.8);
     ctx.ellipse(side * h * 0.17, -h * 0.8, h * 0.06, h * 0.09, side * 0.5, 0, Math.PI * 2);
-    ctx.fill();
   }
+  ctx.fill();
   // Head.
   ctx.fillStyle = '#F6C9A4';
   ctx.beginPath();
@@ -100,12 +101,16 @@ export function drawGirl(ctx: Canvas2D, pose: GirlPose): void {
   // Face, looking left.
   const blink = (time * 0.35) % 1 > 0.96;
   ctx.fillStyle = colors.ink;
+  ctx.beginPath();
   for (const dx of [-0.09, -0.01]) {
-    ctx.beginPath();
-    if (blink) ctx.rect(dx * h - h * 0.02, -h * 0.8, h * 0.04, h * 0.008);
-    else ctx.arc(dx * h, -h * 0.79, h * 0.022, 0, Math.PI * 2);
-    ctx.fill();
+    if (blink) {
+      ctx.rect(dx * h - h * 0.02, -h * 0.8, h * 0.04, h * 0.008);
+    } else {
+      ctx.moveTo(dx * h + h * 0.022, -h * 0.79);
+      ctx.arc(dx * h, -h * 0.79, h * 0.022, 0, Math.PI * 2);
+    }
   }
+  ctx.fill();
   ctx.fillStyle = colors.blush;
   ctx.beginPath();
   ctx.arc(-h * 0.12, -h * 0.74, h * 0.025, 0, Math.PI * 2);

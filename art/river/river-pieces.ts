@@ -38,9 +38,19 @@ export function drawPlatform(
     ctx.restore();
     return;
   }
-  drawSoftShadow(ctx, { blur: height * 0.04, offsetY: height * 0.05 }, () =>
-    roundedRectPath(ctx, body, height * 0.16),
+  // Its shadow on the water: one flat fill, cheap enough for many platforms at once.
+  ctx.fillStyle = colors.shadow;
+  ctx.beginPath();
+  ctx.ellipse(
+    width / 2,
+    body.y + body.height * 1.02,
+    body.width * 0.48,
+    height * 0.07,
+    0,
+    0,
+    Math.PI * 2,
   );
+  ctx.fill();
   ctx.beginPath();
   roundedRectPath(ctx, body, height * 0.16);
   const fill = ctx.createLinearGradient(0, body.y, 0, body.y + body.height);

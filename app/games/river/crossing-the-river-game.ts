@@ -27,7 +27,7 @@ import type { GameServices } from '../framework/game-services';
 import { GameProgressIndicator } from '../framework/game-progress-indicator';
 import { Movement } from '../framework/movement';
 import { NubakoGame } from '../framework/nubako-game';
-import { AnimationMode, NubakoSimpleRiveComponent, RiveComponent } from '../framework/rive';
+import { AnimationMode, NubakoSimpleRiveComponent } from '../framework/rive';
 import type { GameTestModel } from '../framework/test-model';
 import type { TutorialComponent } from '../framework/tutorial-component';
 import { WordSign } from '../framework/word-sign';
@@ -40,6 +40,7 @@ import {
 import { CrossingRiverScene } from './crossing-river-scene';
 import { CrossingTheRiverTutorial } from './crossing-the-river-tutorial';
 import { GlobeComponent } from './globe-component';
+import { InViewRive } from './in-view-rive';
 import { JumpingBar } from './jumping-bar';
 import { LianaComponent } from './liana-component';
 import { PlatformOptionComponent } from './platform-option-component';
@@ -99,7 +100,7 @@ export class CrossingTheRiverGame
   jumpingBar!: JumpingBar;
   statementContainer!: CrossingRiverStatementComponent;
   optionsContainer!: RectangleComponent;
-  finalIsland!: RiveComponent;
+  finalIsland!: InViewRive;
   previousCameraPosition: Vector2 | undefined;
   firstAttempt = true;
   firstTryCorrects = 0;
@@ -222,7 +223,7 @@ export class CrossingTheRiverGame
     this.currentLiana = lianas[0];
     const artboard = this.gameFile.artboardByName('isla_final');
     const height = 0.75 * this.size.y;
-    this.finalIsland = new RiveComponent(artboard, {
+    this.finalIsland = new InViewRive(this, artboard, {
       position: finalIslandPosition(RIVER_EXERCISES, this.size.y),
       size: new Vector2(height * (artboard.width / artboard.height), height),
     });

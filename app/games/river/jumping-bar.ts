@@ -6,6 +6,7 @@ import {
   TapCallbacks,
   TimerComponent,
   Vector2,
+  type Canvas2D,
   type TapDownEvent,
 } from '../../../platform/engine';
 import type { CrossingTheRiverGame } from './crossing-the-river-game';
@@ -45,6 +46,12 @@ export class JumpingBar extends TapCallbacks(PositionComponent) {
   private set won(value: boolean) {
     const input = this.animation?.controller?.findInput('gano', 'boolean');
     if (input) input.value = value;
+  }
+
+  /** Parked below the screen it is not drawn. */
+  override renderTree(canvas: Canvas2D): void {
+    if (this.y - this.height >= this.game.size.y) return;
+    super.renderTree(canvas);
   }
 
   /** Whether the bar waits for the child's tap. */
