@@ -51,6 +51,22 @@ describe('sprites and SVG pictures', () => {
     game.renderTree(canvas);
     expect(createLayer).toHaveBeenCalledTimes(2);
   });
+
+  it('draw an SVG from a bitmap made once per size, a PNG straight', async () => {
+    const surface = new HeadlessSurface();
+    const createLayer = vi.spyOn(surface, 'createLayer');
+    const game = new Game({ surface });
+    const word = new SvgComponent({ picture: picture(10, 10), size: new Vector2(40, 30) });
+    const hand = new SpriteComponent({ picture: picture(10, 10), size: new Vector2(40, 30) });
+    await game.addAll([word, hand]);
+    await game.ready();
+    const canvas = new NullCanvas();
+    for (let i = 0; i < 3; i++) game.renderTree(canvas);
+    expect(createLayer).toHaveBeenCalledExactlyOnceWith(40, 30);
+    word.size = new Vector2(80, 60);
+    game.renderTree(canvas);
+    expect(createLayer).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('TextComponent', () => {

@@ -16,7 +16,7 @@ interface TintedLayer {
 
 /**
  * Draws a picture stretched over its box. When the box has no size yet, the picture's own size
- * is taken. A tinted picture is drawn once into a layer of the box's size and reused.
+ * is taken. A tinted picture (and any SVG) is drawn once into a layer of the box's size and reused.
  */
 export class PictureComponent extends PositionComponent {
   private ownPicture: Picture | null;
@@ -48,17 +48,20 @@ export class PictureComponent extends PositionComponent {
     this.ownTint = color;
   }
 
+  /** Drawn from a layer made once per size: a vector picture is costly to draw every frame. */
+  protected readonly drawnFromLayer: boolean = false;
+
   override render(canvas: Canvas2D): void {
     const picture = this.ownPicture;
     if (!picture || this.width <= 0 || this.height <= 0) return;
-    if (this.ownTint === null) {
+    if (this.ownTint === null && !this.drawnFromLayer) {
       canvas.drawImage(picture, 0, 0, this.width, this.height);
       return;
     }
     canvas.drawImage(this.tintedPicture(picture, this.ownTint), 0, 0, this.width, this.height);
   }
 
-  private tintedPicture(picture: Picture, tint: string): Picture {
+  private tintedPicture(picture: Picture, tint: string | null): Picture {
     const surface = this.findGame()?.surface ?? defaultSurface();
     const w = Math.ceil(this.width * surface.pixelRatio);
     const h = Math.ceil(this.height * surface.pixelRatio);
@@ -68,10 +71,12 @@ export class PictureComponent extends PositionComponent {
     const layer = surface.createLayer(w, h);
     const c = layer.context;
     c.drawImage(picture, 0, 0, w, h);
-    c.globalCompositeOperation = 'source-in';
-    c.fillStyle = tint;
-    c.fillRect(0, 0, w, h);
-    c.globalCompositeOperation = 'source-over';
+    if (tint !== null) {
+      c.globalCompositeOperation = 'source-in';
+      c.fillStyle = tint;
+      c.fillRect(0, 0, w, h);
+      c.globalCompositeOperation = 'source-over';
+    }
     this.tinted = { layer, key, picture };
     return layer.picture;
   }
