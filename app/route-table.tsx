@@ -10,6 +10,13 @@ import {
   SettingsScreen,
   SignUpScreen,
 } from './accounts';
+import {
+  DataType,
+  GroupMetrics,
+  ScreeningMetricsScreen,
+  TestBatteryUserMetrics,
+  UserMetrics,
+} from './reports';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
@@ -139,26 +146,26 @@ export const routeTable: readonly RouteDefinition[] = [
     wrappers: [],
     screen: () => <CustomForgotPasswordScreen />,
   },
-  { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
+  { name: '/metrics', wrappers: [], screen: () => <ScreeningMetricsScreen /> },
   {
     name: '/group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.nubako} />,
   },
   {
     name: '/screening-group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.screening} />,
   },
   {
     name: '/user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/user-metrics" />,
+    screen: () => <UserMetrics />,
   },
   {
     name: '/screening-user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
+    screen: () => <TestBatteryUserMetrics />,
   },
   { name: '/signUp', wrappers: [], screen: () => <SignUpScreen /> },
 ];

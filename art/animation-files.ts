@@ -38,6 +38,10 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/general/educator/animals.riv',
     factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
   },
+  {
+    path: 'packages/nubako_metrics/assets/animals.riv',
+    factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
+  },
   // Each game's file loads with its game.
   {
     path: 'assets/rive_animations/minilessons/tide/tide.riv',

@@ -96,6 +96,7 @@ export async function openSignedIn(
 
 /** The route on screen. */
 export const onScreen = (page: Page) => page.locator('.route:not([hidden])');
+export const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
 
 /**
  * Waits for loading to end on `route`, going on without the videos when the downloader offers
@@ -107,7 +108,7 @@ export async function afterLoading(page: Page, route: string): Promise<void> {
       async () => {
         const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
         if (await goOn.isVisible()) await goOn.click();
-        return (await bridge(page).routes()).at(-1);
+        return lastRoute(page);
       },
       { timeout: 30_000 },
     )

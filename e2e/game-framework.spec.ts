@@ -35,6 +35,18 @@ async function record(page: Page, request: APIRequestContext, account: Account, 
   return (await read.json()).document?.data as Record<string, unknown> | undefined;
 }
 
+/** Signed in as a new educator (everything open), the test game in place of every game. */
+async function signInWithTestGame(page: Page, request: APIRequestContext): Promise<Account> {
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  const educator = await newAccount(request, 3);
+  await openSignedIn(page, educator);
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .toEqual(['/select-user']);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  return educator;
+}
+
 /** From the start menu to the resources of island 1, group A, then the lesson "401". */
 async function openLesson(page: Page): Promise<void> {
   await page.evaluate(
@@ -65,13 +77,7 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const educator = await newAccount(request, 3);
-  await openSignedIn(page, educator);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  const educator = await signInWithTestGame(page, request);
 
   await openLesson(page);
   await skipTutorial(page);
@@ -117,5 +123,51 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   expect(await boxes(page, 'MenuButton')).toEqual([]);
   const done = (await games<string>(page, 'recordId'))!;
   await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the random player plays a lesson to its results in the browser, without an error', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  await signInWithTestGame(page, request);
+  await openLesson(page);
+  await page.evaluate(() => window.__nubakoTestBridge!.games.startMonkey(3, { limitSeconds: 60 }));
+  await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 }).toBe(true);
+  const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
+  expect(report!.problems).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('changing child from the paused game closes the play’s record first', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const educator = await signInWithTestGame(page, request);
+  await openLesson(page);
+  const id = (await games<string>(page, 'recordId'))!;
+  await click(page, (await boxes(page, 'MenuButton'))[0]);
+  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
+
+  // "JUGAR COMO" over the paused game: the parental gate, then a profile of the list.
+  await current(page).locator('.play-as-button').click();
+  const gate = current(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
+  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
+  const [a, b] = problem!.match(/\d+/g)!.map(Number);
+  for (const digit of String(a * b)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await current(page).getByRole('menuitem').first().click();
+  await expect.poll(() => routeOf(page)).toEqual(['/startMenuScreen', undefined]);
+  await expect
+    .poll(async () => {
+      const r = await record(page, request, educator, id);
+      return r && [r.userUid, r.endedAt !== null && r.endedAt !== undefined, r.stars];
+    })
+    .toEqual([educator.uid, true, 0]);
   expect(consoleErrors).toEqual([]);
 });

@@ -27,11 +27,11 @@ export interface RouteArguments {
   '/sign-in': undefined;
   '/settings': { readonly ignoreParentGuard?: boolean } | undefined;
   '/forgot-password': { readonly email: string };
-  '/metrics': UserSelection;
+  '/metrics': UserSelectionArguments;
   '/group-metrics': undefined;
   '/screening-group-metrics': undefined;
-  '/user-metrics': UserSelection;
-  '/screening-user-metrics': UserSelection;
+  '/user-metrics': UserSelectionArguments;
+  '/screening-user-metrics': UserSelectionArguments;
   '/signUp': undefined;
 }
 

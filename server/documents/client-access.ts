@@ -16,6 +16,7 @@ import {
   type Access,
 } from './rules/access-rules';
 import { resolveAccess } from './rules/resolve-access';
+import { planQuery, type QueryPlan } from './store/query-plan';
 
 export const MAX_WRITES_PER_COMMIT = 500;
 export const MAX_QUERY_LIMIT = 1000;
@@ -70,11 +71,12 @@ export class ClientAccess {
     return toWireDocument(path, doc);
   }
 
-  /** Checks a query against the rules; throws when it is refused. */
-  async allowQuery(uid: string, query: WireQuery): Promise<void> {
+  /** Checks a query against the rules, then its values; throws when it is refused. */
+  async allowQuery(uid: string, query: WireQuery): Promise<{ access: Access; plan: QueryPlan }> {
     checkQuery(query);
     const access = await resolveAccess(this.store, uid, uidsToResolveForQuery(query));
     if (!canQuery(access, query)) denied();
+    return { access, plan: planQuery(query) };
   }
 
   async query(uid: string, query: WireQuery): Promise<WireDocument[]> {

@@ -1,4 +1,7 @@
 import type { CallableFunction } from './callable-function';
+import { calculateNubakoGroupMetrics } from './calculate-nubako-group-metrics';
+import { calculateNubakoMetrics } from './calculate-nubako-metrics';
+import { calculateScreeningGroupMetrics } from './calculate-screening-group-metrics';
 import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
 import { onUserCreateCustomUser } from './on-user-create-custom-user';
 import { onUserRegister } from './on-user-register';
@@ -10,4 +13,7 @@ export const callableFunctions: CallableFunction[] = [
   onUserRegister,
   calculateUniqueUserAdvanceFunctionFor,
   onUserCreateCustomUser,
+  calculateNubakoMetrics,
+  calculateNubakoGroupMetrics,
+  calculateScreeningGroupMetrics,
 ];

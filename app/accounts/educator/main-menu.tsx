@@ -15,11 +15,7 @@ import { SelectUser } from './select-user';
 const HOME = '/educator-actions';
 
 /** Back to the educator's home, closing what lies above it. */
-function popUntilHome(): void {
-  while (appNavigator.entries.length > 1 && appNavigator.current.name !== HOME) {
-    appNavigator.pop();
-  }
-}
+const popUntilHome = () => appNavigator.popUntil(HOME);
 
 /** "/my-users": the account's users, searchable, with the way back and the add button. */
 export function MainMenu() {

@@ -1,21 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { startGame, Vector2, type RunningGame } from '../../../platform/engine';
-import {
-  NubakoResourceSequenceService,
-  nubakoResources,
-  type MiniLesson,
-  type NubakoArguments,
-} from '../../content';
+import { NubakoResourceSequenceService, type NubakoArguments } from '../../content';
+import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { getIt } from '../../core';
 import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
-import { gameRowFor } from './game-registry';
 import type { GameTable } from './game-table';
-import { mainMenuTarget, makeGameRequest } from './game-request';
+import { gameForLesson, mainMenuTarget } from './game-request';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
 import { teardownPlay } from './play-teardown';
@@ -66,12 +61,8 @@ export function MyGamePage({ table }: { readonly table: GameTable }) {
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
 async function makeGame(table: GameTable, args: NubakoArguments): Promise<NubakoGame | null> {
-  const lesson = nubakoResources().get(args.resourceUid ?? '');
-  if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
-  const row = gameRowFor(table, lesson.miniLessonType);
-  if (!row) return null;
-  const factory = await row();
-  const game = factory(makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt)));
+  const game = await gameForLesson(table, args, () => hostGameServices(getIt));
+  if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
   const h = window.innerHeight;
@@ -92,7 +83,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
     getIt.get(NubakoResourceSequenceService).goToNextResource(args.resourceUid);
   game.goToMainMenu = () => {
     const currentUserUid = getIt.get(PlayingAsUserService).getCurrentUserUid();
-    logger.debug(`currentUserUid ${currentUserUid}`);
+    logger.debug(`currentUserUid ${logUid(currentUserUid)}`);
     const target = mainMenuTarget({
       currentUserUid,
       signedInUid: getCloudApp().auth.currentUser?.uid ?? null,

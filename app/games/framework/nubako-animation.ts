@@ -1,6 +1,7 @@
 import { loadLottieComposition, type LottieComposition } from '../../../platform/animation';
 import { makeEffectController, PositionComponent, type Vector2 } from '../../../platform/engine';
 import { NubakoLottieComponent } from './nubako-lottie-component';
+import { logger } from '../../../common/logger';
 
 export const WATERFALL_ANIMATION = 'assets/lottie_animations/ml8/waterfall.json';
 
@@ -31,7 +32,7 @@ export class NubakoAnimation extends PositionComponent {
   override async onLoad(): Promise<void> {
     const composition = await Nubako.loadAsset();
     const ratio = composition.width / composition.height;
-    console.debug(`composition.bounds ${composition.width} x ${composition.height} ratio ${ratio}`);
+    logger.debug(`composition.bounds ${composition.width} x ${composition.height} ratio ${ratio}`);
     this.height = this.height / ratio;
     const controller = makeEffectController({ duration: composition.duration });
     const lottie = new NubakoLottieComponent(

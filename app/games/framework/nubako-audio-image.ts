@@ -13,6 +13,7 @@ import {
 } from '../../../platform/engine';
 import type { ScreeningElement } from '../../language';
 import type { NubakoGame } from './nubako-game';
+import { logger } from '../../../common/logger';
 
 export const SPEAKER_PICTURE = 'images/minilessons/general/speaker.svg';
 
@@ -64,7 +65,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
       void this.add(picture);
     } catch {
       // A word without a picture still says its word.
-      console.debug(`error ${path}`);
+      logger.debug(`error ${path}`);
     }
     const speaker = new SvgComponent({
       path: SPEAKER_PICTURE,

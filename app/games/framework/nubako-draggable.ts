@@ -16,6 +16,7 @@ import { Priority } from './game-constants';
 import type { NubakoGame } from './nubako-game';
 import type { NubakoSlotComponent } from './nubako-slot-component';
 import { PositionMode } from './position-mode';
+import { logger } from '../../../common/logger';
 
 export interface NubakoDraggableOptions extends PositionComponentOptions {
   isFrozen?: boolean;
@@ -66,9 +67,9 @@ export abstract class NubakoDraggable extends DragCallbacks(PositionComponent) {
     this.group?.onDragStarted(this);
     this.savedPriority = this.priority;
     this.priority = Priority.dragged;
-    console.debug(`drag start position ${this.position}`);
-    console.debug(`drag start canvasPosition ${event.canvasPosition}`);
-    console.debug(
+    logger.debug(`drag start position ${this.position}`);
+    logger.debug(`drag start canvasPosition ${event.canvasPosition}`);
+    logger.debug(
       `gameRef.screenToWorld(event.canvasPosition)${this.game.screenToWorld(event.canvasPosition)}`,
     );
     this.dragOffset = Vector2.zero();
@@ -77,7 +78,7 @@ export abstract class NubakoDraggable extends DragCallbacks(PositionComponent) {
   override onDragUpdate(event: DragUpdateEvent): void {
     if (this.isFrozen || !this.isDragging) return;
     this.position.add(event.canvasDelta.times(1 / this.game.viewportConversionFactor));
-    console.debug(`drag update position ${this.position}`);
+    logger.debug(`drag update position ${this.position}`);
   }
 
   override onDragEnd(_event: DragEndEvent): void {

@@ -2,6 +2,7 @@ import { PositionComponent, TapCallbacks } from '../../../platform/engine';
 import type { NubakoDraggable } from './nubako-draggable';
 import type { NubakoGame } from './nubako-game';
 import type { NubakoRiveState } from './rive';
+import { logger } from '../../../common/logger';
 
 /** A place a tile can be dropped in; each kind of slot supplies `receiveItem` and `removeItem`. */
 export abstract class NubakoSlotComponent<
@@ -17,9 +18,15 @@ export abstract class NubakoSlotComponent<
     super();
   }
 
-  override async onLoad(): Promise<void> {
-    if (this.animation) await this.add(this.animation);
-    this.shadowMode = this.shadowModeValue;
+  override onLoad(): void {
+    const animation = this.animation;
+    if (!animation) return;
+    void this.add(animation);
+    // The animation loads once the slot is in the tree; the shading waits for its inputs.
+    animation.loaded.then(
+      () => (this.shadowMode = this.shadowModeValue),
+      () => {},
+    );
   }
 
   get shadowMode(): boolean {
@@ -41,7 +48,7 @@ export abstract class NubakoSlotComponent<
   changeShadowMode(value: boolean): void {
     const animation = this.animation;
     if (!animation) return;
-    console.debug(`cgaing shaoud ? ${animation.initialState}`);
+    logger.debug(`cgaing shaoud ? ${animation.initialState}`);
     animation.setState(value ? this.shadowState : animation.initialState);
   }
 

@@ -1,5 +1,6 @@
 import type { RunningGame } from '../../../platform/engine';
 import type { NubakoGame } from './nubako-game';
+import { logger } from '../../../common/logger';
 
 /**
  * Ends a play when its page leaves: first no more frames and no more input, then the game
@@ -11,6 +12,6 @@ export function teardownPlay(running: RunningGame | null, game: NubakoGame): voi
     game.dispose();
   } catch (error) {
     // The route changes whatever a piece of the game does on its way out.
-    console.error('the game did not leave cleanly', error);
+    logger.error('the game did not leave cleanly', error);
   }
 }

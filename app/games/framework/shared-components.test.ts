@@ -11,6 +11,11 @@ import { Movement } from './movement';
 import { NubakoAudioImage } from './nubako-audio-image';
 import { NubakoDraggable } from './nubako-draggable';
 import { NubakoLottieComponent } from './nubako-lottie-component';
+import { NubakoSlotComponent } from './nubako-slot-component';
+import { NubakoRiveState } from './rive';
+import { testArtboard } from './rive/test-support/rive-fixtures';
+import { CustomTextComponent } from './custom-text-component';
+import { WordSign } from './word-sign';
 import { RuleProgressIndicator } from './rule-progress-indicator';
 import { makeTestGame } from './testing/make-test-game';
 import { TestGame } from './testing/test-game';
@@ -237,5 +242,64 @@ describe('TutorialComponent', () => {
     await play.advance(50);
     expect([tutorial.hand.width, tutorial.hand.height]).toEqual([317.5, 378.75]);
     expect([tutorial.hand.x, tutorial.hand.y]).toEqual([750, 450]);
+  });
+});
+
+describe('NubakoSlotComponent', () => {
+  class Slot extends NubakoSlotComponent<Tile> {
+    override receiveItem(): void {}
+    override removeItem(): void {}
+  }
+
+  it.each([
+    ['empty', undefined, true, false],
+    ['holding a frozen tile', true, true, false],
+    ['holding a tile, replaceable', false, true, true],
+    ['holding a tile, not replaceable', false, false, false],
+  ])('%s: canReplace is %s', async (_, frozen, replaceable, expected) => {
+    const play = await makeTestGame((s) => new TestGame(s));
+    const slot = new Slot(play.game);
+    slot.canBeReplaced = replaceable;
+    if (frozen !== undefined) slot.currentItem = new Tile(play.game, { isFrozen: frozen });
+    expect(slot.canReplace()).toBe(expected);
+  });
+
+  it('keeps its shading until its animation exists, then shows it by state', async () => {
+    const play = await makeTestGame((s) => new TestGame(s));
+    const slot = new Slot(play.game);
+    slot.shadowState = 2;
+    slot.shadowMode = true;
+    slot.animation = new NubakoRiveState(testArtboard(), {
+      controllerName: 'flow',
+      initialState: 1,
+    });
+    void play.game.add(slot);
+    await play.advance(50);
+    expect(slot.animation.getState()).toBe(2);
+    slot.shadowMode = false;
+    expect(slot.animation.getState()).toBe(1);
+  });
+});
+
+describe('WordSign', () => {
+  it('says its word, comes to the middle, and leaves above the screen 3 s later', async () => {
+    const play = await makeTestGame((s) => new TestGame(s));
+    const sign = new WordSign(play.game, { showSpeaker: true });
+    sign.size = new Vector2(800, 0);
+    sign.anchor = Anchor.center;
+    sign.position = new Vector2(800, -450);
+    void play.game.addHudComponent(sign);
+    await play.advance(50);
+    expect(sign.height).toBe(300);
+    let done = 0;
+    await sign.show(() => done++, new ScreeningElement('sol'), 's', 68, []);
+    expect(play.parts.audio.plays()).toContain('audio/screening/elements/sol.mp3');
+    await play.advance(600);
+    expect(sign.position).toEqual(new Vector2(800, 450));
+    await play.advance(3000);
+    expect(done).toBe(1);
+    expect(sign.position).toEqual(new Vector2(800, -450));
+    const [first] = sign.customizableText.letterComponents as CustomTextComponent[];
+    expect([first.text, first.color]).toEqual(['s', 0xff48ef0d]);
   });
 });

@@ -5,9 +5,8 @@ export interface SvgComponentOptions extends PictureComponentOptions {
   path?: string;
 }
 
-/** An SVG picture, rasterised once at the component's size and drawn from that bitmap. */
+/** An SVG picture, drawn at the component's size (the browser rasterises it at that size). */
 export class SvgComponent extends PictureComponent {
-  protected override readonly drawnFromLayer = true;
   private readonly path: string | null;
 
   constructor(options: SvgComponentOptions = {}) {

@@ -15,6 +15,7 @@
 
 import { isTimestamp, type WireMap, type WireQuery, type WireValue } from '../../../common/wire';
 import { splitPath } from '../../../common/paths';
+import { own } from '../../../common/documents';
 
 /** The caller and the children it may act for (itself included), resolved for one request. */
 export interface Access {
@@ -182,7 +183,7 @@ export function canQuery(access: Access, query: WireQuery): boolean {
 
 function changedKeys(before: WireMap, after: WireMap): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((k) => !sameValue(before[k], after[k]));
+  return [...keys].filter((k) => !sameValue(own(before, k), own(after, k)));
 }
 
 function sameValue(a: WireValue | undefined, b: WireValue | undefined): boolean {

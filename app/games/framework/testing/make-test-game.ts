@@ -41,6 +41,9 @@ export interface TestPlay<G extends NubakoGame> {
   dispose(): void;
 }
 
+/** Real milliseconds `settle` waits at most for loads that take real time. */
+const SETTLE_MAX_WAITS = 200;
+
 const realMillisecond = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
 
 const nextMacrotask = () =>
@@ -70,10 +73,14 @@ export async function makeTestGame<G extends NubakoGame>(
     (error: unknown) => (failure = { error }),
   );
 
+  /** Lets promises run; while components still load (modules, pictures) waits real time. */
   const settle = async () => {
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 5 + SETTLE_MAX_WAITS; i++) {
       game._lifecycle.process();
       await nextMacrotask();
+      if (i < 5) continue;
+      if (game._lifecycle.loading.length === 0) return;
+      await realMillisecond();
     }
   };
   const frame = async (seconds: number) => {
