@@ -124,6 +124,25 @@ describe('the river crossing', () => {
     }
   });
 
+  it.each([
+    [500, 0],
+    [4000, 1],
+  ])('counts the tutorial gone through when play is tapped after %i ms: %i', async (ms, steps) => {
+    const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf('201'), '201'), {
+      seed: 4,
+      clipSeconds: 1,
+    });
+    await play.advance(ms);
+    play.game.tutorial!.skipTutorial();
+    await play.advance(100);
+    expect(register(play).expandableInfo.tutorialCompletedTimes).toBe(steps);
+    await play.advance(3000);
+    // The statement, the target's sound and how to play, all to their end whenever the tap came.
+    const target = `audio/${configsOf('201')[0].soundElement.toAudioText()}`;
+    const wanted = ['audio/sfx/river/statement1.mp3', target, 'audio/sfx/river/statement2.mp3'];
+    expect(play.parts.audio.plays().filter((p) => wanted.includes(p))).toEqual(wanted);
+  });
+
   it('takes a wrong platform away, keeps the two others, and records both answers', async () => {
     const play = await startPlay();
     await drop(play, false);
