@@ -65,7 +65,7 @@ export class CharacterComponent extends PositionComponent {
       new TimerComponent(2, {
         onTick: () => {
           this.standUp();
-          const step = PLATFORM_JUMP * this.width * (fromRope ? 1.75 : 1);
+          const step = (fromRope ? ROPE_JUMP : PLATFORM_JUMP) * this.width;
           void this.add(
             new MoveByEffect(new Vector2(step, 0), makeEffectController({ duration: 0.001 })),
           );

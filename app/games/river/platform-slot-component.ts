@@ -10,7 +10,6 @@ import { DrawingOnlyRiveState } from './drawing-only-rive';
  * place of a platform in the options row.
  */
 export class PlatformSlotComponent extends NubakoSlotComponent<PlatformOptionComponent> {
-  readonly isLiana = false;
   /** The machine's starting inputs; kept in step with the shadow mode until it exists. */
   private readonly inputs = { opacidad: true, entrada: true };
 
