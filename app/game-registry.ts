@@ -14,7 +14,12 @@ import type { GameTable } from './games/framework/game-table';
 export const gameRegistry: GameTable = {
   [MiniLessonType.cocos]: null,
 
-  [MiniLessonType.river]: null,
+  [MiniLessonType.river]: () =>
+    import('./games/river/crossing-the-river-game').then(
+      ({ CrossingTheRiverGame }) =>
+        (r) =>
+          new CrossingTheRiverGame(r.services, r.configs, r.resourceUid),
+    ),
 
   [MiniLessonType.tubes]: () =>
     import('./games/tubes/tubes-game').then(

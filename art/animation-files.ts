@@ -97,6 +97,10 @@ export const animationFiles: readonly {
     factory: () => import('./river/miscelaneas-file').then((m) => m.miscelaneasFile()),
   },
   {
+    path: 'assets/rive_animations/minilessons/river/crossing_river.riv',
+    factory: () => import('./river/crossing-river-file').then((m) => m.crossingRiverFile()),
+  },
+  {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
   },

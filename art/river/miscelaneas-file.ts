@@ -1,9 +1,10 @@
 import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
 import { drawStar, palette } from '../kit';
 
-export const MISCELANEAS_FILE_PATH = 'assets/rive_animations/minilessons/river/miscelaneas.riv';
+const SECONDS = 1.2;
+const shades = [palette.sunflower, palette.berry, palette.ocean, palette.leaf, palette.tangerine];
 
-/** A burst of stars over a piece that has just been put right. */
+/** The burst of stars over a gap the child has just filled rightly. */
 export function miscelaneasFile(): AnimationFileDefinition {
   return {
     artboards: [
@@ -11,23 +12,21 @@ export function miscelaneasFile(): AnimationFileDefinition {
         name: 'miscelaneas',
         width: 300,
         height: 300,
-        animations: [{ name: 'miscelaneas_animacion', duration: 0.8, loop: 'oneShot' }],
+        animations: [{ name: 'miscelaneas_animacion', duration: SECONDS, loop: 'oneShot' }],
         draw: (ctx, frame) => {
-          const p = frame.progress('miscelaneas_animacion');
-          if (p <= 0 || p >= 1) return;
-          ctx.globalAlpha = 1 - p * p;
-          for (let i = 0; i < 6; i++) {
-            const a = (i / 6) * Math.PI * 2;
-            const d = 40 + p * 100;
+          const t = frame.progress('miscelaneas_animacion');
+          if (t <= 0 || t >= 1) return;
+          for (let i = 0; i < 8; i++) {
+            const angle = (i / 8) * Math.PI * 2;
+            const r = 30 + 110 * t;
             drawStar(ctx, {
-              x: 150 + Math.cos(a) * d,
-              y: 150 + Math.sin(a) * d,
-              radius: 26 * (1 - p * 0.5),
-              shade: i % 2 ? palette.sunflower : palette.cloud,
-              rotation: p * 2,
+              x: 150 + Math.cos(angle) * r,
+              y: 150 + Math.sin(angle) * r,
+              radius: 24 * (1 - t * 0.6),
+              shade: shades[i % shades.length],
+              rotation: t * 3,
             });
           }
-          ctx.globalAlpha = 1;
         },
       }),
     ],
