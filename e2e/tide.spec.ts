@@ -57,6 +57,7 @@ for (const viewport of [
     await page.screenshot({ path: testInfo.outputPath('round.png') });
 
     for (let n = 0; n < 3; n++) {
+      await expect.poll(async () => (await model(page))?.rightAnswers.length ?? 0).toBe(1);
       const shown = (await model(page))!;
       await click(page, shown.rightAnswers[0]);
       await expect
