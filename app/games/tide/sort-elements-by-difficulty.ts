@@ -10,7 +10,7 @@ import {
 } from '../../language';
 import type { TideConfig } from '../../content/lessons/tide/tide-config';
 import { compareByScore, cutIntoGroups } from '../framework/element-groups';
-import { roundHalfAwayFromZero } from '../framework/round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import { logger } from '../../../common/logger';
 
 export interface TideElementGroups {

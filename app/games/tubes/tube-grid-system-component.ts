@@ -6,7 +6,7 @@ import {
   type Canvas2D,
 } from '../../../platform/engine';
 import type { Random } from '../../language';
-import { roundHalfAwayFromZero } from '../framework/round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import { logger } from '../../../common/logger';
 import { TubeComponent } from './tube-component';
 import { TubeDirection, TubeType, type TubeData } from './tube-data';

@@ -1,7 +1,7 @@
 import { LanguageUnity, NubakoString, SyllableService, type NubakoElement } from '../../language';
 import { TubesConfigMode, type TubesConfig } from '../../content';
 import { cutIntoGroups } from '../framework/element-groups';
-import { roundHalfAwayFromZero } from '../framework/round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import { splitIntoCurrentUnity } from './tube-units';
 
 const syllableService = new SyllableService();
