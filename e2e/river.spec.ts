@@ -1,31 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, test, type Account } from './fixtures';
+import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 
 // The river lesson "201" from the resources screen to its results, with real pointer events:
 // a wrong platform, a hint, a green and a red jumping bar.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 interface Model {
   exercise: { liana?: boolean; arrow?: number; target?: unknown };
   rightAnswers: Box[];
   options: Box[];
 }
 
-const current = (page: Page) => page.locator('.route:not([hidden])');
-const games = <T>(page: Page, read: string) =>
-  page.evaluate((r) => {
-    const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
-    return g[r]();
-  }, read) as Promise<T>;
+const games = gameReading;
 const model = (page: Page) => games<Model | null>(page, 'model');
-const boxes = (page: Page, className: string) =>
-  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const boxes = gameBoxes;
 
 async function documentOf(request: APIRequestContext, account: Account, path: string) {
   const read = await request.post('/api/documents/get', {
@@ -82,22 +70,8 @@ async function jump(page: Page, band: (arrow: number) => boolean): Promise<void>
   await page.mouse.click(centre(bar).x, bar.y + bar.height * 0.7);
 }
 
-async function openRiver(page: Page, request: APIRequestContext): Promise<Account> {
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const educator = await newAccount(request, 3);
-  await openSignedIn(page, educator);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="1"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupA"]').click();
-  await current(page).locator('.resource-button[data-resource="201"]').click();
-  await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
-  return educator;
+function openRiver(page: Page, request: APIRequestContext): Promise<Account> {
+  return openLessonAsGuide(page, request, { island: 1, group: 'groupA', resource: '201' });
 }
 
 test('"201" is crossed to the island with a wrong drop, a hint, a green and a red bar', async ({

@@ -1,31 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, test, type Account } from './fixtures';
+import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 
 // The tubes game played through the "/game" host with real pointer events: a wrong word, both
 // hint stages, a pipe piece put in by the child and one the water reached first.
 
 const UID = 'missing_syllables_pftbd';
-const current = (page: Page) => page.locator('.route:not([hidden])');
-const games = <T>(page: Page, read: string) =>
-  page.evaluate((r) => {
-    const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
-    return g[r]();
-  }, read) as Promise<T>;
-const boxes = (page: Page, className: string) =>
-  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
+const games = gameReading;
+const boxes = gameBoxes;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 interface Model {
   exercise: { word?: string; options?: string[]; miniGame?: string[] };
   rightAnswers: Box[];
   options: Box[];
 }
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const model = (page: Page) => games<Model | null>(page, 'model');
 
 async function drag(page: Page, from: Box, to: Box): Promise<void> {
@@ -68,26 +56,16 @@ test('a tubes lesson is played from its resources to the results', async ({
   consoleErrors,
 }) => {
   test.setTimeout(240_000);
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   // A fixed random source, so that the grid holds two pipe mini games.
   await page.addInitScript(() => {
     let s = 7;
     Math.random = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
   });
-  const educator = await newAccount(request, 3);
-  await openSignedIn(page, educator);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="3"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupIntegrationPFTDB"]').click();
-  await current(page).locator(`.resource-button[data-resource="${UID}"]`).click();
-  await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  const educator = await openLessonAsGuide(page, request, {
+    island: 3,
+    group: 'groupIntegrationPFTDB',
+    resource: UID,
+  });
 
   const viewport = page.viewportSize()!;
   await page.mouse.click(viewport.width / 2, viewport.height / 2);

@@ -1,0 +1,56 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, newAccount, openSignedIn, type Account } from './fixtures';
+
+// What the browser tests of the games share: the game test bridge, screen boxes, and a lesson
+// opened from the resources screen by a guide, for whom every lesson is open.
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** Clicks the middle of a box with the mouse. */
+export const clickBox = (page: Page, box: Box) => page.mouse.click(centre(box).x, centre(box).y);
+
+/** One of the game bridge's readings ("model", "isReady", "recordId"…). */
+export const gameReading = <T>(page: Page, read: string) =>
+  page.evaluate((r) => {
+    const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
+    return g[r]();
+  }, read) as Promise<T>;
+
+/** The screen boxes of the running game's components of a class. */
+export const gameBoxes = (page: Page, className: string) =>
+  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
+
+const current = (page: Page) => page.locator('.route:not([hidden])');
+
+/**
+ * Signs a new educator in and opens a lesson through the menus, clips answered empty; resolves
+ * with the account once the game is ready.
+ */
+export async function openLessonAsGuide(
+  page: Page,
+  request: APIRequestContext,
+  lesson: { readonly island: number; readonly group: string; readonly resource: string },
+): Promise<Account> {
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  const educator = await newAccount(request, 3);
+  await openSignedIn(page, educator);
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .toEqual(['/select-user']);
+  await page.evaluate(
+    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
+  );
+  await current(page).locator('.start-menu-button[data-button="explore"]').click();
+  await current(page).locator(`.island-button[data-island="${lesson.island}"] button`).click();
+  await current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`).click();
+  await current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`).click();
+  await expect.poll(() => gameReading<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  return educator;
+}
