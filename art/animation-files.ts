@@ -47,6 +47,10 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/tide/tide.riv',
     factory: () => import('./tide/tide-file').then((m) => m.tideFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/drawer.riv',
+    factory: () => import('./drawing/drawer-file').then((m) => m.drawerFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',
