@@ -2,6 +2,7 @@ import { loadAnimationFile } from '../../../platform/animation';
 import { vibrate } from '../../../platform/device/vibration';
 import { Anchor, TimerComponent, Vector2 } from '../../../platform/engine';
 import type { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
+import { LetterMode } from '../../language';
 import {
   CorrectablePart,
   CustomProperties,
@@ -16,6 +17,7 @@ import {
   type InvisibleComponentV2,
 } from '../framework/invisible-component-v2';
 import { NubakoGame } from '../framework/nubako-game';
+import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import { RiveComponent } from '../framework/rive/rive-component';
 import { RuleProgressIndicator } from '../framework/rule-progress-indicator';
 import type { GameTestModel } from '../framework/test-model';
@@ -29,6 +31,17 @@ import { LetterDrawerMiniGame } from './letter-drawer-mini-game';
 import { LetterDrawerTutorial } from './letter-drawer-tutorial';
 
 export const DRAWER_FILE = 'assets/rive_animations/minilessons/drawing/drawer.riv';
+const LETTER_FILES = 'assets/rive_animations/minilessons/drawing/letras_trazado_';
+
+/** The letter picture's file and artboard: "m_mayuscula", "m_minuscula_cursiva" … */
+export function letterArtboard(exercise: LetterDrawerExercise): { file: string; artboard: string } {
+  const upper = exercise.letterMode === LetterMode.uppercase;
+  const cursive = exercise.isCursive;
+  const file = `${LETTER_FILES}${cursive ? 'cursivas_' : ''}${upper ? 'mayusculas' : 'minusculas'}.riv`;
+  const name = (exercise.element.customPath ?? exercise.element.text).toLowerCase();
+  const artboard = `${name}_${upper ? 'mayuscula' : 'minuscula'}${cursive ? '_cursiva' : ''}`;
+  return { file, artboard };
+}
 const SFX = 'sfx/drawer/';
 
 /** Reads a text asset (an outline) by its path. */
@@ -54,6 +67,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   baseBlueprint!: DrawBlueprintComponent;
   userDrawable!: DrawableBlueprint;
   preventTocuhEvents!: InvisibleComponentV2;
+  letterBackground: NubakoRiveComponent | undefined;
   private endStarted = false;
 
   constructor(
@@ -131,10 +145,34 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   }
 
   private async loadLetter(exercise: LetterDrawerExercise, hintLevel: number): Promise<void> {
+    void this.showLetterPicture(exercise);
     this.baseBlueprint.changeShowPath(ShowPath.upToLast);
     this.baseBlueprint.blueprint = makeBase(await this.readText(exercise.outlinePath));
     this.baseBlueprint.setCurrentHintLevel(hintLevel);
     this.registerNewExercise();
+  }
+
+  /** The letter's picture under the guide; the maze shows none. */
+  async showLetterPicture(exercise: LetterDrawerExercise | undefined): Promise<void> {
+    this.letterBackground?.removeFromParent();
+    this.letterBackground = undefined;
+    if (!exercise) return;
+    const { file, artboard } = letterArtboard(exercise);
+    const picture = new NubakoRiveComponent(
+      (await loadAnimationFile(file)).artboardByName(artboard),
+      {
+        controllerName: 'state_letra',
+        stateMachineInputs: { activar: false },
+        size: this.baseBlueprint.size.clone(),
+        anchor: Anchor.center,
+        position: this.baseBlueprint.position.clone(),
+      },
+    );
+    picture.priority = 9;
+    // The exercise may have moved on while the file loaded.
+    if (exercise !== this.currentExercise) return;
+    this.letterBackground = picture;
+    await this.add(picture);
   }
 
   private clearLetter(): void {
@@ -180,6 +218,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   private async startMaze(): Promise<void> {
     this.isInMiniGame = true;
     this.currentExercise = undefined;
+    void this.showLetterPicture(undefined);
     const maze = new LetterDrawerMiniGame(this, this.islandNumber);
     this.miniGame = maze;
     void this.services.sound.playSequence(
@@ -212,6 +251,13 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
 
   /** The right-answer reaction of a finished letter or maze, then what comes next. */
   private onCorrectAnswer(): void {
+    const controller = this.letterBackground?.controller;
+    if (controller && !this.isInMiniGame) {
+      const activate = controller.findInput('activar', 'boolean');
+      const animation = controller.findInput('animacion', 'number');
+      if (activate) activate.value = true;
+      if (animation) animation.value = Math.floor(this.random() * 3);
+    }
     const cursive = this.isCursive && !this.isInMiniGame;
     this.baseBlueprint.changeShowPath(cursive ? ShowPath.all : ShowPath.none);
     void this.add(
