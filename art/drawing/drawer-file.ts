@@ -4,6 +4,7 @@ import {
   type Canvas2D,
 } from '../../platform/animation';
 import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath } from '../kit';
+import { mazeCellCentre, mazeFinish, mazes, mazeWalls } from '../letter-outlines';
 import { ruleArtboard } from '../minilessons/rule-artboard';
 
 export const DRAWER_FILE_PATH = 'assets/rive_animations/minilessons/drawing/drawer.riv';
@@ -53,6 +54,7 @@ function scene() {
       ctx.fill();
       // The tree the notebook sits under.
       ctx.fillStyle = '#9C6B3C';
+      ctx.beginPath();
       roundedRectPath(ctx, { x: 150, y: 260, width: 90, height: 420 }, 30);
       ctx.fill();
       for (const [cx, cy, r] of [
@@ -72,6 +74,7 @@ function scene() {
       drawFlower(ctx, 1300, 680, 40, palette.berry.base);
       drawFlower(ctx, 1420, 720, 32, palette.ocean.base);
       drawFlower(ctx, 330, 760, 34, palette.coral.base);
+      ctx.beginPath();
       drawSoftShadow(ctx, { blur: 18, offsetY: 8 }, () => roundedRectPath(ctx, PAGE, 36));
       ctx.fillStyle = colors.cream;
       ctx.beginPath();
@@ -91,6 +94,38 @@ function scene() {
   });
 }
 
+/** Maze n as the game shows it on the page, its walls from the same grid as its paths. */
+function maze(n: number) {
+  const grid = mazes[n - 1];
+  const scale = 6;
+  return defineArtboard({
+    name: `laberinto_${n}`,
+    width: 600,
+    height: 600,
+    draw: (ctx) => {
+      ctx.lineCap = 'round';
+      for (const [width, colour] of [
+        [22, palette.leaf.dark],
+        [14, palette.leaf.base],
+      ] as const) {
+        ctx.strokeStyle = colour;
+        ctx.lineWidth = width;
+        ctx.beginPath();
+        for (const [a, b] of mazeWalls(grid)) {
+          ctx.moveTo(a.x * scale, a.y * scale);
+          ctx.lineTo(b.x * scale, b.y * scale);
+        }
+        ctx.stroke();
+      }
+      const finish = mazeCellCentre(grid, mazeFinish(grid));
+      ctx.fillStyle = palette.sunflower.base;
+      ctx.beginPath();
+      ctx.arc(finish.x * scale, finish.y * scale, 26, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  });
+}
+
 /** The mascot, who walks the maze. */
 function pumbi() {
   return defineArtboard({
@@ -102,5 +137,7 @@ function pumbi() {
 }
 
 export function drawerFile(): AnimationFileDefinition {
-  return { artboards: [scene(), ruleArtboard, pumbi()] };
+  return {
+    artboards: [scene(), ruleArtboard, pumbi(), ...mazes.map((_, i) => maze(i + 1))],
+  };
 }

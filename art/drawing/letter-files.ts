@@ -19,7 +19,6 @@ const SIZE = 600;
 const SCALE = SIZE / 100;
 const CELEBRATION_SHADES: readonly Shade[] = [palette.berry, palette.ocean, palette.leaf];
 
-
 /** The letter's file name: "ñ" is spelt out, as in every asset path. */
 function fileName(letter: string): string {
   return letter === 'ñ' ? 'enie' : letter;

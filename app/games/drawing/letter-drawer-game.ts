@@ -123,7 +123,8 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
 
   override addProgressIndicator(): void {
     const ruler = new RuleProgressIndicator(this, this.totalExercises);
-    ruler.size = new Vector2(0.09 * this.size.x, 380);
+    // The ruler is drawn lying down, so it lies along the bottom.
+    ruler.size = new Vector2(0.3 * this.size.x, 0.06 * this.size.x);
     ruler.anchor = Anchor.bottomLeft;
     ruler.position = new Vector2(10, this.size.y - 10);
     this.progressIndicator = ruler;
@@ -416,10 +417,26 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
 
   override testModel(): GameTestModel | null {
     if (!this.userDrawable) return null;
+    const surface = this.userDrawable;
+    const exercise = this.currentExercise;
     return {
-      exercise: this.currentExercise ?? null,
+      exercise: {
+        letter: exercise?.element.text ?? null,
+        letterFont: exercise?.letterFont ?? null,
+        letterMode: exercise?.letterMode ?? null,
+        isMaze: this.isInMiniGame,
+        blocked: this.preventTocuhEvents.parent !== null,
+        segmentIndex: this.currentSegmentIndex,
+        // Each stroke's checkpoints in world units, to trace in order.
+        strokes: this.baseBlueprint.blueprint.segments.map((segment) =>
+          segment.parts.map(({ position }) => {
+            const p = surface.absolutePositionOf(position);
+            return [p.x, p.y];
+          }),
+        ),
+      },
       rightAnswers: [],
-      options: [this.userDrawable],
+      options: [surface],
     };
   }
 }

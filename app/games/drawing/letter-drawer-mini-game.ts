@@ -1,4 +1,5 @@
-import { PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import { RiveComponent } from '../framework/rive/rive-component';
 import { DrawSegment, makeBase, SegmentPart, type SegmentComparisonResult } from './draw-blueprint';
 import { ShowPath } from './draw-blueprint-component';
 import { mazeNumber } from './letter-drawer-exercise';
@@ -34,6 +35,7 @@ export class LetterDrawerMiniGame extends PositionComponent {
   errorCount = 0;
   hintLevel = 3;
   private ended = false;
+  private picture: RiveComponent | undefined;
 
   constructor(
     private readonly game: LetterDrawerGame,
@@ -60,9 +62,30 @@ export class LetterDrawerMiniGame extends PositionComponent {
     );
     const finish = path.at(-1)!.parts.at(-1)!;
     finish.radius *= 2;
+    await this.showPicture(n, angle);
     game.baseBlueprint.blueprint.segments = path;
     game.baseBlueprint.changeShowPath(ShowPath.upToLast);
     game.baseBlueprint.setCurrentHintLevel(this.hintLevel);
+  }
+
+  /** The maze's picture under the path, turned with it. */
+  private async showPicture(n: number, degrees: number): Promise<void> {
+    const display = this.game.baseBlueprint;
+    const picture = new RiveComponent(this.game.gameFile.artboardByName(`laberinto_${n}`), {
+      size: display.size.clone(),
+      anchor: Anchor.center,
+      position: display.position.clone(),
+    });
+    picture.angle = (degrees * Math.PI) / 180;
+    picture.priority = 9;
+    this.game.letterBackground?.removeFromParent();
+    await this.game.add(picture);
+    this.picture = picture;
+  }
+
+  override onRemove(): void {
+    this.picture?.removeFromParent();
+    super.onRemove();
   }
 
   /** A trace long enough to judge: after the walk, the game's verdict and the mascot's reaction. */
