@@ -136,6 +136,42 @@ function printUpperLesson() {
   };
 }
 
+type Play = Awaited<ReturnType<typeof makeTestGame<LetterDrawerGame>>>;
+
+function canvasPoints(game: LetterDrawerGame, points: readonly Vector2[]) {
+  const surface = game.userDrawable;
+  return points.map((p) => absoluteToCanvas(surface, surface.absolutePositionOf(p))!);
+}
+
+/** Traces the due stroke along its checkpoints (a tap for a dot). */
+async function traceDueStroke(play: Play) {
+  const game = play.game;
+  const segment = game.baseBlueprint.blueprint.segments[game.currentSegmentIndex];
+  const points = canvasPoints(
+    game,
+    segment.parts.map((p) => p.position),
+  );
+  if (points.length === 1) await play.tap(points[0]);
+  else await play.dragAlong(points);
+  await play.advance(100);
+}
+
+async function traceUntil(play: Play, done: () => boolean) {
+  for (let guard = 0; guard < 200 && !done(); guard++) {
+    const game = play.game;
+    const due = game.baseBlueprint.blueprint.segments[game.currentSegmentIndex];
+    if (due && !game.preventTocuhEvents.parent) await traceDueStroke(play);
+    else await play.advance(300);
+  }
+  expect(done()).toBe(true);
+}
+
+function letterConfig(letter: string, font: LetterFont, mode: LetterMode) {
+  const element = lessons.find((l) => l.configs[0].element.text.toLowerCase() === letter)!
+    .configs[0].element;
+  return new LetterDrawerConfig(element, font, mode);
+}
+
 describe('a play', () => {
   it('traces every letter and the maze, one stray stroke, and reaches the results once', async () => {
     const { uid, configs } = printUpperLesson();
@@ -143,45 +179,99 @@ describe('a play', () => {
       clipSeconds: 0.5,
     });
     const game = play.game;
-    const traceDueStroke = async () => {
-      const segment = game.baseBlueprint.blueprint.segments[game.currentSegmentIndex];
-      const points = segment.parts.map((p) =>
-        absoluteToCanvas(game.userDrawable, game.userDrawable.absolutePositionOf(p.position))!,
-      );
-      if (points.length === 1) await play.tap(points[0]);
-      else await play.dragAlong(points);
-      await play.advance(100);
-    };
     await play.advance(1500);
-    // A stray stroke far from the letter is a real error.
+    // A stroke started far from the letter is dropped without a word.
     await play.dragAlong(
-      [
-        [5, 5],
-        [60, 60],
-        [120, 120],
-        [180, 180],
-        [240, 240],
-      ].map(([x, y]) =>
-        absoluteToCanvas(
-          game.userDrawable,
-          game.userDrawable.absolutePositionOf(new Vector2(x, y)),
-        )!,
+      canvasPoints(
+        game,
+        [5, 60, 120, 180, 240].map((v) => new Vector2(v, v)),
       ),
     );
     await play.advance(700);
-    for (let guard = 0; guard < 200 && !game.progressIndicator.reachedEnd; guard++) {
-      if (game.baseBlueprint.blueprint.segments.length > 0 && !game.preventTocuhEvents.parent) {
-        await traceDueStroke();
-      } else {
-        await play.advance(500);
-      }
-    }
+    await traceUntil(play, () => game.progressIndicator.reachedEnd);
     // The last letter's feedback, then the celebration.
     await play.advance(5500);
     expect(game.isComplete).toBe(true);
     const record = play.parts.records.last();
     expect(record?.stars).toBeGreaterThan(0);
     expect(play.parts.records.last()?.endedAt).toBeDefined();
+  }, 60_000);
+});
+
+describe('mended faults', () => {
+  it('a solved maze ends once: neither its error limit nor a late spin touches what follows', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(play, () => game.isInMiniGame && game.letterStrokeCount === 1);
+    const maze = game.miniGame!;
+    await traceUntil(play, () => !game.isInMiniGame);
+    const register = game.services.metrics.currentRegister!;
+    const exercises = register.expandableInfo.exercisesData.length;
+    const flags = { ...game.baseBlueprint.painter };
+    maze.errorCount = 5;
+    maze.finish();
+    maze.onWrongMiniGame();
+    await play.advance(3000);
+    expect(game.isInMiniGame).toBe(false);
+    expect(register.expandableInfo.exercisesData.length).toBe(exercises);
+    expect(game.baseBlueprint.painter.showGuide).toBe(flags.showGuide);
+    expect(game.baseBlueprint.painter.showNumbers).toBe(flags.showNumbers);
+  }, 60_000);
+
+  it('in the tutorial a tap on the dot of an i draws it instead of ending the tutorial', async () => {
+    const config = letterConfig('i', LetterFont.print, LetterMode.lowercase);
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, [config], 1, 'dot', readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    const dotIndex = game.baseBlueprint.blueprint.segments.findIndex((s) => s.parts.length === 1);
+    expect(dotIndex).toBeGreaterThanOrEqual(0);
+    await traceUntil(play, () => game.currentSegmentIndex === dotIndex);
+    await traceDueStroke(play);
+    expect(game.isInTutorial()).toBe(true);
+    expect(game.answeredExercises).toBe(1);
+  }, 60_000);
+});
+
+describe('stroke verdicts in play', () => {
+  it('a stroke that starts right and strays is a real error: a wrong answer and one hint level less', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(play, () => game.hintLevel === 2 && !game.preventTocuhEvents.parent);
+    // Along the stroke for a while, then off the page's letter.
+    const along = game.baseBlueprint.blueprint.segments[0].parts.slice(0, 4).map((p) => p.position);
+    const off = along.at(-1)!;
+    await play.dragAlong(
+      canvasPoints(game, [
+        ...along,
+        ...[1, 2, 3].map((i) => off.plus(new Vector2(80 * i, -60 * i))),
+      ]),
+    );
+    await play.advance(700);
+    expect(game.hintLevel).toBe(1);
+    expect(game.userDrawable.blueprint.segments).toHaveLength(0);
+    expect(JSON.stringify(game.services.metrics.currentRegister!.expandableInfo)).toMatch(/wrong/i);
+  }, 60_000);
+
+  it('a false start of fewer than 4 points is dropped silently', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    const clips = play.parts.audio.plays().length;
+    await play.dragAlong(canvasPoints(game, [new Vector2(20, 20), new Vector2(80, 20)]));
+    await play.advance(700);
+    expect(play.parts.audio.plays().slice(clips).join()).not.toContain('wrong2');
+    expect(game.userDrawable.blueprint.segments).toHaveLength(0);
   }, 60_000);
 });
 
