@@ -43,13 +43,7 @@ async function document(request: APIRequestContext, account: Account, path: stri
   return (await read.json()).document?.data as Record<string, unknown> | undefined;
 }
 
-test('lesson 401 is traced from the tutorial through the maze to the results', async ({
-  page,
-  request,
-  consoleErrors,
-}, testInfo) => {
-  test.setTimeout(240_000);
-  await page.setViewportSize({ width: 1280, height: 800 });
+async function openLesson401(page: Page, request: APIRequestContext): Promise<Account> {
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   const account = await newAccount(request, 3);
   await openSignedIn(page, account);
@@ -72,6 +66,31 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
     .poll(async () => (await model(page))?.exercise.strokes.length ?? 0, { timeout: 15_000 })
     .toBeGreaterThan(0);
   await page.waitForTimeout(1200);
+  return account;
+}
+
+test('on a phone the notebook page fits and takes a traced stroke', async ({
+  page,
+  request,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openLesson401(page, request);
+  await page.screenshot({ path: testInfo.outputPath('tutorial-phone.png') });
+  await traceDueStroke(page, (await model(page))!);
+  await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('lesson 401 is traced from the tutorial through the maze to the results', async ({
+  page,
+  request,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const account = await openLesson401(page, request);
   await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
 
   let strayDone = false;
