@@ -3,7 +3,7 @@ import {
   type AnimationFileDefinition,
   type Canvas2D,
 } from '../../platform/animation';
-import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath } from '../kit';
+import { colors, drawMascot, drawSoftShadow, easing, palette, roundedRectPath } from '../kit';
 import { mazeCellCentre, mazeFinish, mazes, mazeWalls } from '../letter-outlines';
 import { ruleArtboard } from '../minilessons/rule-artboard';
 
@@ -126,6 +126,38 @@ function maze(n: number) {
   });
 }
 
+/** The end of a play: flowers spring up across the meadow in one of three colourings. */
+function finalCelebration() {
+  const colourings = [
+    [palette.berry.base, palette.sunflower.base, palette.ocean.base],
+    [palette.coral.base, palette.grape.base, palette.teal.base],
+    [palette.tangerine.base, palette.leaf.light, palette.berry.light],
+  ];
+  return defineArtboard({
+    name: 'flor_festejo_final',
+    width: 1600,
+    height: 900,
+    machines: [
+      {
+        name: 'state_flor_fetejo_final',
+        inputs: { festejo_final: 1 },
+        states: ['festejo'],
+        transitions: [],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const colours = colourings[(Math.round(frame.number('festejo_final')) + 2) % 3];
+      for (let i = 0; i < 14; i++) {
+        const grow = easing.outBack(Math.min(1, Math.max(0, frame.time * 1.5 - i * 0.08)));
+        if (grow <= 0) continue;
+        const x = 60 + i * 113;
+        const y = 760 + ((i * 37) % 90);
+        drawFlower(ctx, x, y - 60 * grow, 34 * grow, colours[i % 3]);
+      }
+    },
+  });
+}
+
 /** The mascot, who walks the maze. */
 function pumbi() {
   return defineArtboard({
@@ -138,6 +170,12 @@ function pumbi() {
 
 export function drawerFile(): AnimationFileDefinition {
   return {
-    artboards: [scene(), ruleArtboard, pumbi(), ...mazes.map((_, i) => maze(i + 1))],
+    artboards: [
+      scene(),
+      ruleArtboard,
+      pumbi(),
+      finalCelebration(),
+      ...mazes.map((_, i) => maze(i + 1)),
+    ],
   };
 }

@@ -282,6 +282,17 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   playEndAnimation(): void {
     if (this.endStarted) return;
     this.endStarted = true;
+    const celebration = new NubakoRiveComponent(
+      this.gameFile.artboardByName('flor_festejo_final'),
+      {
+        controllerName: 'state_flor_fetejo_final',
+        stateMachineInputs: { festejo_final: 1 + Math.floor(this.random() * 3) },
+        fit: 'cover',
+        size: this.size.clone(),
+      },
+    );
+    celebration.priority = 20;
+    void this.add(celebration);
     void this.services.sound.playShortAudio(`${SFX}endGame.mp3`);
     void this.add(
       new TimerComponent(3, { removeOnFinish: true, onTick: () => void this.showGameComplete() }),
