@@ -1,4 +1,4 @@
-import type { TapDownEvent, TapUpEvent } from '../../../platform/engine';
+import { Anchor, type TapDownEvent, type TapUpEvent } from '../../../platform/engine';
 import { TutorialComponent } from '../framework/tutorial-component';
 import type { LetterDrawerGame } from './letter-drawer-game';
 
@@ -10,11 +10,31 @@ const SFX = 'sfx/drawer/';
  */
 export class LetterDrawerTutorial extends TutorialComponent<LetterDrawerGame> {
   completedDemos = 0;
+  private handReady = false;
 
   override async setUpTutorial(): Promise<void> {
     await this.game.nextDemoExercise(0);
     await super.setUpTutorial();
+    // Half size, its fingertip corner on the point it shows.
+    this.hand.size = this.hand.size.times(0.5);
+    this.hand.anchor = Anchor.topLeft;
     this.hideHand();
+    this.handReady = true;
+  }
+
+  /** The hand points at where the due stroke starts, and hides while the child draws. */
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this.handReady) return;
+    const game = this.game;
+    const due = game.baseBlueprint.blueprint.segments[game.currentSegmentIndex];
+    const drawing = game.userDrawable.slice.length > 0;
+    if (!due || drawing || game.preventTocuhEvents.parent) {
+      this.hideHand();
+      return;
+    }
+    this.hand.position = game.userDrawable.absolutePositionOf(due.parts[0].position);
+    this.showHand();
   }
 
   override playStatement(): void {
