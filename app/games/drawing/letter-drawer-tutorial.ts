@@ -1,4 +1,4 @@
-import { Anchor, type TapDownEvent, type TapUpEvent } from '../../../platform/engine';
+import { Anchor, Vector2, type TapDownEvent, type TapUpEvent } from '../../../platform/engine';
 import { TutorialComponent } from '../framework/tutorial-component';
 import type { LetterDrawerGame } from './letter-drawer-game';
 
@@ -15,7 +15,7 @@ export class LetterDrawerTutorial extends TutorialComponent<LetterDrawerGame> {
   override async setUpTutorial(): Promise<void> {
     await this.game.nextDemoExercise(0);
     await super.setUpTutorial();
-    // Half size, its fingertip corner on the point it shows.
+    // Half size, its fingertip on the point it shows.
     this.hand.size = this.hand.size.times(0.5);
     this.hand.anchor = Anchor.topLeft;
     this.hideHand();
@@ -33,7 +33,11 @@ export class LetterDrawerTutorial extends TutorialComponent<LetterDrawerGame> {
       this.hideHand();
       return;
     }
-    this.hand.position = game.userDrawable.absolutePositionOf(due.parts[0].position);
+    // The picture's fingertip is about a third in from its left edge.
+    const fingertip = new Vector2(this.hand.size.x * 0.3, 0);
+    this.hand.position = game.userDrawable
+      .absolutePositionOf(due.parts[0].position)
+      .minus(fingertip);
     this.showHand();
   }
 
