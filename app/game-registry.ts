@@ -39,5 +39,10 @@ export const gameRegistry: GameTable = {
           new TideGame(r.services, r.configs[0], r.resourceUid),
     ),
 
-  [MiniLessonType.drawing]: null,
+  [MiniLessonType.drawing]: () =>
+    import('./games/drawing/letter-drawer-game').then(
+      ({ LetterDrawerGame }) =>
+        (r) =>
+          new LetterDrawerGame(r.services, r.configs, r.islandNumber, r.resourceUid),
+    ),
 };

@@ -49,6 +49,26 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/tide/tide.riv',
     factory: () => import('./tide/tide-file').then((m) => m.tideFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/drawer.riv',
+    factory: () => import('./drawing/drawer-file').then((m) => m.drawerFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/letras_trazado_mayusculas.riv',
+    factory: () => import('./drawing/letter-files').then((m) => m.printUppercaseLetterFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/letras_trazado_minusculas.riv',
+    factory: () => import('./drawing/letter-files').then((m) => m.printLowercaseLetterFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/letras_trazado_cursivas_minusculas.riv',
+    factory: () => import('./drawing/letter-files').then((m) => m.cursiveLowercaseLetterFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/drawing/letras_trazado_cursivas_mayusculas.riv',
+    factory: () => import('./drawing/letter-files').then((m) => m.cursiveUppercaseLetterFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',
