@@ -18,7 +18,12 @@ export const gameRegistry: GameTable = {
 
   [MiniLessonType.tubes]: null,
 
-  [MiniLessonType.fishing]: null,
+  [MiniLessonType.fishing]: () =>
+    import('./games/fishing/fishing-game').then(
+      ({ FishingGame }) =>
+        (r) =>
+          new FishingGame(r.services, r.configs, r.resourceUid, r.hasTutorial),
+    ),
 
   [MiniLessonType.boat]: null,
 

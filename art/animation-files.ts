@@ -47,6 +47,14 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/tide/tide.riv',
     factory: () => import('./tide/tide-file').then((m) => m.tideFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/fishing/fishing.riv',
+    factory: () => import('./fishing/fishing-file').then((m) => m.fishingFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/fishing/boat.riv',
+    factory: () => import('./fishing/boat-file').then((m) => m.fishingBoatFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',
