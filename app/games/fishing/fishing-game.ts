@@ -595,9 +595,23 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
   override testModel(): GameTestModel | null {
     if (this.isComplete || this.playEnded || !this.hookButton) return null;
     const buttons = this.actionButtons();
-    const chests = this.isInMiniGame ? [] : this.treasureOptions.filter((c) => c.parent);
+    const step = {
+      progress: this.progressIndicator.currentProgress,
+      column: this.currentSelectionIndex,
+      ready: this.hookButton.isEnabled,
+    };
+    if (this.isInMiniGame) {
+      const trash = this.trashOptions.filter((entry) => entry instanceof TrashComponent);
+      return { exercise: { ...step, trash: true }, rightAnswers: trash, options: buttons };
+    }
+    const exercise = this.currentExercise;
+    const chests = this.treasureOptions.filter((chest) => chest.parent);
     return {
-      exercise: this.isInMiniGame ? { trash: true } : (this.currentExercise ?? null),
+      exercise: exercise && {
+        ...step,
+        target: exercise.target.text,
+        words: exercise.options.map((word) => word.text),
+      },
       rightAnswers: chests.filter((chest) => this.checkIsCorrect(chest.element)),
       options: [...buttons, ...chests],
     };
