@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
-import type { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
-import { NubakoString, seededRandom, UsedTermsService } from '../../language';
+import { NubakoString, ScreeningElement, seededRandom, UsedTermsService } from '../../language';
+import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import { configIndexFor, drawFishingExercise, isTrashStep } from './fishing-steps';
 
 function fishingLessons(): [string, FishingConfig[]][] {
@@ -48,4 +48,48 @@ describe('fishing steps', () => {
       }
     },
   );
+
+  describe('short and empty lists', () => {
+    const word = (text: string) => new ScreeningElement(text);
+    const config = (corrects: string[], first: string[], second: string[] = []) =>
+      new FishingConfig({
+        soundElement: word('A'),
+        correctElements: corrects.map(word),
+        firstTraps: first.map(word),
+        secondTraps: second.map(word),
+      });
+    const draw = (c: FishingConfig, firstTryCorrects = 0) =>
+      drawFishingExercise(
+        { resourceUid: 'x', usedTerms: new UsedTermsService(), random: seededRandom(3) },
+        c,
+        firstTryCorrects,
+        6,
+      );
+
+    it.each([
+      ['no right word', config([], ['oso', 'pez']), undefined],
+      ['one trap', config(['mapa'], ['oso']), ['mapa', 'oso']],
+      ['no trap', config(['mapa'], []), ['mapa']],
+      ['a trap equal to the right word', config(['mapa'], ['mapa', 'oso']), ['mapa', 'oso']],
+    ])('%s: draws what there is, without looping', (_, c, expected) => {
+      const texts = draw(c)
+        ?.options.map((o) => o.text)
+        .sort();
+      expect(texts).toEqual(expected);
+    });
+
+    it.each([
+      [3, ['oso', 'pez']],
+      [4, ['dedo', 'uno']],
+    ])('%i first-hook right answers take the traps from the list they earn', (rights, traps) => {
+      const c = config(['mapa'], ['oso', 'pez'], ['dedo', 'uno']);
+      const texts = draw(c, rights)!.options.map((o) => o.text);
+      expect(texts.filter((t) => t !== 'mapa').sort()).toEqual(traps);
+    });
+
+    it('keeps the first traps when the second list is empty', () => {
+      const texts = draw(config(['mapa'], ['oso', 'pez']), 6)!.options.map((o) => o.text);
+      expect(texts.sort()).toEqual(['mapa', 'oso', 'pez']);
+    });
+  });
 });
