@@ -203,8 +203,14 @@ describe('trash rounds', () => {
     play.dispose();
   });
 
-  it('a round nobody catches is lost when the rubbish has drifted away', async () => {
+  it('a round nobody catches is lost when the rubbish has drifted away; a hint counts nowhere', async () => {
     const play = await atTrash();
+    const hints =
+      play.game.services.metrics.currentRegister!.currentExercise.userInput.requestedHints;
+    play.game.onRequestHint();
+    expect(
+      play.game.services.metrics.currentRegister!.currentExercise.userInput.requestedHints,
+    ).toBe(hints);
     await play.advance(8500);
     expect(play.game.progressIndicator.currentProgress).toBe(3);
     expect(play.parts.audio.plays().some((p) => p.includes('lost_minigame'))).toBe(true);

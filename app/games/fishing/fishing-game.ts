@@ -82,6 +82,8 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
   /** While feedback or a descent runs, a move ending must not give the buttons back. */
   private buttonsLocked = false;
   private playEnded = false;
+  /** A chest exercise is open in the register: answers and hints may count on it. */
+  private exerciseOpen = false;
 
   constructor(
     services: GameServices,
@@ -373,6 +375,7 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
     if (isCorrect) {
       this.stepToken += 1;
       this.buttonsLocked = true;
+      this.exerciseOpen = false;
       if (this.firstAttempt) this.firstTryCorrects += 1;
       this.onCorrectExercise([answer]);
       this.statementContainer.hideTo(new Vector2(this.size.x / 2, 5 * this.size.y));
@@ -519,6 +522,7 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
       this.statementContainer.setText(exercise.target.text);
       this.statementContainer.showTo(new Vector2(this.size.x / 2, 0.01 * this.size.y));
       this.registerNewExercise();
+      this.exerciseOpen = true;
     }
     await this.fishingWaterComponent.addScene(isDemo, trash, progress);
     if (trash) {
@@ -576,8 +580,9 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
   }
 
   override onRequestHint(): void {
-    // Before the first exercise there is nothing to write under the chests nor to count.
-    if (!this.currentExercise) return;
+    // Between exercises (before the first, after a right chest, in a trash round) a hint
+    // would count on an exercise already closed.
+    if (!this.exerciseOpen) return;
     for (const chest of this.treasureOptions) chest.showText = true;
     this.registerHint();
   }
