@@ -182,6 +182,7 @@ test('the sea, the boat and the chests fit a phone', async ({
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 844, height: 390 });
   await openLesson301(page, request);
+  await page.screenshot({ path: testInfo.outputPath('surface-844.png') });
   await readyAt(page, 0);
   await page.screenshot({ path: testInfo.outputPath('demo-844.png') });
   expect(consoleErrors).toEqual([]);

@@ -4,6 +4,7 @@ import {
   Curves,
   makeEffectController,
   PositionComponent,
+  RectangleComponent,
   ScaleEffect,
   TimerComponent,
   Vector2,
@@ -51,6 +52,8 @@ export const FISHING_GAME_FILE = 'assets/rive_animations/minilessons/fishing/fis
 export const FISHING_ELEMENTS_FILE = 'assets/rive_animations/minilessons/fishing/boat.riv';
 const SOUNDS = 'sfx/fishing/';
 const COLUMNS = 3;
+/** The sky of the menus, over the water where the play starts. */
+const SKY = '#8CD2FF';
 
 /**
  * The fishing game: the boat moves over three columns of sea and the child drops the claw on
@@ -110,6 +113,7 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
   override async setUpBackground(): Promise<void> {
     const { x: w, y: h } = this.size;
     this.progressIndicator = new FishingProgressIndicator(this, this.totalExercises + 2);
+    await this.add(new RectangleComponent({ size: new Vector2(w, 0.7 * h), color: SKY }));
     this.fishingWaterComponent = new FishingWaterComponent(this);
     this.fishingWaterComponent.size = new Vector2(
       w,
