@@ -28,7 +28,12 @@ export const gameRegistry: GameTable = {
           new TubesGame(r.services, r.configs as TubesConfig[], r.resourceUid),
     ),
 
-  [MiniLessonType.fishing]: null,
+  [MiniLessonType.fishing]: () =>
+    import('./games/fishing/fishing-game').then(
+      ({ FishingGame }) =>
+        (r) =>
+          new FishingGame(r.services, r.configs, r.resourceUid, r.hasTutorial),
+    ),
 
   [MiniLessonType.boat]: null,
 

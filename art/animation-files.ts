@@ -69,6 +69,14 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/drawing/letras_trazado_cursivas_mayusculas.riv',
     factory: () => import('./drawing/letter-files').then((m) => m.cursiveUppercaseLetterFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/fishing/fishing.riv',
+    factory: () => import('./fishing/fishing-file').then((m) => m.fishingFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/fishing/boat.riv',
+    factory: () => import('./fishing/boat-file').then((m) => m.fishingBoatFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',

@@ -1,0 +1,188 @@
+import type { Artboard, BooleanInput, NumberInput } from '../../../platform/animation';
+import {
+  Anchor,
+  makeEffectController,
+  MoveByEffect,
+  PositionComponent,
+  RotateEffect,
+  TimerComponent,
+  Vector2,
+} from '../../../platform/engine';
+import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
+import type { FishingGame } from './fishing-game';
+
+const MOVE_SECONDS = 0.8;
+const THROW_SPEED = 800;
+
+/** The boat's artboard: it only draws (the chests below it take the taps). */
+export class BoatAnimationComponent extends NubakoRiveComponent {
+  onThrowRodComplete: (() => void) | undefined;
+  onHookComplete: (() => void) | undefined;
+
+  constructor(
+    artboard: Artboard,
+    private readonly soundsFoldPath: string,
+    private readonly playShort: (path: string) => void,
+    size: Vector2,
+  ) {
+    super(artboard, { controllerName: 'barco', fit: 'contain', size, anchor: Anchor.topLeft });
+  }
+
+  override containsLocalPoint(_point: Vector2): boolean {
+    return false;
+  }
+
+  override registerCallbacks(): void {
+    this.stateCallbacks.set('tirar_garra', () => this.onThrowRodComplete?.());
+    this.stateCallbacks.set('agarrar', () => {
+      this.boolean('agarrar')!.value = false;
+      this.boolean('correcto')!.value = false;
+      const done = this.onHookComplete;
+      this.onHookComplete = undefined;
+      done?.();
+    });
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.moveToBase();
+  }
+
+  // Inputs are read when used: the machine exists only once this piece is mounted.
+  private number(name: string): NumberInput | null {
+    return this.controller?.findInput(name, 'number') ?? null;
+  }
+
+  private boolean(name: string): BooleanInput | null {
+    return this.controller?.findInput(name, 'boolean') ?? null;
+  }
+
+  moveToBase(): void {
+    this.setColumn(1);
+  }
+
+  private setColumn(column: number): void {
+    for (const name of ['barco_x', 'garra_x']) {
+      const input = this.number(name);
+      if (input) input.value = column + 1;
+    }
+  }
+
+  moveTo(column: number): void {
+    this.setColumn(column);
+    this.playShort(`${this.soundsFoldPath}bote.mp3`);
+  }
+
+  throwRod(callback: () => void): void {
+    this.onThrowRodComplete = callback;
+    const input = this.boolean('arrojar_garra');
+    if (input) input.value = true;
+  }
+
+  hook(correct: boolean, onResult: (correct: boolean) => void): void {
+    this.onHookComplete = () => onResult(correct);
+    const verdict = this.boolean('correcto');
+    const grab = this.boolean('agarrar');
+    if (!verdict || !grab) {
+      // Without its machine the grab cannot end by itself: answer at once.
+      this.onHookComplete = undefined;
+      onResult(correct);
+      return;
+    }
+    verdict.value = correct;
+    grab.value = true;
+  }
+
+  setVacuum(on: boolean): void {
+    const input = this.boolean('aspirar');
+    if (input) input.value = on;
+  }
+}
+
+/** The boat over the three columns: moves one column at a time, throws the line and grabs. */
+export class BoatComponent extends PositionComponent {
+  rodThrown = false;
+  boatAnimationComponent: BoatAnimationComponent | undefined;
+
+  constructor(private readonly game: FishingGame) {
+    super({ anchor: Anchor.topLeft });
+  }
+
+  get animation(): BoatAnimationComponent {
+    if (!this.boatAnimationComponent) throw new Error('the boat is used before load');
+    return this.boatAnimationComponent;
+  }
+
+  override async onLoad(): Promise<void> {
+    const game = this.game;
+    const artboard = game.elementsFile.artboardByName('garra_cofre');
+    const { x: w, y: h } = game.size;
+    const ratio = w / h;
+    this.size = new Vector2(w, (w * artboard.height) / artboard.width);
+    this.position = new Vector2(0, h * (0.4 + ((2.25 - ratio) / 0.92) * 0.15));
+    this.boatAnimationComponent = new BoatAnimationComponent(
+      artboard,
+      game.soundsFoldPath,
+      (path) => void game.services.sound.playShortAudio(path),
+      this.size.clone(),
+    );
+    await this.add(this.boatAnimationComponent);
+    void this.add(
+      RotateEffect.by(
+        0.005235987755982988,
+        makeEffectController({ duration: 2, alternate: true, infinite: true }),
+      ),
+    );
+  }
+
+  moveLeft(onDone: () => void): void {
+    this.moveBy(-1, onDone);
+  }
+
+  moveRight(onDone: () => void): void {
+    this.moveBy(1, onDone);
+  }
+
+  private moveBy(step: number, onDone: () => void): void {
+    const game = this.game;
+    const next = game.currentSelectionIndex + step;
+    if (next < 0 || next >= game.columnCount()) {
+      onDone();
+      return;
+    }
+    game.currentSelectionIndex = next;
+    this.animation.moveTo(next);
+    void this.add(new TimerComponent(MOVE_SECONDS, { onTick: onDone, removeOnFinish: true }));
+    game.updateSelectedOption();
+  }
+
+  /** Throws the line and sends the camera down; the boat rises so it stays at the surface. */
+  throwRod(onComplete: (depth: number) => void): number {
+    const game = this.game;
+    this.rodThrown = true;
+    game.cameraSpeed = THROW_SPEED;
+    const depth = game.calculateProportionalValue(1425, 915);
+    const seconds = depth / THROW_SPEED;
+    game.cameraComponent.moveBy(new Vector2(0, depth), { speed: THROW_SPEED });
+    void this.add(
+      new MoveByEffect(new Vector2(0, -depth), makeEffectController({ duration: seconds })),
+    );
+    void this.add(
+      new TimerComponent(seconds, { onTick: () => onComplete(depth), removeOnFinish: true }),
+    );
+    this.animation.throwRod(() => {});
+    return depth;
+  }
+
+  hook(correct: boolean, onResult: (correct: boolean) => void): void {
+    this.animation.hook(correct, onResult);
+  }
+
+  setCommonMode(): void {
+    this.animation.setVacuum(false);
+  }
+
+  setMiniGameMode(): void {
+    this.animation.setVacuum(true);
+  }
+}

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import { nubakoResources } from '../../content/catalogue/nubako-resources';
+import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
+import type { MiniLesson } from '../../content/curriculum/mini-lesson';
+import { PartFormat } from '../../records';
+import { makeTestGame } from '../framework/testing';
+import { FishingGame } from './fishing-game';
+import type { FishingTutorial } from './fishing-tutorial';
+
+function configsOf(uid: string): FishingConfig[] {
+  const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;
+  return lesson.configs.map((c) => c.makeCopy());
+}
+
+async function startedPlay(uid = '301', { tutorial = false, configs = configsOf(uid) } = {}) {
+  const play = await makeTestGame((s) => new FishingGame(s, configs, uid, tutorial), {
+    clipSeconds: 0.5,
+    seed: 5,
+  });
+  if (!tutorial) await ready(play, 0);
+  return play;
+}
+
+type Play = Awaited<ReturnType<typeof startedPlay>>;
+
+/** Plays on until the buttons take a finger again at `progress`. */
+async function ready(play: Play, progress: number) {
+  const game = play.game;
+  for (let t = 0; t < 300; t++) {
+    if (game.hookButton?.isEnabled && game.progressIndicator.currentProgress === progress) return;
+    await play.advance(100);
+  }
+  throw new Error(`not ready at ${progress}`);
+}
+
+async function moveTo(play: Play, column: number) {
+  const game = play.game;
+  while (game.currentSelectionIndex !== column) {
+    const right = game.currentSelectionIndex < column;
+    await play.tap(right ? game.rightArrowButton : game.leftArrowButton);
+    await play.advance(900);
+  }
+}
+
+const rightColumn = (game: FishingGame) =>
+  game.treasureOptions.findIndex((c) => game.checkIsCorrect(c.element));
+
+async function hookColumn(play: Play, column: number) {
+  await moveTo(play, column);
+  await play.tap(play.game.hookButton);
+  await play.advance(1500);
+}
+
+async function answerRight(play: Play) {
+  const progress = play.game.progressIndicator.currentProgress;
+  await hookColumn(play, rightColumn(play.game));
+  await ready(play, progress + 1);
+}
+
+const answersOfLastExercise = (game: FishingGame) =>
+  game.services.metrics.currentRegister!.currentExercise.userInput.answers;
+
+describe('the boat', () => {
+  it('moves one column in 0.8 s and refuses the edge at once', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    expect(game.currentSelectionIndex).toBe(1);
+    await play.tap(game.leftArrowButton);
+    expect(game.currentSelectionIndex).toBe(0);
+    expect(game.hookButton.isEnabled).toBe(false);
+    await play.advance(600);
+    expect(game.hookButton.isEnabled).toBe(false);
+    await play.advance(300);
+    expect(game.hookButton.isEnabled).toBe(true);
+    await play.tap(game.leftArrowButton);
+    expect(game.currentSelectionIndex).toBe(0);
+    expect(game.hookButton.isEnabled).toBe(true);
+    expect(game.treasureOptions.map((c) => c.isSelected)).toEqual([true, false, false]);
+    play.dispose();
+  });
+});
+
+describe('chests', () => {
+  it('a wrong chest keeps the step; a hint adds the written word; the retry is no first try', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const exercise = game.currentExercise;
+    game.onRequestHint();
+    expect(game.treasureOptions.every((c) => c.showText)).toBe(true);
+    const wrong = [0, 1, 2].find((i) => i !== rightColumn(game))!;
+    await moveTo(play, wrong);
+    await play.tap(game.hookButton);
+    await ready(play, 0);
+    // The buttons are back while the explanation is still being said.
+    expect(play.parts.audio.plays().at(-1)).not.toContain('A_sound');
+    expect(game.currentExercise).toBe(exercise);
+    const [answer] = answersOfLastExercise(game);
+    expect(answer.parts[0].parts.map((p) => p.format)).toEqual([
+      PartFormat.image,
+      PartFormat.audio,
+      PartFormat.wordText,
+    ]);
+    await answerRight(play);
+    expect(game.firstTryCorrects).toBe(0);
+    await answerRight(play);
+    expect(game.firstTryCorrects).toBe(1);
+    play.dispose();
+  });
+
+  it('after the eighth step the buttons go, the sea floor shows and the results come once', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    game.progressIndicator.currentProgress = 7;
+    await hookColumn(play, rightColumn(game));
+    for (let t = 0; t < 100 && game.hookButton.parent; t++) await play.advance(100);
+    expect(game.hookButton.parent).toBeNull();
+    await play.advance(1800);
+    expect(game.isComplete).toBe(false);
+    await play.advance(400);
+    expect(game.isComplete).toBe(true);
+    expect(play.parts.records.last()?.stars).toBeGreaterThan(0);
+    expect(play.parts.audio.plays().some((p) => p.includes('now_with'))).toBe(false);
+    play.dispose();
+  });
+
+  it('announces a new sound and waits 3 s before the exercise that plays it', async () => {
+    const play = await startedPlay('fishing_gue-gui');
+    const game = play.game;
+    expect(game.currentExercise!.target.text).toBe('GUE');
+    game.progressIndicator.currentProgress = 4;
+    await hookColumn(play, rightColumn(game));
+    for (let t = 0; t < 100 && !play.parts.audio.plays().some((p) => p.includes('now_with')); t++)
+      await play.advance(100);
+    expect(game.currentExercise!.target.text).toBe('GUE');
+    await play.advance(3100);
+    expect(game.currentExercise!.target.text).toBe('GUI');
+    play.dispose();
+  });
+
+  it('a lesson with no word to draw goes to the results instead of waiting', async () => {
+    const empty = new FishingConfig({
+      soundElement: configsOf('301')[0].soundElement,
+      correctElements: [],
+      firstTraps: [],
+      secondTraps: [],
+    });
+    const play = await makeTestGame((s) => new FishingGame(s, [empty], 'x', false), {
+      clipSeconds: 0.5,
+    });
+    await play.advance(6000);
+    expect(play.game.isComplete).toBe(true);
+    play.dispose();
+  });
+});
+
+describe('trash rounds', () => {
+  async function atTrash() {
+    const play = await startedPlay();
+    await answerRight(play);
+    await answerRight(play);
+    expect(play.game.isInMiniGame).toBe(true);
+    return play;
+  }
+
+  it('a catch by standing under it and a claw result just after count one step', async () => {
+    const play = await atTrash();
+    const game = play.game;
+    const trash = game.trashOptions.findIndex((e) => e.constructor.name === 'TrashComponent');
+    expect(trash).not.toBe(game.currentSelectionIndex);
+    await play.tap(
+      trash < game.currentSelectionIndex ? game.leftArrowButton : game.rightArrowButton,
+    );
+    if (game.currentSelectionIndex !== trash) {
+      await play.advance(900);
+      await play.tap(
+        trash < game.currentSelectionIndex ? game.leftArrowButton : game.rightArrowButton,
+      );
+    }
+    // A claw that went down as the boat arrived.
+    game.boatHook();
+    await play.advance(2000);
+    expect(game.progressIndicator.currentProgress).toBe(3);
+    expect(game.miniGameSettled).toBe(true);
+    expect(play.parts.audio.plays().filter((p) => p.includes('win_minigame'))).toHaveLength(1);
+    await ready(play, 3);
+    play.dispose();
+  });
+
+  it('lost by the hook, its drift ending later scores nothing on the closed exercise', async () => {
+    const play = await atTrash();
+    const game = play.game;
+    const answers = answersOfLastExercise(game).length;
+    await play.tap(game.hookButton);
+    await play.advance(1500);
+    expect(game.progressIndicator.currentProgress).toBe(3);
+    expect(play.parts.audio.plays().some((p) => p.includes('lost_minigame'))).toBe(true);
+    // The drift would have ended here, 8 s after the round opened.
+    await play.advance(3400);
+    game.onLostMiniGame();
+    expect(game.progressIndicator.currentProgress).toBe(3);
+    expect(answersOfLastExercise(game)).toHaveLength(answers);
+    await ready(play, 3);
+    play.dispose();
+  });
+
+  it('a round nobody catches is lost when the rubbish has drifted away; a hint counts nowhere', async () => {
+    const play = await atTrash();
+    const hints =
+      play.game.services.metrics.currentRegister!.currentExercise.userInput.requestedHints;
+    play.game.onRequestHint();
+    expect(
+      play.game.services.metrics.currentRegister!.currentExercise.userInput.requestedHints,
+    ).toBe(hints);
+    await play.advance(8500);
+    expect(play.game.progressIndicator.currentProgress).toBe(3);
+    expect(play.parts.audio.plays().some((p) => p.includes('lost_minigame'))).toBe(true);
+    play.dispose();
+  });
+});
+
+describe('the tutorial', () => {
+  it('keeps taps away while it explains, then the demo counts as the first step', async () => {
+    const play = await startedPlay('301', { tutorial: true });
+    const game = play.game;
+    await play.advance(1700);
+    await play.tap(game.rightArrowButton);
+    await play.tap(game.hookButton);
+    expect(game.currentSelectionIndex).toBe(1);
+    const tutorial = game.tutorial as FishingTutorial;
+    for (let t = 0; t < 100 && tutorial.preventTouches?.parent; t++) await play.advance(100);
+    await ready(play, 0);
+    expect(game.isInTutorial()).toBe(true);
+    await hookColumn(play, rightColumn(game));
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    for (let t = 0; t < 100 && game.isInTutorial(); t++) await play.advance(100);
+    expect(game.isInTutorial()).toBe(false);
+    await ready(play, 1);
+    expect(game.currentExercise).toBeDefined();
+    play.dispose();
+  });
+});

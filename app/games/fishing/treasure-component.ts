@@ -1,0 +1,120 @@
+import type { BooleanInput } from '../../../platform/animation';
+import {
+  Anchor,
+  Curves,
+  makeEffectController,
+  PositionComponent,
+  ScaleEffect,
+  TapCallbacks,
+  Vector2,
+  type TapUpEvent,
+} from '../../../platform/engine';
+import { LanguageUnity, type ScreeningElement } from '../../language';
+import { CustomTextComponent } from '../framework/custom-text-component';
+import { NubakoAudioImage } from '../framework/nubako-audio-image';
+import { DrawingOnlyRive } from '../river/drawing-only-rive';
+import type { FishingGame } from './fishing-game';
+
+/** A treasure chest carrying one word of the exercise; a tap says the word. */
+export class TreasureComponent extends TapCallbacks(PositionComponent) {
+  audioImage: NubakoAudioImage | undefined;
+  textComponent: CustomTextComponent | undefined;
+  chestAnimation: DrawingOnlyRive | undefined;
+  private showTextValue = false;
+  private selectedValue = false;
+
+  constructor(
+    private readonly game: FishingGame,
+    readonly element: ScreeningElement,
+    readonly onLongTap: (chest: TreasureComponent) => void,
+  ) {
+    super();
+  }
+
+  override async onLoad(): Promise<void> {
+    const w = this.width;
+    void this.add(
+      ScaleEffect.to(
+        Vector2.all(1.01),
+        makeEffectController({
+          duration: 0.5,
+          curve: Curves.easeIn,
+          alternate: true,
+          infinite: true,
+        }),
+      ),
+    );
+    const artboard = this.game.elementsFile.artboardByName('tesoro');
+    this.chestAnimation = new DrawingOnlyRive(artboard, {
+      controllerName: 'state_tesoro',
+      stateMachineInputs: { tipo: 0 },
+      size: new Vector2(w, (w * artboard.height) / artboard.width),
+      anchor: Anchor.center,
+      position: new Vector2(w / 2, w / 2),
+    });
+    await this.add(this.chestAnimation);
+    this.isSelected = this.selectedValue;
+    this.textComponent = new CustomTextComponent(LanguageUnity.sound, this.element.text, {
+      color: 0xfffff4f3,
+      fontSize: 64,
+      anchor: Anchor.bottomCenter,
+      position: new Vector2(w / 2, w + 100),
+    });
+    await this.add(this.textComponent);
+    this.audioImage = new NubakoAudioImage(this.game, this.element, Vector2.all(0.38 * w), {
+      continuePropagation: true,
+    });
+    this.audioImage.ignoreTaps = true;
+    this.audioImage.anchor = Anchor.bottomCenter;
+    this.audioImage.position = new Vector2(w / 2, 0.8 * w);
+    await this.add(this.audioImage);
+    this.showText = this.showTextValue;
+  }
+
+  get showText(): boolean {
+    return this.showTextValue;
+  }
+
+  set showText(value: boolean) {
+    this.showTextValue = value;
+    this.textComponent?.setText(value ? this.element.text : '', LanguageUnity.term);
+  }
+
+  get isSelected(): boolean {
+    return this.selectedValue;
+  }
+
+  set isSelected(value: boolean) {
+    const wasSelected = this.selectedValue;
+    this.selectedValue = value;
+    const input = this.input('seleccionar');
+    if (input) input.value = value;
+    if (value && !wasSelected) {
+      void this.game.services.sound.playShortAudio(
+        `${this.game.soundsFoldPath}opcion_seleccionada.mp3`,
+      );
+      this.audioImage?.playAudio();
+    }
+  }
+
+  isCorrect(correct: boolean): void {
+    const input = this.input(correct ? 'correcto' : 'incorrecto');
+    if (input) input.value = true;
+    if (correct) {
+      this.audioImage?.removeFromParent();
+      this.textComponent?.removeFromParent();
+    }
+  }
+
+  private input(name: string): BooleanInput | null {
+    return this.chestAnimation?.controller?.findInput(name, 'boolean') ?? null;
+  }
+
+  override onTapUp(_event: TapUpEvent): void {
+    this.audioImage?.tryPlayAudio();
+  }
+
+  override onLongTapDown(): void {
+    this.onLongTap(this);
+  }
+}
