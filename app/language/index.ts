@@ -8,7 +8,7 @@ export type { Sound } from './sound';
 export type { SoundPattern } from './sound-pattern';
 export { soundMap } from './sound-map';
 export { confusableSounds } from './confusable-sounds';
-export type { Random } from './random';
+export { pickOne, seededRandom, shuffleInPlace, type Random } from './random';
 
 export { DifficultyLevel } from './difficulty-level';
 export { LanguageUnity } from './language-unity';
