@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confusableSounds } from './confusable-sounds';
 import { CustomTraps } from './custom-traps';
-import type { Random } from './random';
+import { seededRandom } from './random';
 import { SyllableElement } from './syllable-element';
 import { allSyllableFromDictionary } from './syllable-pools';
 import { SyllableService } from './syllable-service';
@@ -15,18 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** A small seeded generator (mulberry32), so a failing case can be replayed from its seed. */
-function seeded(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const syllables = (...texts: string[]) => texts.map((text) => new SyllableElement(text));
 
@@ -63,7 +51,7 @@ function draw({
       customTraps,
       totalTraps,
       realSyllablePool: syllables(...pool),
-      random: seeded(seed),
+      random: seededRandom(seed),
     })
     .map((trap) => trap.text);
 }
@@ -232,7 +220,7 @@ describe('makeSyllablesTraps', () => {
     const pool = allSyllableFromDictionary().map((syllable) => syllable.text);
     const answers = ['dad', 'sol', 'la', 'al', 'que', 'tren', 'güi', 'pa', 'ap', 'ñu'];
     for (let seed = 1; seed <= 40; seed++) {
-      const random = seeded(seed);
+      const random = seededRandom(seed);
       const some = answers.filter(() => random() < 0.4);
       if (some.length === 0) continue;
       const traps = draw({
