@@ -23,7 +23,6 @@ import {
 } from './touch-slice';
 
 const v = (x: number, y: number) => new Vector2(x, y);
-const sound = (text: string) => new PhonemeSound(text, text);
 
 describe('launches and flights', () => {
   it('scales the presets by the screen width, x values only', () => {
@@ -72,7 +71,7 @@ describe('launches and flights', () => {
   });
 
   it('never launches a second target, nor a trap already flying', () => {
-    const traps = [sound('l'), sound('i'), sound('t')];
+    const traps = [PhonemeSound.l, PhonemeSound.i, PhonemeSound.t];
     const random = seededRandom(3);
     expect(availableTraps(traps, ['L', 'x']).map((t) => t.text)).toEqual(['i', 't']);
     expect(chooseLaunchLetter('e', traps, ['É'], 0.1, random)).not.toBe('e');
