@@ -183,7 +183,7 @@ export function drawBasket(ctx: Canvas2D, w: number, h: number, count: number): 
     [0.72, 0.18],
   ];
   for (let i = 0; i < Math.min(count, spots.length); i++)
-    drawCoconut(ctx, spots[i][0] * w, spots[i][1] * h + r * 0.4, r);
+    drawCoconut(ctx, spots[i][0] * w, (spots[i][1] - 0.1) * h, r);
   const top = h * 0.42;
   const body = () => {
     ctx.moveTo(w * 0.06, top);

@@ -22,6 +22,8 @@ function lesson(uid: string): CocosConfiguration {
 async function startedPlay(uid = '6', { tutorial = false } = {}) {
   const play = await makeTestGame((s) => new CocosGame(s, [lesson(uid)], uid, tutorial), {
     clipSeconds: 0.5,
+    // A phone's screen: the finger's canvas points are not world units.
+    deviceSize: new Vector2(1688, 780),
   });
   await play.advance(300);
   return play;
@@ -33,8 +35,8 @@ type Play = Awaited<ReturnType<typeof startedPlay>>;
 async function slice(play: Play, coco: CocoStandard) {
   const game = play.game;
   const centre = coco.slashableComponent!.absolutePositionOfAnchor(Anchor.center);
-  const from = game.worldToScreen(centre.minus(new Vector2(coco.width, 0)));
-  const to = game.worldToScreen(centre.plus(new Vector2(coco.width, 0)));
+  const from = game.cameraComponent.worldToCanvas(centre.minus(new Vector2(coco.width, 0)));
+  const to = game.cameraComponent.worldToCanvas(centre.plus(new Vector2(coco.width, 0)));
   await play.dragAlong(pointsBetween(from, to, 14));
 }
 
@@ -127,8 +129,8 @@ describe('a coconut play', () => {
     const fruit = game.specialFruitMiniGame!.specialFruit!;
     for (let i = 0; i < 5; i++) {
       const centre = fruit.absolutePositionOfAnchor(Anchor.center);
-      const from = game.worldToScreen(centre.minus(new Vector2(fruit.width, 0)));
-      await play.dragAlong(pointsBetween(from, game.worldToScreen(centre), 8));
+      const from = game.cameraComponent.worldToCanvas(centre.minus(new Vector2(fruit.width, 0)));
+      await play.dragAlong(pointsBetween(from, game.cameraComponent.worldToCanvas(centre), 8));
       expect(fruit.health).toBe(20 * (i + 1));
     }
     await play.advance(2000);

@@ -239,16 +239,21 @@ export class CocosGame extends NubakoGame<CocosExercise> {
   onDragStart(event: DragStartEvent): void {
     if (this.touchSlice.points.length > 0) return;
     void this.services.sound.playShortAudio('sfx/cocos/slash1.mp3');
-    this._setNewSlice(this.screenToWorld(event.canvasPosition));
+    this._setNewSlice(this.toWorld(event.canvasPosition));
   }
 
   onDragUpdate(event: DragUpdateEvent): void {
-    this._addPointToSlice(this.screenToWorld(event.canvasPosition.minus(event.canvasDelta)));
+    this._addPointToSlice(this.toWorld(event.canvasPosition.minus(event.canvasDelta)));
     this._checkCollision();
   }
 
   onDragEnd(): void {
     this._resetSlice();
+  }
+
+  /** A canvas point in world units, through the camera. */
+  private toWorld(canvasPoint: Vector2): Vector2 {
+    return this.worldRoot.canvasToLocal(canvasPoint) ?? this.screenToWorld(canvasPoint);
   }
 
   _setNewSlice(point: Vector2): void {
@@ -411,8 +416,8 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     this.after(0.5, () => {
       for (const coco of this.flyingCocos) if (!coco.parent) void this.add(coco);
     });
+    // With two or more still flying, the next removal starts the launches again.
     if (this.flyingCocos.length < FEW_FLYING) this.addCoco();
-    else if (!this.launchTimer?.parent) this.scheduleLaunch(2.5, false);
   }
 
   // ── helpers ───────────────────────────────────────────────────────────────────────────
