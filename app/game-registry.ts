@@ -12,7 +12,12 @@ import type { GameTable } from './games/framework/game-table';
  * A kind without a game shows "En construcción".
  */
 export const gameRegistry: GameTable = {
-  [MiniLessonType.cocos]: null,
+  [MiniLessonType.cocos]: () =>
+    import('./games/cocos/cocos-game').then(
+      ({ CocosGame }) =>
+        (r) =>
+          new CocosGame(r.services, r.configs, r.resourceUid, r.hasTutorial),
+    ),
 
   [MiniLessonType.river]: () =>
     import('./games/river/crossing-the-river-game').then(

@@ -77,6 +77,18 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/fishing/boat.riv',
     factory: () => import('./fishing/boat-file').then((m) => m.fishingBoatFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/cocos/coconut.riv',
+    factory: () => import('./cocos/coconut-file').then((m) => m.coconutFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/cocos/cocos_minigame.riv',
+    factory: () => import('./cocos/cocos-minigame-file').then((m) => m.cocosMinigameFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/cocos/cocos_scene.riv',
+    factory: () => import('./cocos/cocos-scene-file').then((m) => m.cocosSceneFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',

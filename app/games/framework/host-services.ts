@@ -8,6 +8,7 @@ import type { ServiceLocator } from '../../core';
 import { gameComplete } from './game-complete';
 import { playMetrics, type GameCompleteFactory, type GameServices } from './game-services';
 import { PlayClock } from './play-clock';
+import { playRandom } from './play-random';
 
 /**
  * The services of one play, from the application's registry (the host's only look-up); the
@@ -26,7 +27,7 @@ export function hostGameServices(
     settings: registry.get(SettingsService),
     usedTerms: registry.get(UsedTermsService),
     language: registry.get(LanguageService),
-    random: Math.random,
+    random: playRandom(),
     clock,
     canGoNextResource: (uid) => playingAs.canGoNextResource(uid),
     gameComplete: results,

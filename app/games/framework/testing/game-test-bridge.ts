@@ -5,6 +5,7 @@ import { absoluteToCanvas, canvasBoxOf } from '../../../../platform/engine/testi
 import { substituteGameRows } from '../game-registry';
 import type { GameRow } from '../game-table';
 import type { NubakoGame } from '../nubako-game';
+import { seedPlays } from '../play-random';
 import { runningGame } from '../running-game';
 import { allComponents } from './make-test-game';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
@@ -29,6 +30,8 @@ export interface FrameTimes {
 export interface GameTestBridge {
   /** Lessons of these kinds (all by default) play the framework's small test game. */
   useTestGame(types?: readonly MiniLessonType[]): void;
+  /** Plays started from now on draw from this seed (null: unseeded again). */
+  seedPlays(seed: number | null): void;
   isRunning(): boolean;
   /** Set-up finished: the first exercise or the tutorial is up. */
   isReady(): boolean;
@@ -94,6 +97,7 @@ export function gameTestBridge(): GameTestBridge {
     useTestGame: (types = Object.values(MiniLessonType)) => {
       for (const type of types) substituteGameRows.set(type, testGameRow);
     },
+    seedPlays,
     isRunning: () => runningGame() !== null,
     isReady: () => {
       const g = runningGame();

@@ -1,0 +1,100 @@
+import {
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+} from '../../platform/animation';
+import { easing, palette } from '../kit';
+import { drawBasket, drawBird, drawMonkey } from './cocos-pieces';
+import { drawBushes, drawJungleBack, drawPalm } from './cocos-scenery';
+
+const PAN_SECONDS = 1.6;
+/** How far above the ground the camera starts. */
+const PAN_HEIGHT = 420;
+const ANIMAL_X = [0, 170, 850, 1430];
+
+function peek(frame: ArtboardFrame): number {
+  const state = frame.state('cocos') ?? '';
+  if (!state.startsWith('mono_')) return 0;
+  return easing.outBack(Math.min(1, frame.stateTime('cocos') / 0.4));
+}
+
+function jungle() {
+  const monkeyStates = [1, 2, 3].map((n) => `mono_${n}`);
+  return defineArtboard({
+    name: 'New Artboard',
+    width: 1600,
+    height: 900,
+    machines: [
+      {
+        name: 'cocos',
+        inputs: {
+          mono_x: 2,
+          palmera: false,
+          clicked: false,
+          tipo_animal: 1,
+          empezar: false,
+          arriba: false,
+        },
+        states: ['inicio', 'paneo', 'fin_paneo_camara', 'selva', ...monkeyStates],
+        transitions: [
+          { from: 'inicio', to: 'paneo', when: (i) => i.boolean('empezar') },
+          { from: 'paneo', to: 'fin_paneo_camara', after: PAN_SECONDS },
+          { from: 'fin_paneo_camara', to: 'selva', after: 0.05 },
+          ...monkeyStates.map((state) => ({
+            from: state,
+            to: 'selva',
+            when: (i: { boolean(n: string): boolean }) => !i.boolean('palmera'),
+          })),
+          ...[1, 2, 3].map((n) => ({
+            from: 'selva',
+            to: `mono_${n}`,
+            when: (i: { boolean(n: string): boolean; number(n: string): number }) =>
+              i.boolean('palmera') && i.number('mono_x') === n && i.number('tipo_animal') <= 2,
+          })),
+        ],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const state = frame.state('cocos');
+      const pan =
+        state === 'inicio' || state === null
+          ? 0
+          : state === 'paneo'
+            ? easing.inOutSine(Math.min(1, frame.stateTime('cocos') / PAN_SECONDS))
+            : 1;
+      ctx.save();
+      ctx.translate(0, PAN_HEIGHT * (1 - pan));
+      drawJungleBack(ctx, 1600, 900);
+      const sway = Math.sin(frame.time * 1.2);
+      const shake = frame.boolean('palmera') ? Math.sin(frame.time * 20) * 0.5 : 0;
+      drawPalm(ctx, 1250, 900, 760, sway + shake);
+      drawPalm(ctx, 260, 920, 600, -sway);
+      const up = peek(frame);
+      if (up > 0) {
+        const place = Number((state ?? 'mono_2').slice(5));
+        const happy = frame.boolean('clicked');
+        const hop = happy ? Math.abs(Math.sin(frame.time * 8)) * 25 : 0;
+        const y = 900 + 20 - 190 * up - hop;
+        if (frame.number('tipo_animal') === 1) drawMonkey(ctx, ANIMAL_X[place], y + 110, 85, happy);
+        else drawBird(ctx, ANIMAL_X[place], y + 60, 70, happy);
+      }
+      drawBushes(ctx, 880, 1600, 70, palette.leaf.dark);
+      ctx.restore();
+    },
+  });
+}
+
+function basket() {
+  return defineArtboard({
+    name: 'canasto',
+    width: 201,
+    height: 212,
+    machines: [{ name: 'state_canasto', inputs: { estado: 0 }, states: ['canasto'] }],
+    draw: (ctx, frame) => drawBasket(ctx, 201, 212, Math.round(frame.number('estado'))),
+  });
+}
+
+/** "cocos_scene.riv": the jungle with its palm, monkey and bird, and the basket. */
+export function cocosSceneFile(): AnimationFileDefinition {
+  return { artboards: [jungle(), basket()] };
+}
