@@ -44,8 +44,11 @@ export default defineConfig(({ mode }) => ({
         background_color: '#ffffff',
       },
       workbox: {
+        // .mjs: the PDF renderer's worker, loaded with the privacy policy.
+        globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
         // The server's own pages and its API are never answered from the cache.
         navigateFallbackDenylist: [/^\/api\//, /^\/reset-password/],
+        importScripts: ['push-subscription-change.js'],
       },
     }),
   ],

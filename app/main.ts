@@ -2,8 +2,9 @@ import './shell/theme.css';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerArt } from '../art';
+import { setLogLevel } from '../common/logger';
 import { getCloudApp, initializeCloud, type CloudApp } from '../platform/cloud';
-import { fullScreen, KeyValueStore } from '../platform/device';
+import { fullScreen, KeyValueStore, webPush } from '../platform/device';
 import { NubakoResourceSequenceService } from './content';
 import { LanguageService, SyllableService, UsedTermsService } from './language';
 import { AnimationService } from './services/animation-service';
@@ -21,6 +22,7 @@ import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
 import { letterFontsReady } from './shell/letter-fonts';
+import { applyStoredAnalyticsPreference } from './shell/analytics-consent';
 import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
 import { AppStates } from './shell/app-states';
@@ -32,6 +34,7 @@ import {
   pushMessagingUnavailable,
 } from './shell/push-message-listeners';
 import { RootView } from './shell/root-view';
+import { routeTable } from './route-table';
 import { observeScreenViews } from './shell/screen-view-observer';
 import type { ServiceLocator } from './core';
 import { serviceWorkerUpdate } from './shell/service-worker-update';
@@ -40,9 +43,6 @@ import { updateChecker } from './shell/update-checker';
 
 export { getIt } from './core';
 export { handleBackgroundMessage } from './shell/push-message-listeners';
-
-/** Set by the adult's answer to the consent dialog; absent until then. */
-const ANALYTICS_CONSENT_KEY = 'analytics_consent';
 
 /**
  * Registers the application's services, in this order; each is created here, once, and none is
@@ -108,18 +108,27 @@ export function initServices(
   registry.registerSingleton(new LanguageService(() => settings.letterMode));
   const notifications = registry.registerSingleton(NotificationService.instance);
   void notifications.initialize();
-  registry.registerSingleton(new FCMService());
+  registry.registerSingleton(
+    new FCMService({
+      auth: cloud.auth,
+      database,
+      push: webPush,
+      store: KeyValueStore.shared,
+    }),
+  );
 }
 
 /** Start-up: the platform services in order, the registry, then the root view. */
 export async function main(): Promise<void> {
+  if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
   void letterFontsReady();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
-  cloud.analytics.setAnalyticsCollectionEnabled(
-    (await KeyValueStore.shared.getBool(ANALYTICS_CONSENT_KEY)) === true,
-  );
+  await applyStoredAnalyticsPreference({
+    analytics: cloud.analytics,
+    store: KeyValueStore.shared,
+  });
   installPushMessageListeners(pushMessagingUnavailable);
   installErrorHooks(window, cloud.crashReports);
   initServices();
@@ -130,12 +139,16 @@ export async function main(): Promise<void> {
     cloud.analytics.logEvent('screen_view', { screen_name: screenName });
   if (import.meta.env.MODE === 'e2e') {
     const { installTestBridge } = await import('./shell/test-bridge');
-    logScreenView = installTestBridge(appNavigator, logScreenView);
+    logScreenView = installTestBridge(
+      appNavigator,
+      routeTable.map((route) => route.name),
+      logScreenView,
+    );
   }
   observeScreenViews(appNavigator, logScreenView);
   bindBrowserBack(appNavigator, window);
   createRoot(document.getElementById('root')!, viewErrorHooks(cloud.crashReports)).render(
-    createElement(RootView, { states: new AppStates() }),
+    createElement(RootView, { states: new AppStates(), routes: routeTable }),
   );
   void serviceWorkerUpdate.register(() => void updateChecker.refresh());
 }

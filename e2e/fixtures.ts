@@ -23,8 +23,22 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the application and waits until its first route is up. */
-export async function openApp(page: Page): Promise<void> {
+/**
+ * Opens the application and waits until its first route is up. Unless `unanswered`, the device
+ * has already answered the questions on usage data and notifications (both refused), so they
+ * do not cover the screens under test.
+ */
+export async function openApp(
+  page: Page,
+  { unanswered = false }: { unanswered?: boolean } = {},
+): Promise<void> {
+  if (!unanswered) {
+    await page.addInitScript(() => {
+      for (const key of ['analytics_consent', 'notifications_consent']) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'false');
+      }
+    });
+  }
   await page.goto('/');
   await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
 }
@@ -66,12 +80,16 @@ export async function newAccount(request: APIRequestContext, userType: 1 | 3): P
 }
 
 /** Opens the application already signed in as `account`, as after a login on this device. */
-export async function openSignedIn(page: Page, account: Account): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  account: Account,
+  options?: { unanswered?: boolean },
+): Promise<void> {
   await page.addInitScript(
     (session) => {
       localStorage.setItem('nubako.cloud.session', JSON.stringify(session));
     },
     { token: account.token, user: { uid: account.uid, email: account.email } },
   );
-  await openApp(page);
+  await openApp(page, options);
 }

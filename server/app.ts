@@ -7,6 +7,7 @@ import type { ServerConfig } from './config';
 import { errorBody, isErrorCode, ServerError } from './errors';
 import { Accounts, type AccountUser } from './auth/accounts';
 import { authPlugin, bearerToken } from './auth/auth-plugin';
+import { resetPagePlugin } from './auth/reset-page-plugin';
 import { openDocumentStore, type DocumentStore } from './documents/store';
 import { ListenerHub } from './documents/listeners/listener-hub';
 import { Documents } from './documents/documents';
@@ -135,12 +136,17 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     errorResponseBuilder: () => new ServerError('too-many-requests'),
   });
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
-  await app.register(authPlugin, { loginAttemptsPerMinute: config.loginAttemptsPerMinute });
-  await app.register(documentsPlugin);
-  await app.register(listenPlugin);
-  await app.register(storagePlugin);
-  await app.register(functionsPlugin, { functions: options.functions ?? callableFunctions });
-  await app.register(telemetryPlugin);
+  const { loginAttemptsPerMinute } = config;
+  await app.register(authPlugin, { prefix: '/api/auth', loginAttemptsPerMinute });
+  await app.register(resetPagePlugin, { prefix: '/reset-password', loginAttemptsPerMinute });
+  await app.register(documentsPlugin, { prefix: '/api/documents' });
+  await app.register(listenPlugin, { prefix: '/api/listen' });
+  await app.register(storagePlugin, { prefix: '/api/storage' });
+  await app.register(functionsPlugin, {
+    prefix: '/api/functions',
+    functions: options.functions ?? callableFunctions,
+  });
+  await app.register(telemetryPlugin, { prefix: '/api' });
   await app.register(import('./web/web-plugin'));
 
   app.addHook('onClose', async () => {

@@ -7,9 +7,10 @@ import { ScreeningElement } from './screening-element';
 import { SentenceElement } from './sentence-element';
 import { SyllableElement } from './syllable-element';
 import { SyllableStructure } from './syllable-structure';
+import { logger } from '../../common/logger';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'debug');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -85,7 +86,7 @@ describe('calculateScore', () => {
     sentence('abeja', DifficultyLevel.easy),
   ])('cannot score a %s element', (element) => {
     expect(() => element.calculateScore()).toThrow();
-    expect(console.debug).toHaveBeenCalledWith(
+    expect(logger.debug).toHaveBeenCalledWith(
       `cant calculate score of type LanguageUnity.${element.languageUnity}`,
     );
   });

@@ -3,6 +3,7 @@ import { ScreeningElement } from './screening-element';
 import { getData } from './split-into-syllables';
 import { syllableWeights } from './syllable-weights';
 import { getSyllableStructure, removeDiacritics } from './text-normalisation';
+import { logger } from '../../common/logger';
 
 /** A term syllable whose V/C structure has no weight counts as the hardest one. */
 const unweightedSyllableScore = 1.0;
@@ -41,7 +42,7 @@ export class NubakoElement extends ScreeningElement {
    */
   calculateScore(): number {
     if (this.languageUnity !== LanguageUnity.term) {
-      console.debug(`cant calculate score of type LanguageUnity.${this.languageUnity}`);
+      logger.debug(`cant calculate score of type LanguageUnity.${this.languageUnity}`);
       throw new Error(`Cannot calculate the score of a ${this.languageUnity}`);
     }
     const syllables = getData(this.text).syllables;

@@ -1,4 +1,5 @@
 import { TestGame } from './test-game';
+import { logger } from '../../common/logger';
 
 interface PhonemeSoundOptions {
   /** The name of the sound's dictionary entry when its upper-cased text is not. */
@@ -107,7 +108,7 @@ export class PhonemeSound {
 
   /** The clip of the sound's "<X>_sound" dictionary entry. */
   toAudioText(): string {
-    console.debug(`soundText ${this.text}`);
+    logger.debug(`soundText ${this.text}`);
     const key = `${this.audioOverride ?? this.text.toUpperCase()}_sound`;
     const element = TestGame.ScreeningElements.get(key);
     if (element === undefined) throw new Error(`No dictionary entry ${key}`);

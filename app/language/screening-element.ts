@@ -1,4 +1,5 @@
 import { removeDiacritics } from './text-normalisation';
+import { logger } from '../../common/logger';
 
 /**
  * The basic language item: a word, a letter, a sound key or a sentence. Elements compare by
@@ -17,7 +18,7 @@ export class ScreeningElement {
   }
 
   toAudioText(): string {
-    console.debug(`custom path ${this.customPath}`);
+    logger.debug(`custom path ${this.customPath}`);
     return `screening/elements/${this.customPath ?? removeDiacritics(this.text)}.mp3`;
   }
 }

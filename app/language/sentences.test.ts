@@ -3,9 +3,10 @@ import { DifficultyLevel } from './difficulty-level';
 import { LanguageUnity } from './language-unity';
 import { sentenceTable } from './sentence-table';
 import { sentences } from './sentences';
+import { logger } from '../../common/logger';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'debug');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -78,6 +79,6 @@ describe('sentences', () => {
     vi.resetModules();
     const fresh = await import('./sentences');
     expect(fresh.sentences()).toHaveLength(261);
-    expect(console.debug).not.toHaveBeenCalled();
+    expect(logger.debug).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { DifficultyLevel } from './difficulty-level';
 import { SentenceElement } from './sentence-element';
 import { sentenceTable } from './sentence-table';
 import { TestGame } from './test-game';
+import { logger } from '../../common/logger';
 
 /** The first column of each level's group of four. */
 const groups: readonly (readonly [DifficultyLevel, number])[] = [
@@ -27,17 +28,17 @@ function buildSentences(): readonly SentenceElement[] {
   for (const row of sentenceTable.split('\n')) {
     const columns = row.split('\t');
     const mainTerm = columns[0].trim().replaceAll('.', '').toLowerCase();
-    if (!dictionary.has(mainTerm)) console.debug(`NO ESTA MAIN TERM ${mainTerm}`);
+    if (!dictionary.has(mainTerm)) logger.debug(`NO ESTA MAIN TERM ${mainTerm}`);
     for (const [difficultyLevel, first] of groups) {
       const text = columns[first].trim();
       if (text.length < shortestSentence) continue;
       const easyTraps = wordsOf(columns[first + 1]);
       const hardTraps = wordsOf(columns[first + 2]);
       for (const word of easyTraps) {
-        if (!dictionary.has(word)) console.debug(`no esta EASY TRAP ${word} en ${text}`);
+        if (!dictionary.has(word)) logger.debug(`no esta EASY TRAP ${word} en ${text}`);
       }
       for (const word of hardTraps) {
-        if (!dictionary.has(word)) console.debug(`no esta HARD TRAP ${word} en ${text}`);
+        if (!dictionary.has(word)) logger.debug(`no esta HARD TRAP ${word} en ${text}`);
       }
       sentences.push(
         new SentenceElement({

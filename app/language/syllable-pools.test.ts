@@ -7,9 +7,7 @@ import { syllablesWithoutAudio } from './syllables-without-audio';
 import { TestGame } from './test-game';
 import { equals, removeDiacritics } from './text-normalisation';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -4,6 +4,7 @@ import { splitIntoSyllables } from './split-into-syllables';
 import { SyllableElement } from './syllable-element';
 import { syllablesWithoutAudio } from './syllables-without-audio';
 import { removeDiacritics } from './text-normalisation';
+import { logger } from '../../common/logger';
 
 const sentencePunctuation = /[."\-,;:¿?¡!]/g;
 
@@ -38,11 +39,11 @@ let fromDictionary: readonly SyllableElement[] | undefined;
 export function allSyllableFromSentences(): readonly SyllableElement[] {
   fromSentences ??= syllablesOf(
     sentences().flatMap((sentence) => {
-      console.debug(`oracion ${sentence.text}`);
+      logger.debug(`oracion ${sentence.text}`);
       // Punctuation becomes blanks; the empty pieces left by a split yield no syllable.
       return sentence.text.replace(sentencePunctuation, ' ').replaceAll('  ', ' ').split(' ');
     }),
-    (word) => console.debug(`ORIGINAL E ${word}`),
+    (word) => logger.debug(`ORIGINAL E ${word}`),
   );
   return fromSentences;
 }
@@ -50,7 +51,7 @@ export function allSyllableFromSentences(): readonly SyllableElement[] {
 /** Every recorded syllable of `allDictionaryWords`; built on first use. */
 export function allSyllableFromDictionary(): readonly SyllableElement[] {
   fromDictionary ??= syllablesOf(allDictionaryWords, (word) =>
-    console.debug(`ACA ORIGINAL ${word}`),
+    logger.debug(`ACA ORIGINAL ${word}`),
   );
   return fromDictionary;
 }

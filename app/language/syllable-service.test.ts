@@ -9,9 +9,7 @@ import { SyllableTrapConfig } from './syllable-trap-config';
 import { SyllableTraps } from './syllable-traps';
 import { equals } from './text-normalisation';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   vi.restoreAllMocks();
 });

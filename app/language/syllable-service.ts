@@ -7,6 +7,7 @@ import { SyllableElement } from './syllable-element';
 import { SyllableTrapConfig } from './syllable-trap-config';
 import { SyllableTraps } from './syllable-traps';
 import { equals, getSyllableStructure, removeDiacritics } from './text-normalisation';
+import { logger } from '../../common/logger';
 
 export interface MakeSyllablesTrapsOptions {
   /** The answer syllables, at least one; shuffled in place. */
@@ -74,10 +75,10 @@ export class SyllableService {
     random = Math.random,
   }: MakeSyllablesTrapsOptions): SyllableElement[] {
     if (answers.length === 0) throw new Error('makeSyllablesTraps needs at least one answer');
-    console.debug(`print ANSWER SYLLABLES ${answers.map((answer) => answer.text).join(', ')}`);
-    console.debug(`total traps ${totalTraps}`);
+    logger.debug(`print ANSWER SYLLABLES ${answers.map((answer) => answer.text).join(', ')}`);
+    logger.debug(`total traps ${totalTraps}`);
     const trapsPerUnity = Math.max(1, Math.ceil(totalTraps / answers.length));
-    console.debug(`trapsPerUnity ${trapsPerUnity}`);
+    logger.debug(`trapsPerUnity ${trapsPerUnity}`);
     shuffleInPlace(answers, random);
 
     const call: TrapCall = {
@@ -135,10 +136,8 @@ export class SyllableService {
     for (const letter of structure) numbered += `${letter}${counts[letter]++}`;
     const groups = this.groupLettersOfSyllable(numbered);
     const highest = (count: number) => (count > 0 ? count - 1 : 1);
-    console.debug(`maxC ${highest(counts.C)} maxV ${highest(counts.V)}`);
-    console.debug(
-      `grouped mainSyllableStructure ${numbered} ${groups.join(', ')} ${groups.length}`,
-    );
+    logger.debug(`maxC ${highest(counts.C)} maxV ${highest(counts.V)}`);
+    logger.debug(`grouped mainSyllableStructure ${numbered} ${groups.join(', ')} ${groups.length}`);
     return { text: element.text, element, structure, sounds: splitIntoSounds(answer.text) };
   }
 
@@ -161,7 +160,7 @@ export class SyllableService {
         !equals(syllable.text, answer.text) &&
         !call.answerTexts.some((text) => equals(syllable.text, text)),
     );
-    console.debug(`sameStructureRealSyllableTraps ${candidates.length}`);
+    logger.debug(`sameStructureRealSyllableTraps ${candidates.length}`);
     return candidates;
   }
 

@@ -4,9 +4,7 @@ import { splitIntoSounds } from './split-into-sounds';
 import { splitIntoSyllables } from './split-into-syllables';
 import { TestGame } from './test-game';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsedTermsService } from './used-terms-service';
+import { logger } from '../../common/logger';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'debug');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,7 +35,7 @@ describe('UsedTermsService', () => {
 
   it('logs each addition with the list so far', () => {
     serviceWith(['sol', 'mar']);
-    expect(console.debug).toHaveBeenLastCalledWith('adding mar to lesson. Ya usó 2 ... [sol, mar]');
+    expect(logger.debug).toHaveBeenLastCalledWith('adding mar to lesson. Ya usó 2 ... [sol, mar]');
   });
 
   // Half the list, rounded away from zero: 1 of 1, 1 of 2, 2 of 3, 2 of 4, 3 of 5.

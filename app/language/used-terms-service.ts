@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /**
  * Per lesson (keyed by the lesson's uid), the words a game has already used as right answers
  * and as traps, oldest first, so that later exercises prefer new words. Memory only.
@@ -14,7 +15,7 @@ export class UsedTermsService {
       uses.set(key, list);
     }
     list.push(term);
-    console.debug(`adding ${term} to ${key}. Ya usó ${list.length} ... ${written(list)}`);
+    logger.debug(`adding ${term} to ${key}. Ya usó ${list.length} ... ${written(list)}`);
   }
 
   /** Exact comparison: case and accents count. */
@@ -24,16 +25,16 @@ export class UsedTermsService {
 
   /** Forgets the older half of the key's answers. */
   resetUsage(key: string): void {
-    console.debug(`restting usage ${key}`);
+    logger.debug(`restting usage ${key}`);
     const list = this.answers.get(key) ?? [];
-    console.debug(`RESETANDO CORRECTS ${written(list)}`);
+    logger.debug(`RESETANDO CORRECTS ${written(list)}`);
     forgetOlderHalf(list);
-    console.debug(`QUEDAN USAODS CORRECTS ${written(list)}`);
+    logger.debug(`QUEDAN USAODS CORRECTS ${written(list)}`);
   }
 
   /** Forgets the older half of the key's traps. */
   resetTraps(key: string): void {
-    console.debug(`restting traps ${key}`);
+    logger.debug(`restting traps ${key}`);
     forgetOlderHalf(this.traps.get(key) ?? []);
   }
 }

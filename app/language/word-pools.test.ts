@@ -3,9 +3,10 @@ import { islandElements } from './island-sets';
 import { TestGame } from './test-game';
 import { wordPoolTable, type WordPoolName } from './word-pool-table';
 import * as pools from './word-pools';
+import { logger } from '../../common/logger';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(logger, 'debug');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,7 +22,7 @@ describe('word pools', () => {
     const all = poolNames.flatMap((name) => [...pools[name]().start, ...pools[name]().contain]);
     expect(all).toHaveLength(548);
     expect(all.every((element) => dictionary.has(element))).toBe(true);
-    expect(console.debug).not.toHaveBeenCalled();
+    expect(logger.debug).not.toHaveBeenCalled();
   });
 
   it('keeps the stored order', () => {

@@ -1,6 +1,7 @@
 import { ScreeningElement } from './screening-element';
 import { TestGame } from './test-game';
 import { wordPoolTable, type WordPoolName } from './word-pool-table';
+import { logger } from '../../common/logger';
 
 /** The dictionary elements that begin with a sound ("start") and that contain it ("contain"). */
 export type WordPool = Readonly<Record<'start' | 'contain', readonly ScreeningElement[]>>;
@@ -14,7 +15,7 @@ function elementsOf(label: string, words: string | null): readonly ScreeningElem
     const key = word.toLowerCase().trim();
     const element = dictionary.get(key);
     if (element !== undefined) return element;
-    console.debug(`no esta ${label} ${key}`);
+    logger.debug(`no esta ${label} ${key}`);
     return new ScreeningElement(word.trim());
   });
 }

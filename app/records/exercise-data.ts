@@ -16,6 +16,7 @@ import { RecordFormatError } from './record-format-error';
 import type { SchemaData } from './schema-data';
 import { TimeInfo } from './time-info';
 import { UserInput } from './user-input';
+import { logger } from '../../common/logger';
 
 export interface ExerciseDataFields {
   schemaType: ExerciseSchemaType;
@@ -99,7 +100,7 @@ export class ExerciseData {
   static fromJson(map: JsonMap): ExerciseData {
     const schemaType = readByName(ExerciseSchemaType, map, 'schemaType');
     if (!READABLE_SCHEMAS.includes(schemaType)) {
-      console.debug(`No multiple choice schema ada ExerciseSchemaType.${schemaType}`);
+      logger.debug(`No multiple choice schema ada ExerciseSchemaType.${schemaType}`);
       throw new RecordFormatError(`exercises of the kind "${schemaType}" cannot be read`);
     }
     const schemaData = MultipleChoiceSchemaData.fromJson(readMap(map, 'schemaData'));

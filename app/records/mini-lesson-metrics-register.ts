@@ -23,6 +23,7 @@ import type { TimeSettings } from './time-settings';
 import { UserAnswerData } from './user-answer-data';
 import { UserAnswerType } from './user-answer-type';
 import { wholeSecondsBetween } from './whole-seconds';
+import { logger } from '../../common/logger';
 
 export interface MiniLessonMetricsRegisterFields {
   /** Exercises the play is set up with. */
@@ -129,7 +130,7 @@ export class MiniLessonMetricsRegister {
 
   registerHint(): void {
     this.hints += 1;
-    console.debug(`hints ${this.hints}`);
+    logger.debug(`hints ${this.hints}`);
     this.currentExercise.userInput.requestedHints += 1;
   }
 
@@ -153,6 +154,11 @@ export class MiniLessonMetricsRegister {
     const now = this.clock.now();
     exercise.finishTime = now;
     exercise.secondsInExercise = wholeSecondsBetween(exercise.initialTime ?? now, now);
+  }
+
+  /** Whether the real exercises have started and not ended. */
+  get realExercisesRunning(): boolean {
+    return this.realExercisesStart !== undefined && this.realExercisesEnd === undefined;
   }
 
   endRealExercises(): void {
@@ -199,7 +205,7 @@ export class MiniLessonMetricsRegister {
    */
   async registerNextResource(): Promise<void> {
     if (this.gameComplete) {
-      console.debug(`${this.metricsDataUid} is complete; its record stays as written`);
+      logger.debug(`${this.metricsDataUid} is complete; its record stays as written`);
       return;
     }
     this.endRealExercises();

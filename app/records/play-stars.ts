@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 export interface PlayAnswers {
   right: number;
   wrong: number;
@@ -14,15 +15,15 @@ export interface PlayAnswers {
  */
 export function playStars({ right, wrong, exercises, isLetterDrawing }: PlayAnswers): number {
   let share = right / (right + wrong);
-  console.debug(`correct percentage ${share}`);
+  logger.debug(`correct percentage ${share}`);
   if (right < exercises) {
     const answered = right / exercises;
-    console.debug(`answer per ${answered}`);
+    logger.debug(`answer per ${answered}`);
     share *= answered;
   }
   if (isLetterDrawing) {
     share = right / (right + Math.max(0, wrong - exercises));
-    console.debug(`letter drawer resource! correctPercentage ${share}`);
+    logger.debug(`letter drawer resource! correctPercentage ${share}`);
   }
   if (share >= 0.8) return 3;
   if (share > 0.6) return 2;

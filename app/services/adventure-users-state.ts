@@ -14,6 +14,7 @@ import {
 import { byCompleteName, UserProfile } from '../profile';
 import { ChangeNotifier, getIt } from '../core';
 import { NubakoDatabaseService } from './nubako-database-service';
+import { logger } from '../../common/logger';
 
 export interface AdventureUsersStateOptions {
   auth: Pick<Auth, 'onUserChanged'>;
@@ -59,7 +60,7 @@ export class AdventureUsersState extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      console.debug('setting adventure users');
+      logger.debug('setting adventure users');
       const managed = query(
         collection(database, 'user-profile'),
         where(`managedByUids.${user.uid}`, '==', true),
@@ -67,7 +68,7 @@ export class AdventureUsersState extends ChangeNotifier {
       this.usersSubscription = onSnapshot(
         managed,
         (snapshot) => this.setUsers(user.uid, snapshot),
-        (error) => console.debug(`managed users are no longer followed (${error.code})`),
+        (error) => logger.debug(`managed users are no longer followed (${error.code})`),
       );
     });
   }
@@ -83,14 +84,14 @@ export class AdventureUsersState extends ChangeNotifier {
   }
 
   private setUsers(holderUid: string, snapshot: QuerySnapshot): void {
-    console.debug(`setting first users ${snapshot.docs.length}`);
+    logger.debug(`setting first users ${snapshot.docs.length}`);
     const children: UserProfile[] = [];
     for (const document of snapshot.docs) {
       try {
         children.push(UserProfile.fromJson(document.data()));
       } catch (error) {
         // One unreadable profile must not take the whole list away.
-        console.warn('a managed profile cannot be read and is left out', error);
+        logger.warn('a managed profile cannot be read and is left out', error);
       }
     }
     this.users = [new UserProfile(holderUid, HOLDER_NAME, ''), ...children.sort(byCompleteName)];

@@ -14,9 +14,7 @@ async function mountedComponent(
   return { game, component };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
 
 describe('AnimationService', () => {

@@ -7,6 +7,7 @@ import {
   type PositionComponent,
 } from '../../platform/engine';
 import type { FeedbackAnimations } from './feedback-animations';
+import { logger } from '../../common/logger';
 
 /** One way of a pulse; the effect then plays back to the start in as long again. */
 const PULSE_SECONDS = 0.3;
@@ -48,7 +49,7 @@ export class AnimationService implements FeedbackAnimations {
     onComplete: (() => void) | undefined,
     duration: number,
   ): void {
-    console.debug(`duration ${duration} ${component?.constructor.name}`);
+    logger.debug(`duration ${duration} ${component?.constructor.name}`);
     scale(component, REPEATED_PULSE_FACTOR, { ...pulse(duration), repeatCount: 1 }, onComplete);
   }
 

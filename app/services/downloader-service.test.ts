@@ -1,30 +1,18 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CloudApp } from '../../platform/cloud';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '../../platform/device/documents';
 import { objectFile } from '../../server/storage/storage-plugin';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { DownloaderService } from './downloader-service';
-import { signedInCloud } from './test-cloud';
 
-let server: TestServer;
-let cloud: CloudApp;
+const signedIn = signedInTestCloud();
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  const file = objectFile(server.dataDir, 'nubako/cancion_p.zip')!;
+  const file = objectFile(signedIn.server.dataDir, 'nubako/cancion_p.zip')!;
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, zipSync({ 'cancion_p.mp4': new Uint8Array(4096).fill(7) }));
-});
-
-afterAll(async () => {
-  cloud.close();
-  await server.close();
 });
 
 describe('DownloaderService.tryDownload', () => {
@@ -34,7 +22,7 @@ describe('DownloaderService.tryDownload', () => {
   ])('%s', async (_case, name, calls, files) => {
     const directory = new MemoryDocumentsDirectory();
     const service = new DownloaderService({
-      storage: () => cloud.storage,
+      storage: () => signedIn.cloud.storage,
       documents: async () => directory,
     });
     const seen: string[] = [];

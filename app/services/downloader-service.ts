@@ -3,6 +3,7 @@ import {
   getApplicationDocumentsDirectory,
   type DocumentsDirectory,
 } from '../../platform/device/documents';
+import { logger } from '../../common/logger';
 
 export interface DownloaderServiceOptions {
   readonly storage: () => Pick<CloudStorage, 'downloadFile'>;
@@ -32,7 +33,7 @@ export class DownloaderService {
 
   /** The bytes of the archive "<name>.zip" of the storage folder "nubako"; fails as the transfer does. */
   async downloadFile(name: string, onProgress?: DownloadProgress): Promise<Uint8Array> {
-    console.debug(`trying to download ${name}`);
+    logger.debug(`trying to download ${name}`);
     const blob = await this.options.storage().downloadFile(`nubako/${name}.zip`, onProgress);
     return new Uint8Array(await blob.arrayBuffer());
   }
@@ -42,7 +43,7 @@ export class DownloaderService {
    * `onError`; the returned promise never fails.
    */
   async tryDownload(name: string, callbacks: TryDownloadCallbacks): Promise<void> {
-    console.debug(`trying downald ${name}`);
+    logger.debug(`trying downald ${name}`);
     let written = false;
     try {
       // The unpacking (and its zip reader) loads with the first download, not at start-up.
@@ -57,7 +58,7 @@ export class DownloaderService {
       await unpackVideoArchive(archive, name, directory);
       written = true;
     } catch (error) {
-      console.warn(`error in task ${String(error)}`);
+      logger.warn(`error in task ${String(error)}`);
     }
     if (written) callbacks.onDone();
     else callbacks.onError();

@@ -1,2 +1,2 @@
-/** Helpers the games share. Holds no state. */
+/** Helpers the games share. Holds no state; a stand-in with no helpers yet. */
 export class GameService {}

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForPendingWrites } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { MiniLessonType, nubakoResources } from '../content';
 import { CorrectablePart, OptionMode, PartCorrectness, Statement } from '../records';
 import { ManualClock } from '../core';
 import { MetricsService } from './metrics-service';
-import { signedInCloud, signedInUid } from './test-cloud';
 
-let server: TestServer;
-let cloud: CloudApp;
-let uid: string;
+const signedIn = signedInTestCloud();
 
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  uid = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
+afterAll(async () => {});
 
 let clock: ManualClock;
 let metrics: MetricsService;
@@ -31,8 +20,8 @@ beforeEach(() => {
   registerGameCompleted.mockClear();
   onCompleteResource.mockClear();
   metrics = new MetricsService({
-    database: cloud.database,
-    currentUserUid: () => uid,
+    database: signedIn.cloud.database,
+    currentUserUid: () => signedIn.uid,
     sessionManager: () => ({ registerGameCompleted }),
     resourceSequence: { onCompleteResource },
     clock,
@@ -40,9 +29,10 @@ beforeEach(() => {
 });
 
 async function stored(): Promise<Record<string, any>> {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(`nubako-metrics/${metrics.currentRegister!.metricsDataUid}`))!
-    .data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(
+    `nubako-metrics/${metrics.currentRegister!.metricsDataUid}`,
+  ))!.data;
 }
 
 /** Plays `right` right and `wrong` wrong answers over exercises of one answer each. */
@@ -69,7 +59,7 @@ describe('MetricsService', () => {
       metricsType: 'results',
       resourceType: 'minilesson',
       resourceUid: 'fishing_m',
-      userUid: uid,
+      userUid: signedIn.uid,
       endedAt: null,
       stars: 0,
       secondsInTutorial: 0,

@@ -14,9 +14,26 @@ import {
 } from '../records';
 import { systemClock, type Clock } from '../core';
 import type { SessionManager } from './session-manager';
+import { logger } from '../../common/logger';
+
+/** Where learning records go: "nubako-metrics" in the cloud, or memory in game tests. */
+export interface MetricsRecordStore {
+  newId(): string;
+  /** A merge write of the whole record over its document. */
+  write(id: string, data: Record<string, unknown>): Promise<void>;
+}
+
+export function cloudRecordStore(database: DocumentDatabase): MetricsRecordStore {
+  return {
+    newId: () => doc(collection(database, METRICS)).id,
+    write: (id, data) => setDoc(doc(database, METRICS, id), data, { merge: true }),
+  };
+}
 
 export interface MetricsServiceOptions {
-  database: DocumentDatabase;
+  /** The cloud database the records are written to, unless `records` is given. */
+  database?: DocumentDatabase;
+  records?: MetricsRecordStore;
   /** The child being played; its service is registered after this one. */
   currentUserUid: () => string;
   /** Registered after this one. */
@@ -36,7 +53,7 @@ const METRICS = 'nubako-metrics';
 export class MetricsService {
   /** The register of the current (or last) play; none until the first mini-lesson starts. */
   currentRegister: MiniLessonMetricsRegister | undefined;
-  private readonly database: DocumentDatabase;
+  private readonly records: MetricsRecordStore;
   private readonly currentUserUid: () => string;
   private readonly sessionManager: () => Pick<SessionManager, 'registerGameCompleted'>;
   private readonly resourceSequence: Pick<NubakoResourceSequenceService, 'onCompleteResource'>;
@@ -44,7 +61,9 @@ export class MetricsService {
   private readonly catalogue: () => ReadonlyMap<string, MiniLesson>;
 
   constructor(options: MetricsServiceOptions) {
-    this.database = options.database;
+    const records = options.records ?? (options.database && cloudRecordStore(options.database));
+    if (!records) throw new Error('MetricsService needs a database or a record store');
+    this.records = records;
     this.currentUserUid = options.currentUserUid;
     this.sessionManager = options.sessionManager;
     this.resourceSequence = options.resourceSequence;
@@ -52,16 +71,24 @@ export class MetricsService {
     this.catalogue = options.catalogue ?? nubakoResources;
   }
 
-  /** Starts the record of a play and writes it a first time. */
-  startMetrics(exercises: number, statementAudio: string, resourceUid: string): void {
-    console.debug('started metrics');
+  /**
+   * Starts the record of a play and writes it a first time. A game passes its play's clock, so
+   * the record's times follow the game's frames.
+   */
+  startMetrics(
+    exercises: number,
+    statementAudio: string,
+    resourceUid: string,
+    clock: Clock = this.clock,
+  ): void {
+    logger.debug('started metrics');
     const register = new MiniLessonMetricsRegister({
       exercises,
       statementAudio,
       resourceUid,
       timeSettings: new TimeSettings(TimeMode.noTime),
-      metricsDataUid: doc(collection(this.database, METRICS)).id,
-      clock: this.clock,
+      metricsDataUid: this.records.newId(),
+      clock,
       currentUserUid: this.currentUserUid,
       save: (record) => this.saveMetrics(record),
     });
@@ -71,11 +98,9 @@ export class MetricsService {
 
   /** Starts the merge write of `record` over its document; not awaited. */
   saveMetrics(record: MinilessonMetrics): void {
-    console.debug(`saving ${record.metricsDataUid}`);
-    setDoc(doc(this.database, METRICS, record.metricsDataUid), record.toJson(), {
-      merge: true,
-    }).catch((error: unknown) => {
-      console.warn(`record ${record.metricsDataUid} could not be written`, error);
+    logger.debug(`saving ${record.metricsDataUid}`);
+    this.records.write(record.metricsDataUid, record.toJson()).catch((error: unknown) => {
+      logger.warn(`record ${record.metricsDataUid} could not be written`, error);
     });
   }
 

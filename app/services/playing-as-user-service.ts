@@ -18,6 +18,7 @@ import type { SessionManager } from './session-manager';
 import type { SettingsService } from './settings-service';
 import type { UserProfileService } from './user-profile-service';
 import { logUid } from './log-uid';
+import { logger } from '../../common/logger';
 
 export interface PlayingAsUserServiceOptions {
   auth: Pick<Auth, 'currentUser'>;
@@ -72,7 +73,7 @@ export class PlayingAsUserService {
       const data = (await getDoc(doc(database, 'nubako-advance', uid))).data();
       record = userAdvanceFromDocument(data, await this.viewModeOf(uid), advanceContext);
     } catch (error) {
-      console.warn(`advance of ${logUid(uid)} could not be read; an empty one stands in`, error);
+      logger.warn(`advance of ${logUid(uid)} could not be read; an empty one stands in`, error);
       return UserAdvance.fallback(ViewMode.adventure, advanceContext);
     }
     const incomplete =
@@ -80,9 +81,9 @@ export class PlayingAsUserService {
       (record.completedResources.size === 0 || record.completedTimesResources.size === 0);
     if (!incomplete || preventCallFunction) return record;
     try {
-      console.debug('advance rebuilt', await this.calculateUniqueUserAdvance(uid));
+      logger.debug('advance rebuilt', await this.calculateUniqueUserAdvance(uid));
     } catch (error) {
-      console.warn(`advance of ${logUid(uid)} could not be rebuilt`, error);
+      logger.warn(`advance of ${logUid(uid)} could not be rebuilt`, error);
       return record;
     }
     return this.retrieveUserAdvance(uid, true);
@@ -122,7 +123,7 @@ export class PlayingAsUserService {
       const { userType } = await this.options.profiles.getOnceUserProfile(uid);
       return userType === 3 || userType === 4 ? ViewMode.guide : ViewMode.adventure;
     } catch (error) {
-      console.warn(`profile of ${logUid(uid)} could not be read; adventure view`, error);
+      logger.warn(`profile of ${logUid(uid)} could not be read; adventure view`, error);
       return ViewMode.adventure;
     }
   }

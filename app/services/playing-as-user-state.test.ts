@@ -1,24 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { timestampFromMillis } from '../../common/wire';
-import { waitForPendingWrites, type CloudApp, type CloudUser } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { waitForPendingWrites, type CloudUser } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import type { UserAdvance } from '../content';
 import { PlayingAsUserState } from './playing-as-user-state';
 import { childServices, storeChild } from './playing-as-user-test-support';
-import { signedInCloud, signedInUid } from './test-cloud';
 
-let server: TestServer;
-let cloud: CloudApp;
-let adult: string;
+const signedIn = signedInTestCloud();
 
 beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  adult = signedInUid(cloud);
-  await storeChild(server, 'kid-a', adult);
-  await storeChild(server, 'kid-b', adult);
+  await storeChild(signedIn.server, 'kid-a', signedIn.uid);
+  await storeChild(signedIn.server, 'kid-b', signedIn.uid);
   const last = Date.now() - 200_000;
-  await server.app.documents.commit([
+  await signedIn.server.app.documents.commit([
     {
       kind: 'set',
       path: 'nubako-settings/kid-a',
@@ -52,14 +46,10 @@ beforeAll(async () => {
     },
   ]);
 });
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
 
 async function stored(path: string) {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(path))?.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(path))?.data;
 }
 
 /** A stand-in for the authentication service whose user changes when a test says so. */
@@ -84,8 +74,8 @@ function fakeAuth(uid: string | null) {
 
 describe('PlayingAsUserState', () => {
   it('notifies at once when a child is chosen and again when its record arrives', async () => {
-    const services = await childServices(cloud);
-    const state = new PlayingAsUserState({ ...services, auth: cloud.auth });
+    const services = await childServices(signedIn.cloud);
+    const state = new PlayingAsUserState({ ...services, auth: signedIn.cloud.auth });
     const seen: (UserAdvance | undefined)[] = [];
     state.addListener(() => seen.push(state.userAdvance));
     state.currentUserUid = 'kid-a';
@@ -97,7 +87,7 @@ describe('PlayingAsUserState', () => {
 
   it('chooses nobody and loads nothing for the empty uid', async () => {
     const auth = fakeAuth(null);
-    const services = await childServices(cloud, auth);
+    const services = await childServices(signedIn.cloud, auth);
     const state = new PlayingAsUserState({ ...services, auth });
     const reads = vi.spyOn(services.service, 'retrieveUserAdvance');
     state.currentUserUid = '';
@@ -106,7 +96,7 @@ describe('PlayingAsUserState', () => {
   });
 
   it('writes nothing of a child whose loads were still in flight when another was chosen', async () => {
-    const services = await childServices(cloud);
+    const services = await childServices(signedIn.cloud);
     const { service, settings, sessionManager } = services;
     const loads: Promise<unknown>[] = [];
     for (const [owner, name] of [
@@ -120,7 +110,7 @@ describe('PlayingAsUserState', () => {
         return load;
       });
     }
-    const state = new PlayingAsUserState({ ...services, auth: cloud.auth });
+    const state = new PlayingAsUserState({ ...services, auth: signedIn.cloud.auth });
     state.currentUserUid = 'kid-a';
     const tap = sessionManager.registerInteraction(); // reads kid-a's session
     state.currentUserUid = 'kid-b';
@@ -146,7 +136,7 @@ describe('PlayingAsUserState', () => {
 
   it('keeps a chosen child while the same account stays signed in, and lets it go otherwise', async () => {
     const auth = fakeAuth('adult-1');
-    const services = await childServices(cloud, auth);
+    const services = await childServices(signedIn.cloud, auth);
     const state = new PlayingAsUserState({ ...services, auth });
     expect(state.getCurrentUserUid()).toBe('adult-1');
     state.currentUserUid = 'kid-a';

@@ -3,6 +3,7 @@ import type { Resource, UserAdvance } from '../content';
 import { ChangeNotifier, getIt } from '../core';
 import { PlayingAsUserService } from './playing-as-user-service';
 import { SettingsService } from './settings-service';
+import { logger } from '../../common/logger';
 
 export interface PlayingAsUserStateOptions {
   service: PlayingAsUserService;
@@ -56,7 +57,7 @@ export class PlayingAsUserState extends ChangeNotifier {
     const choice = this.service.choice;
     void this.service.retrieveUserAdvance(uid).then((advance) => {
       if (this.service.choice !== choice) {
-        console.debug('an advance arrived after the child changed and is dropped');
+        logger.debug('an advance arrived after the child changed and is dropped');
         return;
       }
       this.service.userAdvance = advance;

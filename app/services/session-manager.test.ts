@@ -1,34 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { timestampFromMillis } from '../../common/wire';
-import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { waitForPendingWrites } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { ManualClock } from '../core';
 import { SessionLimitStatus } from './session-limit-status';
 import { SessionManager } from './session-manager';
 import { SettingsService } from './settings-service';
-import { signedInCloud, signedInUid } from './test-cloud';
 
-let server: TestServer;
-let cloud: CloudApp;
-let family: string;
+const signedIn = signedInTestCloud();
 const device = { appVersion: '1.2.3', platform: 'web', platformVersion: 'Linux' };
 
 beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  family = signedInUid(cloud);
   // A child the family account manages, so that it may play as either uid.
-  await server.app.documents.commit([
+  await signedIn.server.app.documents.commit([
     {
       kind: 'set',
       path: 'user-profile/kid-b',
-      data: { uid: 'kid-b', userType: 1, managedByUids: { [family]: true } },
+      data: { uid: 'kid-b', userType: 1, managedByUids: { [signedIn.uid]: true } },
     },
   ]);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
 });
 
 let clock: ManualClock;
@@ -37,7 +27,7 @@ let settings: SettingsService;
 
 function manager(): SessionManager {
   return new SessionManager({
-    database: cloud.database,
+    database: signedIn.cloud.database,
     settings,
     currentUserUid: () => playing,
     clock,
@@ -48,20 +38,24 @@ function manager(): SessionManager {
 const sessionsOf = (uid: string) => `nubako-users-data/${uid}/learning-sessions`;
 
 async function storedSession(uid: string, id = 'current-session') {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(`${sessionsOf(uid)}/${id}`))?.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(`${sessionsOf(uid)}/${id}`))?.data;
 }
 
 async function archives(uid: string) {
-  await waitForPendingWrites(cloud.database);
-  const docs = await server.store.query({ collection: sessionsOf(uid), where: [], orderBy: [] });
+  await waitForPendingWrites(signedIn.cloud.database);
+  const docs = await signedIn.server.store.query({
+    collection: sessionsOf(uid),
+    where: [],
+    orderBy: [],
+  });
   return docs.map((d) => d.path.split('/').pop()).filter((id) => id !== 'current-session');
 }
 
 /** Stores a running session whose last counted interaction was `secondsAgo` before the clock. */
 async function seed(uid: string, usedMinutes: number, secondsAgo: number) {
   const last = clock.now().getTime() - secondsAgo * 1000;
-  await server.app.documents.commit([
+  await signedIn.server.app.documents.commit([
     { kind: 'delete', path: `${sessionsOf(uid)}/current-session` },
     {
       kind: 'set',
@@ -80,15 +74,18 @@ async function seed(uid: string, usedMinutes: number, secondsAgo: number) {
 
 beforeEach(async () => {
   clock = new ManualClock();
-  playing = family;
-  settings = new SettingsService({ database: cloud.database, currentUserUid: () => playing });
-  const stored = await server.store.query({
-    collection: sessionsOf(family),
+  playing = signedIn.uid;
+  settings = new SettingsService({
+    database: signedIn.cloud.database,
+    currentUserUid: () => playing,
+  });
+  const stored = await signedIn.server.store.query({
+    collection: sessionsOf(signedIn.uid),
     where: [],
     orderBy: [],
   });
   if (stored.length > 0) {
-    await server.app.documents.commit(
+    await signedIn.server.app.documents.commit(
       stored.map((d) => ({ kind: 'delete' as const, path: d.path })),
     );
   }
@@ -99,7 +96,7 @@ describe('SessionManager interactions', () => {
     const sessions = manager();
     await sessions.registerInteraction();
     expect(sessions.currentSession).toMatchObject({ usedMinutes: 0, lastInteraction: clock.now() });
-    expect(await storedSession(family)).toMatchObject({
+    expect(await storedSession(signedIn.uid)).toMatchObject({
       uid: 'current-session',
       usedMinutes: 0,
       platform: 'web',
@@ -128,11 +125,11 @@ describe('SessionManager interactions', () => {
     const session = sessions.currentSession!;
     expect(session.usedMinutes).toBeCloseTo(minutes, 10);
     expect(session.lastInteraction).toEqual(counted ? clock.now() : first);
-    expect((await storedSession(family))?.usedMinutes).toBeCloseTo(minutes, 10);
+    expect((await storedSession(signedIn.uid))?.usedMinutes).toBeCloseTo(minutes, 10);
   });
 
   it('reads a stored session back and goes on adding to it', async () => {
-    await seed(family, 10, 200);
+    await seed(signedIn.uid, 10, 200);
     const sessions = manager();
     await sessions.registerInteraction();
     expect(sessions.currentSession).toMatchObject({
@@ -142,11 +139,11 @@ describe('SessionManager interactions', () => {
       appVersion: '1.0.0',
       completedGames: undefined,
     });
-    expect(await storedSession(family)).not.toHaveProperty('completedGames');
+    expect(await storedSession(signedIn.uid)).not.toHaveProperty('completedGames');
   });
 
   it('lets calls that arrive together share one read', async () => {
-    await seed(family, 10, 60);
+    await seed(signedIn.uid, 10, 60);
     const sessions = manager();
     const [a, b] = await Promise.all([
       sessions.checkCurrentSession(),
@@ -172,21 +169,21 @@ describe('SessionManager obsolescence', () => {
     clock.advanceSeconds(seconds);
     const after = await sessions.checkCurrentSession();
     expect(after !== before).toBe(archived);
-    const ids = await archives(family);
+    const ids = await archives(signedIn.uid);
     expect(ids).toEqual(archived ? [`session-${before.init.getTime()}`] : []);
     if (archived) {
       expect(after.usedMinutes).toBe(0);
       // The running document keeps the archived session until the next counted interaction.
-      expect((await storedSession(family))?.usedMinutes).toBeCloseTo(200 / 60, 10);
-      expect((await storedSession(family, ids[0]))?.uid).toBe(ids[0]);
+      expect((await storedSession(signedIn.uid))?.usedMinutes).toBeCloseTo(200 / 60, 10);
+      expect((await storedSession(signedIn.uid, ids[0]))?.uid).toBe(ids[0]);
     }
   });
 
   it('archives a stored obsolete session once, however often it is read again', async () => {
-    await seed(family, 15, 13 * 3600);
+    await seed(signedIn.uid, 15, 13 * 3600);
     await manager().checkCurrentSession();
     await manager().checkCurrentSession(); // a restart before the next interaction
-    expect(await archives(family)).toHaveLength(1);
+    expect(await archives(signedIn.uid)).toHaveLength(1);
   });
 });
 
@@ -215,8 +212,8 @@ describe('SessionManager limit check', () => {
 
 describe('SessionManager on a change of child', () => {
   it('drops the earlier child read and interaction, and writes nothing of it for the next', async () => {
-    await seed(family, 10, 200);
-    await server.app.documents.commit([
+    await seed(signedIn.uid, 10, 200);
+    await signedIn.server.app.documents.commit([
       { kind: 'delete', path: `${sessionsOf('kid-b')}/current-session` },
     ]);
     const sessions = manager();
@@ -225,7 +222,7 @@ describe('SessionManager on a change of child', () => {
     playing = 'kid-b';
     await late;
     expect(await storedSession('kid-b')).toBeUndefined();
-    expect((await storedSession(family))?.usedMinutes).toBe(10);
+    expect((await storedSession(signedIn.uid))?.usedMinutes).toBe(10);
 
     await sessions.registerInteraction();
     expect(await storedSession('kid-b')).toMatchObject({ usedMinutes: 0 });

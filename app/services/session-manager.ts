@@ -13,6 +13,7 @@ import {
 } from './session-rules';
 import type { SettingsService } from './settings-service';
 import { logUid } from './log-uid';
+import { logger } from '../../common/logger';
 
 export interface SessionManagerOptions {
   database: DocumentDatabase;
@@ -97,7 +98,7 @@ export class SessionManager {
     const session = await this.checkCurrentSession();
     if (generation !== this.generation || session !== this.currentSession) return;
     const now = this.clock.now();
-    console.debug(`session minutes ${session.usedMinutes}`);
+    logger.debug(`session minutes ${session.usedMinutes}`);
     if (!isCountedInteraction(session, now)) return;
     if (session.lastInteraction !== undefined) this.checkValidDifferenceAndAddUsedTime(session);
     session.lastInteraction = now;
@@ -115,7 +116,7 @@ export class SessionManager {
     if (session === undefined) return;
     const uid = this.sessionUid;
     this.write(uid, session).catch((error: unknown) => {
-      console.warn(`session of ${logUid(uid)} could not be written`, error);
+      logger.warn(`session of ${logUid(uid)} could not be written`, error);
     });
   }
 
@@ -133,7 +134,7 @@ export class SessionManager {
   async checkPopUp(): Promise<SessionLimitStatus> {
     const session = await this.checkCurrentSession();
     const ratio = session.usedMinutes / this.settings.maxSessionMinutes;
-    console.debug(`session ratio ${ratio}`);
+    logger.debug(`session ratio ${ratio}`);
     const status = sessionLimitStatus(ratio, this.popUpShown);
     if (status === SessionLimitStatus.showAFewMinutes) this.popUpShown = true;
     return status;
@@ -153,7 +154,7 @@ export class SessionManager {
     const reading: Promise<void> = this.findStoredSession().then(({ session, uid }) => {
       if (this.reading === reading) this.reading = undefined;
       if (generation !== this.generation) {
-        console.debug('a session arrived after the child changed and is dropped');
+        logger.debug('a session arrived after the child changed and is dropped');
         return;
       }
       this.currentSession = session;
@@ -170,7 +171,7 @@ export class SessionManager {
       const data = (await getDoc(this.ref(uid, CURRENT_SESSION_ID))).data();
       if (data !== undefined) stored = LearningSession.fromJson(data, this.device);
     } catch (error) {
-      console.warn(`session of ${logUid(uid)} could not be read; a new one begins`, error);
+      logger.warn(`session of ${logUid(uid)} could not be read; a new one begins`, error);
     }
     if (stored === undefined) return { session: this.newSession(), uid };
     if (generation === this.generation && this.isObsolete(stored)) {
@@ -183,7 +184,7 @@ export class SessionManager {
     void this.settings.retrieveSettings(uid);
     session.uid = `session-${session.init.getTime()}`;
     this.write(uid, session).catch((error: unknown) => {
-      console.warn(`archive ${session.uid} of ${logUid(uid)} could not be written`, error);
+      logger.warn(`archive ${session.uid} of ${logUid(uid)} could not be written`, error);
     });
     return this.newSession();
   }

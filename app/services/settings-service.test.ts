@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitForPendingWrites } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { LetterFont, LetterMode } from '../language';
 import { SettingsService } from './settings-service';
 import { defaultSettings } from './settings-values';
-import { signedInCloud, signedInUid } from './test-cloud';
 
-let server: TestServer;
-let cloud: CloudApp;
-let uid: string;
+const signedIn = signedInTestCloud();
 
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  uid = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
+afterAll(async () => {});
 
-const path = () => `nubako-settings/${uid}`;
+const path = () => `nubako-settings/${signedIn.uid}`;
 
 async function store(data: Record<string, unknown> | null): Promise<void> {
-  await server.app.documents.commit([
+  await signedIn.server.app.documents.commit([
     data === null
       ? { kind: 'delete', path: path() }
       : { kind: 'set', path: path(), data: data as never },
@@ -31,8 +20,8 @@ async function store(data: Record<string, unknown> | null): Promise<void> {
 }
 
 async function stored(): Promise<Record<string, unknown> | undefined> {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(path()))?.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(path()))?.data;
 }
 
 function held(settings: SettingsService) {
@@ -57,7 +46,10 @@ const valid = {
 
 let settings: SettingsService;
 beforeEach(() => {
-  settings = new SettingsService({ database: cloud.database, currentUserUid: () => uid });
+  settings = new SettingsService({
+    database: signedIn.cloud.database,
+    currentUserUid: () => signedIn.uid,
+  });
 });
 
 describe('SettingsService reading', () => {
@@ -69,7 +61,7 @@ describe('SettingsService reading', () => {
     ['half an hour of refresh, with no floor', { refreshHoursTime: 0.5 }, 28, 0.5],
   ])('reads %s', async (_, numbers, minutes, hours) => {
     await store({ ...valid, ...numbers });
-    await settings.retrieveSettings(uid);
+    await settings.retrieveSettings(signedIn.uid);
     expect(held(settings)).toEqual({
       letterMode: LetterMode.uppercase,
       mainFont: LetterFont.cursive,
@@ -91,7 +83,7 @@ describe('SettingsService reading', () => {
   ])('gives all seven defaults for %s', async (_, data) => {
     settings.letterMode = LetterMode.uppercase;
     await store(data === null ? null : JSON.parse(JSON.stringify(data)));
-    await settings.retrieveSettings(uid);
+    await settings.retrieveSettings(signedIn.uid);
     expect(held(settings)).toEqual(defaultSettings);
   });
 });
@@ -99,7 +91,7 @@ describe('SettingsService reading', () => {
 describe('SettingsService saving', () => {
   it('merges the seven values into the document, keeping its other keys', async () => {
     await store({ ...valid, maxSessionMinutes: 45, theme: 'kept' });
-    await settings.retrieveSettings(uid);
+    await settings.retrieveSettings(signedIn.uid);
     settings.teachCursive = false;
     settings.save();
     expect(await stored()).toEqual({
@@ -114,7 +106,7 @@ describe('SettingsService saving', () => {
   it('never writes defaults it holds as a fallback over an unreadable document', async () => {
     const unreadable = { ...valid, letterMode: 'UPPERCASE', maxSessionMinutes: 45 };
     await store(unreadable);
-    await settings.retrieveSettings(uid);
+    await settings.retrieveSettings(signedIn.uid);
     settings.save();
     expect(await stored()).toEqual(unreadable);
 
@@ -126,7 +118,7 @@ describe('SettingsService saving', () => {
 
   it('drops a read that arrives after the child was cleared', async () => {
     await store({ ...valid, maxSessionMinutes: 45 });
-    const late = settings.retrieveSettings(uid);
+    const late = settings.retrieveSettings(signedIn.uid);
     settings.clear();
     await late;
     expect(held(settings)).toEqual(defaultSettings);

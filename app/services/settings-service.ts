@@ -3,6 +3,7 @@ import type { LetterFont, LetterMode } from '../language';
 import { settingsFromDocument } from './settings-from-document';
 import { defaultSettings, type SettingsValues } from './settings-values';
 import { logUid } from './log-uid';
+import { logger } from '../../common/logger';
 
 export interface SettingsServiceOptions {
   database: DocumentDatabase;
@@ -104,12 +105,12 @@ export class SettingsService {
           ? { ...defaultSettings }
           : settingsFromDocument(data);
     } catch (error) {
-      console.warn(`settings of ${logUid(uid)} could not be read; the defaults hold`, error);
+      logger.warn(`settings of ${logUid(uid)} could not be read; the defaults hold`, error);
       values = { ...defaultSettings };
       readable = false;
     }
     if (generation !== this.generation) {
-      console.debug(`settings of ${logUid(uid)} arrived late and are dropped`);
+      logger.debug(`settings of ${logUid(uid)} arrived late and are dropped`);
       return;
     }
     this.values = values;
@@ -124,14 +125,14 @@ export class SettingsService {
       ? (Object.keys(defaultSettings) as SettingsKey[])
       : [...this.changed];
     if (keys.length === 0) {
-      console.debug(
+      logger.debug(
         `settings of ${uid} hold defaults only; nothing is written over the stored ones`,
       );
       return;
     }
     const data = Object.fromEntries(keys.map((key) => [key, this.values[key]]));
     this.write(uid, data).catch((error) => {
-      console.warn(`settings of ${logUid(uid)} could not be written`, error);
+      logger.warn(`settings of ${logUid(uid)} could not be written`, error);
     });
   }
 

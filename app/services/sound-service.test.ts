@@ -6,7 +6,8 @@ import {
   ScreeningElement,
   SyllableElement,
 } from '../language';
-import type { AudioBackend, AudioPlayer } from './audio-backend';
+import { FakeAudioBackend } from './fake-audio-backend';
+import type { AudioPlayer } from './audio-backend';
 import type { FeedbackAnimations } from './feedback-animations';
 import { SoundService } from './sound-service';
 
@@ -250,51 +251,3 @@ describe('SoundService', () => {
     });
   });
 });
-
-/**
- * Records what its players are asked; a test ends a player's clip with `finish()`. Every test
- * that ends a long clip makes the long-audio player first, so it is player 0.
- */
-class FakeAudioBackend implements AudioBackend {
-  readonly players: FakeAudioPlayer[] = [];
-  readonly events: string[] = [];
-  readonly failing = new Set<string>();
-
-  createPlayer(): AudioPlayer {
-    const player = new FakeAudioPlayer(this, this.players.length);
-    this.players.push(player);
-    return player;
-  }
-
-  plays(): string[] {
-    return this.events.filter((e) => e.includes(' play ')).map((e) => e.split(' play ')[1]);
-  }
-}
-
-class FakeAudioPlayer implements AudioPlayer {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    private readonly backend: FakeAudioBackend,
-    private readonly index: number,
-  ) {}
-
-  async play(assetPath: string): Promise<void> {
-    this.backend.events.push(`${this.index} play ${assetPath}`);
-    if (this.backend.failing.has(assetPath)) throw new Error(`cannot load ${assetPath}`);
-  }
-
-  async stop(): Promise<void> {
-    this.backend.events.push(`${this.index} stop`);
-  }
-
-  onComplete(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** The clip ends by itself. */
-  finish(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}

@@ -9,6 +9,7 @@ import {
 import type { AudioBackend, AudioPlayer } from './audio-backend';
 import type { FeedbackAnimations } from './feedback-animations';
 import { HowlerAudioBackend } from './howler-audio-backend';
+import { logger } from '../../common/logger';
 
 /** Every clip is a packaged asset under this folder; callers give the path inside it. */
 const AUDIO_FOLDER = 'audio/';
@@ -30,7 +31,7 @@ export interface SoundServiceOptions {
   readonly backend?: AudioBackend;
   /** A number in [0, 1); default Math.random. */
   readonly random?: () => number;
-  /** Where the service's trace lines go; default console.debug. */
+  /** Where the service's trace lines go; default the debug log. */
   readonly log?: (line: string) => void;
 }
 
@@ -70,7 +71,7 @@ export class SoundService {
     this.animations = options.animations;
     this.backend = options.backend ?? new HowlerAudioBackend();
     this.random = options.random ?? Math.random;
-    this.log = options.log ?? ((line) => console.debug(line));
+    this.log = options.log ?? ((line) => logger.debug(line));
   }
 
   // Players

@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CloudApp, CloudUser } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
-import { signedInCloud, signedInUid } from './test-cloud';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import type { CloudUser } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { UserProfileState } from './user-profile-state';
 
-let server: TestServer;
-let cloud: CloudApp;
-let uid: string;
+const signedIn = signedInTestCloud();
 
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  uid = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
+afterAll(async () => {});
 
 async function storeProfile(userType: number | string) {
-  await server.app.documents.commit([
-    { kind: 'set', path: `user-profile/${uid}`, data: { uid, displayName: 'Ana', userType } },
+  await signedIn.server.app.documents.commit([
+    {
+      kind: 'set',
+      path: `user-profile/${signedIn.uid}`,
+      data: { uid: signedIn.uid, displayName: 'Ana', userType },
+    },
   ]);
 }
 
@@ -35,7 +28,7 @@ function setUp() {
         return () => {};
       },
     },
-    database: cloud.database,
+    database: signedIn.cloud.database,
     analytics,
     crashReports,
   });
@@ -54,7 +47,7 @@ describe('UserProfileState', () => {
   ])('follows the profile of userType %s and tells analytics "%s"', async (userType, property) => {
     await storeProfile(userType);
     const { state, analytics, emit } = setUp();
-    emit({ uid, email: 'ana@example.com' });
+    emit({ uid: signedIn.uid, email: 'ana@example.com' });
     await vi.waitFor(() => expect(state.userProfile?.userType).toBe(Number(userType)));
     expect(analytics.setUserProperty).toHaveBeenLastCalledWith('userType', property);
     state.dispose();
@@ -63,7 +56,7 @@ describe('UserProfileState', () => {
   it('takes each change of the profile document live', async () => {
     await storeProfile(1);
     const { state, emit } = setUp();
-    emit({ uid, email: 'ana@example.com' });
+    emit({ uid: signedIn.uid, email: 'ana@example.com' });
     await vi.waitFor(() => expect(state.userProfile?.userType).toBe(1));
     await storeProfile(3);
     await vi.waitFor(() => expect(state.userProfile?.userType).toBe(3));
@@ -73,10 +66,14 @@ describe('UserProfileState', () => {
   it('keeps the profile held when the document cannot be read', async () => {
     await storeProfile(1);
     const { state, emit } = setUp();
-    emit({ uid, email: 'ana@example.com' });
+    emit({ uid: signedIn.uid, email: 'ana@example.com' });
     await vi.waitFor(() => expect(state.userProfile?.userType).toBe(1));
-    await server.app.documents.commit([
-      { kind: 'set', path: `user-profile/${uid}`, data: { uid, userType: 'teacher' } },
+    await signedIn.server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `user-profile/${signedIn.uid}`,
+        data: { uid: signedIn.uid, userType: 'teacher' },
+      },
     ]);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(state.userProfile?.userType).toBe(1);
@@ -84,9 +81,11 @@ describe('UserProfileState', () => {
   });
 
   it('holds no profile while the new account has none yet, then takes it when it comes', async () => {
-    await server.app.documents.commit([{ kind: 'delete', path: `user-profile/${uid}` }]);
+    await signedIn.server.app.documents.commit([
+      { kind: 'delete', path: `user-profile/${signedIn.uid}` },
+    ]);
     const { state, notified, emit } = setUp();
-    emit({ uid, email: 'ana@example.com' });
+    emit({ uid: signedIn.uid, email: 'ana@example.com' });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(state.userProfile).toBeUndefined();
     expect(notified).not.toHaveBeenCalled();
@@ -98,7 +97,7 @@ describe('UserProfileState', () => {
   it('forgets the profile and the identifiers at sign-out', async () => {
     await storeProfile(3);
     const { state, analytics, crashReports, notified, emit } = setUp();
-    emit({ uid, email: 'ana@example.com' });
+    emit({ uid: signedIn.uid, email: 'ana@example.com' });
     await vi.waitFor(() => expect(state.userProfile).toBeDefined());
     emit(null);
     expect(state.userProfile).toBeUndefined();

@@ -11,6 +11,7 @@ import {
 import { UserProfile } from '../profile';
 import { ChangeNotifier } from '../core';
 import { logUid } from './log-uid';
+import { logger } from '../../common/logger';
 
 export interface UserProfileStateOptions {
   auth: Pick<Auth, 'onUserChanged'>;
@@ -77,21 +78,21 @@ export class UserProfileState extends ChangeNotifier {
       (snapshot) => {
         const data = snapshot.data();
         if (data === undefined) {
-          console.debug('no profile document yet');
+          logger.debug('no profile document yet');
           return;
         }
         let profile: UserProfile;
         try {
           profile = UserProfile.fromJson(data);
         } catch (error) {
-          console.warn(`profile of ${logUid(uid)} cannot be read; the one held stays`, error);
+          logger.warn(`profile of ${logUid(uid)} cannot be read; the one held stays`, error);
           return;
         }
         analytics.setUserProperty('userType', profile.userType < 3 ? 'adventure' : 'guide');
         this.userProfile = profile;
         this.notifyListeners();
       },
-      (error) => console.warn(`profile of ${logUid(uid)} is no longer followed (${error.code})`),
+      (error) => logger.warn(`profile of ${logUid(uid)} is no longer followed (${error.code})`),
     );
   }
 

@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitForPendingWrites, type CloudApp } from '../../platform/cloud';
-import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitForPendingWrites } from '../../platform/cloud';
+import { signedInTestCloud } from '../../platform/cloud/test-support/cloud-test-kit';
 import { NubakoResourceType } from '../content';
 import { VideoViewState } from '../records';
 import { ManualClock } from '../core';
-import { signedInCloud, signedInUid } from './test-cloud';
 import { VideoMetricsService } from './video-metrics-service';
 
-let server: TestServer;
-let cloud: CloudApp;
-let uid: string;
+const signedIn = signedInTestCloud();
 
-beforeAll(async () => {
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
-  uid = signedInUid(cloud);
-});
-afterAll(async () => {
-  cloud.close();
-  await server.close();
-});
+afterAll(async () => {});
 
 let clock: ManualClock;
 let videos: VideoMetricsService;
@@ -29,8 +18,8 @@ beforeEach(() => {
   clock = new ManualClock();
   logEvent.mockClear();
   videos = new VideoMetricsService({
-    database: cloud.database,
-    currentUserUid: () => uid,
+    database: signedIn.cloud.database,
+    currentUserUid: () => signedIn.uid,
     analytics: { logEvent },
     clock,
   });
@@ -38,8 +27,8 @@ beforeEach(() => {
 });
 
 async function stored(id = videos.currentMetrics!.metricsDataUid): Promise<Record<string, any>> {
-  await waitForPendingWrites(cloud.database);
-  return (await server.store.get(`nubako-metrics/${id}`))!.data;
+  await waitForPendingWrites(signedIn.cloud.database);
+  return (await signedIn.server.store.get(`nubako-metrics/${id}`))!.data;
 }
 
 describe('VideoMetricsService', () => {
@@ -48,7 +37,7 @@ describe('VideoMetricsService', () => {
       metricsType: 'view',
       resourceType: 'history',
       resourceUid: 'storie_a',
-      userUid: uid,
+      userUid: signedIn.uid,
       endedAt: null,
       restartedTimes: 0,
       pauseTimes: 0,

@@ -8,6 +8,7 @@ import {
 import type { NubakoResourceType } from '../content';
 import { VideoMetrics, VideoViewState } from '../records';
 import { systemClock, type Clock } from '../core';
+import { logger } from '../../common/logger';
 
 export interface VideoMetricsServiceOptions {
   database: DocumentDatabase;
@@ -50,7 +51,7 @@ export class VideoMetricsService {
     videoLengthSeconds: number,
   ): void {
     const id = doc(collection(this.database, METRICS)).id;
-    console.debug(`creating video metrics ${id}`);
+    logger.debug(`creating video metrics ${id}`);
     this.currentMetrics = new VideoMetrics({
       date: this.clock.now(),
       metricsDataUid: id,
@@ -72,11 +73,11 @@ export class VideoMetricsService {
   }
 
   saveMetrics(record: VideoMetrics): void {
-    console.debug(`saving ${record.metricsDataUid}`);
+    logger.debug(`saving ${record.metricsDataUid}`);
     setDoc(doc(this.database, METRICS, record.metricsDataUid), record.toJson(), {
       merge: true,
     }).catch((error: unknown) => {
-      console.warn(`record ${record.metricsDataUid} could not be written`, error);
+      logger.warn(`record ${record.metricsDataUid} could not be written`, error);
     });
   }
 

@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /** One route on the stack: its name and the argument it was opened with (memory only). */
 export interface RouteEntry {
   /** Unique per opening, so the same route opened twice gets two fresh screens. */
@@ -72,7 +73,7 @@ export class AppNavigator<Routes extends object> {
   /** Closes the current route with `result`; the last route stays. */
   pop(result?: unknown): void {
     if (this.stack.length < 2) {
-      console.warn(`pop refused: ${this.current.name} is the only route`);
+      logger.warn(`pop refused: ${this.current.name} is the only route`);
       return;
     }
     const popped = this.stack[this.stack.length - 1];

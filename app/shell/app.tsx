@@ -1,11 +1,11 @@
 import { appNavigator } from './app-navigator-instance';
 import { NavigatorView } from './navigator-view';
-import { routeTable } from './route-table';
+import type { RouteDefinition } from './route-definition';
 
 /**
- * The root view: the route stack drawn from the route table. Title, language, theme and text
+ * The root view: the route stack drawn from `routes`, the application's route table. Title, language, theme and text
  * scale are the page's (index.html, theme.css).
  */
-export function App() {
-  return <NavigatorView navigator={appNavigator} routes={routeTable} />;
+export function App({ routes }: { readonly routes: readonly RouteDefinition[] }) {
+  return <NavigatorView navigator={appNavigator} routes={routes} />;
 }

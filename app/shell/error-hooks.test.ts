@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installErrorHooks, viewErrorHooks, type ErrorSource } from './error-hooks';
+import { logger } from '../../common/logger';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +15,7 @@ function recorder() {
 
 describe('the error hooks', () => {
   it('record uncaught errors and unawaited rejections as fatal; a rejection counts as handled', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
     const target = new EventTarget();
     const crash = recorder();
     installErrorHooks(target as unknown as ErrorSource, crash);
@@ -36,7 +37,7 @@ describe('the error hooks', () => {
   });
 
   it('print and record the views’ errors with the views they happened in', () => {
-    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const printed = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const crash = recorder();
     const error = new Error('render');
     viewErrorHooks(crash).onCaughtError!(error, { componentStack: '\n    at Screen\n' });

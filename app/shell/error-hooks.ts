@@ -1,4 +1,5 @@
 import type { ErrorInfo, RootOptions } from 'react-dom/client';
+import { logger } from '../../common/logger';
 
 /** Where fatal errors are reported: the crash-report service. */
 export interface ErrorRecorder {
@@ -23,11 +24,19 @@ export function installErrorHooks(source: ErrorSource, recorder: ErrorRecorder):
   source.addEventListener('error', (event) => {
     recorder.recordError(event.error ?? event.message, { fatal: true });
   });
+  const reportUncaught = uncaughtErrorReporter(recorder);
   source.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    console.error('Uncaught asynchronous error', event.reason);
-    recorder.recordError(event.reason, { fatal: true });
+    reportUncaught(event.reason);
   });
+}
+
+/** For work nobody awaits: its failure is printed and reported as an uncaught one would be. */
+export function uncaughtErrorReporter(recorder: ErrorRecorder): (error: unknown) => void {
+  return (error) => {
+    logger.error('Uncaught asynchronous error', error);
+    recorder.recordError(error, { fatal: true });
+  };
 }
 
 /**
@@ -38,7 +47,7 @@ export function viewErrorHooks(
   recorder: ErrorRecorder,
 ): Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> {
   const report = (error: unknown, info: ErrorInfo) => {
-    console.error('Error in the views', error, info.componentStack);
+    logger.error('Error in the views', error, info.componentStack);
     recorder.recordError(error, { fatal: true, context: info.componentStack?.trim() });
   };
   return { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };

@@ -12,3 +12,5 @@ export {
 export { NubakoLoading } from './nubako-loading';
 export { CustomUpgrader } from './custom-upgrader';
 export { AlertDialog } from './alert-dialog';
+export { ConsentDialog } from './consent-dialog';
+export { PrivacyPolicy } from './privacy-policy';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { getCloudApp } from '../../platform/cloud';
 import { wakeLock } from '../../platform/device';
+import { logger } from '../../common/logger';
 
 interface LoadingScreenProps {
   /** What a signed-out device sees. */
@@ -17,6 +18,6 @@ export function LoadingScreen({ loginScreen, downloader }: LoadingScreenProps) {
   const user = getCloudApp().auth.currentUser;
   if (!user) return loginScreen();
   // Uids are printed only while developing.
-  console.debug(import.meta.env.DEV ? `not null ${user.uid}` : 'not null');
+  logger.debug(import.meta.env.DEV ? `not null ${user.uid}` : 'not null');
   return downloader();
 }

@@ -5,6 +5,7 @@ import {
   type PushMessage,
   type PushMessaging,
 } from './push-message-listeners';
+import { logger } from '../../common/logger';
 
 function messaging(initial: PushMessage | null, token: string | null) {
   const listeners: { opened?: (m: PushMessage) => void; refresh?: (t: string) => void } = {};
@@ -20,7 +21,7 @@ function messaging(initial: PushMessage | null, token: string | null) {
 
 async function printed(run: () => void): Promise<string[]> {
   const lines: string[] = [];
-  vi.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args.join('')));
+  vi.spyOn(logger, 'debug').mockImplementation((...args) => void lines.push(args.join('')));
   run();
   await new Promise((resolve) => setTimeout(resolve, 0));
   return lines;

@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /** A push message as the listeners see it. */
 export interface PushMessage {
   readonly messageId?: string;
@@ -31,7 +32,7 @@ export const pushMessagingUnavailable: PushMessaging = {
 
 /** Messages that arrive while the application is in the background: only printed. */
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  console.debug(`Handling a background message: ${message.messageId}`);
+  logger.debug(`Handling a background message: ${message.messageId}`);
 }
 
 /**
@@ -40,25 +41,23 @@ export async function handleBackgroundMessage(message: PushMessage): Promise<voi
  */
 export function installPushMessageListeners(messaging: PushMessaging): void {
   messaging.onMessage((message) => {
-    console.debug('Got a message in the foreground!');
-    console.debug('Message data: ', message.data);
+    logger.debug('Got a message in the foreground!');
+    logger.debug('Message data: ', message.data);
     if (message.notification) {
-      console.debug('Message also contained a notification: ', message.notification);
+      logger.debug('Message also contained a notification: ', message.notification);
     }
   });
   void messaging.getInitialMessage().then((message) => {
     if (message) {
-      console.debug(
+      logger.debug(
         `App opened from terminated state with message: ${message.notification?.title ?? null}`,
       );
     }
   });
-  messaging.onMessageOpenedApp(() =>
-    console.debug('A new onMessageOpenedApp event was published!'),
-  );
+  messaging.onMessageOpenedApp(() => logger.debug('A new onMessageOpenedApp event was published!'));
   messaging.onBackgroundMessage(handleBackgroundMessage);
   void messaging
     .getToken()
-    .then((token) => console.debug(`Firebase Messaging Token: ${token === null ? null : '(set)'}`));
-  messaging.onTokenRefresh(() => console.debug('New token: (set)'));
+    .then((token) => logger.debug(`Firebase Messaging Token: ${token === null ? null : '(set)'}`));
+  messaging.onTokenRefresh(() => logger.debug('New token: (set)'));
 }

@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /** How long "update" waits for the browser to fetch a new version before reloading anyway. */
 const UPDATE_CHECK_MS = 10_000;
 
@@ -24,7 +25,7 @@ export class ServiceWorkerUpdate {
       onRegisteredSW: (_url, registration) => {
         this.registration = registration;
       },
-      onRegisterError: (error: unknown) => console.warn('service worker not registered', error),
+      onRegisterError: (error: unknown) => logger.warn('service worker not registered', error),
     });
   }
 

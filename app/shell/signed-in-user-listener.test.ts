@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInUserListener } from './signed-in-user-listener';
+import { logger } from '../../common/logger';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -7,7 +8,7 @@ describe('the signed-in-user listener', () => {
   it('follows sign-in and sign-out with the analytics and crash-report identifiers', () => {
     const calls: string[] = [];
     const lines: unknown[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line) => void lines.push(line));
+    vi.spyOn(logger, 'debug').mockImplementation((line) => void lines.push(line));
     const listener = signedInUserListener(
       { setUserId: (id) => void calls.push(`analytics ${id}`) },
       { setCrashUserId: (id) => void calls.push(`crash "${id}"`) },

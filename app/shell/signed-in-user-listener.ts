@@ -1,4 +1,5 @@
 import type { Analytics, CloudUser, CrashReports } from '../../platform/cloud';
+import { logger } from '../../common/logger';
 
 /**
  * Keeps the analytics user id and the crash-report user identifier on the signed-in account.
@@ -12,6 +13,6 @@ export function signedInUserListener(
   return (user) => {
     analytics.setUserId(user?.uid ?? null);
     crashReports.setCrashUserId(user?.uid ?? '');
-    if (!user) console.debug('User is currently signed out!');
+    if (!user) logger.debug('User is currently signed out!');
   };
 }

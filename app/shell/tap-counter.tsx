@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SessionManager } from '../services/session-manager';
 import { getIt } from '../core';
+import { logger } from '../../common/logger';
 
 /** Counts every tap on the screen, buttons included, as activity of the child. */
 export function TapCounter({
@@ -12,7 +13,7 @@ export function TapCounter({
 }) {
   const onTap = () => {
     void getIt.get(SessionManager).registerInteraction();
-    console.debug(text);
+    logger.debug(text);
   };
   return (
     <div className="tap-counter" onClickCapture={onTap}>

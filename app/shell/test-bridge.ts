@@ -1,7 +1,8 @@
 import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
+import { FCMService } from '../services/fcm-service';
 import type { AppNavigator } from './app-navigator';
+import { getIt } from '../core';
 import type { RouteArguments } from './route-arguments';
-import { routeTable } from './route-table';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
 export interface TestBridge {
@@ -14,6 +15,8 @@ export interface TestBridge {
   readonly navigator: AppNavigator<RouteArguments>;
   /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
   countWrite(path: string, field: string, n: number): void;
+  /** Signs out as the sign-out button does: the device's token document first. */
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -25,17 +28,22 @@ declare global {
 /** Puts the bridge on the window; gives the screen-view reporter that also records each view. */
 export function installTestBridge(
   navigator: AppNavigator<RouteArguments>,
+  routeNames: readonly string[],
   logScreenView: (screenName: string) => void,
 ): (screenName: string) => void {
   const screenViews: string[] = [];
   window.__nubakoTestBridge = {
     routes: () => navigator.entries.map((entry) => entry.name),
-    routeNames: routeTable.map((route) => route.name),
+    routeNames,
     screenViews,
     navigator,
     countWrite: (path, field, n) => {
       const ref = doc(getCloudApp().database, path);
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
+    },
+    signOut: async () => {
+      await getIt.get(FCMService).removeTokenOnLogout();
+      await getCloudApp().auth.signOut();
     },
   };
   return (screenName) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, memoryBackend } from '../../platform/device';
 import { UpdateChecker, type VersionDocument } from './update-checker';
+import { logger } from '../../common/logger';
 
 const DAY = 86_400_000;
 
@@ -69,7 +70,7 @@ describe('UpdateChecker', () => {
     ['no document', undefined],
     ['a failed read', new Error('offline')],
   ])('gives no information and no prompt after %s', async (_case, document) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(logger, 'warn').mockImplementation(() => {});
     const { checker: none } = checker(document);
     await none.refresh();
     expect(none.information).toBeUndefined();

@@ -1,6 +1,7 @@
 import { KeyValueStore, packageInfo } from '../../platform/device';
 import { ChangeNotifier } from '../core';
 import { isUpgradeDue, type UpgradeInformation, type UpgradeRecord } from './upgrade-rules';
+import { logger } from '../../common/logger';
 
 /** The server's version document: what it serves now, the oldest version allowed, the notes. */
 export interface VersionDocument {
@@ -69,7 +70,7 @@ export class UpdateChecker extends ChangeNotifier {
   private async read(): Promise<void> {
     const [document] = await Promise.all([
       this.options.fetchVersionDocument().catch((error: unknown) => {
-        console.warn('version document unavailable', error);
+        logger.warn('version document unavailable', error);
         return undefined;
       }),
       this.loadRecord(),

@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { NullCanvas, Vector2, type Picture } from '../../platform/engine';
 import { buildScene, COMPONENTS, EFFECTS, measureFrames, type FrameFigures } from './scene';
 

@@ -13,6 +13,8 @@ export interface AnalyticsEvent {
 const EVENT_NAME = /^[A-Za-z0-9_]{1,40}$/;
 const MAX_PARAMS = 25;
 const MAX_TEXT = 100;
+/** Events held until the adult answers; later ones are dropped. */
+const MAX_HELD = 500;
 
 function checkParams(functionName: string, params: unknown): AnalyticsParams {
   if (!isPlainObject(params)) {
@@ -41,13 +43,17 @@ function checkParams(functionName: string, params: unknown): AnalyticsParams {
 }
 
 /**
- * Analytics events, sent to the server in batches. Collection is off until
- * setAnalyticsCollectionEnabled(true) (the adult's consent): events logged before are dropped.
+ * Analytics events, sent to the server in batches. Until the adult has answered (collection
+ * neither enabled nor disabled) events are held on the device: enabling collection sends them,
+ * disabling it or refusing analytics storage drops them, and nothing more is kept.
  * User properties go with every event, among its parameters (an event's own win on a clash).
  * Events go with the session only while a user id is set.
  */
 export class Analytics {
-  private enabled = false;
+  /** null: the adult has not answered yet. */
+  private enabled: boolean | null = null;
+  private analyticsStorage: boolean | null = null;
+  private held: AnalyticsEvent[] = [];
   private userId: string | null = null;
   private readonly userProperties = new Map<string, string>();
 
@@ -67,12 +73,14 @@ export class Analytics {
       );
     }
     const own = checkParams('logEvent', params);
-    if (!this.enabled) return;
+    if (this.refused) return;
     const merged = { ...Object.fromEntries(this.userProperties), ...own };
     if (Object.keys(merged).length > MAX_PARAMS) {
       throw invalidArgument('logEvent', `an event carries at most ${MAX_PARAMS} parameters`);
     }
-    this.queue.push({ name, params: merged, time: Date.now() });
+    const event = { name, params: merged, time: Date.now() };
+    if (this.enabled === true) this.queue.push(event);
+    else if (this.held.length < MAX_HELD) this.held.push(event);
   }
 
   /** null: events are no longer tied to an account. */
@@ -89,10 +97,36 @@ export class Analytics {
     else this.userProperties.set(name, String(value).slice(0, MAX_TEXT));
   }
 
-  /** Off: nothing more is sent and the events not yet sent are dropped. */
+  /**
+   * On: the held events and every later one are sent. Off: nothing more is sent and the events
+   * not yet sent are dropped.
+   */
   setAnalyticsCollectionEnabled(enabled: boolean): void {
     this.enabled = enabled === true;
-    if (!this.enabled) this.queue.clear();
+    this.settle();
+  }
+
+  /**
+   * What the adult allows to be kept. Refused analytics storage drops every event, whatever
+   * collection says; nothing is kept for advertising, so ad storage changes nothing here.
+   */
+  async setConsent(consent: { adStorage: boolean; analyticsStorage: boolean }): Promise<void> {
+    this.analyticsStorage = consent.analyticsStorage === true;
+    this.settle();
+  }
+
+  private get refused(): boolean {
+    return this.enabled === false || this.analyticsStorage === false;
+  }
+
+  private settle(): void {
+    if (this.refused) {
+      this.held = [];
+      this.queue.clear();
+    } else if (this.enabled === true) {
+      for (const event of this.held) this.queue.push(event);
+      this.held = [];
+    }
   }
 
   /** Sends the events gathered so far. */

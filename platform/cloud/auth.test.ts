@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
 import type { CloudUser } from './auth';
 import { getDoc, onSnapshot, setDoc } from './documents';
@@ -10,6 +10,7 @@ import {
   openClient,
   signedInClient,
 } from './test-support/cloud-test-kit';
+import { setLogLevel } from '../../common/logger';
 
 describe('auth against the server', () => {
   let server: TestServer;
@@ -192,6 +193,9 @@ describe('auth against the server', () => {
 
   it('never writes passwords, e-mail addresses or tokens to the console', async () => {
     const lines: string[] = [];
+    // Every level prints, debug lines included.
+    setLogLevel('debug');
+    onTestFinished(() => void setLogLevel('info'));
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args) => void lines.push(args.join(' ')));
     }

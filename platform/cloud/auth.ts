@@ -10,6 +10,7 @@ import type { ApiClient } from './api-client';
 import { CloudError } from './errors';
 import { checkFunction, checkSecretString } from './input-validation';
 import type { KeyValueStore } from './key-value-store';
+import { logger } from '../../common/logger';
 
 export interface CloudUser {
   readonly uid: string;
@@ -210,7 +211,7 @@ export class Auth {
       if (session) this.store.setItem(SESSION_KEY, JSON.stringify(session));
       else this.store.removeItem(SESSION_KEY);
     } catch {
-      console.warn('cloud: the session could not be kept on this device');
+      logger.warn('cloud: the session could not be kept on this device');
     }
   }
 

@@ -12,6 +12,7 @@ import { ListenConnection, type WebSocketConstructor } from './listen-connection
 import { MemoryOfflineCache } from './memory-offline-cache';
 import type { OfflineCache } from './offline-cache';
 import { TelemetryQueue } from './telemetry-queue';
+import { logger } from '../../common/logger';
 
 export interface CloudOptions {
   /** The server, such as "https://nubako.example"; the page's own origin when not given. */
@@ -40,7 +41,7 @@ async function openOfflineCache(): Promise<OfflineCache> {
   try {
     return await IndexedDbOfflineCache.open();
   } catch {
-    console.warn('cloud: IndexedDB is not available; offline copies last until the page closes');
+    logger.warn('cloud: IndexedDB is not available; offline copies last until the page closes');
     return new MemoryOfflineCache();
   }
 }

@@ -1,6 +1,7 @@
 import type { WireDocument, WireTimestamp } from '../../common/wire';
 import { parentCollection } from '../../common/paths';
 import type { OfflineCache } from './offline-cache';
+import { logger } from '../../common/logger';
 
 function compareTimes(a: WireTimestamp, b: WireTimestamp): number {
   return (
@@ -47,7 +48,7 @@ export class DocumentCopies {
     for (const d of kept) this.documents.set(d.path, d);
     this.cache
       .putDocuments(kept)
-      .catch(() => console.warn('cloud: a document could not be stored offline'));
+      .catch(() => logger.warn('cloud: a document could not be stored offline'));
   }
 
   async clear(): Promise<void> {

@@ -8,6 +8,7 @@ import { describeValue, invalidArgument, isPlainObject } from './input-validatio
 import { Query } from './query';
 import { DocumentReference } from './reference';
 import { DocumentSnapshot, QuerySnapshot } from './snapshot';
+import { logger } from '../../common/logger';
 
 export interface SetOptions {
   /** Joins the data into the stored document, nested maps key by key, instead of replacing it. */
@@ -174,7 +175,7 @@ export function onSnapshot(
   }
   const error = (err: CloudError) => {
     if (observer.error) observer.error(err);
-    else console.warn(`cloud: a listener ended (${err.code})`);
+    else logger.warn(`cloud: a listener ended (${err.code})`);
   };
   if (target instanceof DocumentReference) {
     return target.database.listenDocument(target.path, {

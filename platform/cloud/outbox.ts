@@ -26,6 +26,7 @@ import { Backoff } from './backoff';
 import type { Connectivity } from './connectivity';
 import { CloudError, isUnavailable } from './errors';
 import type { OfflineCache, PendingCommit } from './offline-cache';
+import { logger } from '../../common/logger';
 
 const MAX_SERVER_ATTEMPTS = 5;
 
@@ -102,7 +103,7 @@ export class Outbox {
       createdAt: Date.now(),
     };
     const stored = this.options.cache.addPendingCommit(commit).catch(() => {
-      console.warn('cloud: a pending write could not be stored offline');
+      logger.warn('cloud: a pending write could not be stored offline');
     });
     const entry = queued(commit, stored);
     const result = new Promise<void>((resolve, reject) => {
@@ -206,7 +207,7 @@ export class Outbox {
     if (commitTime) entry.resolve?.();
     else if (entry.reject) entry.reject(error);
     else
-      console.warn(
+      logger.warn(
         `cloud: a write made before the reload did not reach the server (${codeOf(error)})`,
       );
     entry.markLeft();

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CallableFunction } from '../../server/functions/callable-function';
 import { ServerError } from '../../server/errors';
 import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import type { Analytics } from './analytics';
 import { closeClients, openClient, signedInClient } from './test-support/cloud-test-kit';
 
 const testFunctions: CallableFunction[] = [
@@ -131,7 +132,7 @@ describe('storage, functions and telemetry against the server', () => {
     const storedItems = async (collection: string) =>
       (await server.store.query({ collection, where: [], orderBy: [] })).map((d) => d.data);
 
-    it('sends nothing before collection is enabled, then batches, with the user id and properties', async () => {
+    it('holds events until collection is enabled, then batches, with the user id and properties', async () => {
       const { app, uid, device } = await signedInClient(server);
       const sent = () => device.network.requests.filter((p) => p === '/api/analytics').length;
       app.analytics.logEvent('before_consent', { game: 'tide' });
@@ -148,12 +149,10 @@ describe('storage, functions and telemetry against the server', () => {
       // Stored under random ids: compared in name order.
       const events = (await storedItems('_analytics-events')).filter((e) => e.uid === uid);
       expect(events.map((e) => [e.name, e.params]).sort()).toEqual([
+        ['before_consent', { game: 'tide' }],
         ['login', { userType: 'guide' }],
         ['role_selected', { userType: 'family', long: 'x'.repeat(100) }],
       ]);
-      expect(
-        (await storedItems('_analytics-events')).some((e) => e.name === 'before_consent'),
-      ).toBe(false);
 
       app.analytics.setUserId(null);
       app.analytics.logEvent('anonymous');
@@ -167,6 +166,32 @@ describe('storage, functions and telemetry against the server', () => {
         'logEvent(): "no spaces" is not an event name',
       );
     });
+
+    it.each([
+      ['collection is disabled', (a: Analytics) => a.setAnalyticsCollectionEnabled(false)],
+      [
+        'analytics storage is refused',
+        (a: Analytics) => void a.setConsent({ adStorage: true, analyticsStorage: false }),
+      ],
+    ])(
+      'drops the held events when %s; a later acceptance sends only what follows',
+      async (_, refuse) => {
+        const { app, uid } = await signedInClient(server);
+        app.analytics.setUserId(uid);
+        app.analytics.logEvent('held');
+        refuse(app.analytics);
+        app.analytics.logEvent('refused');
+        await app.analytics.flush();
+        await app.analytics.setConsent({ adStorage: true, analyticsStorage: true });
+        app.analytics.setAnalyticsCollectionEnabled(true);
+        app.analytics.logEvent('accepted');
+        await app.analytics.flush();
+        const names = (await storedItems('_analytics-events'))
+          .filter((e) => e.uid === uid)
+          .map((e) => e.name);
+        expect(names).toEqual(['accepted']);
+      },
+    );
 
     it('records errors, cut to the server limits, tied to the account only with a crash user id', async () => {
       const { app, uid } = await signedInClient(server);

@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /**
  * The browser's stand-in for Android's sticky immersive mode: full screen in landscape. Browsers
  * grant full screen only during a tap, so it is asked for at the first tap, and again at the
@@ -19,7 +20,7 @@ export class FullScreen {
       doc.documentElement
         .requestFullscreen({ navigationUI: 'hide' })
         .then(() => lockLandscape())
-        .catch((error: unknown) => console.debug('full screen refused', error));
+        .catch((error: unknown) => logger.debug('full screen refused', error));
     };
     doc.addEventListener('click', onTap, { capture: true });
   }
@@ -34,5 +35,5 @@ function lockLandscape(): void {
     (ScreenOrientation & { lock?: (orientation: string) => Promise<void> }) | undefined;
   orientation
     ?.lock?.('landscape')
-    .catch((error: unknown) => console.debug('orientation lock refused', error));
+    .catch((error: unknown) => logger.debug('orientation lock refused', error));
 }

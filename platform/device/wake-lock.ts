@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 /**
  * Keeps the screen awake while the application is visible. The browser drops the lock whenever
  * the page is hidden, so it is taken again each time the page becomes visible.
@@ -27,7 +28,7 @@ export class ScreenWakeLock {
       .then((sentinel) => {
         this.sentinel = sentinel;
       })
-      .catch((error: unknown) => console.warn('wake lock refused', error))
+      .catch((error: unknown) => logger.warn('wake lock refused', error))
       .finally(() => {
         this.pending = null;
       });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ServerError } from '../errors';
 import { LoginThrottle } from './login-throttle';
 import { normalizeEmail } from './accounts';
-import { resetDonePage, resetFormPage, resetInvalidPage, resetMail } from './reset-page';
+import { resetMail } from './reset-page';
 
 const credentials = {
   type: 'object',
@@ -27,58 +27,51 @@ export function requireUid(request: FastifyRequest): string {
   return request.uid;
 }
 
+/** The route option that limits a route's calls per address and minute. */
+export function perAddressLimit(perMinute: number) {
+  return { config: { rateLimit: { max: perMinute, timeWindow: 60_000 } } };
+}
+
 /** Sign-up, sign-in and sign-out, the current user, password reset and change. */
 export async function authPlugin(
   app: FastifyInstance,
   options: { loginAttemptsPerMinute: number },
 ) {
   const throttle = new LoginThrottle();
-  const perAddress = {
-    config: {
-      rateLimit: { max: options.loginAttemptsPerMinute, timeWindow: 60_000 },
-    },
-  };
+  const perAddress = perAddressLimit(options.loginAttemptsPerMinute);
 
-  app.post(
-    '/api/auth/sign-up',
-    { schema: { body: credentials }, ...perAddress },
-    async (request) => {
-      const { email, password } = request.body as { email: string; password: string };
-      return app.accounts.signUp(email, password);
-    },
-  );
+  app.post('/sign-up', { schema: { body: credentials }, ...perAddress }, async (request) => {
+    const { email, password } = request.body as { email: string; password: string };
+    return app.accounts.signUp(email, password);
+  });
 
-  app.post(
-    '/api/auth/sign-in',
-    { schema: { body: credentials }, ...perAddress },
-    async (request) => {
-      const { email, password } = request.body as { email: string; password: string };
-      const key = normalizeEmail(email);
-      if (throttle.isBlocked(key)) throw new ServerError('too-many-requests');
-      try {
-        const signedIn = await app.accounts.signIn(email, password);
-        throttle.succeed(key);
-        return signedIn;
-      } catch (err) {
-        if (err instanceof ServerError && err.code === 'wrong-password') throttle.fail(key);
-        throw err;
-      }
-    },
-  );
+  app.post('/sign-in', { schema: { body: credentials }, ...perAddress }, async (request) => {
+    const { email, password } = request.body as { email: string; password: string };
+    const key = normalizeEmail(email);
+    if (throttle.isBlocked(key)) throw new ServerError('too-many-requests');
+    try {
+      const signedIn = await app.accounts.signIn(email, password);
+      throttle.succeed(key);
+      return signedIn;
+    } catch (err) {
+      if (err instanceof ServerError && err.code === 'wrong-password') throttle.fail(key);
+      throw err;
+    }
+  });
 
-  app.post('/api/auth/sign-out', async (request) => {
+  app.post('/sign-out', async (request) => {
     const token = bearerToken(request);
     if (token) await app.accounts.signOut(token);
     return {};
   });
 
-  app.get('/api/auth/me', async (request) => {
+  app.get('/me', async (request) => {
     requireUid(request);
     return { user: request.user };
   });
 
   app.post(
-    '/api/auth/password-reset',
+    '/password-reset',
     {
       schema: {
         body: {
@@ -100,7 +93,7 @@ export async function authPlugin(
   );
 
   app.post(
-    '/api/auth/change-password',
+    '/change-password',
     {
       schema: {
         body: {
@@ -119,49 +112,6 @@ export async function authPlugin(
       const { currentPassword, newPassword } = request.body as Record<string, string>;
       await app.accounts.changePassword(requireUid(request), currentPassword, newPassword);
       return {};
-    },
-  );
-
-  // The page of the e-mailed link: a plain form posting back here.
-  const resetQuery = {
-    type: 'object',
-    properties: { token: { type: 'string', maxLength: 200 } },
-  } as const;
-  app.get('/reset-password', { schema: { querystring: resetQuery } }, async (request, reply) => {
-    const { token } = request.query as { token?: string };
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-    return token ? resetFormPage(token) : resetInvalidPage();
-  });
-
-  app.post(
-    '/reset-password',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['token', 'password'],
-          properties: {
-            token: { type: 'string', maxLength: 200 },
-            password: { type: 'string', maxLength: 1024 },
-          },
-        },
-      },
-      ...perAddress,
-    },
-    async (request, reply) => {
-      const { token, password } = request.body as { token: string; password: string };
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
-      try {
-        await app.accounts.resetPassword(token, password);
-        return resetDonePage();
-      } catch (err) {
-        if (!(err instanceof ServerError)) throw err;
-        if (err.code === 'weak-password') {
-          return resetFormPage(token, 'La contraseña debe tener al menos 6 caracteres.');
-        }
-        reply.status(400);
-        return resetInvalidPage();
-      }
     },
   );
 }

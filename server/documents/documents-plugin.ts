@@ -7,7 +7,7 @@ import { wireQuerySchema, wireWriteSchema } from './schemas';
 /** Reads, queries and atomic commits of documents for signed-in clients. */
 export async function documentsPlugin(app: FastifyInstance) {
   app.post(
-    '/api/documents/get',
+    '/get',
     {
       schema: {
         body: {
@@ -25,7 +25,7 @@ export async function documentsPlugin(app: FastifyInstance) {
   );
 
   app.post(
-    '/api/documents/query',
+    '/query',
     {
       schema: {
         body: {
@@ -43,7 +43,7 @@ export async function documentsPlugin(app: FastifyInstance) {
   );
 
   app.post(
-    '/api/documents/commit',
+    '/commit',
     {
       bodyLimit: 4 * 1024 * 1024,
       schema: {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { timestampFromMillis, type WireMap } from '../../common/wire';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 
 const at = (minute: number) => timestampFromMillis(Date.UTC(2026, 0, 1, 10, minute));
 const play = (resourceUid: string, stars: number, minute: number): WireMap => ({
@@ -26,14 +27,14 @@ const view = (
   endedAt: at(minute),
 });
 
-describe('calculateUniqueUserAdvanceFunctionFor', () => {
+describe.each(storeKinds)('calculateUniqueUserAdvanceFunctionFor on %s', (kind) => {
   let server: TestServer;
   let adult: { uid: string; token: string };
   let stranger: { uid: string; token: string };
   const kid = 'kid-advance';
 
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer(kind);
     adult = await server.signUp();
     stranger = await server.signUp();
     const records: WireMap[] = [

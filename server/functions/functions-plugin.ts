@@ -20,7 +20,7 @@ export async function functionsPlugin(
   const byName = new Map(options.functions.map((f) => [f.name, f]));
 
   app.post(
-    '/api/functions/:name',
+    '/:name',
     {
       schema: {
         params: {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServerError } from '../errors';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 import type { CallableFunction } from './callable-function';
 
 const testFunctions: CallableFunction[] = [
@@ -20,11 +21,11 @@ const testFunctions: CallableFunction[] = [
   },
 ];
 
-describe('callable functions', () => {
+describe.each(storeKinds)('callable functions on %s', (kind) => {
   let server: TestServer;
   let user: { uid: string; token: string };
   beforeAll(async () => {
-    server = await startTestServer('sqlite', { functions: testFunctions });
+    server = await startTestServer(kind, { functions: testFunctions });
     user = await server.signUp();
   });
   afterAll(() => server.close());

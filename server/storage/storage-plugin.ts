@@ -35,7 +35,7 @@ export async function storagePlugin(app: FastifyInstance) {
     return reply.sendFile(objectPath);
   };
 
-  app.get('/api/storage/*', async (request, reply) => {
+  app.get('/*', async (request, reply) => {
     requireUid(request);
     return serve((request.params as { '*': string })['*'], reply);
   });

@@ -2,14 +2,15 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 
-describe('storage', () => {
+describe.each(storeKinds)('storage on %s', (kind) => {
   let server: TestServer;
   let token: string;
   const content = Buffer.from('0123456789abcdefghij');
 
   beforeAll(async () => {
-    server = await startTestServer('sqlite');
+    server = await startTestServer(kind);
     token = (await server.signUp()).token;
     await mkdir(join(server.dataDir, 'storage', 'nubako'), { recursive: true });
     await writeFile(join(server.dataDir, 'storage', 'nubako', 'storie_a.zip'), content);

@@ -66,7 +66,7 @@ export async function telemetryPlugin(app: FastifyInstance) {
   };
 
   app.post(
-    '/api/analytics',
+    '/analytics',
     { schema: batchSchema('events', analyticsEvent), ...perAddress },
     async (request) => {
       const { events } = request.body as { events: WireMap[] };
@@ -76,7 +76,7 @@ export async function telemetryPlugin(app: FastifyInstance) {
   );
 
   app.post(
-    '/api/crash-reports',
+    '/crash-reports',
     { schema: batchSchema('reports', crashReport), ...perAddress },
     async (request) => {
       const { reports } = request.body as { reports: WireMap[] };

@@ -11,6 +11,7 @@ import { Icon } from './icon';
 import { birthDateValidator } from './profile-validators';
 import type { ProfileFieldProps } from './profile-form-field';
 import { TextField } from './text-field';
+import { logger } from '../../../common/logger';
 
 /** A birth date, "dd/MM/yyyy", chosen on a calendar of the last 110 years. */
 export function DateFormField({
@@ -42,7 +43,7 @@ export function DateFormField({
           last={last}
           onCancel={() => {
             setPicking(false);
-            console.debug('Date is not selected');
+            logger.debug('Date is not selected');
           }}
           onAccept={(date) => {
             setPicking(false);

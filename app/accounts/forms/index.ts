@@ -9,6 +9,8 @@ export { DateFormField } from './date-form-field';
 export { CountryFormField } from './country-form-field';
 export { ToggleOptionsFormField } from './toggle-options-form-field';
 export { DatePickerDialog } from './date-picker-dialog';
+export { SubmitButton } from './submit-button';
+export { FormError } from './form-error';
 export { capitalize, UpperCaseTextFormatter } from './capitalize';
 export { birthDateValidator, defaultValidator, toggleValidator } from './profile-validators';
 export { formatBirthDate, parseDateFromText } from './birth-dates';

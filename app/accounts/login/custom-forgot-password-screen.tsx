@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { AlertDialog, appNavigator, useRouteArguments, type RouteArguments } from '../../shell';
-import { TextField } from '../forms';
-import { Spinner } from '../spinner';
+import { FormError, SubmitButton, TextField } from '../forms';
 import { LoginBackground } from './login-background';
 import { resetEmailError, resetFailureText } from './reset-checks';
 
@@ -65,19 +64,12 @@ export function CustomForgotPasswordScreen() {
             onChange={setEmail}
             error={fieldError}
           />
-          <button
-            type="button"
-            className="raised-button accounts-wide-button"
-            disabled={isLoading}
+          <SubmitButton
+            label="Restablecer contraseña"
+            isLoading={isLoading}
             onClick={() => void submit()}
-          >
-            {isLoading ? <Spinner size={20} light /> : 'Restablecer contraseña'}
-          </button>
-          {errorMessage && (
-            <p className="accounts-form-error" role="alert">
-              {errorMessage}
-            </p>
-          )}
+          />
+          <FormError message={errorMessage} />
         </div>
       </div>
       {sentTo !== undefined && (

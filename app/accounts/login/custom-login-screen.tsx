@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp } from '../../../platform/cloud';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator } from '../../shell';
+import { appNavigator, PrivacyPolicy } from '../../shell';
 import { getIt } from '../../core';
-import { Icon, TextField } from '../forms';
-import { Spinner } from '../spinner';
+import { FormError, Icon, SubmitButton, TextField } from '../forms';
 import { completeUserName } from './is-valid-email';
 import { LoginBackground } from './login-background';
 import { emailOrUserError, loginFailureText, loginPasswordError } from './login-checks';
-import { PrivacyPolicy } from './privacy-policy';
+import { logger } from '../../../common/logger';
 
 const LOGO = 'assets/images/screening/nubako_logo.svg';
 
@@ -49,7 +48,7 @@ export function CustomLoginScreen() {
       void appNavigator.replace('/loader');
     } catch (error) {
       if (!(error instanceof CloudError)) throw error;
-      console.debug(`fail error ${error.code}}`);
+      logger.debug(`fail error ${error.code}}`);
       const failure = loginFailureText(error.code);
       if (failure.field === 'email') setEmailErrorText(failure.text);
       else if (failure.field === 'password') setPasswordErrorText(failure.text);
@@ -102,19 +101,12 @@ export function CustomLoginScreen() {
               ¿Olvidaste tu contraseña?
             </button>
           </div>
-          <button
-            type="button"
-            className="raised-button accounts-wide-button"
-            disabled={isLoading}
+          <SubmitButton
+            label="Iniciar sesión"
+            isLoading={isLoading}
             onClick={() => void signIn()}
-          >
-            {isLoading ? <Spinner size={20} light /> : 'Iniciar sesión'}
-          </button>
-          {formErrorText && (
-            <p className="accounts-form-error" role="alert">
-              {formErrorText}
-            </p>
-          )}
+          />
+          <FormError message={formErrorText} />
           <button
             type="button"
             className="outlined-button accounts-wide-button"

@@ -15,7 +15,14 @@ import { currentEntry, showsPlayAsSelector } from './play-as-entries';
  * asks the parental gate, then opens the menu of the adult's profiles; choosing one plays it.
  * Shown to the guide view only.
  */
-export function PlayAsUserSelector({ onUserChanged }: { readonly onUserChanged?: () => void }) {
+export function PlayAsUserSelector({
+  onUserChanged,
+  onBeforeUserChange,
+}: {
+  readonly onUserChanged?: () => void;
+  /** Runs just before the child changes, while the old child is still the one played. */
+  readonly onBeforeUserChange?: () => void;
+}) {
   const frameFile = useAnimationFile(EDUCATOR_FILE);
   const animalsFile = useAnimationFile(ANIMALS_FILE);
   const { users } = useAdventureUsersState();
@@ -30,6 +37,7 @@ export function PlayAsUserSelector({ onUserChanged }: { readonly onUserChanged?:
   const current = currentEntry(users, playingAsUser.getCurrentUserUid());
   const choose = (uid: string) => {
     getIt.get(SoundService).stopAllSounds();
+    onBeforeUserChange?.();
     playingAsUser.currentUserUid = uid;
     onUserChanged?.();
     setMenuOpen(false);

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { CloudError, getCloudApp, type UserCredential } from '../../../platform/cloud';
 import { AlertDialog, appNavigator } from '../../shell';
-import { Icon, TextField } from '../forms';
+import { Icon, SubmitButton, TextField } from '../forms';
 import { UserType } from '../../profile';
-import { Spinner } from '../spinner';
 import { onUserRegisterPayload } from './on-user-register-payload';
 import {
   accountCreationFailureText,
   signUpEmailError,
   signUpPasswordError,
 } from './sign-up-checks';
+import { logger } from '../../../common/logger';
 
 const REGISTER_TIMEOUT_MS = 10_000;
 
@@ -52,7 +52,7 @@ export function EmailPassword({
       await call(onUserRegisterPayload(credential.user, userType));
     } catch (error) {
       if (!(error instanceof CloudError)) throw error;
-      console.debug(`ERROR e.code ${error.code}`, error);
+      logger.debug(`ERROR e.code ${error.code}`, error);
       setDialog({ kind: 'retry', credential });
       return;
     }
@@ -125,13 +125,7 @@ export function EmailPassword({
           </button>
         }
       />
-      {isLoading ? (
-        <Spinner />
-      ) : (
-        <button type="button" className="raised-button accounts-wide-button" onClick={next}>
-          Siguiente
-        </button>
-      )}
+      <SubmitButton label="Siguiente" isLoading={isLoading} onClick={next} />
       <button
         type="button"
         className="text-button"

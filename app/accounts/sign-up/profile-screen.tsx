@@ -9,14 +9,15 @@ import {
   Form,
   FormState,
   Icon,
+  SubmitButton,
   TextField,
   useFormField,
 } from '../forms';
 import { UserType } from '../../profile';
-import { Spinner } from '../spinner';
 import { profileUpdate } from './profile-update';
 import { shortBirthDate, signUpBirthDateRange } from './sign-up-birth-dates';
 import { birthDateRequiredError, requiredFieldError } from './sign-up-checks';
+import { logger } from '../../../common/logger';
 
 /**
  * The profile step: the child's name and birth date for a family; the educator's names,
@@ -49,7 +50,7 @@ export function ProfileScreen({
       await updateDoc(profile, profileUpdate({ name, lastName, country, bornDate }));
       onProfileCompleted();
     } catch (error) {
-      console.warn('the profile could not be saved', error);
+      logger.warn('the profile could not be saved', error);
       setIsLoading(false);
       setFailed(true);
     } finally {
@@ -90,9 +91,7 @@ export function ProfileScreen({
             onTap={selectDate}
           />
         </div>
-        <button type="button" className="raised-button accounts-wide-button" onClick={confirm}>
-          {isLoading ? <Spinner size={20} light /> : 'Confirmar'}
-        </button>
+        <SubmitButton label="Confirmar" isLoading={isLoading} onClick={confirm} />
       </div>
       {picking && (
         <DatePickerDialog

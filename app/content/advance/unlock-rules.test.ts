@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { nubakoResources } from '../catalogue/nubako-resources';
 import { nubakoVideos } from '../curriculum/nubako-videos';
 import type { Resource } from '../curriculum/resource';
@@ -24,7 +24,6 @@ const sequence = async (missingVideos: string[] = []) => {
 };
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   context = await sequence();
 });
 

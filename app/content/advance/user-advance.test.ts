@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { WireMap } from '../../../common/wire';
 import { NubakoResourceSequenceService } from '../sequence/nubako-resource-sequence-service';
 import { UserAdvance } from './user-advance';
@@ -21,7 +21,6 @@ let everything: NubakoResourceSequenceService;
 let withoutStoryV: NubakoResourceSequenceService;
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   everything = await sequenceWithout();
   withoutStoryV = await sequenceWithout('storie_v');
 });

@@ -2,6 +2,7 @@ import { NubakoResourceType } from '../curriculum/nubako-resource-type';
 import type { Resource } from '../curriculum/resource';
 import type { AdvanceContext } from './advance-context';
 import { ViewMode } from './view-mode';
+import { logger } from '../../../common/logger';
 
 export interface UserAdvanceFields {
   /** Best stars per resource uid. */
@@ -58,8 +59,8 @@ export class UserAdvance {
           ? 0
           : [...groups.values()].findIndex((list) => list.some((r) => r.resourceUid === uid));
     }
-    console.debug(`islandOfLastResource ${this.islandOfLastResource}`);
-    console.debug(`indexOfLastResource ${this.indexOfLastResource}`);
+    logger.debug(`islandOfLastResource ${this.islandOfLastResource}`);
+    logger.debug(`indexOfLastResource ${this.indexOfLastResource}`);
   }
 
   /** The empty record of a child whose stored record could not be read. */
@@ -86,8 +87,8 @@ export class UserAdvance {
 
   /** Whether the "next" control may be offered after the resource. */
   canGoNextResource(uid: string): boolean {
-    console.debug(`viewMode ${this.viewMode}`);
-    console.debug(
+    logger.debug(`viewMode ${this.viewMode}`);
+    logger.debug(
       `completedResources[currentResourceUid] ${this.completedResources.get(uid) ?? null}`,
     );
     return this.viewMode === ViewMode.guide || this.isResourceCompleted(uid);

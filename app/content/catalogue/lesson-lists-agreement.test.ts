@@ -1,7 +1,7 @@
 // The games list their lessons too, each from its own side. These tables are the games' lists,
 // as each game gives them; where a game and the catalogue both give a field they must agree,
 // apart from the disagreements named in `catalogueHolds`.
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   confusableSounds,
   determineElementsToUse,
@@ -23,9 +23,7 @@ import type { TubesConfig } from '../lessons/tubes/tubes-config';
 import { nubakoResources } from './nubako-resources';
 import { poolUnion, wordPool, type PoolLetter, type PoolPart } from './pool-union';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 /**
  * Fields where a game's list disagrees with the catalogue and the catalogue's value is kept:

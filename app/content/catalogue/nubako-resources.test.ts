@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   NubakoString,
   SyllableElement,
@@ -12,9 +12,7 @@ import type { TideConfig } from '../lessons/tide/tide-config';
 import { nubakoResources } from './nubako-resources';
 import { wordPool } from './pool-union';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 const lessons = () => [...nubakoResources().values()];
 const configsOf = <C>(uid: string) => nubakoResources().get(uid)!.configs as unknown as C[];

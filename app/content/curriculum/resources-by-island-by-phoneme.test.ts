@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { nubakoResources } from '../catalogue/nubako-resources';
 import {
   findGroupPhonemeUidByResourceUid,
@@ -12,9 +12,7 @@ import { ResourceGroupPhonemes as G } from './resource-group-phonemes';
 import { resourcesByIslandByPhoneme } from './resources-by-island-by-phoneme';
 import { VideoResource } from './video-resource';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 const flat = () =>
   [...resourcesByIslandByPhoneme().values()].flatMap((groups) => [...groups.values()].flat());

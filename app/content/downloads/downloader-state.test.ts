@@ -1,21 +1,17 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { zipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CloudApp } from '../../../platform/cloud';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentsDirectory } from '../../../platform/device/documents';
-import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
+import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { objectFile } from '../../../server/storage/storage-plugin';
-import { DownloaderService } from '../../services/downloader-service';
-import { signedInCloud } from '../../services/test-cloud';
 import { DownloaderState, hasSpaceFor } from './downloader-state';
 import { neededFiles } from './needed-files';
 
 const NAMES = neededFiles();
 const MB = 1024 * 1024;
 
-let server: TestServer;
-let cloud: CloudApp;
+const signedIn = signedInTestCloud();
 
 /** A stand-in archive: a few bytes named after the video, optionally beside a folder entry. */
 function archiveOf(name: string, withFolder = false): Uint8Array {
@@ -26,22 +22,13 @@ function archiveOf(name: string, withFolder = false): Uint8Array {
 }
 
 async function store(name: string, bytes: Uint8Array): Promise<void> {
-  const file = objectFile(server.dataDir, `nubako/${name}.zip`)!;
+  const file = objectFile(signedIn.server.dataDir, `nubako/${name}.zip`)!;
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, bytes);
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  server = await startTestServer('sqlite');
-  cloud = await signedInCloud(server);
   for (const name of NAMES) await store(name, archiveOf(name, name === 'storie_e'));
-});
-
-afterAll(async () => {
-  cloud.close();
-  await server.close();
 });
 
 interface Run {
@@ -60,10 +47,6 @@ function pass(
   } = {},
 ): Run {
   const directory = options.directory ?? new MemoryDocumentsDirectory();
-  const service = new DownloaderService({
-    storage: () => cloud.storage,
-    documents: async () => directory,
-  });
   const fetched: string[] = [];
   const completeAtFull: boolean[] = [];
   const state: DownloaderState = new DownloaderState({
@@ -72,7 +55,9 @@ function pass(
     connectivity: { checkConnectivity: () => (options.online === false ? 'none' : 'online') },
     downloadArchive: (name, onProgress) => {
       fetched.push(name);
-      return service.downloadFile(name, onProgress);
+      return signedIn.cloud.storage
+        .downloadFile(`nubako/${name}.zip`, onProgress)
+        .then(async (blob) => new Uint8Array(await blob.arrayBuffer()));
     },
     onChange: () => {
       if (state.progressPercent < 100) return;

@@ -2,6 +2,7 @@ import type { ConnectivityStatus } from '../../../platform/device';
 import type { DocumentsDirectory } from '../../../platform/device/documents';
 import { downloadPercentage, transferFraction } from './download-progress';
 import { unpackVideoArchive, videoFileName } from './video-archive';
+import { logger } from '../../../common/logger';
 
 /** What the free-space rule reserves per video, in megabytes. */
 const MB_PER_VIDEO = 7;
@@ -84,7 +85,7 @@ export class DownloaderState {
     if (this.disposed) return;
     this.progressFractions[index] = fraction;
     this.progressPercent = downloadPercentage(this.progressFractions);
-    console.debug(`percentage ${this.progressPercent}`);
+    logger.debug(`percentage ${this.progressPercent}`);
     this.options.onChange();
   }
 
@@ -103,7 +104,7 @@ export class DownloaderState {
       }
     } catch (error) {
       // A failed existence test or connectivity query counts as a failed file, never a slot left at 0.
-      console.warn('Caught error: ', error);
+      logger.warn('Caught error: ', error);
       this.fail(name, index);
     }
   }
@@ -120,14 +121,14 @@ export class DownloaderState {
         this.makeAdvance(index, transferFraction(received, total)),
       );
     } catch (error) {
-      console.warn(`error in task ${String(error)}`);
+      logger.warn(`error in task ${String(error)}`);
       this.fail(name, index);
       return;
     }
     try {
       await unpackVideoArchive(archive, name, directory);
     } catch (error) {
-      console.warn('error con download file', error);
+      logger.warn('error con download file', error);
       this.fail(name, index);
       return;
     }

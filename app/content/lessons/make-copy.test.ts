@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CustomTraps, PhonemeSound, ScreeningElement, SyllableTraps } from '../../language';
 import { nubakoResources } from '../catalogue/nubako-resources';
 import type { MiniLessonConfig } from '../curriculum/mini-lesson';
@@ -6,9 +6,7 @@ import { MiniLessonType } from '../curriculum/mini-lesson-type';
 import { MissingOptions } from './tubes/missing-options';
 import type { TubesConfig } from './tubes/tubes-config';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 /** Everything a play could change in place: lists, maps and records, elements excluded. */
 function containers(value: unknown, found = new Set<object>()): Set<object> {

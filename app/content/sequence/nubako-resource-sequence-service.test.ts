@@ -5,10 +5,9 @@ import { ResourceGroupPhonemes as G } from '../curriculum/resource-group-phoneme
 import { NubakoArguments } from './nubako-arguments';
 import { NubakoResourceSequenceService } from './nubako-resource-sequence-service';
 import type { AdvanceWrite } from './sequence-dependencies';
+import { logger } from '../../../common/logger';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 interface Progress {
   stars?: Record<string, number>;
@@ -302,7 +301,7 @@ describe('onCompleteResource', () => {
 
   it('keeps the new values in memory when the write fails, and reports it only to the console', async () => {
     const { service, hold } = await setUp({ failWrites: true });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const advance = hold();
     expect(() => service.onCompleteResource('1', 3)).not.toThrow();
     expect([advance.lastResource, advance.isResourceCompleted('1')]).toEqual(['1', true]);

@@ -15,6 +15,7 @@ import {
 import { VideoResource } from '../curriculum/video-resource';
 import { NubakoArguments } from './nubako-arguments';
 import type { AdvanceWrite, SequenceDependencies } from './sequence-dependencies';
+import { logger } from '../../../common/logger';
 
 const lastIsland = 9;
 
@@ -58,14 +59,13 @@ export class NubakoResourceSequenceService implements AdvanceContext {
         }
       }
     }
-    console.debug(`total resources ${all.length}`);
+    logger.debug(`total resources ${all.length}`);
     const onDevice = await Promise.all(all.map((resource) => this.isDownloaded(resource)));
     if (build !== this.build) return;
     this.islandByResourceUid = islands;
     this.curriculumIndex = new Map(all.map((resource, index) => [resource.resourceUid, index]));
     this.resourceSequence = all.filter((resource, index) => {
-      if (!onDevice[index])
-        console.debug(`removed ${resource.resourceUid} por no estar descargado`);
+      if (!onDevice[index]) logger.debug(`removed ${resource.resourceUid} por no estar descargado`);
       return onDevice[index];
     });
   }
@@ -76,7 +76,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
     try {
       return await this.deps.isVideoOnDevice(resource.videoPath);
     } catch (error) {
-      console.warn(`cannot check ${resource.videoPath}`, error);
+      logger.warn(`cannot check ${resource.videoPath}`, error);
       return false;
     }
   }
@@ -106,10 +106,10 @@ export class NubakoResourceSequenceService implements AdvanceContext {
    * letter group, the next island after an integration group.
    */
   goToNextResource(fromUid?: string): void {
-    console.debug(`going to next resource!! from ${fromUid}`);
+    logger.debug(`going to next resource!! from ${fromUid}`);
     const advance = this.deps.playingChild.userAdvance;
     if (advance === undefined || this.resourceSequence.length === 0) {
-      console.warn('next resource asked without an advance record or a sequence');
+      logger.warn('next resource asked without an advance record or a sequence');
       return;
     }
     const start = fromUid ?? advance.lastResource;
@@ -123,7 +123,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
       position = stepOn ? this.positionAfter(start) : this.positionAtOrAfter(start);
     }
     const next = this.resourceSequence[position];
-    console.debug(`currentCursorUid ${next.resourceUid} ${position}`);
+    logger.debug(`currentCursorUid ${next.resourceUid} ${position}`);
     this.open(
       next,
       new NubakoArguments(
@@ -173,7 +173,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
     const { playingChild, advanceWriter } = this.deps;
     const advance = playingChild.userAdvance;
     if (advance === undefined) {
-      console.warn(`completion of ${uid} without an advance record`);
+      logger.warn(`completion of ${uid} without an advance record`);
       return;
     }
     const data: AdvanceWrite = { completedTimesResources: { [uid]: { $op: 'increment', by: 1 } } };
@@ -192,7 +192,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
     }
     const childUid = playingChild.getCurrentUserUid();
     advanceWriter.writeAdvance(childUid, data).catch((error: unknown) => {
-      console.error('the advance write failed', error);
+      logger.error('the advance write failed', error);
     });
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationFile, defineArtboard } from '../../../platform/animation';
 import { setUpRiveButton } from './rive-button-setup';
+import { logger } from '../../../common/logger';
 
 const file = new AnimationFile('buttons.riv', {
   artboards: [
@@ -19,8 +20,7 @@ const file = new AnimationFile('buttons.riv', {
 });
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

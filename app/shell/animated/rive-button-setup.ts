@@ -1,4 +1,5 @@
 import type { AnimationFile, Artboard, StateMachineController } from '../../../platform/animation';
+import { logger } from '../../../common/logger';
 
 /** Values for a state machine's inputs by name: truth values for booleans, numbers otherwise. */
 export type StateMachineValues = Readonly<Record<string, boolean | number>>;
@@ -28,19 +29,19 @@ export function setUpRiveButton(
   const { artboardName, stateMachineName, stateMachineValues } = options;
   const artboard = artboardName === '' ? file.defaultArtboard() : file.artboardByName(artboardName);
   if (stateMachineName === null) return { artboard, controller: null };
-  console.debug(`_artboard!.stateMachineByName ${artboard.stateMachineNames[0]}`);
+  logger.debug(`_artboard!.stateMachineByName ${artboard.stateMachineNames[0]}`);
   const controller = artboard.stateMachineByName(stateMachineName);
   if (!controller) {
-    console.warn(`state machine ${stateMachineName} not found in artboard ${artboard.name}`);
+    logger.warn(`state machine ${stateMachineName} not found in artboard ${artboard.name}`);
     return { artboard, controller: null };
   }
   for (const [name, value] of Object.entries(stateMachineValues ?? {})) {
     if (typeof value === 'boolean') {
-      console.debug(`setting bool ${name} to ${value}`);
+      logger.debug(`setting bool ${name} to ${value}`);
       const input = controller.findInput(name, 'boolean');
       if (input) input.value = value;
     } else {
-      console.debug(`setting double! ${name} to ${value}`);
+      logger.debug(`setting double! ${name} to ${value}`);
       const input = controller.findInput(name, 'number');
       if (input) input.value = Number(value);
     }

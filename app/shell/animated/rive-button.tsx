@@ -55,7 +55,7 @@ export function RiveButton({
   return (
     <button
       type="button"
-      className="rive-button"
+      className="bare-button rive-button"
       aria-disabled={isDisabled}
       onClick={() =>
         tapRiveButton({ isDisabled, onTap, onDisabledTap, onTapWithController }, controller)
@@ -65,12 +65,6 @@ export function RiveButton({
         display: 'block',
         width: '100%',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        color: 'inherit',
-        cursor: 'pointer',
         filter: isDisabled ? DISABLED_FILTER : undefined,
       }}
     >

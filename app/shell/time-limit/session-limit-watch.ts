@@ -1,5 +1,6 @@
 import { SessionLimitStatus } from '../../services/session-limit-status';
 import type { SessionManager } from '../../services/session-manager';
+import { logger } from '../../../common/logger';
 
 /** Seconds between the re-checks once the limit has been reached. */
 export const COUNTDOWN_SECONDS = 1200;
@@ -66,7 +67,7 @@ export class SessionLimitWatch {
     }
     this.status = answer;
     if (answer === SessionLimitStatus.reachLimit && this.cancelCountdown === undefined) {
-      console.debug('set countdown');
+      logger.debug('set countdown');
       this.cancelCountdown = (this.options.every ?? everyInterval)(COUNTDOWN_SECONDS, () => {
         void this.tick();
       });
@@ -87,7 +88,7 @@ export class SessionLimitWatch {
     const answer = await this.options.sessions.checkPopUp();
     if (this.onChange === undefined || answer !== SessionLimitStatus.canContinue) return;
     if (this.options.isPlaying()) {
-      console.debug('the limit is lifted; the play goes on to its end');
+      logger.debug('the limit is lifted; the play goes on to its end');
       return;
     }
     this.options.backToStartMenu();

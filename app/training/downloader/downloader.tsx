@@ -9,6 +9,7 @@ import { appNavigator, NubakoLoading, useUserProfileState } from '../../shell';
 import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { LoaderView } from './loader-view';
+import { logger } from '../../../common/logger';
 
 /** The storage client gives a failed transfer up after this long. */
 const MAX_RETRY_MS = 2000;
@@ -46,9 +47,9 @@ function DownloadPass({ onRestart }: { readonly onRestart: () => void }) {
     void fullScreen.setFullScreen();
     getCloudApp().storage.maxDownloadRetryTime = MAX_RETRY_MS;
     state.checkSpaceAndDownload().then(
-      () => console.debug(`downloaded all; advances ${state.progressFractions.length}`),
+      () => logger.debug(`downloaded all; advances ${state.progressFractions.length}`),
       (error: unknown) => {
-        console.warn('the videos cannot be checked', error);
+        logger.warn('the videos cannot be checked', error);
         setFailed(true);
       },
     );

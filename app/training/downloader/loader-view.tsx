@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { RiveView, useAnimationFile } from '../../shell/animated';
+import { logger } from '../../../common/logger';
 
 const LOADER_FILE = 'assets/rive_animations/general/loader.riv';
 const MACHINE = 'state_machine_barra';
@@ -10,7 +11,7 @@ export function LoaderView({ percent }: { readonly percent: number }) {
   const loader = useMemo(() => {
     if (!file) return null;
     const artboard = file.artboardByName('inicio');
-    console.debug('initied?');
+    logger.debug('initied?');
     const machine = artboard.stateMachineByName(MACHINE);
     if (machine) artboard.addController(machine);
     return { artboard, machine };

@@ -4,7 +4,6 @@ import { registerArt } from '../../../art';
 import { islandLayouts } from '../../../art/phoneme-menu/island-layouts';
 import { resourcesByIslandByPhoneme } from '../../content';
 import { groupMachineSuffix } from './group-machine-suffix';
-import { positionsByIsland } from './positions-by-island';
 
 registerArt();
 const islands = [...resourcesByIslandByPhoneme()];
@@ -12,8 +11,7 @@ const islands = [...resourcesByIslandByPhoneme()];
 describe('the island maps', () => {
   it('give every group of every island a box, where its drawing stands', () => {
     for (const [island, groups] of islands) {
-      expect(positionsByIsland.get(island), `island ${island}`).toHaveLength(groups.size);
-      expect(positionsByIsland.get(island)).toEqual(islandLayouts[island - 1]);
+      expect(islandLayouts[island - 1], `island ${island}`).toHaveLength(groups.size);
     }
   });
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { islandLayouts } from '../../../art/phoneme-menu/island-layouts';
 import { Alignment } from '../../../platform/animation';
 import { NubakoArguments, resourcesByIslandByPhoneme } from '../../content';
 import { SoundService } from '../../services/sound-service';
@@ -9,8 +10,8 @@ import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
 import { CheckProgressWidget } from './check-progress-widget';
 import { groupMachineSuffix } from './group-machine-suffix';
-import { positionsByIsland } from './positions-by-island';
 import { progressBadges } from './progress-badges';
+import { logger } from '../../../common/logger';
 
 const PROGRESS_FILE = 'assets/rive_animations/general/phoneme_menu/phoneme_progress_check.riv';
 /** The map's width ÷ height until its artboard has loaded. */
@@ -59,7 +60,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
     const islandController = artboard.stateMachineByName(`state_menu_isla_${islandNumber}`);
     for (const controller of [...groupControllers, islandController]) {
       if (controller) artboard.addController(controller);
-      else console.warn(`a machine of island ${islandNumber} is missing`);
+      else logger.warn(`a machine of island ${islandNumber} is missing`);
     }
     return { artboard, groupControllers, islandController };
   }, [file, groups, islandNumber]);
@@ -67,13 +68,13 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
   const aspectRatio = map ? map.artboard.width / map.artboard.height : DEFAULT_ASPECT_RATIO;
   const width = H * aspectRatio;
   const advance = playing.userAdvance;
-  const positions = positionsByIsland.get(islandNumber) ?? [];
+  const positions = islandLayouts[islandNumber - 1] ?? [];
   const phonemesUnlocked = groups.map((_group, g) => {
     if (advance === undefined) return false;
     try {
       return advance.isPhonemeUnlocked(islandNumber, g);
     } catch (error) {
-      console.warn(`group ${g} of island ${islandNumber} has no unlock answer`, error);
+      logger.warn(`group ${g} of island ${islandNumber} has no unlock answer`, error);
       return false;
     }
   });
@@ -126,7 +127,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
             <button
               key={groups[g].name}
               type="button"
-              className="phoneme-group"
+              className="bare-button phoneme-group"
               data-group={groups[g].name}
               data-unlocked={phonemesUnlocked[g]}
               onClick={() => tap(g)}
@@ -136,9 +137,6 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
                 top: H * y,
                 width: width * 0.12 * s,
                 height: H * 0.45 * s,
-                padding: 0,
-                border: 'none',
-                background: 'none',
                 display: 'flex',
                 flexWrap: 'wrap',
                 justifyContent: 'center',

@@ -68,7 +68,7 @@ export function ResourceViewButton(props: ResourceViewButtonProps) {
   return (
     <button
       type="button"
-      className="resource-button"
+      className="bare-button resource-button"
       data-resource={resource.resourceUid}
       data-locked={isLocked}
       data-downloaded={model.isDownloaded}
@@ -80,9 +80,6 @@ export function ResourceViewButton(props: ResourceViewButtonProps) {
         display: 'block',
         width: '100%',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
         // The luminance matrix 0.2126 R + 0.7152 G + 0.0722 B, alpha unchanged.
         filter: isLocked ? 'grayscale(1)' : undefined,
       }}

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   resourcesByIslandByPhoneme,
   UserAdvance,
@@ -7,9 +7,7 @@ import {
 } from '../../content';
 import { isCurriculumCompleted, startMenuLayout, type StartMenuFacts } from './start-menu-layout';
 
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeAll(() => {});
 
 const facts = (overrides: Partial<StartMenuFacts>): StartMenuFacts => ({
   userType: 1,

@@ -15,6 +15,7 @@ import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
 import { TrainingSpinner } from '../training-spinner';
 import { isCurriculumCompleted, startMenuLayout } from './start-menu-layout';
+import { logger } from '../../../common/logger';
 
 const START_MENU_FILE = 'assets/rive_animations/general/start_menu.riv';
 /** How long a pressed button shows before its screen opens, in ms. */
@@ -64,7 +65,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
         completedGames: session.completedGames ?? 0,
       }))
       .catch((error: unknown) => {
-        console.warn('the start menu reads a family profile and a new session', error);
+        logger.warn('the start menu reads a family profile and a new session', error);
         return { uid, userType: 1, completedGames: 0 };
       })
       .then((read) => {

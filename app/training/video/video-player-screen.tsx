@@ -14,6 +14,7 @@ import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { VideoControls } from './video-controls';
 import { VideoViewing, type PlayerValue, type VideoPlayer } from './video-viewing';
+import { logger } from '../../../common/logger';
 
 /** Where the packaged videos are served. */
 const PACKAGED_VIDEOS = '/assets/videos/';
@@ -66,7 +67,7 @@ function valueOf(element: HTMLVideoElement): PlayerValue {
 
 function playerOf(element: HTMLVideoElement): VideoPlayer {
   return {
-    play: () => element.play().catch((error: unknown) => console.debug('play refused', error)),
+    play: () => element.play().catch((error: unknown) => logger.debug('play refused', error)),
     pause: () => element.pause(),
     seekTo: (seconds) =>
       new Promise((resolve) => {
@@ -98,7 +99,7 @@ function VideoPlayerView({ video }: { readonly video: VideoResource }) {
         setSource(url);
       })
       .catch((error: unknown) =>
-        console.warn(`the video ${video.videoPath} cannot be opened`, error),
+        logger.warn(`the video ${video.videoPath} cannot be opened`, error),
       );
     return () => {
       current = false;

@@ -5,7 +5,8 @@ import { CloudApp } from '../cloud-app';
 import { memoryKeyValueStore, type KeyValueStore } from '../key-value-store';
 import { MemoryOfflineCache } from '../memory-offline-cache';
 import type { OfflineCache } from '../offline-cache';
-import type { TestServer } from '../../../server/test-support/test-server';
+import { afterAll, beforeAll } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/test-support/test-server';
 import { TestNetwork } from './test-network';
 
 export interface Device {
@@ -46,6 +47,49 @@ export async function signedInClient(server: TestServer, device: Device = newDev
   const email = `c${Date.now()}${Math.random().toString(36).slice(2, 8)}@example.com`;
   const { user } = await app.auth.createUserWithEmailAndPassword(email, 'secreto1');
   return { app, uid: user.uid, email, device };
+}
+
+export interface SignedInTestCloud {
+  readonly server: TestServer;
+  readonly cloud: CloudApp;
+  /** The signed-in account's uid. */
+  readonly uid: string;
+}
+
+/**
+ * For a test file or block: a test server on SQLite and a client signed in to a new account,
+ * started before its tests and closed after them. Read the fields inside tests and hooks.
+ */
+export function signedInTestCloud(): SignedInTestCloud {
+  let server: TestServer | undefined;
+  let held: SignedInTestCloud | undefined;
+  beforeAll(async () => {
+    server = await startTestServer('sqlite');
+    const { app, uid } = await signedInClient(server);
+    held = { server, cloud: app, uid };
+  });
+  afterAll(async () => {
+    if (held) {
+      held.cloud.close();
+      opened.delete(held.cloud);
+    }
+    await server?.close();
+  });
+  const ready = () => {
+    if (!held) throw new Error('the test cloud is read before its tests start');
+    return held;
+  };
+  return {
+    get server() {
+      return ready().server;
+    },
+    get cloud() {
+      return ready().cloud;
+    },
+    get uid() {
+      return ready().uid;
+    },
+  };
 }
 
 /** Closes every client opened since the last call. */

@@ -47,4 +47,13 @@ describe('PositionComponent', () => {
     expect(c.parentToLocal(new Vector2(1, 1))).toBeNull();
     expect(c.containsPoint(new Vector2(1, 1))).toBe(false);
   });
+
+  it('takes touches within its touch padding, beyond the drawn box', () => {
+    const c = new PositionComponent({ size: new Vector2(40, 40), touchPadding: 10 });
+    expect([-10, 49.9, 50].map((x) => c.containsLocalPoint(new Vector2(x, 20)))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
 });

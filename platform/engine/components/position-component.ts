@@ -11,6 +11,8 @@ export interface PositionComponentOptions extends ComponentOptions {
   anchor?: Anchor;
   /** 0 (invisible) to 1; it multiplies down the tree, so a parent fades its children too. */
   opacity?: number;
+  /** Local units the touch area reaches beyond the box on every side; small fingers miss. */
+  touchPadding?: number;
 }
 
 /**
@@ -29,6 +31,7 @@ export class PositionComponent extends Component {
   private ownAnchor: Anchor;
   angle: number;
   opacity: number;
+  touchPadding: number;
 
   constructor(options: PositionComponentOptions = {}) {
     super(options);
@@ -38,6 +41,7 @@ export class PositionComponent extends Component {
     this.ownAnchor = options.anchor ?? Anchor.topLeft;
     this.angle = options.angle ?? 0;
     this.opacity = options.opacity ?? 1;
+    this.touchPadding = options.touchPadding ?? 0;
   }
 
   /** The live position vector: changing it moves the component. */
@@ -186,9 +190,15 @@ export class PositionComponent extends Component {
 
   // ── hit testing ────────────────────────────────────────────────────────────────────────
 
-  /** The box from (0, 0) to `size`; override to make a hit area larger than the drawing. */
+  /** The box from (0, 0) to `size`, grown by `touchPadding` on every side. */
   override containsLocalPoint(point: Vector2): boolean {
-    return point.x >= 0 && point.y >= 0 && point.x < this.ownSize.x && point.y < this.ownSize.y;
+    const pad = this.touchPadding;
+    return (
+      point.x >= -pad &&
+      point.y >= -pad &&
+      point.x < this.ownSize.x + pad &&
+      point.y < this.ownSize.y + pad
+    );
   }
 
   /** Whether an absolute point is on this component. */

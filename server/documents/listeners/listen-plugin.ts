@@ -51,7 +51,7 @@ function isQueryShape(q: unknown): q is WireQuery {
  * A closed socket frees its subscriptions.
  */
 export async function listenPlugin(app: FastifyInstance) {
-  app.get('/api/listen', { websocket: true }, (socket: WebSocket) => {
+  app.get('/', { websocket: true }, (socket: WebSocket) => {
     let uid: string | null = null;
     const subscriptions = new Map<string, () => void>();
     let queue = Promise.resolve();

@@ -2,23 +2,35 @@
 const policy: readonly { readonly heading: string; readonly text: string }[] = [
   {
     heading: 'Política de privacidad de Nubako',
-    text: 'Nubako es una aplicación para que niñas y niños aprendan a leer jugando. Esta política explica qué datos guarda la aplicación, para qué los usa y cómo puede decidir sobre ellos la persona adulta responsable.',
+    text: 'Nubako es una aplicación para que niñas y niños aprendan a leer jugando. Esta política explica qué datos guarda la aplicación, dónde los guarda, qué envía y cómo puede decidir sobre ellos la persona adulta responsable.',
   },
   {
     heading: 'Qué datos guardamos',
-    text: 'Los datos de la cuenta de la persona adulta (nombre, correo electrónico y país), los perfiles de los niños que ella crea (nombre, fecha de nacimiento y los datos que elija completar) y el progreso de aprendizaje: juegos y videos vistos, respuestas, estrellas y premios.',
+    text: 'Los datos de la cuenta de la persona adulta (nombre, correo electrónico y país; la contraseña solo cifrada), los perfiles de los niños que ella crea o administra (nombre, fecha de nacimiento y los datos que elija completar) y el progreso de aprendizaje: juegos y videos, respuestas, tiempos de juego, estrellas y premios.',
   },
   {
     heading: 'Dónde los guardamos',
-    text: 'En el servidor de Nubako. No vendemos los datos, no los compartimos con terceros y la aplicación no muestra publicidad.',
+    text: 'En el servidor de Nubako que administra la escuela o la familia que instaló la aplicación, y en ningún otro lugar. Solo la cuenta que creó un perfil, o quien lo administra, puede verlo. En el dispositivo quedan una copia para jugar sin conexión, que se borra al cerrar la sesión, y las respuestas a las preguntas de privacidad y de notificaciones.',
   },
   {
     heading: 'Datos de uso',
-    text: 'Solo si la persona adulta lo acepta, la aplicación envía a nuestro propio servidor datos de uso y avisos de errores, que nos ayudan a mejorarla. La decisión puede cambiarse en cualquier momento en la configuración.',
+    text: 'Solo si la persona adulta lo acepta, la aplicación envía a ese mismo servidor datos de uso, unidos a la cuenta si hay una sesión abierta: qué pantallas se abren, qué botones se tocan y qué videos se ven. Antes de la respuesta no sale ningún dato de uso del dispositivo; si la persona adulta lo rechaza, no se envía ninguno. La decisión puede cambiarse en cualquier momento en la configuración.',
+  },
+  {
+    heading: 'Avisos de errores',
+    text: 'Cuando la aplicación falla, envía a ese servidor una descripción técnica del error (el mensaje y el lugar del programa donde ocurrió), unida a la cuenta si hay una sesión abierta, para que pueda corregirse.',
+  },
+  {
+    heading: 'Notificaciones',
+    text: 'Si la persona adulta permite las notificaciones, el servidor guarda junto a su cuenta la dirección de avisos de este dispositivo, que el navegador crea para él. Se borra al cerrar la sesión en el dispositivo.',
+  },
+  {
+    heading: 'Terceros',
+    text: 'No vendemos los datos ni los compartimos con terceros, no los usamos para publicidad y la aplicación no muestra anuncios.',
   },
   {
     heading: 'Sus derechos',
-    text: 'La persona adulta puede ver y corregir los datos desde la aplicación, y borrar la cuenta con todos sus datos desde la configuración.',
+    text: 'La persona adulta puede ver y corregir los datos desde la aplicación, y pedir por correo, como indica la configuración, que se borre la cuenta con todos sus datos.',
   },
 ];
 
@@ -53,6 +65,33 @@ function literal(text: string): string {
   return `${out})`;
 }
 
+const headingGap = 28;
+const lineGap = 19;
+const sectionGap = 16;
+
+function sectionHeight(text: string): number {
+  return headingGap + wrap(text).length * lineGap + sectionGap;
+}
+
+/** The sections packed onto pages, in order, each page as full as its height allows. */
+function paginate(): (typeof policy)[] {
+  const pages: (typeof policy)[] = [];
+  let page: (typeof policy)[number][] = [];
+  let room = pageHeight - 2 * margin;
+  for (const section of policy) {
+    const height = sectionHeight(section.text);
+    if (page.length > 0 && height > room) {
+      pages.push(page);
+      page = [];
+      room = pageHeight - 2 * margin;
+    }
+    page.push(section);
+    room -= height;
+  }
+  pages.push(page);
+  return pages;
+}
+
 function pageContent(sections: typeof policy): string {
   const ops: string[] = ['BT'];
   let y = pageHeight - margin;
@@ -62,20 +101,20 @@ function pageContent(sections: typeof policy): string {
       `1 0 0 1 ${margin} ${y} Tm`,
       `${literal(heading)} Tj`,
     );
-    y -= 28;
+    y -= headingGap;
     for (const line of wrap(text)) {
       ops.push('/F1 13 Tf', `1 0 0 1 ${margin} ${y} Tm`, `${literal(line)} Tj`);
-      y -= 19;
+      y -= lineGap;
     }
-    y -= 16;
+    y -= sectionGap;
   }
   ops.push('ET');
   return ops.join('\n');
 }
 
-/** The policy as a two-page landscape PDF in the standard Helvetica faces. */
+/** The policy as a landscape PDF in the standard Helvetica faces. */
 export function privacyPolicyPdf(): Uint8Array {
-  const pages = [policy.slice(0, 3), policy.slice(3)];
+  const pages = paginate();
   const objects: string[] = [];
   const add = (body: string) => objects.push(body);
   add('<< /Type /Catalog /Pages 2 0 R >>');

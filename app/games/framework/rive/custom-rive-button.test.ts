@@ -3,9 +3,7 @@ import { Vector2 } from '../../../../platform/engine';
 import { CustomRiveButton } from './custom-rive-button';
 import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
 
 async function button(isEnabled: boolean) {

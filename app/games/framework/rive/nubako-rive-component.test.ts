@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Vector2 } from '../../../../platform/engine';
 import { NubakoRiveComponent, type NubakoRiveComponentOptions } from './nubako-rive-component';
 import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
+import { logger } from '../../../../common/logger';
 
 /** Logs, as the games do, the callbacks of the states A and B of the test machine. */
 class FlowPiece extends NubakoRiveComponent {
@@ -21,8 +22,7 @@ async function loaded(options: NubakoRiveComponentOptions) {
 
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import type { Artboard, StateMachineController } from '../../../../platform/anim
 import { TapCallbacks } from '../../../../platform/engine';
 import { RiveComponent, type RiveComponentOptions } from './rive-component';
 import type { StateMachineInputs } from './state-machine-inputs';
+import { logger } from '../../../../common/logger';
 
 export interface NubakoRiveComponentOptions extends RiveComponentOptions {
   /** The state machine to run; "" (the default) runs none. */
@@ -41,7 +42,7 @@ export class NubakoRiveComponent extends TapCallbacks(RiveComponent) {
   onChangeState(): void {
     const callback = this.currentState === null ? null : this.stateCallbacks.get(this.currentState);
     if (!callback) return;
-    console.debug(`currentState ${this.currentState}`);
+    logger.debug(`currentState ${this.currentState}`);
     callback();
   }
 
@@ -50,12 +51,12 @@ export class NubakoRiveComponent extends TapCallbacks(RiveComponent) {
     if (this.controllerName === '') return;
     const controller = this.artboard.stateMachineByName(this.controllerName);
     if (!controller) {
-      console.warn(`state machine controller is null controllerName: ${this.controllerName}`);
+      logger.warn(`state machine controller is null controllerName: ${this.controllerName}`);
       return;
     }
     this.followStates(controller);
     for (const [name, value] of Object.entries(this.stateMachineInputs ?? {})) {
-      console.debug(`setting ${name} to ${value}`);
+      logger.debug(`setting ${name} to ${value}`);
       const number = controller.findInput(name, 'number');
       if (number) number.value = Number(value);
       const boolean = controller.findInput(name, 'boolean');

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NubakoRiveState } from './nubako-rive-state';
 import { gameWith, testArtboard } from './test-support/rive-fixtures';
+import { logger } from '../../../../common/logger';
 
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

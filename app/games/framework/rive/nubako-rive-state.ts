@@ -1,5 +1,6 @@
 import type { Artboard, NumberInput } from '../../../../platform/animation';
 import { NubakoRiveComponent, type NubakoRiveComponentOptions } from './nubako-rive-component';
+import { logger } from '../../../../common/logger';
 
 export interface NubakoRiveStateOptions extends NubakoRiveComponentOptions {
   /** The value "estado" takes on load. */
@@ -20,15 +21,15 @@ export class NubakoRiveState extends NubakoRiveComponent {
   override onLoad(): void {
     super.onLoad();
     this.stateInput = this.controller?.findInput('estado', 'number') ?? null;
-    if (!this.stateInput) console.warn('null state input in state nubako rive');
-    console.debug(`seting initial state ${this.initialState}`);
+    if (!this.stateInput) logger.warn('null state input in state nubako rive');
+    logger.debug(`seting initial state ${this.initialState}`);
     this.setState(this.initialState);
   }
 
   /** Sets "estado"; changes nothing when the machine has no such input. */
   setState(state: number): void {
-    console.debug(`setting state value ${state}  ${this.stateInput?.name ?? null}`);
-    console.debug(`initialState ${this.initialState}`);
+    logger.debug(`setting state value ${state}  ${this.stateInput?.name ?? null}`);
+    logger.debug(`initialState ${this.initialState}`);
     if (this.stateInput) this.stateInput.value = state;
   }
 

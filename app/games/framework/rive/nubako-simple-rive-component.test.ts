@@ -23,9 +23,7 @@ async function loaded(animationName: string, options: NubakoSimpleRiveComponentO
   return { game, piece };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
 
 describe('NubakoSimpleRiveComponent', () => {

@@ -10,9 +10,7 @@ class ListeningPiece extends NubakoRiveWithListeners(NubakoRiveComponent) {}
 
 type Make = (artboard: Artboard, size: Vector2) => Component;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
 
 describe.each<[string, Make, string[]]>([

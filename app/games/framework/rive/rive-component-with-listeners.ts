@@ -1,6 +1,7 @@
 import type { Artboard, StateMachineController } from '../../../../platform/animation';
 import { TapCallbacks, type TapDownEvent, type TapUpEvent } from '../../../../platform/engine';
 import { RiveComponent, type RiveComponentOptions } from './rive-component';
+import { logger } from '../../../../common/logger';
 
 const MACHINE = 'state_bg';
 
@@ -16,11 +17,11 @@ export class RiveComponentWithListeners extends TapCallbacks(RiveComponent) {
     super(artboard, options);
     this.controller = artboard.stateMachineByName(MACHINE);
     if (this.controller) artboard.addController(this.controller);
-    else console.warn(`state machine controller is null controllerName: ${MACHINE}`);
+    else logger.warn(`state machine controller is null controllerName: ${MACHINE}`);
   }
 
   override onTapDown(event: TapDownEvent): void {
-    console.debug('point down! e e');
+    logger.debug('point down! e e');
     const point = this.toArtboard(event.localPosition);
     this.controller?.pointerDown(point.x, point.y);
   }

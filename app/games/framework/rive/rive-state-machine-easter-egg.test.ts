@@ -33,7 +33,6 @@ beforeAll(() => {
 
 let playShortAudio: MockInstance<SoundService['playShortAudio']>;
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   playShortAudio = vi.spyOn(sound, 'playShortAudio');
 });
 afterEach(() => vi.restoreAllMocks());

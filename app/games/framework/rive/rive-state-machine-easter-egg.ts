@@ -3,6 +3,7 @@ import type { TapCancelEvent, TapDownEvent, TapUpEvent } from '../../../../platf
 import { SoundService } from '../../../services/sound-service';
 import { getIt } from '../../../core';
 import { NubakoRiveComponent } from './nubako-rive-component';
+import { logger } from '../../../../common/logger';
 
 export interface RiveStateMachineEasterEggOptions {
   /** Played on every other tap, starting with the first. */
@@ -44,7 +45,7 @@ export class RiveStateMachineEasterEgg extends NubakoRiveComponent {
     super.onLoad();
     this.clickedInput = this.controller?.findInput(this.clickedInputName, 'boolean') ?? null;
     if (this.clickedInput) this.clickedInput.value = false;
-    else console.warn(`easter egg without the boolean input ${this.clickedInputName}`);
+    else logger.warn(`easter egg without the boolean input ${this.clickedInputName}`);
   }
 
   override onTapDown(event: TapDownEvent): void {

@@ -5,11 +5,11 @@ import {
   EducatorActionsScreen,
   SelectUserScreen,
   SignUpScreen,
-} from '../accounts';
-import { LoadingScreen } from './loading-screen';
-import type { RouteDefinition } from './route-definition';
-import type { RouteWrapper } from './route-wrapper';
-import { UnderConstruction } from './under-construction';
+} from './accounts';
+import { LoadingScreen } from './shell/loading-screen';
+import type { RouteDefinition } from './shell/route-definition';
+import type { RouteWrapper } from './shell/route-wrapper';
+import { UnderConstruction } from './shell/under-construction';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -19,7 +19,7 @@ const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChe
 
 const signInScreen = () => <CustomLoginScreen />;
 // The training screens load on demand, all from one module.
-const training = () => import('../training');
+const training = () => import('./training');
 const Downloader = lazy(() => training().then((m) => ({ default: m.Downloader })));
 const StartMenuRoute = lazy(() => training().then((m) => ({ default: m.StartMenuRoute })));
 const IslandsMenuScreen = lazy(() => training().then((m) => ({ default: m.IslandsMenuScreen })));
@@ -29,6 +29,10 @@ const PhonemesIslandScreeView = lazy(() =>
 const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
+// The game framework and its games load with the first play.
+const MyGamePage = lazy(() =>
+  import('./games/framework/my-game-page').then((m) => ({ default: m.MyGamePage })),
+);
 
 /** The named routes, in order; the application opens the first one. */
 export const routeTable: readonly RouteDefinition[] = [
@@ -71,7 +75,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/game" />,
+    screen: () => <MyGamePage />,
   },
   {
     name: '/prizes',

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../profile';
-import { AdventureUsersState } from '../services/adventure-users-state';
-import type { PlayingAsUserState } from '../services/playing-as-user-state';
-import { UserProfileState } from '../services/user-profile-state';
-import { AppStates } from './app-states';
-import { AppStatesProvider } from './app-states-provider';
-import { composeRoute } from './compose-route';
+import { UserProfile } from './profile';
+import { AdventureUsersState } from './services/adventure-users-state';
+import type { PlayingAsUserState } from './services/playing-as-user-state';
+import { UserProfileState } from './services/user-profile-state';
+import { AppStates } from './shell/app-states';
+import { AppStatesProvider } from './shell/app-states-provider';
+import { composeRoute } from './shell/compose-route';
 import { routeTable } from './route-table';
-import type { RouteWrapper } from './route-wrapper';
+import type { RouteWrapper } from './shell/route-wrapper';
 
 const upgrader = 'customUpgrader';
 const session = 'sessionChecker';

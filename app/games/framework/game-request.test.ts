@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CocosConfiguration,
+  LetterDrawerConfig,
+  MiniLessonType,
+  nubakoResources,
+  ResourceGroupPhonemes,
+  type MiniLesson,
+} from '../../content';
+import { NubakoArguments } from '../../content/sequence/nubako-arguments';
+import { LetterFont, LetterMode } from '../../language';
+import { mainMenuTarget, makeGameRequest, tutorialFor } from './game-request';
+import { testGameServices } from './testing/test-services';
+
+const { print, cursive } = LetterFont;
+const { uppercase: upper, lowercase: lower } = LetterMode;
+
+function request(uid: string, settings: { teachCursive: boolean; teachPrintLowercase: boolean }) {
+  const lesson = nubakoResources().get(uid) as MiniLesson;
+  return makeGameRequest(
+    lesson,
+    new NubakoArguments(1, undefined, uid),
+    testGameServices({ settings }),
+  );
+}
+
+describe('the tutorial rule', () => {
+  it.each([
+    [MiniLessonType.cocos, [true, false, false]],
+    [MiniLessonType.fishing, [true, false, false]],
+    [MiniLessonType.boat, [true, true, false]],
+    [MiniLessonType.river, [true, true, true]],
+    [MiniLessonType.tubes, [true, true, true]],
+    [MiniLessonType.tide, [true, true, true]],
+    [MiniLessonType.drawing, [true, true, true]],
+  ])('%s from islands 1, 2 and 3', (type, flags) => {
+    expect([1, 2, 3].map((island) => tutorialFor(type, island))).toEqual(flags);
+  });
+
+  it('opened as the previous resource (−1): coconut and fishing without, boat with', () => {
+    expect(
+      [MiniLessonType.cocos, MiniLessonType.fishing, MiniLessonType.boat].map((t) =>
+        tutorialFor(t, -1),
+      ),
+    ).toEqual([false, false, true]);
+  });
+});
+
+describe('the drawing letter list', () => {
+  it.each([
+    [false, false, [[print, upper]]],
+    [
+      true,
+      false,
+      [
+        [print, upper],
+        [print, lower],
+      ],
+    ],
+    [
+      false,
+      true,
+      [
+        [print, upper],
+        [cursive, lower],
+        [cursive, upper],
+      ],
+    ],
+    [
+      true,
+      true,
+      [
+        [print, upper],
+        [print, lower],
+        [cursive, lower],
+        [cursive, upper],
+      ],
+    ],
+  ])('lower case %s, cursive %s', (teachPrintLowercase, teachCursive, expected) => {
+    const configs = request('401', { teachCursive, teachPrintLowercase })
+      .configs as LetterDrawerConfig[];
+    expect(configs.map((c) => [c.letterFont, c.letterMode])).toEqual(expected);
+    expect(new Set(configs.map((c) => c.element.text))).toEqual(new Set(['A']));
+  });
+});
+
+describe('the coconut copies', () => {
+  it('play print capitals only when neither is taught, and leave the catalogue as it was', () => {
+    const configs = request('cocos_g', { teachCursive: false, teachPrintLowercase: false })
+      .configs as CocosConfiguration[];
+    expect(configs.map((c) => [c.letterFonts, c.letterModes])).toEqual([[[print], [upper]]]);
+    const catalogue = (nubakoResources().get('cocos_g') as MiniLesson<CocosConfiguration>)
+      .configs[0];
+    expect(catalogue.letterFonts).toEqual([print, cursive]);
+    expect(catalogue.letterModes).toEqual([upper, lower]);
+  });
+
+  it('keep both when both are taught', () => {
+    const configs = request('cocos_g', { teachCursive: true, teachPrintLowercase: true })
+      .configs as CocosConfiguration[];
+    expect(configs[0].letterFonts).toEqual([print, cursive]);
+    expect(configs[0].letterModes).toEqual([upper, lower]);
+  });
+});
+
+describe('the main-menu rule', () => {
+  const args = new NubakoArguments(3, ResourceGroupPhonemes.groupT, 'cocos_t');
+  it.each([
+    ['an educator as itself', 'adult', 3, '/phoneme'],
+    ['a school account as itself', 'adult', 4, '/phoneme'],
+    ['an educator as a child', 'child', 3, '/startMenuScreen'],
+    ['a family account as itself', 'adult', 1, '/startMenuScreen'],
+    ['no profile loaded', 'adult', undefined, '/startMenuScreen'],
+  ])('%s goes to %s', (_, played, userType, route) => {
+    const target = mainMenuTarget({
+      currentUserUid: played,
+      signedInUid: 'adult',
+      userType,
+      arguments: args,
+    });
+    expect(target.route).toBe(route);
+    if (target.route === '/phoneme') expect(target.arguments).toBe(args);
+  });
+
+  it('finds the group of a lesson opened as the previous resource', () => {
+    const target = mainMenuTarget({
+      currentUserUid: 'adult',
+      signedInUid: 'adult',
+      userType: 3,
+      arguments: new NubakoArguments(-1, undefined, 'cocos_g'),
+    });
+    expect(target).toMatchObject({
+      route: '/phoneme',
+      arguments: { islandNumber: 6, phonemeGroup: ResourceGroupPhonemes.groupG },
+    });
+  });
+});

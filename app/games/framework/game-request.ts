@@ -1,0 +1,124 @@
+import {
+  CocosConfiguration,
+  findGroupPhonemeUidByResourceUid,
+  findIslandGroupByResourceGroup,
+  IslandGroup,
+  LetterDrawerConfig,
+  MiniLessonType,
+  type MiniLesson,
+  type MiniLessonConfig,
+} from '../../content';
+import { NubakoArguments } from '../../content/sequence/nubako-arguments';
+import { LetterFont, LetterMode } from '../../language';
+import type { GameServices } from './game-services';
+import type { GameRequest } from './game-table';
+import { logger } from '../../../common/logger';
+
+type TeachSettings = Pick<GameServices['settings'], 'teachCursive' | 'teachPrintLowercase'>;
+
+/** Whether a play of `type` opened from island `islandNumber` (−1: previous) starts taught. */
+export function tutorialFor(type: MiniLessonType, islandNumber: number): boolean {
+  switch (type) {
+    case MiniLessonType.cocos:
+    case MiniLessonType.fishing:
+      return islandNumber === 1;
+    case MiniLessonType.boat:
+      return islandNumber < 3;
+    default:
+      // The other games always start with their tutorial.
+      return true;
+  }
+}
+
+/** A coconut record narrowed to what the child is taught: print only, upper case only. */
+export function narrowCocosCopy(copy: CocosConfiguration, settings: TeachSettings): void {
+  logger.debug(`teach cursive ${settings.teachCursive}`);
+  logger.debug(`element.letterFonts ${copy.letterFonts.join(', ')}`);
+  if (settings.teachCursive !== true) {
+    logger.debug('removing cursive');
+    copy.letterFonts = [LetterFont.print];
+  }
+  logger.debug(`teach lowercase ${settings.teachPrintLowercase}`);
+  logger.debug(`element.letterModes ${copy.letterModes.join(', ')}`);
+  if (settings.teachPrintLowercase !== true) copy.letterModes = [LetterMode.uppercase];
+}
+
+/** The letters to trace: print capitals always, then what the settings teach. */
+export function drawingLetterList(
+  first: LetterDrawerConfig,
+  settings: TeachSettings,
+): LetterDrawerConfig[] {
+  const entry = (font: LetterFont, mode: LetterMode) =>
+    new LetterDrawerConfig(first.element, font, mode);
+  const list = [entry(LetterFont.print, LetterMode.uppercase)];
+  if (settings.teachPrintLowercase) list.push(entry(LetterFont.print, LetterMode.lowercase));
+  if (settings.teachCursive) {
+    list.push(entry(LetterFont.cursive, LetterMode.lowercase));
+    list.push(entry(LetterFont.cursive, LetterMode.uppercase));
+  }
+  return list;
+}
+
+/** The request for a game of `lesson`: fresh copies of its records and its tutorial rule. */
+export function makeGameRequest(
+  lesson: MiniLesson,
+  args: NubakoArguments,
+  services: GameServices,
+): GameRequest<MiniLessonConfig> {
+  const type = lesson.miniLessonType;
+  let configs: MiniLessonConfig[] = lesson.configs.map((config) => config.makeCopy());
+  if (type === MiniLessonType.cocos) {
+    for (const copy of configs) {
+      narrowCocosCopy(copy as CocosConfiguration, services.settings);
+      logger.debug(`resource id ${lesson.resourceUid}}`);
+    }
+  }
+  if (type === MiniLessonType.drawing) {
+    configs = drawingLetterList(configs[0] as LetterDrawerConfig, services.settings);
+  }
+  return {
+    services,
+    configs,
+    resourceUid: lesson.resourceUid,
+    islandNumber: args.islandNumber,
+    hasTutorial: tutorialFor(type, args.islandNumber),
+    arguments: args,
+  };
+}
+
+export interface MainMenuFacts {
+  /** The child being played. */
+  readonly currentUserUid: string;
+  /** The signed-in account; null when nobody is. */
+  readonly signedInUid: string | null;
+  /** The signed-in profile's type; undefined when no profile is loaded. */
+  readonly userType: number | undefined;
+  readonly arguments: NubakoArguments;
+}
+
+export type MainMenuTarget =
+  | { readonly route: '/phoneme'; readonly arguments: NubakoArguments }
+  | { readonly route: '/startMenuScreen' };
+
+/**
+ * Where "home" leads: an adult playing as itself goes back to the lesson's resources screen;
+ * everyone else to the start menu.
+ */
+export function mainMenuTarget(facts: MainMenuFacts): MainMenuTarget {
+  const adult = facts.userType === 3 || facts.userType === 4;
+  if (facts.currentUserUid !== facts.signedInUid || !adult) return { route: '/startMenuScreen' };
+  return { route: '/phoneme', arguments: phonemeArguments(facts.arguments) };
+}
+
+/**
+ * A game opened as the previous resource carries no group (island −1); the resources screen
+ * needs one, so it is found from the lesson itself.
+ */
+function phonemeArguments(args: NubakoArguments): NubakoArguments {
+  if (args.phonemeGroup !== undefined && args.islandNumber > 0) return args;
+  const uid = args.resourceUid;
+  const group = uid === undefined ? undefined : findGroupPhonemeUidByResourceUid(uid);
+  if (group === undefined) return args;
+  const island = IslandGroup.values.indexOf(findIslandGroupByResourceGroup(group)) + 1;
+  return new NubakoArguments(island, group, uid);
+}

@@ -1,0 +1,135 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { getCloudApp } from '../../../platform/cloud';
+import { startGame, Vector2, type RunningGame } from '../../../platform/engine';
+import {
+  NubakoResourceSequenceService,
+  nubakoResources,
+  type MiniLesson,
+  type NubakoArguments,
+} from '../../content';
+import { PlayingAsUserService } from '../../services/playing-as-user-service';
+import { getIt } from '../../core';
+import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
+import { UnderConstruction } from '../../shell/under-construction';
+import { PlayAsCorner } from '../../training/play-as/play-as-corner';
+import { USER_SELECTOR_OVERLAY } from './game-constants';
+import { gameRowFor } from './game-registry';
+import { mainMenuTarget, makeGameRequest } from './game-request';
+import { hostGameServices } from './host-services';
+import type { NubakoGame } from './nubako-game';
+import { teardownPlay } from './play-teardown';
+import { publishRunningGame } from './running-game';
+import { logger } from '../../../common/logger';
+
+type Page =
+  | { readonly state: 'loading' }
+  | { readonly state: 'missing' }
+  | { readonly state: 'ready'; readonly game: NubakoGame };
+
+/**
+ * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
+ * the lesson's records and lives until the page leaves, which tears it down whole.
+ */
+export function MyGamePage() {
+  const args = useRouteArguments<NubakoArguments>();
+  const [page, setPage] = useState<Page>({ state: 'loading' });
+  const made = useRef(false);
+
+  useEffect(() => {
+    if (made.current) return;
+    made.current = true;
+    let cancelled = false;
+    makeGame(args).then(
+      (game) => {
+        if (cancelled) {
+          game?.dispose();
+          return;
+        }
+        setPage(game ? { state: 'ready', game } : { state: 'missing' });
+      },
+      (error: unknown) => {
+        logger.error('the game could not be made', error);
+        if (!cancelled) setPage({ state: 'missing' });
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [args]);
+
+  if (page.state === 'missing') return <UnderConstruction routeName="/game" />;
+  if (page.state === 'loading') return <div className="game-page" style={fill} />;
+  return <GameView game={page.game} args={args} />;
+}
+
+const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
+
+async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
+  const lesson = nubakoResources().get(args.resourceUid ?? '');
+  if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
+  const row = gameRowFor(lesson.miniLessonType);
+  if (!row) return null;
+  const factory = await row();
+  const game = factory(makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt)));
+  getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  logger.debug(`full ${w} x ${h}`);
+  logger.debug(`net ${w} x ${h}`);
+  game.deviceSize = new Vector2(w, h);
+  return game;
+}
+
+function GameView({ game, args }: { readonly game: NubakoGame; readonly args: NubakoArguments }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const userProfile = useUserProfileState().userProfile;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  // Renewed on every build, with this build's arguments.
+  game.playAgain = () => void appNavigator.replace('/game', args);
+  game.nextResource = () =>
+    getIt.get(NubakoResourceSequenceService).goToNextResource(args.resourceUid);
+  game.goToMainMenu = () => {
+    const currentUserUid = getIt.get(PlayingAsUserService).getCurrentUserUid();
+    logger.debug(`currentUserUid ${currentUserUid}`);
+    const target = mainMenuTarget({
+      currentUserUid,
+      signedInUid: getCloudApp().auth.currentUser?.uid ?? null,
+      userType: userProfile?.userType,
+      arguments: args,
+    });
+    if (target.route === '/phoneme') void appNavigator.clearAndPush('/phoneme', target.arguments);
+    else void appNavigator.clearAndPush('/startMenuScreen');
+  };
+  game.goToPrizes = () => void appNavigator.push('/prizes');
+
+  useEffect(() => game.overlays.subscribe(rerender), [game]);
+
+  useEffect(() => {
+    let running: RunningGame | null = null;
+    if (canvas.current) {
+      running = startGame(game, canvas.current);
+      running.loaded.catch((error: unknown) => logger.error('the game could not load', error));
+    }
+    const unpublish = publishRunningGame(game);
+    return () => {
+      unpublish();
+      teardownPlay(running, game);
+    };
+  }, [game]);
+
+  return (
+    <div className="game-page" style={fill}>
+      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      {game.overlays.isShown(USER_SELECTOR_OVERLAY) && (
+        <PlayAsCorner
+          onBeforeUserChange={() => {
+            // The open record belongs to the child leaving: it is closed before the change.
+            void game.services.metrics.currentRegister?.registerNextResource();
+          }}
+          onUserChanged={() => void appNavigator.clearAndPush('/startMenuScreen')}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,245 @@
+import { describe, expect, it } from 'vitest';
+import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import { canvasPointOf } from '../../../platform/engine/testing';
+import { GameCompletePlaceholder } from './game-complete-placeholder';
+import { InGameMenuComponent } from './in-game-menu-component';
+import { HintButton, MenuButton } from './menu-buttons';
+import { NubakoLoaderComponent } from './nubako-loader-component';
+import { teardownPlay } from './play-teardown';
+import { componentsOf, makeTestGame } from './testing/make-test-game';
+import { TestGame } from './testing/test-game';
+
+const wide = { deviceSize: new Vector2(2400, 1080) };
+
+async function play(options: Parameters<typeof makeTestGame>[1] = {}, tutorial = false) {
+  return makeTestGame((s) => new TestGame(s, 'test-lesson', tutorial), options);
+}
+
+const rightAnswer = (game: TestGame) => game.testModel()!.rightAnswers[0];
+const wrongAnswer = (game: TestGame) =>
+  game.testModel()!.options.find((o) => !game.testModel()!.rightAnswers.includes(o))!;
+
+describe('NubakoGame', () => {
+  it('sets up in the template order and hands the device size over to the virtual one', async () => {
+    const { game } = await play(wide);
+    expect(game.steps).toEqual([
+      'preloadAssets',
+      'setUpBackground',
+      'setUpGameElements',
+      'playInitialAnimation',
+    ]);
+    expect(game.size).toEqual(new Vector2(2000, 900));
+    expect(game.deviceSize).toBe(game.size);
+    expect(game.viewportConversionFactor).toBeCloseTo(1.2);
+    expect(componentsOf(game, NubakoLoaderComponent)).toEqual([]);
+    expect(game.initialViewfinderPosition).toEqual(new Vector2(1000, 450));
+    // Both corner buttons are 200 units on a 2000-unit screen, in the corners.
+    const [menu] = componentsOf(game, MenuButton);
+    const [hint] = componentsOf(game, HintButton);
+    expect([menu.height, hint.height]).toEqual([200, 200]);
+    expect(hint.absolutePositionOfAnchor(hint.anchor)).toEqual(new Vector2(2000, 0));
+  });
+
+  it('times the record on the play clock: advancing the game advances the record', async () => {
+    const p = await play();
+    await p.advance(4000);
+    for (let i = 0; i < 3; i++) {
+      await p.advance(1000);
+      await p.tap(rightAnswer(p.game));
+    }
+    await p.advance(100);
+    const record = p.parts.records.last()!;
+    expect(record.stars).toBe(3);
+    expect(record.secondsInRealExercises).toBe(7);
+    expect(record.secondsInTutorial).toBe(0);
+  });
+
+  it('counts a tap on a button as an interaction too, through the tap recorder', async () => {
+    const p = await play();
+    const [hint] = componentsOf(p.game, HintButton);
+    const before = p.parts.interactions.length;
+    await p.tap(hint);
+    expect(p.game.hintGiven).toBe(true);
+    expect(p.parts.interactions.length).toBe(before + 1);
+    expect(p.services.metrics.currentRegister!.converToJsonable().hints).toBe(1);
+  });
+
+  it('stamps an answer given before any interaction with its own time', async () => {
+    const p = await play();
+    await p.advance(2000);
+    p.game.lastInteractionTime = undefined;
+    expect(() => p.game.onWrongExercise([])).not.toThrow();
+  });
+
+  it('raises the progress before the register records the right answer', async () => {
+    const p = await play();
+    const seen: number[] = [];
+    p.game.progressIndicator.onReachEnd = () =>
+      seen.push(p.services.metrics.currentRegister!.converToJsonable().rightAnswers);
+    for (let i = 0; i < 3; i++) await p.tap(rightAnswer(p.game));
+    expect(seen).toEqual([2]);
+  });
+
+  describe('the tutorial', () => {
+    it('ends on a tap with its step count and then starts the exercises', async () => {
+      const p = await play({}, true);
+      expect(p.game.isInTutorial()).toBe(true);
+      await p.finishSounds(); // the statement played once
+      await p.advance(3000);
+      await p.tap([800, 450]);
+      await p.advance(100);
+      expect(p.game.isInTutorial()).toBe(false);
+      expect(p.game.currentExercise).toBeDefined();
+      const record = p.services.metrics.currentRegister!.converToJsonable();
+      expect(record.expandableInfo.tutorialCompletedTimes).toBe(1);
+      // A tutorial reports its end once, however often it is tapped.
+      p.game.tutorial!.skipTutorial();
+      expect(p.services.metrics.currentRegister!.converToJsonable().secondsInTutorial).toBe(3);
+    });
+  });
+
+  describe('the end of the play', () => {
+    it('hands over once: scene cleared and hidden, no menu or hint, stars kept', async () => {
+      const p = await play();
+      for (let i = 0; i < 3; i++) await p.tap(rightAnswer(p.game));
+      await p.advance(100);
+      await p.game.showGameComplete();
+      await p.advance(100);
+      expect(componentsOf(p.game, GameCompletePlaceholder)).toHaveLength(1);
+      expect(componentsOf(p.game, MenuButton)).toEqual([]);
+      expect(componentsOf(p.game, HintButton)).toEqual([]);
+      expect(p.game.worldRoot.children).toEqual([]);
+      expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
+      expect(p.parts.records.last()!.stars).toBe(3);
+      expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
+    });
+
+    it('shows the stars of a play with mistakes', async () => {
+      const p = await play();
+      for (let i = 0; i < 3; i++) {
+        await p.tap(wrongAnswer(p.game));
+        await p.tap(wrongAnswer(p.game));
+        await p.tap(rightAnswer(p.game));
+      }
+      await p.advance(100);
+      const [complete] = componentsOf(p.game, GameCompletePlaceholder);
+      expect(complete.stars).toBe(p.parts.records.last()!.stars);
+      expect(complete.stars).toBeLessThan(3);
+    });
+  });
+
+  describe('screen and world positions', () => {
+    it('are the identity where set-up leaves the camera, and move with it both ways', async () => {
+      const { game } = await play(wide);
+      const p = new Vector2(300, 200);
+      expect(game.screenToWorld(p)).toEqual(p);
+      expect(game.worldToScreen(p)).toEqual(p);
+      game.cameraComponent.viewfinder.position = game.size.times(0.5).plus(new Vector2(0, 900));
+      expect(game.screenToWorld(p)).toEqual(new Vector2(300, 1100));
+      expect(game.worldToScreen(game.screenToWorld(p))).toEqual(p);
+    });
+  });
+
+  it('leaves whole: no frames, no input, sounds stopped, then every onRemove, deepest first', async () => {
+    const p = await play();
+    const order: string[] = [];
+    class Piece extends Component {
+      constructor(readonly name: string) {
+        super();
+      }
+      override onRemove(): void {
+        order.push(`remove ${this.name}`);
+      }
+    }
+    const parent = new Piece('parent');
+    void parent.add(new Piece('child'));
+    void p.game.add(parent);
+    const timer = new TimerComponent(1, { onTick: () => order.push('tick') });
+    void p.game.add(timer);
+    await p.advance(100);
+    void p.services.sound.playLongAudio('a.mp3');
+    await p.settle();
+    const stopSounds = p.services.sound.stopAllSounds.bind(p.services.sound);
+    p.services.sound.stopAllSounds = () => {
+      order.push('sounds stopped');
+      stopSounds();
+    };
+    teardownPlay({ loaded: Promise.resolve(), stop: () => order.push('loop stopped') }, p.game);
+    expect(order).toEqual(['loop stopped', 'sounds stopped', 'remove child', 'remove parent']);
+    expect(p.game.children).toEqual([]);
+    expect(timer.isMounted).toBe(false);
+    await p.advance(2000);
+    expect(order).not.toContain('tick');
+  });
+});
+
+describe('the in-game menu', () => {
+  async function openMenu({ completed = false } = {}) {
+    const p = await play();
+    if (completed) p.parts.completedLessons.add('test-lesson');
+    const [menuButton] = componentsOf(p.game, MenuButton);
+    await p.tap(menuButton);
+    await p.advance(100);
+    const [menu] = componentsOf(p.game, InGameMenuComponent);
+    return { ...p, menu };
+  }
+
+  it.each([
+    ['not completed', false, ['replay', 'play', 'home_circle'], [400, 800, 1200]],
+    ['completed', true, ['replay', 'play', 'home_circle', 'next'], [200, 600, 1000, 1400]],
+  ])('for a lesson %s shows its buttons centred in a row', async (_, completed, names, xs) => {
+    const p = await play();
+    if (completed) p.parts.completedLessons.add('test-lesson');
+    await p.tap(componentsOf(p.game, MenuButton)[0]);
+    await p.advance(300);
+    const [menu] = componentsOf(p.game, InGameMenuComponent);
+    expect([...menu.actions.keys()]).toEqual(names);
+    const buttons = menu.children[0].children as readonly PositionComponent[];
+    expect(buttons.map((b) => Math.round(b.x))).toEqual(xs);
+    expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
+    expect(p.game.overlays.isShown('UserSelector')).toBe(true);
+  });
+
+  it('pauses the play after 0.4 s, keeps taps for itself, and resumes where it stopped', async () => {
+    const p = await openMenu();
+    const ticks: number[] = [];
+    void p.game.add(new TimerComponent(1, { onTick: () => ticks.push(1) }));
+    await p.advance(100);
+    await p.advance(300);
+    expect(p.game.paused).toBe(true);
+    await p.advance(5000);
+    expect(ticks).toEqual([]);
+    // The hint button sits under the panel: a tap there reaches nothing beneath.
+    const [hint] = componentsOf(p.game, HintButton);
+    await p.tap(canvasPointOf(hint, hint.anchor)!.minus(new Vector2(20, -20)));
+    expect(p.game.hintGiven).toBe(false);
+    p.menu.actions.get('play')!();
+    await p.advance(100);
+    expect(p.game.paused).toBe(false);
+    expect(p.game.worldRoot.scale).toEqual(Vector2.all(1));
+    expect(componentsOf(p.game, InGameMenuComponent)).toEqual([]);
+    await p.advance(1000);
+    expect(ticks).toEqual([1]);
+    await p.tap(hint);
+    expect(p.game.hintGiven).toBe(true);
+  });
+
+  it.each([
+    ['home_circle', 'goToMainMenu'],
+    ['replay', 'playAgain'],
+    ['next', 'nextResource'],
+  ] as const)('"%s" closes the record without stars, then %s, once', async (action, callback) => {
+    const p = await openMenu({ completed: true });
+    const calls: string[] = [];
+    p.game[callback] = () => calls.push(callback);
+    await p.advance(2000);
+    const act = p.menu.actions.get(action)!;
+    act();
+    act();
+    const record = p.parts.records.last()!;
+    expect(record.stars).toBe(0);
+    expect(record.endedAt).toEqual(p.services.clock.now());
+    expect(calls).toEqual([callback]);
+    expect(p.game.overlays.isShown('UserSelector')).toBe(false);
+  });
+});

@@ -1,0 +1,469 @@
+import type { AnimationFile } from '../../../platform/animation';
+import {
+  CameraComponent,
+  Component,
+  FixedResolutionViewport,
+  Game,
+  PositionComponent,
+  Vector2,
+  Viewfinder,
+  World,
+} from '../../../platform/engine';
+import { loadAnimationFile } from '../../../platform/animation';
+import type { CorrectablePart } from '../../records';
+import type { GameServices } from './game-services';
+import { GameProgressIndicator } from './game-progress-indicator';
+import { HintButton, MenuButton } from './menu-buttons';
+import { InGameMenuComponent } from './in-game-menu-component';
+import { NubakoLoaderComponent } from './nubako-loader-component';
+import { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants';
+import { TapRecorder } from './tap-recorder';
+import type { GameTestModel } from './test-model';
+import type { TutorialComponent } from './tutorial-component';
+import { proportionalValue, virtualScreen, MAX_RATIO } from './virtual-screen';
+import { logger } from '../../../common/logger';
+
+/**
+ * The base of every minigame: the virtual screen (900 units high, as wide as the device's
+ * clamped ratio), the world and HUD roots, the set-up template, the reports of a play to the
+ * register and the learning session, the in-game menu and the end of the play.
+ *
+ * Every service comes in `services`; the play's clock moves with the engine's frames.
+ */
+export abstract class NubakoGame<E = unknown> extends Game {
+  readonly services: GameServices;
+  private elementsFileValue: AnimationFile | undefined;
+  private gameFileValue: AnimationFile | undefined;
+  hasTutorial: boolean;
+  hintInSyllables = false;
+  hintGiven = false;
+  readonly hudRoot = new PositionComponent();
+  readonly worldRoot = new PositionComponent();
+  cameraSpeed = 300;
+  private cameraValue: CameraComponent | undefined;
+  private worldValue: World | undefined;
+  initialViewfinderPosition: Vector2 | undefined;
+  lastInteractionTime: Date | undefined;
+  currentExercise: E | undefined;
+  totalExercises = 8;
+  completedExercises = 0;
+  private virtualSize = new Vector2(1600, 900);
+  private deviceSizeValue: Vector2 | undefined;
+  currentRatio = MAX_RATIO;
+  conversionFactor = 1;
+  viewportConversionFactor = 1;
+  readonly resourceUid: string;
+  readonly random: () => number;
+  nextResource: () => void = () => logger.debug('next resource not implemented');
+  playAgain: () => void = () => logger.debug('play again not implemented');
+  goToMainMenu: () => void = () => logger.debug('goToMainMenu not implemented');
+  goToPrizes: () => void = () => logger.debug('goToPrizes not implemented');
+  private progressIndicatorValue: GameProgressIndicator | undefined;
+  tutorial: TutorialComponent | undefined;
+  /** The buttons file, once `addButtons` has loaded it. */
+  buttonsFile: AnimationFile | undefined;
+  /** The results sequence once the play is complete. */
+  gameComplete: Component | undefined;
+  private menuButton: MenuButton | undefined;
+  private hintButton: HintButton | undefined;
+  private disposed = false;
+
+  constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
+    super(services.engine);
+    this.services = services;
+    this.resourceUid = resourceUid;
+    this.hasTutorial = hasTutorial;
+    this.random = services.random;
+  }
+
+  // ── fields set later ───────────────────────────────────────────────────────────────────
+
+  get elementsFile(): AnimationFile {
+    if (!this.elementsFileValue) throw new Error('elementsFile read before the game set it');
+    return this.elementsFileValue;
+  }
+
+  set elementsFile(file: AnimationFile) {
+    this.elementsFileValue = file;
+  }
+
+  get gameFile(): AnimationFile {
+    if (!this.gameFileValue) throw new Error('gameFile read before the game set it');
+    return this.gameFileValue;
+  }
+
+  set gameFile(file: AnimationFile) {
+    this.gameFileValue = file;
+  }
+
+  get cameraComponent(): CameraComponent {
+    if (!this.cameraValue) throw new Error('cameraComponent read before load');
+    return this.cameraValue;
+  }
+
+  get world(): World {
+    if (!this.worldValue) throw new Error('world read before load');
+    return this.worldValue;
+  }
+
+  get progressIndicator(): GameProgressIndicator {
+    if (!this.progressIndicatorValue) throw new Error('progressIndicator read before set-up');
+    return this.progressIndicatorValue;
+  }
+
+  set progressIndicator(indicator: GameProgressIndicator) {
+    this.progressIndicatorValue = indicator;
+  }
+
+  /** The virtual screen size in world units. */
+  get size(): Vector2 {
+    return this.virtualSize;
+  }
+
+  /** The device's size until load, the virtual size after. */
+  get deviceSize(): Vector2 {
+    if (!this.deviceSizeValue) throw new Error('deviceSize read before the host set it');
+    return this.deviceSizeValue;
+  }
+
+  set deviceSize(value: Vector2) {
+    this.deviceSizeValue = value.clone();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get isComplete(): boolean {
+    return this.gameComplete !== undefined;
+  }
+
+  // ── clock ──────────────────────────────────────────────────────────────────────────────
+
+  override step(dt: number): void {
+    this.services.clock.tick(dt);
+    super.step(dt);
+  }
+
+  // ── load and set-up ────────────────────────────────────────────────────────────────────
+
+  override async onLoad(): Promise<void> {
+    await this.initGeneralVariables();
+    await this.setUpGame();
+  }
+
+  async initGeneralVariables(): Promise<void> {
+    const device = this.deviceSize;
+    logger.debug(`deviceSize ${device}`);
+    const screen = virtualScreen(device);
+    this.currentRatio = screen.ratio;
+    logger.debug(`ratioToUse ${screen.ratio}`);
+    this.virtualSize = screen.size;
+    this.conversionFactor = screen.conversionFactor;
+    this.worldValue = new World();
+    const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
+    camera.viewfinder.position = this.size.times(0.5);
+    this.cameraValue = camera;
+    this.viewportConversionFactor = screen.viewportConversionFactor;
+    this.deviceSizeValue = this.size;
+    logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
+    void this.add(camera);
+    this.addWorld();
+    void this.worldValue.add(this.worldRoot);
+    this.hudRoot.size = this.size;
+    this.hudRoot.priority = Priority.hudRoot;
+    void camera.viewport.add(this.hudRoot);
+    const recorder = new TapRecorder(() => {
+      void this.services.session.registerInteraction();
+      logger.debug('register click event in game!');
+    });
+    recorder.size = this.size;
+    recorder.priority = Priority.tapRecorder;
+    void this.addHudComponent(recorder);
+  }
+
+  addWorld(): void {
+    this.world.priority = 2;
+    void this.add(this.world);
+  }
+
+  async setUpGame(): Promise<void> {
+    const loader = new NubakoLoaderComponent();
+    loader.priority = Priority.loader;
+    await this.add(loader);
+    const steps = [
+      () => this.preloadAssets(),
+      () => this.startMusic(),
+      () => this.setUpBackground(),
+      () => this.setUpGameElements(),
+    ];
+    for (const step of steps) {
+      if (this.disposed) return;
+      await step();
+    }
+    await Promise.resolve();
+    loader.removeFromParent();
+    await this.playInitialAnimation();
+    if (this.disposed) return;
+    this.startMetrics();
+    await this.addButtons();
+    await this.addProgressIndicator();
+    if (this.disposed) return;
+    if (this.hasTutorial) {
+      await this.addTutorial(() => this.onCompleteTutorial());
+    } else {
+      void this.startWithoutTutorial();
+      this.onStartRealExercises();
+    }
+    this.initialViewfinderPosition = this.cameraComponent.viewfinder.position.clone();
+  }
+
+  preloadAssets(): Promise<void> | void {}
+
+  /** The folder of the game's music under "audio/"; "" plays none. */
+  get soundsFoldPath(): string {
+    return '';
+  }
+
+  startMusic(): void {
+    if (this.soundsFoldPath !== '')
+      this.services.sound.playMusic(`${this.soundsFoldPath}music.mp3`);
+  }
+
+  setUpBackground(): Promise<void> | void {}
+
+  abstract setUpGameElements(): Promise<void> | void;
+
+  playInitialAnimation(): Promise<void> | void {}
+
+  startMetrics(): void {
+    this.services.metrics.startMetrics(this.totalExercises, '', this.resourceUid);
+  }
+
+  async addButtons(): Promise<void> {
+    this.buttonsFile = await loadAnimationFile(BUTTONS_FILE);
+    this.menuButton = new MenuButton(this, this.buttonsFile.artboardByName('menu'));
+    this.menuButton.position = new Vector2(0, 0);
+    void this.addHudComponent(this.menuButton);
+    this.hintButton = new HintButton(this, this.buttonsFile.artboardByName('hint'));
+    this.hintButton.position = new Vector2(this.size.x, 0);
+    void this.addHudComponent(this.hintButton);
+  }
+
+  addProgressIndicator(): Promise<void> | void {
+    this.progressIndicator = new GameProgressIndicator(this.totalExercises);
+    logger.debug(`exercises ${this.totalExercises}`);
+  }
+
+  async addTutorial(onComplete: () => void | Promise<void>): Promise<void> {
+    this.onStartTutorial();
+    const tutorial = this.makeTutorialComponent((steps) => {
+      void onComplete();
+      this.onEndTutorial(steps);
+    });
+    tutorial.priority = Priority.tutorial;
+    this.tutorial = tutorial;
+    await this.add(tutorial);
+  }
+
+  abstract makeTutorialComponent(onComplete: (steps: number) => void): TutorialComponent;
+
+  onStartTutorial(): void {
+    this.register().startTutorial();
+  }
+
+  onEndTutorial(steps: number): void {
+    this.register().endTutorial(steps);
+  }
+
+  async onCompleteTutorial(): Promise<void> {
+    this.tutorial?.removeFromParent();
+    logger.debug('con complete tutorial');
+    await this.nextExercise();
+    this.onCompleteSetUp();
+  }
+
+  async startWithoutTutorial(): Promise<void> {
+    await this.nextExercise();
+    this.onCompleteSetUp();
+  }
+
+  onCompleteSetUp(): void {
+    this.onStartRealExercises();
+  }
+
+  onStartRealExercises(): void {
+    this.register().startRealExercises();
+  }
+
+  isInTutorial(): boolean {
+    return this.tutorial !== undefined && this.tutorial.parent !== null;
+  }
+
+  // ── what each game supplies ────────────────────────────────────────────────────────────
+
+  /** Prepares and shows the next exercise, opening it in the register. */
+  abstract nextExercise(): Promise<void>;
+
+  abstract registerNewExercise(): void;
+
+  /** The hint button's tap. */
+  abstract onRequestHint(): void;
+
+  // ── reports ────────────────────────────────────────────────────────────────────────────
+
+  registerInteraction(): void {
+    void this.services.session.registerInteraction();
+    this.lastInteractionTime = this.services.clock.now();
+    const register = this.services.metrics.currentRegister;
+    if (register?.realExercisesRunning) register.registerInteractionCurrentExercise();
+  }
+
+  registerStatementPlayed(): void {
+    this.register().registerStatementPlayed();
+  }
+
+  registerHint(): void {
+    this.register().registerHint();
+  }
+
+  onCorrectExercise(parts: readonly CorrectablePart[]): void {
+    this.progressIndicator.increment();
+    const register = this.register();
+    register.registerRight(parts, this.answerTime());
+    register.onCompleteExercise();
+    void this.services.session.registerInteraction();
+  }
+
+  onWrongExercise(parts: readonly CorrectablePart[]): void {
+    this.register().registerWrong(parts, this.answerTime());
+    void this.services.session.registerInteraction();
+  }
+
+  onCorrectFeedbackAnimationEnd(): void {}
+
+  /** The exercise in play for browser tests; null between exercises. Each game supplies it. */
+  testModel(): GameTestModel | null {
+    return null;
+  }
+
+  // ── end, menu, navigation ──────────────────────────────────────────────────────────────
+
+  /** Hands the play to the results sequence; once, whatever races to call it. */
+  showGameComplete = async (): Promise<void> => {
+    if (this.gameComplete || this.disposed) return;
+    for (const child of [...this.worldRoot.children]) child.removeFromParent();
+    this.services.sound.stopAllSounds();
+    // The record is closing with its stars: nothing may leave it with 0 now.
+    this.menuButton?.removeFromParent();
+    this.hintButton?.removeFromParent();
+    for (const child of this.hudRoot.children)
+      if (child instanceof InGameMenuComponent) child.removeFromParent();
+    this.overlays.hide(USER_SELECTOR_OVERLAY);
+    const complete = this.services.gameComplete(this);
+    if (complete instanceof PositionComponent) complete.size = this.size;
+    this.gameComplete = complete;
+    void this.addHudComponent(complete);
+    this.worldRoot.scale = Vector2.zero();
+  };
+
+  async showInGameMenu(): Promise<void> {
+    if (this.gameComplete || this.disposed) return;
+    const menu = new InGameMenuComponent(this);
+    menu.size = this.size;
+    menu.position = Vector2.zero();
+    menu.priority = Priority.inGameMenu;
+    await this.addHudComponent(menu);
+    this.worldRoot.scale = Vector2.zero();
+  }
+
+  async restart(): Promise<void> {
+    this.playAgain();
+  }
+
+  /** Scene components go to the world root; the engine's own pieces to the game. */
+  override add(component: Component): Promise<void> {
+    if (isEngineInfrastructure(component)) return super.add(component);
+    return this.worldRoot.add(component);
+  }
+
+  addHudComponent(component: Component): Promise<void> {
+    return this.hudRoot.add(component);
+  }
+
+  override remove(component: Component): void {
+    component.removeFromParent();
+  }
+
+  // ── positions ──────────────────────────────────────────────────────────────────────────
+
+  private cameraOffset(): Vector2 {
+    const finder = this.cameraValue?.viewfinder.position ?? this.size.times(0.5);
+    return finder.minus(this.size.times(0.5));
+  }
+
+  screenToWorld(p: Vector2): Vector2 {
+    const device = this.deviceSize;
+    return new Vector2((this.size.x * p.x) / device.x, (this.size.y * p.y) / device.y).plus(
+      this.cameraOffset(),
+    );
+  }
+
+  /** The inverse of `screenToWorld`: the camera offset comes off. */
+  worldToScreen(p: Vector2): Vector2 {
+    const device = this.deviceSize;
+    const q = p.minus(this.cameraOffset());
+    return new Vector2((device.x * q.x) / this.size.x, (device.y * q.y) / this.size.y);
+  }
+
+  calculateProportionalValue(a: number, b: number, customMaxRatio = MAX_RATIO): number {
+    return proportionalValue(this.currentRatio, a, b, customMaxRatio);
+  }
+
+  get soundService() {
+    return this.services.sound;
+  }
+
+  // ── teardown ───────────────────────────────────────────────────────────────────────────
+
+  /**
+   * Ends the game for good: the set-up stops where it is, every sound stops, and the whole
+   * tree leaves (every `onRemove` runs, descendants first; timers and effects go with it).
+   * The host stops the frame loop and the input before calling this.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.pauseEngine();
+    this.overlays.hide(USER_SELECTOR_OVERLAY);
+    this.services.sound.stopAllSounds();
+    for (const child of [...this.children]) child.removeFromParent();
+    this._lifecycle.process();
+    this.onDispose();
+  }
+
+  /** After the tree has left; for anything a game holds outside it. */
+  onDispose(): void {}
+
+  // ── helpers ────────────────────────────────────────────────────────────────────────────
+
+  private register() {
+    const register = this.services.metrics.currentRegister;
+    if (!register) throw new Error('no mini-lesson register: startMetrics has not run');
+    return register;
+  }
+
+  /** The child's last interaction; the moment of the answer when there was none. */
+  private answerTime(): Date {
+    return this.lastInteractionTime ?? this.services.clock.now();
+  }
+}
+
+function isEngineInfrastructure(component: Component): boolean {
+  return (
+    component instanceof CameraComponent ||
+    component instanceof FixedResolutionViewport ||
+    component instanceof Viewfinder ||
+    component instanceof World
+  );
+}

@@ -1,0 +1,22 @@
+import { Anchor, argbColor, PositionComponent, RectangleComponent } from '../../../platform/engine';
+import { LanguageUnity } from '../../language';
+import { CustomTextComponent } from './custom-text-component';
+import { gameServicesOf } from './game-services';
+
+const LOADER_COLOR = 0xfff8e2e1;
+
+/** Covers the scene with "Cargando..." while the game sets itself up. */
+export class NubakoLoaderComponent extends PositionComponent {
+  override async onLoad(): Promise<void> {
+    const game = this.findGame() as { size?: PositionComponent['size'] } | null;
+    if (game?.size) this.size = game.size;
+    const panel = new RectangleComponent({ size: this.size, color: argbColor(LOADER_COLOR) });
+    const text = new CustomTextComponent(LanguageUnity.sentence, 'Cargando...', {
+      services: gameServicesOf(this) ?? undefined,
+      anchor: Anchor.center,
+    });
+    text.position = this.size.times(0.5);
+    void panel.add(text);
+    await this.add(panel);
+  }
+}

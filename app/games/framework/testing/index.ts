@@ -1,0 +1,18 @@
+// The headless test kit of the games: a play on the manual clock, fakes behind the services.
+export { FakeAudioBackend, FakeAudioPlayer } from '../../../services/fake-audio-backend';
+export {
+  allComponents,
+  componentsOf,
+  makeTestGame,
+  type Target,
+  type TestGameOptions,
+  type TestPlay,
+} from './make-test-game';
+export { MemoryRecordStore } from './memory-record-store';
+export { fireStateChange } from './state-change';
+export {
+  testGameServices,
+  type TestServiceParts,
+  type TestServicesOptions,
+  type TestSettings,
+} from './test-services';

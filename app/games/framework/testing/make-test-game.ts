@@ -1,0 +1,151 @@
+import { Component, FRAME_SECONDS, PositionComponent, Vector2 } from '../../../../platform/engine';
+import {
+  canvasPointOf,
+  dragAlong,
+  longTap,
+  tap,
+  type PointLike,
+} from '../../../../platform/engine/testing';
+import type { GameServices } from '../game-services';
+import type { NubakoGame } from '../nubako-game';
+import { testGameServices, type TestServiceParts, type TestServicesOptions } from './test-services';
+
+/** A component (its centre) or a canvas point. */
+export type Target = PositionComponent | PointLike;
+
+export interface TestGameOptions extends TestServicesOptions {
+  /** The device's screen in logical pixels; default 1600 × 900 (one pixel per unit). */
+  deviceSize?: Vector2;
+  /** Game seconds a game may take to set itself up; default 20. */
+  loadSeconds?: number;
+}
+
+/** A headless play on the manual clock, with the input and the fakes at hand. */
+export interface TestPlay<G extends NubakoGame> {
+  readonly game: G;
+  readonly services: GameServices & { readonly parts: TestServiceParts };
+  readonly parts: TestServiceParts;
+  /** Runs `ms` of game time in frames, letting promises settle after each frame. */
+  advance(ms: number): Promise<void>;
+  /** Lets pending loads and promises settle without moving the clock. */
+  settle(): Promise<void>;
+  tap(target: Target): Promise<void>;
+  longTap(target: Target, seconds?: number): Promise<void>;
+  /** A finger through the points (components stand for their centres), one frame apart. */
+  dragAlong(points: readonly Target[]): Promise<void>;
+  /** Ends every clip playing now, then lets what waited for them run. */
+  finishSounds(): Promise<void>;
+  /** Runs frames until `done` holds (checked after each frame); fails after `ms`. */
+  runUntil(done: () => boolean, ms?: number): Promise<void>;
+  /** Leaves the play as the host does when the route goes. */
+  dispose(): void;
+}
+
+const nextMacrotask = () =>
+  new Promise<void>((resolve) =>
+    (globalThis.setImmediate ?? ((f: () => void) => setTimeout(f, 0)))(resolve),
+  );
+
+/**
+ * Makes a game with test services (or the given ones), sizes it like the host page and runs
+ * its set-up to the end on the manual clock.
+ *
+ *   const play = await makeTestGame((services) => new TideGame(services, config, 'uid'));
+ *   await play.tap(play.game.hudRoot.children[0]);
+ */
+export async function makeTestGame<G extends NubakoGame>(
+  make: (services: GameServices) => G,
+  options: TestGameOptions = {},
+): Promise<TestPlay<G>> {
+  const services = testGameServices(options);
+  const game = make(services);
+  const deviceSize = options.deviceSize ?? new Vector2(1600, 900);
+  game.deviceSize = deviceSize;
+  let loaded = false;
+  let failure: { error: unknown } | null = null;
+  game.attach(deviceSize).then(
+    () => (loaded = true),
+    (error: unknown) => (failure = { error }),
+  );
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      game._lifecycle.process();
+      await nextMacrotask();
+    }
+  };
+  const frame = async (seconds: number) => {
+    services.parts.audio.tick(seconds);
+    game.step(seconds);
+    await nextMacrotask();
+  };
+  const advance = async (ms: number) => {
+    let left = ms / 1000;
+    while (left > FRAME_SECONDS + 1e-9) {
+      await frame(FRAME_SECONDS);
+      left -= FRAME_SECONDS;
+    }
+    if (left > 1e-9) await frame(left);
+    await settle();
+  };
+  const point = (target: Target): PointLike => {
+    if (!(target instanceof PositionComponent)) return target;
+    const p = canvasPointOf(target);
+    if (!p) throw new Error(`${target.constructor.name} is not on the screen`);
+    return p;
+  };
+
+  const loadFrames = Math.ceil((options.loadSeconds ?? 20) / FRAME_SECONDS);
+  for (let i = 0; !loaded && i < loadFrames; i++) {
+    if (failure) throw (failure as { error: unknown }).error;
+    await frame(FRAME_SECONDS);
+  }
+  if (failure) throw (failure as { error: unknown }).error;
+  if (!loaded) throw new Error(`${game.constructor.name} did not finish its set-up`);
+  await settle();
+
+  return {
+    game,
+    services,
+    parts: services.parts,
+    advance,
+    settle,
+    tap: async (target) => {
+      tap(game, point(target));
+      await settle();
+    },
+    longTap: async (target, seconds) => {
+      longTap(game, point(target), seconds);
+      await settle();
+    },
+    dragAlong: async (points) => {
+      dragAlong(game, points.map(point));
+      await settle();
+    },
+    finishSounds: async () => {
+      services.parts.audio.finishAll();
+      await settle();
+    },
+    runUntil: async (done, ms = 60_000) => {
+      for (let t = 0; !done(); t += FRAME_SECONDS * 1000) {
+        if (t > ms) throw new Error(`not reached within ${ms} ms of game time`);
+        await frame(FRAME_SECONDS);
+      }
+      await settle();
+    },
+    dispose: () => game.dispose(),
+  };
+}
+
+/** Every component under `root`, depth first (the tree as mounted now). */
+export function allComponents(root: Component): Component[] {
+  return [root, ...root.children.flatMap(allComponents)];
+}
+
+/** The mounted components under `root` of a class. */
+export function componentsOf<T extends Component>(
+  root: Component,
+  type: abstract new (...args: never[]) => T,
+): T[] {
+  return allComponents(root).filter((c): c is T => c instanceof type);
+}

@@ -1,0 +1,47 @@
+import { FRAME_SECONDS } from '../../../../platform/engine';
+import { seededRandom } from '../../../language';
+import type { GameServices } from '../game-services';
+import type { NubakoGame } from '../nubako-game';
+import { makeTestGame, type TestGameOptions } from './make-test-game';
+import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
+
+export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyOptions, 'random'>> {
+  /** Seconds each clip plays before it ends by itself; default 1. */
+  clipSeconds?: number;
+}
+
+/**
+ * Plays a lesson headless with the random-input player until the results, an error or the
+ * limit, and reports. Frames of 1/30 s keep long plays quick; the seed fixes every draw.
+ */
+export async function playWithMonkey(
+  make: (services: GameServices) => NubakoGame,
+  options: MonkeyPlayOptions = {},
+): Promise<MonkeyReport> {
+  const seed = options.seed ?? 1;
+  const errors: unknown[] = [];
+  const play = await makeTestGame(
+    (services) => {
+      const game = make(services);
+      game.onError = (error) => errors.push(error);
+      return game;
+    },
+    { clipSeconds: 1, ...options, seed },
+  );
+  const monkey = new Monkey(play.game, { ...options, random: seededRandom(seed * 7919 + 1) });
+  for (const error of errors) monkey.recordError(error);
+  const dt = 2 * FRAME_SECONDS;
+  while (!monkey.done) {
+    monkey.frame(dt);
+    try {
+      await play.advance(dt * 1000);
+    } catch (error) {
+      monkey.recordError(error);
+    }
+    for (const error of errors.splice(0)) monkey.recordError(error);
+  }
+  await play.advance(500);
+  const report = monkey.report();
+  play.dispose();
+  return report;
+}
