@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The budget is on the gzipped start-up code, measured by bench/client.
     chunkSizeWarningLimit: 1000,
+    // Browser tests find game components by their class names.
+    rolldownOptions: { output: { keepNames: mode === 'e2e' } },
   },
   server: {
     // The application talks to its server; in development that is `npm start` on port 8080.

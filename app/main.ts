@@ -138,7 +138,7 @@ export async function main(): Promise<void> {
   let logScreenView = (screenName: string) =>
     cloud.analytics.logEvent('screen_view', { screen_name: screenName });
   if (import.meta.env.MODE === 'e2e') {
-    const { installTestBridge } = await import('./shell/test-bridge');
+    const { installTestBridge } = await import('./test-bridge');
     logScreenView = installTestBridge(
       appNavigator,
       routeTable.map((route) => route.name),

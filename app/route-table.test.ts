@@ -32,7 +32,7 @@ const expected: [string, string[]][] = [
   ['/album', [upgrader, session, frame]],
   ['/loader', [frame]],
   ['/video', [session, 'tapCounter: tap main in video screen', frame]],
-  ['/my-users', []],
+  ['/my-users', [upgrader, session]],
   ['/select-user', [consent]],
   ['/educator-actions', [upgrader]],
   ['/selectedUser', [frame]],

@@ -1,15 +1,27 @@
 import { lazy } from 'react';
 import {
+  ActionsOnUser,
   CustomForgotPasswordScreen,
   CustomLoginScreen,
   EducatorActionsScreen,
+  MainMenu,
+  ProfileEditPage,
   SelectUserScreen,
+  SettingsScreen,
   SignUpScreen,
 } from './accounts';
+import {
+  DataType,
+  GroupMetrics,
+  ScreeningMetricsScreen,
+  TestBatteryUserMetrics,
+  UserMetrics,
+} from './reports';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
 import { UnderConstruction } from './shell/under-construction';
+import { gameRegistry } from './game-registry';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -75,7 +87,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <MyGamePage />,
+    screen: () => <MyGamePage table={gameRegistry} />,
   },
   {
     name: '/prizes',
@@ -98,7 +110,11 @@ export const routeTable: readonly RouteDefinition[] = [
     wrappers: [sessionChecker, { kind: 'tapCounter', text: 'tap main in video screen' }, pageFrame],
     screen: () => <VideoPlayerScreen />,
   },
-  { name: '/my-users', wrappers: [], screen: () => <UnderConstruction routeName="/my-users" /> },
+  {
+    name: '/my-users',
+    wrappers: [customUpgrader, sessionChecker],
+    screen: () => <MainMenu />,
+  },
   {
     name: '/select-user',
     wrappers: [consentDialogChecker],
@@ -112,44 +128,44 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/selectedUser',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/selectedUser" />,
+    screen: () => <ActionsOnUser />,
   },
   {
     name: '/addUser',
     wrappers: [{ kind: 'rebuiltOn', state: 'AdventureUsersState' }, pageFrame],
-    screen: () => <UnderConstruction routeName="/addUser" />,
+    screen: () => <ProfileEditPage />,
   },
   { name: '/sign-in', wrappers: [], screen: signInScreen },
   {
     name: '/settings',
     wrappers: [{ kind: 'rebuiltOn', state: 'UserProfileState' }, pageFrame],
-    screen: () => <UnderConstruction routeName="/settings" />,
+    screen: () => <SettingsScreen />,
   },
   {
     name: '/forgot-password',
     wrappers: [],
     screen: () => <CustomForgotPasswordScreen />,
   },
-  { name: '/metrics', wrappers: [], screen: () => <UnderConstruction routeName="/metrics" /> },
+  { name: '/metrics', wrappers: [], screen: () => <ScreeningMetricsScreen /> },
   {
     name: '/group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.nubako} />,
   },
   {
     name: '/screening-group-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-group-metrics" />,
+    screen: () => <GroupMetrics dataType={DataType.screening} />,
   },
   {
     name: '/user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/user-metrics" />,
+    screen: () => <UserMetrics />,
   },
   {
     name: '/screening-user-metrics',
     wrappers: [pageFrame],
-    screen: () => <UnderConstruction routeName="/screening-user-metrics" />,
+    screen: () => <TestBatteryUserMetrics />,
   },
   { name: '/signUp', wrappers: [], screen: () => <SignUpScreen /> },
 ];

@@ -16,6 +16,10 @@ export const animationFiles: readonly {
   { path: LOADING_SCREEN_FILE_PATH, factory: loadingScreenFile },
   { path: METRICS_ELEMENTS_FILE_PATH, factory: metricsElementsFile },
   { path: SESSION_LIMIT_POP_UPS_FILE_PATH, factory: sessionLimitPopUpsFile },
+  {
+    path: 'assets/lottie_animations/ml8/waterfall.json',
+    factory: () => import('./minilessons/waterfall-lottie').then((m) => m.waterfallLottie()),
+  },
   // The adult side's files load with their screens.
   {
     path: 'assets/rive_animations/general/login_signup/log_in_sign_up.riv',
@@ -33,6 +37,15 @@ export const animationFiles: readonly {
   {
     path: 'assets/rive_animations/general/educator/animals.riv',
     factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
+  },
+  {
+    path: 'packages/nubako_metrics/assets/animals.riv',
+    factory: () => import('./educator/animals-file').then((m) => m.animalsFile()),
+  },
+  // Each game's file loads with its game.
+  {
+    path: 'assets/rive_animations/minilessons/tide/tide.riv',
+    factory: () => import('./tide/tide-file').then((m) => m.tideFile()),
   },
   // The training menus' files load with their screens.
   {

@@ -345,6 +345,6 @@ test.describe('the parental gate', () => {
     await expect(onScreen(page).getByText('Métricas')).toBeVisible();
     await onScreen(page).getByRole('button', { name: 'Gestionar' }).click();
     await expect.poll(() => lastRoute(page)).toBe('/my-users');
-    await expect(onScreen(page).getByText('En construcción')).toBeVisible();
+    await expect(onScreen(page).getByLabel('Buscar usuario')).toBeVisible();
   });
 });

@@ -93,3 +93,49 @@ export async function openSignedIn(
   );
   await openApp(page, options);
 }
+
+/** The route on screen. */
+export const onScreen = (page: Page) => page.locator('.route:not([hidden])');
+export const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
+
+/**
+ * Waits for loading to end on `route`, going on without the videos when the downloader offers
+ * it.
+ */
+export async function afterLoading(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
+        if (await goOn.isVisible()) await goOn.click();
+        return lastRoute(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(route);
+}
+
+/** Solves the parental gate on screen. */
+export async function passGate(page: Page): Promise<void> {
+  const gate = onScreen(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
+  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
+  const [a, b] = problem!.match(/\d+/g)!.map(Number);
+  for (const digit of String(a * b)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await expect(gate).toHaveCount(0);
+}
+
+/** A document as the server holds it, read with `account`'s session. */
+export async function readDocument(
+  request: APIRequestContext,
+  account: Account,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  const read = await request.post('/api/documents/get', {
+    data: { path },
+    headers: { authorization: `Bearer ${account.token}` },
+  });
+  expect(read.ok()).toBe(true);
+  return (await read.json()).document.data ?? undefined;
+}

@@ -54,6 +54,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   try {
     process.env.E2E_BASE_URL = await listeningAddress(server);
+    // Tests that need records only the server may write seed them in this folder's store.
+    process.env.E2E_DATA_DIR = dataDir;
   } catch (error) {
     server.kill();
     await rm(dataDir, { recursive: true, force: true });

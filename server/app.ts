@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import rateLimit from '@fastify/rate-limit';
+import helmet from '@fastify/helmet';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerConfig } from './config';
@@ -13,12 +14,14 @@ import { ListenerHub } from './documents/listeners/listener-hub';
 import { Documents } from './documents/documents';
 import { ClientAccess } from './documents/client-access';
 import { documentsPlugin } from './documents/documents-plugin';
-import { listenPlugin } from './documents/listeners/listen-plugin';
+import { listenPlugin, MAX_FRAME_BYTES } from './documents/listeners/listen-plugin';
+import { ListenSockets } from './documents/listeners/listen-sockets';
 import { storagePlugin } from './storage/storage-plugin';
 import { functionsPlugin } from './functions/functions-plugin';
 import { callableFunctions, type CallableFunction } from './functions';
 import { telemetryPlugin } from './telemetry/telemetry-plugin';
 import { createMailer, type Mailer } from './mail/mailer';
+import { securityHeaders } from './web/security-headers';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,6 +30,7 @@ declare module 'fastify' {
     documents: Documents;
     clientAccess: ClientAccess;
     hub: ListenerHub;
+    listenSockets: ListenSockets;
     mailer: Mailer;
   }
   interface FastifyRequest {
@@ -41,6 +45,8 @@ export interface BuildOptions {
   store?: DocumentStore;
   functions?: CallableFunction[];
   logger?: boolean;
+  /** Where log lines go instead of the standard output (tests). */
+  logStream?: { write(line: string): void };
 }
 
 /** Fastify's own error codes that mean the client sent something wrong. */
@@ -61,16 +67,22 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     bodyLimit: 1024 * 1024,
     // Closing ends idle keep-alive connections instead of waiting for them.
     forceCloseConnections: 'idle',
+    // Document keys such as "__proto__" and "constructor" are plain fields: JSON.parse makes
+    // them own properties, and document code reads and writes own properties only.
+    onProtoPoisoning: 'ignore',
+    onConstructorPoisoning: 'ignore',
     // Unknown keys are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false, allowUnionTypes: true } },
-    logger: options.logger
-      ? {
-          // Paths only: reset links carry their secret in the query string.
-          serializers: {
-            req: (req) => ({ method: req.method, url: req.url.split('?')[0] }),
-          },
-        }
-      : false,
+    logger:
+      options.logger || options.logStream
+        ? {
+            ...(options.logStream ? { stream: options.logStream } : {}),
+            // Paths only: reset links carry their secret in the query string.
+            serializers: {
+              req: (req) => ({ method: req.method, url: req.url.split('?')[0] }),
+            },
+          }
+        : false,
   });
   await mkdir(config.dataDir, { recursive: true });
   const store =
@@ -81,13 +93,27 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }));
   const hub = new ListenerHub(store, (err) => app.log.error(err));
   const documents = new Documents(store, hub);
-  const stopRemote = store.onRemoteChanges((paths) => hub.remoteChanged(paths));
+  const listenSockets = new ListenSockets(store, {
+    socketsPerAccount: config.listenSocketsPerAccount,
+    listenersPerAccount: config.listenersPerAccount,
+  });
+  const stopRemote = store.onRemoteChanges((change) => {
+    hub.remoteChanged(change);
+    listenSockets.remoteChanged(change).catch((err) => app.log.error(err));
+  });
 
   app.decorate('config', config);
-  app.decorate('accounts', new Accounts(store, { sessionDays: config.sessionDays }));
+  app.decorate(
+    'accounts',
+    new Accounts(store, {
+      sessionDays: config.sessionDays,
+      onSessionsEnded: (ids) => listenSockets.sessionsEnded(ids),
+    }),
+  );
   app.decorate('documents', documents);
   app.decorate('clientAccess', new ClientAccess(documents));
   app.decorate('hub', hub);
+  app.decorate('listenSockets', listenSockets);
   app.decorate(
     'mailer',
     createMailer({
@@ -130,12 +156,23 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.status(err.status).send(errorBody(err));
   });
 
+  await app.register(helmet, securityHeaders);
   // Limits are set per route (sign-in, reset, telemetry), not on every request.
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => new ServerError('too-many-requests'),
   });
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  await app.register(websocket, {
+    options: { maxPayload: MAX_FRAME_BYTES },
+    // A client that breaks its socket (a frame past the limit, a dropped connection) is no
+    // fault of the server: one warning, and the socket goes.
+    errorHandler: (err, socket, request) => {
+      request.log.warn({ code: (err as { code?: unknown }).code }, `listen socket: ${err.message}`);
+      if ((err as { code?: unknown }).code !== 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') {
+        socket.terminate();
+      }
+    },
+  });
   const { loginAttemptsPerMinute } = config;
   await app.register(authPlugin, { prefix: '/api/auth', loginAttemptsPerMinute });
   await app.register(resetPagePlugin, { prefix: '/reset-password', loginAttemptsPerMinute });

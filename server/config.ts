@@ -12,6 +12,20 @@ export interface ServerConfig {
   sessionDays: number;
   /** Sign-ins, sign-ups and password resets allowed per address and minute. */
   loginAttemptsPerMinute: number;
+  /** The e-mail domain of the children's accounts that educators create. */
+  userNameDomain: string;
+  /** Live-listener sockets one account may hold open on this server. */
+  listenSocketsPerAccount: number;
+  /** Live listeners one account may hold open on this server, over all its sockets. */
+  listenersPerAccount: number;
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] || fallback);
+  if (!Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number, 1 or more: ${env[name]}`);
+  }
+  return value;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -37,5 +51,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
     sessionDays,
     loginAttemptsPerMinute,
+    listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
+    listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
+    // The same setting completes a bare user name at login, in the application's build.
+    userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };
 }

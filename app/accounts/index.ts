@@ -28,6 +28,12 @@ export const CustomForgotPasswordScreen = lazy(() =>
 export const SignUpScreen = lazy(() =>
   import('./sign-up/sign-up-screen').then((m) => ({ default: m.SignUpScreen })),
 );
+export const SettingsScreen = lazy(() =>
+  import('./settings/settings-screen').then((m) => ({ default: m.SettingsScreen })),
+);
+export const SettingsDialog = lazy(() =>
+  import('./settings/settings-dialog').then((m) => ({ default: m.SettingsDialog })),
+);
 export const SelectUserScreen = lazy(() =>
   import('./educator/select-user-screen').then((m) => ({ default: m.SelectUserScreen })),
 );
@@ -35,4 +41,13 @@ export const EducatorActionsScreen = lazy(() =>
   import('./educator/educator-actions-screen').then((m) => ({
     default: m.EducatorActionsScreen,
   })),
+);
+export const MainMenu = lazy(() =>
+  import('./educator/main-menu').then((m) => ({ default: m.MainMenu })),
+);
+export const ActionsOnUser = lazy(() =>
+  import('./educator/actions-on-user').then((m) => ({ default: m.ActionsOnUser })),
+);
+export const ProfileEditPage = lazy(() =>
+  import('./managed-users/profile-edit-page').then((m) => ({ default: m.ProfileEditPage })),
 );

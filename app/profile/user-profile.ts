@@ -44,8 +44,7 @@ function optionalMember<E extends string>(
 export class UserProfile {
   /** 1 to 36. */
   readonly nubakoAvatar: number = 1;
-  /** The only field changed after construction: by the copy of a newly added child. */
-  uid: string;
+  readonly uid: string;
   /** Shown when no full name is known. */
   readonly displayName: string;
   /** First name, or a child's name or nickname. */

@@ -4,9 +4,15 @@
 export type { JsonMap } from './json-map';
 export { RecordFormatError } from './record-format-error';
 export {
+  isPlainMap,
   readBoolean,
   readByName,
+  readInteger,
+  readMap,
+  readMapList,
+  readNumber,
   readOptionalInteger,
+  readOptionalMapList,
   readOptionalNumber,
   readOptionalText,
   readText,

@@ -75,16 +75,39 @@ describe('AdventureUsersState', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('gives a new child’s copy a generated id as its uid, and fails with a refused write', async () => {
+  it('stores a copy that names the child, only of a child the adult manages', async () => {
     const state = new AdventureUsersState({
       auth: { onUserChanged: () => () => {} },
       database: signedIn.cloud.database,
     });
-    const profile = UserProfile.fromJson({ uid: 'child', userType: 1, firstName: 'Leo' });
-    // The access rules keep the copies' collection closed.
-    await expect(state.addAdventureUser(profile)).rejects.toMatchObject({
+    await storeChildren({ copied: { firstName: 'Leo', managedByUids: { [signedIn.uid]: true } } });
+    await state.addAdventureUser(
+      UserProfile.fromJson({ uid: 'copied', userType: 1, nubakoAvatar: 4, firstName: 'Leo' }),
+    );
+    const copies = await signedIn.server.store.query({
+      collection: 'screening/testing/adventure-users',
+      where: [],
+      orderBy: [],
+    });
+    expect(copies.map((copy) => copy.data)).toEqual([
+      {
+        uid: 'copied',
+        firstName: 'Leo',
+        displayName: '',
+        lastName: '',
+        email: '',
+        country: '',
+        bornDate: null,
+        sex: null,
+        hand: null,
+        nubakoAvatar: 4,
+        diagnostic: '',
+      },
+    ]);
+
+    const stranger = UserProfile.fromJson({ uid: 'not-mine', userType: 1, firstName: 'Eva' });
+    await expect(state.addAdventureUser(stranger)).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    expect(profile.uid).toMatch(/^[A-Za-z0-9]{20}$/);
   });
 });

@@ -74,12 +74,12 @@ export class AdventureUsersState extends ChangeNotifier {
   }
 
   /**
-   * Stores a copy of a newly created child profile under a generated id, which becomes the
-   * profile's uid (the caller's object changes). Completes with the write.
+   * Stores a copy of a newly created child profile under a generated id. The copy keeps the
+   * child's uid, so that it still names the child (and the server can tell its adults).
+   * Completes with the write.
    */
   async addAdventureUser(profile: UserProfile): Promise<void> {
     const ref = doc(collection(this.options().database, PROFILE_COPIES));
-    profile.uid = ref.id;
     await setDoc(ref, profile.toJson());
   }
 

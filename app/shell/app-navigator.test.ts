@@ -51,6 +51,17 @@ describe('AppNavigator', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  it('pops until a route is on top, or down to the last one', () => {
+    const { nav } = navigator();
+    void nav.push('/b', { n: 1 });
+    void nav.push('/c');
+    void nav.push('/c');
+    nav.popUntil('/b');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a', '/b']);
+    nav.popUntil('/c');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/a']);
+  });
+
   it('never pops the last route', () => {
     const { nav, changes } = navigator();
     nav.pop();

@@ -81,6 +81,11 @@ export class AppNavigator<Routes extends object> {
     popped.complete(result);
   }
 
+  /** Pops until `name` is on top, or only one route is left. */
+  popUntil(name: keyof Routes & string): void {
+    while (this.stack.length > 1 && this.current.name !== name) this.pop();
+  }
+
   /** The back action: pops unless the current route refuses it or is the last one. */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];

@@ -12,5 +12,6 @@ export {
 export { NubakoLoading } from './nubako-loading';
 export { CustomUpgrader } from './custom-upgrader';
 export { AlertDialog } from './alert-dialog';
+export { snackBar, type SnackKind } from './snack-bar';
 export { ConsentDialog } from './consent-dialog';
 export { PrivacyPolicy } from './privacy-policy';

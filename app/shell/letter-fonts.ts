@@ -2,7 +2,17 @@
 // "Dyslexic"), from the style sheet the asset build writes. A canvas draws with a family only
 // once the browser has it, so games wait for `letterFontsReady` before drawing text.
 
-const FAMILIES = ['DINN', 'CursiveUppercase', 'Script', 'Dyslexic'] as const;
+import { LetterFont } from '../language';
+
+/** The family each letter font is drawn in. */
+export const letterFontFamily: Readonly<Record<LetterFont, string>> = {
+  [LetterFont.print]: 'DINN',
+  [LetterFont.cursive]: 'CursiveUppercase',
+  [LetterFont.script]: 'Script',
+  [LetterFont.dyslexic]: 'Dyslexic',
+};
+
+const FAMILIES = Object.values(letterFontFamily);
 const STYLE_SHEET = '/assets/fonts/letter-fonts.css';
 
 let ready: Promise<void> | null = null;

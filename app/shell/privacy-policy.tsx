@@ -44,7 +44,7 @@ export function PrivacyPolicy({ onClose }: { readonly onClose: () => void }) {
       aria-label="Política de privacidad"
     >
       <div className="privacy-policy-back">
-        <ArrowButton onTap={onClose} />
+        <ArrowButton back onTap={onClose} />
       </div>
       <div className="privacy-policy-pages" style={box}>
         {policy === 'loading' && <p className="privacy-policy-message">Cargando…</p>}

@@ -1,3 +1,4 @@
+import type { UserSelectionArguments } from '../profile';
 import type { NubakoArguments } from '../content';
 
 /** Whose data "/selectedUser" and the per-child reports show. */
@@ -21,16 +22,16 @@ export interface RouteArguments {
   '/my-users': undefined;
   '/select-user': undefined;
   '/educator-actions': undefined;
-  '/selectedUser': UserSelection;
+  '/selectedUser': UserSelectionArguments;
   '/addUser': undefined;
   '/sign-in': undefined;
   '/settings': { readonly ignoreParentGuard?: boolean } | undefined;
   '/forgot-password': { readonly email: string };
-  '/metrics': UserSelection;
+  '/metrics': UserSelectionArguments;
   '/group-metrics': undefined;
   '/screening-group-metrics': undefined;
-  '/user-metrics': UserSelection;
-  '/screening-user-metrics': UserSelection;
+  '/user-metrics': UserSelectionArguments;
+  '/screening-user-metrics': UserSelectionArguments;
   '/signUp': undefined;
 }
 

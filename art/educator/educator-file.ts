@@ -1,4 +1,5 @@
 import type { AnimationFileDefinition } from '../../platform/animation';
+import { addButtonArtboard } from './add-button-artboard';
 import { homeBackgroundArtboard } from './home-background-artboard';
 import { homeButtonArtboard } from './home-button-artboard';
 import {
@@ -8,7 +9,10 @@ import {
 
 export const EDUCATOR_FILE_PATH = 'assets/rive_animations/general/educator/educator.riv';
 
-/** The educator's screens: the backdrop, the home buttons and the avatar's round frame. */
+/**
+ * The educator's screens: the backdrop, the home buttons, the avatar's round frame and the add
+ * button.
+ */
 export function educatorFile(): AnimationFileDefinition {
   return {
     artboards: [
@@ -16,6 +20,7 @@ export function educatorFile(): AnimationFileDefinition {
       homeButtonArtboard,
       profileCircleBackgroundArtboard,
       profileCircleFrameArtboard,
+      addButtonArtboard,
     ],
   };
 }

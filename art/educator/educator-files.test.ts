@@ -26,6 +26,7 @@ describe('educator.riv and animals.riv', () => {
       'botones_inicio',
       'circle_profile_container',
       'circle_profile_container_bg',
+      'cruz.svg',
     ]);
     expect([...(await loadAnimationFile(ANIMALS_FILE_PATH)).artboardNames]).toEqual([
       'seleccion_avatar',

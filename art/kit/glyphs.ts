@@ -59,6 +59,13 @@ export const glyphs = {
       ctx.moveTo(0.25, -0.25);
       ctx.lineTo(-0.25, 0.25);
     }),
+  plus: (ctx, paint) =>
+    strokeLines(ctx, paint, 0.16, () => {
+      ctx.moveTo(0, -0.3);
+      ctx.lineTo(0, 0.3);
+      ctx.moveTo(-0.3, 0);
+      ctx.lineTo(0.3, 0);
+    }),
   arrowLeft: (ctx, paint) => arrow(ctx, paint, -1),
   arrowRight: (ctx, paint) => arrow(ctx, paint, 1),
   menu: (ctx, paint) =>

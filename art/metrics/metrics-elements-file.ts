@@ -1,9 +1,17 @@
 import type { AnimationFileDefinition } from '../../platform/animation';
 import { buttonArtboard } from '../buttons/button-artboard';
+import {
+  profileCircleBackgroundArtboard,
+  profileCircleFrameArtboard,
+} from '../educator/profile-circle-artboards';
+import { dayCircleArtboard, progressBarArtboard } from './report-element-artboards';
 
 export const METRICS_ELEMENTS_FILE_PATH = 'packages/nubako_metrics/assets/metrics_elements.riv';
 
-/** The report screens' elements: the page arrow "flecha" (pointing right; mirrored for "back"). */
+/**
+ * The report screens' elements: the page arrow "flecha" (pointing right; mirrored for "back"),
+ * the avatar's round frame, the advance bar and the day circles.
+ */
 export function metricsElementsFile(): AnimationFileDefinition {
   return {
     artboards: [
@@ -15,6 +23,10 @@ export function metricsElementsFile(): AnimationFileDefinition {
         shade: 'ocean',
         glyph: 'arrowRight',
       }),
+      profileCircleBackgroundArtboard,
+      profileCircleFrameArtboard,
+      progressBarArtboard,
+      dayCircleArtboard,
     ],
   };
 }

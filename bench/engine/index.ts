@@ -1,82 +1,114 @@
-// Frame cost of the engine: a scene of 300 components with 100 running effects, stepped and
-// drawn frame after frame. Budget: a median of 4 ms or less per frame (update + draw calls).
-// Measured in headless Chromium on a real canvas when /usr/bin/chromium (or CHROME_PATH) is
-// there, else in Node on the recording-nothing canvas (and it says so).
-import { existsSync } from 'node:fs';
+// Drawing speed of the engine against PixiJS's canvas renderer, in one headless Chromium, on the
+// same scene (pictures from PNG and SVG, some texts, a third of them tweening) at 300, 1,000 and
+// 3,000 pieces. Each frame is forced to finish with a one-pixel read-back, so the figures hold
+// the browser's raster too. Then the animation-frame loop rate of both at 300 pieces, CPU 1×.
+// Goals: the engine's full frame no slower than PixiJS's at 300 and 1,000 pieces; the loop at
+// 60 fps with 300 pieces; the engine's own calls (update and drawing) at 300 pieces, median
+// 4 ms or less.
+//
+//   npx tsx bench/engine/index.ts
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium } from '@playwright/test';
-import { NullCanvas, Vector2, type Picture } from '../../platform/engine';
-import { buildScene, COMPONENTS, EFFECTS, measureFrames, type FrameFigures } from './scene';
+import { chromium, type Browser } from '@playwright/test';
+import type { FrameTimes, Renderer } from './page';
+import { PICTURE_COUNT } from './scene-plan';
 
-const BUDGET_MS = 4;
-const FRAMES = 600;
-const CANVAS = { width: 1600, height: 900 };
+const PIECES = [300, 1000, 3000];
+const WARM_UP = 60;
+/** Frames timed per run: fewer for the largest scene, whose frames are long. */
+const framesFor = (pieces: number) => (pieces > 1000 ? 120 : 300);
+const LOOP_SECONDS = 4;
+const CALLS_BUDGET_MS = 4;
+/** 60 fps, less the odd late frame. */
+const LOOP_GOAL_FPS = 58;
 
-async function inChromium(executablePath: string): Promise<FrameFigures> {
-  const bundle = await build({
-    stdin: {
-      contents: `import { buildScene, measureFrames } from './scene';
-        import { Vector2 } from '../../platform/engine';
-        globalThis.runBench = async (frames, width, height) => {
-          const canvas = document.querySelector('canvas');
-          const loadPicture = async () => {
-            const picture = new OffscreenCanvas(64, 64);
-            const c = picture.getContext('2d');
-            c.fillStyle = '#d2f5f3';
-            c.beginPath();
-            c.arc(32, 32, 30, 0, Math.PI * 2);
-            c.fill();
-            return picture;
-          };
-          const game = await buildScene(new Vector2(width, height), loadPicture);
-          return measureFrames(game, canvas.getContext('2d'), frames, () => performance.now());
-        };`,
-      resolveDir: fileURLToPath(new URL('.', import.meta.url)),
-      loader: 'ts',
-    },
+const emojis = ['1f34e', '1f436', '1f33b', '1f41f', '1f680', '1f388', '1f3e0', '1f98b'];
+const twemoji = dirname(createRequire(import.meta.url).resolve('@twemoji/svg/package.json'));
+const svgTexts = emojis
+  .slice(0, PICTURE_COUNT)
+  .map((code) => readFileSync(join(twemoji, `${code}.svg`), 'utf8'));
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+const ms = (value: number) => `${value.toFixed(2).padStart(7)} ms`;
+
+async function pageScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [fileURLToPath(new URL('./page.ts', import.meta.url))],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2022',
+    logLevel: 'error',
   });
-  const browser = await chromium.launch({ executablePath });
+  return result.outputFiles[0].text;
+}
+
+/** Evaluates `call` (an expression over the page's `bench`) on a fresh page, so runs share nothing. */
+async function onFreshPage<T>(browser: Browser, script: string, call: string): Promise<T> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
   try {
-    const page = await browser.newPage({ viewport: CANVAS });
-    await page.setContent(`<canvas width="${CANVAS.width}" height="${CANVAS.height}"></canvas>`);
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate(
-      ([frames, width, height]) =>
-        (globalThis as unknown as { runBench: (...a: number[]) => Promise<FrameFigures> }).runBench(
-          frames,
-          width,
-          height,
-        ),
-      [FRAMES, CANVAS.width, CANVAS.height],
-    );
+    await page.setContent('<!doctype html><body style="margin:0"></body>');
+    await page.addScriptTag({ content: script });
+    return (await page.evaluate(call)) as T;
   } finally {
-    await browser.close();
+    await page.close();
   }
 }
 
-async function inNode(): Promise<FrameFigures> {
-  const loadPicture = async () => ({ width: 64, height: 64 }) as Picture;
-  const game = await buildScene(new Vector2(CANVAS.width, CANVAS.height), loadPicture);
-  return measureFrames(game, new NullCanvas(), FRAMES, () => performance.now());
-}
-
 const chromiumPath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-const where = existsSync(chromiumPath)
-  ? `headless Chromium (${chromiumPath}), ${CANVAS.width} x ${CANVAS.height} canvas`
-  : 'Node with the recording-nothing canvas (no Chromium found)';
-const figures = existsSync(chromiumPath) ? await inChromium(chromiumPath) : await inNode();
-const met = figures.medianMs <= BUDGET_MS;
+if (!existsSync(chromiumPath)) {
+  console.log(`no Chromium at ${chromiumPath} (set CHROME_PATH): nothing measured`);
+  process.exit(0);
+}
+const script = await pageScript();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+});
+let met = true;
+try {
+  console.log(`headless Chromium (${chromiumPath}), 1600 × 900 canvas, CPU 1×`);
+  // Other work on the machine slows both renderers and the loop: the load says how much.
+  console.log(`machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
+  console.log(`frames of 1/60 s timed after ${WARM_UP} of warm-up; medians (p95)`);
+  console.log('pieces   engine full frame      PixiJS full frame      ratio   engine calls');
+  for (const pieces of PIECES) {
+    const times = {} as Record<Renderer, FrameTimes>;
+    for (const renderer of ['engine', 'pixi'] as const) {
+      const args = JSON.stringify([renderer, pieces, svgTexts, WARM_UP, framesFor(pieces)]);
+      times[renderer] = await onFreshPage(browser, script, `bench.timeFrames(...${args})`);
+    }
+    const engine = median(times.engine.full);
+    const pixi = median(times.pixi.full);
+    const calls = median(times.engine.calls);
+    console.log(
+      `${String(pieces).padStart(6)}  ${ms(engine)} (${ms(p95(times.engine.full)).trim()})` +
+        `  ${ms(pixi)} (${ms(p95(times.pixi.full)).trim()})  ${(engine / pixi).toFixed(2).padStart(5)}×` +
+        `  ${ms(calls)}`,
+    );
+    if (pieces <= 1000 && engine > pixi) met = false;
+    if (pieces === 300 && calls > CALLS_BUDGET_MS) met = false;
+  }
+  const rates = {} as Record<Renderer, number>;
+  for (const renderer of ['engine', 'pixi'] as const) {
+    const args = JSON.stringify([renderer, 300, svgTexts, LOOP_SECONDS]);
+    rates[renderer] = await onFreshPage(browser, script, `bench.loopRate(...${args})`);
+  }
+  console.log(
+    `animation-frame loop, 300 pieces: engine ${rates.engine.toFixed(1)} fps, PixiJS ${rates.pixi.toFixed(1)} fps`,
+  );
+  if (rates.engine < LOOP_GOAL_FPS) met = false;
+} finally {
+  await browser.close();
+}
 console.log(
-  `engine frame, ${COMPONENTS} components with ${EFFECTS} running effects, update + draw`,
+  `goals (full frame ≤ PixiJS at 300 and 1,000; loop ≥ ${LOOP_GOAL_FPS} fps; calls ≤ ${CALLS_BUDGET_MS} ms at 300): ${met ? 'met' : 'NOT met'}`,
 );
-console.log(`  measured in ${where}, ${figures.frames} frames after a warm-up`);
-console.log(
-  `  median ${figures.medianMs.toFixed(3)} ms, p95 ${figures.p95Ms.toFixed(3)} ms per frame`,
-);
-console.log(`  budget ${BUDGET_MS} ms (median): ${met ? 'met' : 'NOT met'}`);
 if (!met) process.exitCode = 1;

@@ -4,18 +4,23 @@
 // delay from commit to listener ≤ 30 ms.
 //
 //   npx tsx bench/server/index.ts [--children 200] [--seconds 30]
-// With DATABASE_URL set, the same load runs against PostgreSQL too.
+// Then the fan-out figures (fan-out.ts), the cost of a profile write as accounts following
+// their managed-users query grow (profile-writes.ts) and the report functions on a group of 40
+// children (report-functions.ts). With DATABASE_URL set, the store parts run against
+// PostgreSQL too. `--only load|fan-out|profiles|reports` runs one part.
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireTimestamp } from '../../common/wire';
+import { measureFanOut } from './fan-out';
+import { measureProfileWrites } from './profile-writes';
+import { runReportBench } from './report-functions';
+import { nowMs, percentile, postJson, startServer } from './server-process';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -25,98 +30,7 @@ const option = (name: string, fallback: number) => {
 const CHILDREN = option('children', 200);
 const SECONDS = option('seconds', 30);
 
-const nowMs = () => performance.timeOrigin + performance.now();
 const millisOf = (t: WireTimestamp) => t.$timestamp.seconds * 1000 + t.$timestamp.nanoseconds / 1e6;
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function postJson(
-  agent: Agent,
-  port: number,
-  path: string,
-  body: unknown,
-  token?: string,
-): Promise<any> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path,
-        method: 'POST',
-        agent,
-        headers: {
-          'content-type': 'application/json',
-          'content-length': Buffer.byteLength(payload),
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString();
-          if (res.statusCode !== 200) reject(new Error(`${path}: ${res.statusCode} ${text}`));
-          else resolve(JSON.parse(text));
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-async function startServer(
-  env: Record<string, string>,
-): Promise<{ port: number; stop(): Promise<void> }> {
-  const port = await freePort();
-  const dataDir = await mkdtemp(join(tmpdir(), 'nubako-bench-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      ...env,
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      LOGIN_ATTEMPTS_PER_MINUTE: '100000',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; ; i++) {
-    try {
-      await postJson(new Agent(), port, '/api/auth/me', {}).catch((e: Error) => {
-        if (!/: 40\d/.test(e.message)) throw e;
-      });
-      break;
-    } catch {
-      if (i > 200) throw new Error('the server did not start');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  return {
-    port,
-    async stop() {
-      child.kill('SIGTERM');
-      await new Promise((r) => child.once('exit', r));
-      await rm(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 interface Figures {
   writesPerSecond: number;
@@ -240,16 +154,51 @@ function report(label: string, f: Figures, rawRate: number) {
   );
 }
 
-const rawRate = await rawSqliteInsertsPerSecond();
-const sqlite = await startServer({ DATABASE_URL: '' });
-const sqliteFigures = await runLoad(sqlite.port).finally(() => sqlite.stop());
-report('SQLite', sqliteFigures, rawRate);
-const met =
-  sqliteFigures.commitP99 <= 15 && sqliteFigures.listenerP99 <= 30 && sqliteFigures.errors === 0;
-console.log(`  budget (p99 commit ≤ 15 ms, p99 listener ≤ 30 ms): ${met ? 'met' : 'MISSED'}`);
-
-if (process.env.DATABASE_URL) {
-  const postgres = await startServer({ DATABASE_URL: process.env.DATABASE_URL });
-  const pgFigures = await runLoad(postgres.port).finally(() => postgres.stop());
-  report('PostgreSQL', pgFigures, rawRate);
+async function fanOut(label: string, env: Record<string, string>) {
+  const { idleMs, rows } = await measureFanOut(env);
+  console.log(
+    `${label}: one write with many listeners (medians); another account's read idle: ${idleMs.toFixed(2)} ms`,
+  );
+  console.log('  listeners on      count   answer ms   all told ms   other read ms   ÷ idle');
+  for (const r of rows) {
+    console.log(
+      `  ${r.target.padEnd(12)} ${String(r.listeners).padStart(9)} ${r.writeMs.toFixed(2).padStart(11)} ${r.deliveredMs.toFixed(2).padStart(13)} ${r.otherMs.toFixed(2).padStart(15)} ${(r.otherMs / idleMs).toFixed(2).padStart(8)}`,
+    );
+  }
 }
+
+async function profiles(label: string, env: Record<string, string>) {
+  const rows = await measureProfileWrites(env);
+  console.log(`${label}: one profile write, each account following its managed-users query`);
+  console.log('  accounts   server ms/write   answer ms/write');
+  for (const r of rows) {
+    console.log(
+      `  ${String(r.accounts).padStart(8)} ${r.serverMs.toFixed(2).padStart(17)} ${r.answerMs.toFixed(2).padStart(17)}`,
+    );
+  }
+}
+
+const only = args[args.indexOf('--only') + 1];
+const wants = (part: string) => !args.includes('--only') || only === part;
+const stores: [string, Record<string, string>][] = [['SQLite', { DATABASE_URL: '' }]];
+if (process.env.DATABASE_URL)
+  stores.push(['PostgreSQL', { DATABASE_URL: process.env.DATABASE_URL }]);
+
+if (wants('load')) {
+  const rawRate = await rawSqliteInsertsPerSecond();
+  for (const [label, env] of stores) {
+    const server = await startServer(env);
+    const figures = await runLoad(server.port).finally(() => server.stop());
+    report(label, figures, rawRate);
+    if (label === 'SQLite') {
+      const met = figures.commitP99 <= 15 && figures.listenerP99 <= 30 && figures.errors === 0;
+      console.log(`  budget (p99 commit ≤ 15 ms, p99 listener ≤ 30 ms): ${met ? 'met' : 'MISSED'}`);
+    }
+  }
+}
+for (const [label, env] of stores) {
+  if (wants('fan-out')) await fanOut(label, env);
+  if (wants('profiles')) await profiles(label, env);
+}
+
+if (wants('reports')) await runReportBench();

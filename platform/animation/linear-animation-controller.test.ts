@@ -52,6 +52,19 @@ describe('SimpleAnimation', () => {
     expect(draw()).toBe(0.5);
   });
 
+  it.each([
+    [2, 1],
+    [0, 0],
+    [-1, 0],
+  ])('plays at speed %d', (speed, time) => {
+    const { artboard, draw } = artboardPlaying('loop');
+    const animation = new SimpleAnimation('wave');
+    animation.speed = speed;
+    artboard.addController(animation);
+    artboard.advance(0.5);
+    expect(draw()).toBe(time);
+  });
+
   it('does not play without autoplay until it is made active', () => {
     const { artboard, draw } = artboardPlaying('loop');
     const animation = new SimpleAnimation('wave', { autoplay: false });

@@ -20,6 +20,8 @@ const START: AnimationTime = { time: 0, direction: 1, ended: false };
 export abstract class LinearAnimationController implements ArtboardController {
   private active = false;
   private playWhenAttached: boolean;
+  /** How fast the animation plays: 1 as drawn, 0 frozen; a negative or non-finite value is 0. */
+  speed = 1;
   private position = START;
   private attached: {
     readonly pose: ArtboardPose;
@@ -87,7 +89,8 @@ export abstract class LinearAnimationController implements ArtboardController {
   advance(dt: number): void {
     if (!this.active || !this.attached) return;
     const { animation } = this.attached;
-    this.position = stepAnimationTime(this.position, dt, {
+    const rate = Number.isFinite(this.speed) && this.speed > 0 ? this.speed : 0;
+    this.position = stepAnimationTime(this.position, dt * rate, {
       duration: animation.duration,
       loop: this.loopMode(animation),
     });

@@ -214,7 +214,7 @@ export class DocumentDatabase implements LocalView {
       const paths = docs.map((d) => d.path);
       this.receive(this.session, paths, query.collection, () => {
         this.copies.receive(docs);
-        listener.serverSnapshot(docs);
+        listener.serverSnapshot(docs, message.readTime);
       });
     });
   }
@@ -307,7 +307,10 @@ export class DocumentDatabase implements LocalView {
       const paths = commit.writes.map((w) => w.path);
       for (const l of this.listeners) {
         if (l instanceof QueryListener) {
-          l.acknowledged(paths.filter((p) => parentCollection(p) === l.query.collection));
+          l.acknowledged(
+            paths.filter((p) => parentCollection(p) === l.query.collection),
+            commitTime,
+          );
         }
       }
     }

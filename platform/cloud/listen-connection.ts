@@ -8,7 +8,11 @@
 // subscription is sent again. Each sending of a subscription gets a fresh wire id, so a late
 // message for an earlier sending is never taken for the current one.
 
-import type { ClientMessage, ServerMessage } from '../../common/listen-protocol';
+import {
+  MAX_LISTEN_MESSAGE_BYTES,
+  type ClientMessage,
+  type ServerMessage,
+} from '../../common/listen-protocol';
 import type { WireQuery } from '../../common/wire';
 import { Backoff } from './backoff';
 import type { Connectivity } from './connectivity';
@@ -172,9 +176,18 @@ export class ListenConnection {
 
   private sendSubscribe(sub: Subscription): void {
     const id = String(this.nextWireId++);
+    const text = JSON.stringify({ type: 'subscribe', id, ...sub.target });
+    if (new TextEncoder().encode(text).length > MAX_LISTEN_MESSAGE_BYTES) {
+      // The server would close the socket, and every other listener with it.
+      this.subscriptions.delete(sub);
+      queueMicrotask(() =>
+        sub.handlers.error(new CloudError('too-large', 'The listener is too large.')),
+      );
+      return;
+    }
     sub.wireId = id;
     this.byWireId.set(id, sub);
-    this.send({ type: 'subscribe', id, ...sub.target } as ClientMessage);
+    if (this.socket?.readyState === OPEN) this.socket.send(text);
   }
 
   private send(message: ClientMessage): void {

@@ -89,6 +89,20 @@ describe('live listeners against the server', () => {
     expect(seen).toEqual([]);
   });
 
+  it('ends a listener too large for the socket on its own, and the others go on', async () => {
+    const ref = doc(app.database, 'nubako-settings', uid);
+    const kept = collect(ref);
+    await eventually(() => kept.seen.length === 1);
+    const sessions = collection(app.database, 'nubako-users-data', uid, 'learning-sessions');
+    const huge = collect(query(sessions, where('note', '==', 'x'.repeat(70 * 1024))));
+    await eventually(() => huge.errors.length === 1);
+    expect(huge.errors[0]).toMatchObject({ code: 'too-large' });
+    await writeElsewhere(ref.path, { after: 'huge' });
+    await eventually(() => (kept.seen.at(-1) as { after?: string })?.after === 'huge');
+    expect(network.openSockets).toBe(1);
+    kept.stop();
+  });
+
   it('subscribes everything again after the server drops the socket', async () => {
     const a = doc(app.database, 'nubako-settings', uid);
     await setDoc(a, { v: 1 });

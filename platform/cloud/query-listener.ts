@@ -1,4 +1,5 @@
-import type { WireDocument, WireQuery } from '../../common/wire';
+import type { WireDocument, WireQuery, WireTimestamp } from '../../common/wire';
+import { isAtOrAfter } from './document-copies';
 import { viewKey, type LocalView } from './local-view';
 
 /**
@@ -10,7 +11,8 @@ import { viewKey, type LocalView } from './local-view';
  */
 export class QueryListener {
   private serverPaths: string[] | null = null;
-  private readonly acknowledgedPaths = new Set<string>();
+  /** Paths acknowledged since the server's answers reflect them, with their commit times. */
+  private readonly acknowledgedPaths = new Map<string, WireTimestamp>();
   private lastKey: string | undefined;
   private ended = false;
 
@@ -20,15 +22,25 @@ export class QueryListener {
     private readonly onView: (docs: WireDocument[]) => void,
   ) {}
 
-  /** The server's answer has been stored in the copies. */
-  serverSnapshot(documents: readonly WireDocument[]): void {
+  /**
+   * The server's answer has been stored in the copies. The server answers writers before it
+   * tells listeners, so an answer may predate a write acknowledged here: such a write stays a
+   * candidate until an answer whose `readTime` covers it. Without one, every answer covers all.
+   */
+  serverSnapshot(documents: readonly WireDocument[], readTime?: WireTimestamp): void {
     this.serverPaths = documents.map((d) => d.path);
-    this.acknowledgedPaths.clear();
+    if (!readTime) {
+      this.acknowledgedPaths.clear();
+      return;
+    }
+    for (const [path, time] of this.acknowledgedPaths) {
+      if (isAtOrAfter(readTime, time)) this.acknowledgedPaths.delete(path);
+    }
   }
 
-  /** A commit writing these paths was acknowledged. */
-  acknowledged(paths: readonly string[]): void {
-    for (const p of paths) this.acknowledgedPaths.add(p);
+  /** A commit writing these paths was acknowledged at `commitTime`. */
+  acknowledged(paths: readonly string[], commitTime: WireTimestamp): void {
+    for (const p of paths) this.acknowledgedPaths.set(p, commitTime);
   }
 
   end(): void {
@@ -41,7 +53,7 @@ export class QueryListener {
     const pending = this.view.pendingPathsIn(collection);
     let candidates: Set<string>;
     if (this.serverPaths) {
-      candidates = new Set([...this.serverPaths, ...this.acknowledgedPaths, ...pending]);
+      candidates = new Set([...this.serverPaths, ...this.acknowledgedPaths.keys(), ...pending]);
     } else if (this.view.offline || pending.length > 0) {
       candidates = new Set([...this.view.copyPathsIn(collection), ...pending]);
       if (candidates.size === 0) return;

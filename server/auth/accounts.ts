@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { WireWrite } from '../../common/wire';
-import type { DocumentStore } from '../documents/store';
+import type { DocumentStore, WriteCheck } from '../documents/store';
 import { ServerError } from '../errors';
 import { hashPassword, verifyPassword } from './passwords';
 import { hashSecret, newSecret, newUid } from './tokens';
@@ -9,7 +9,7 @@ import { hashSecret, newSecret, newUid } from './tokens';
 // access rules refuse every client request on them, so only this module reads and writes them.
 const ACCOUNTS = '_accounts';
 const EMAILS = '_emails';
-const SESSIONS = '_sessions';
+export const SESSIONS = '_sessions';
 const RESETS = '_password-resets';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -43,25 +43,59 @@ function checkPassword(password: string): void {
   if (password.length < 6) throw new ServerError('weak-password');
 }
 
+function idOfPath(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 export class Accounts {
   constructor(
     private readonly store: DocumentStore,
-    private readonly options: { sessionDays: number; now?: () => number },
+    private readonly options: {
+      sessionDays: number;
+      now?: () => number;
+      /** Told the ids of sessions just ended, so that what they opened can be closed. */
+      onSessionsEnded?: (sessionIds: string[]) => void;
+    },
   ) {}
+
+  /** The id a session is stored and known under; the token itself is never kept. */
+  sessionId(token: string): string {
+    return hashSecret(token);
+  }
 
   private now(): number {
     return (this.options.now ?? Date.now)();
   }
 
   async signUp(email: string, password: string): Promise<SignedIn> {
+    const { uid, email: normalized, writes, check } = await this.newAccount(email, password);
+    await this.store.commit(writes, { check });
+    return { user: { uid, email: normalized }, token: await this.newSession(uid) };
+  }
+
+  /**
+   * The writes that create an account, for a caller that commits them together with its own
+   * (a child's account and profile at once); `check` refuses an address already in use.
+   */
+  async newAccount(
+    email: string,
+    password: string,
+  ): Promise<{
+    uid: string;
+    email: string;
+    writes: WireWrite[];
+    check: WriteCheck;
+  }> {
     checkEmail(email);
     checkPassword(password);
     const uid = newUid();
     const normalized = normalizeEmail(email);
     const passwordHash = await hashPassword(password);
     const emailPath = `${EMAILS}/${emailKey(normalized)}`;
-    await this.store.commit(
-      [
+    return {
+      uid,
+      email: normalized,
+      writes: [
         { kind: 'set', path: emailPath, data: { uid } },
         {
           kind: 'set',
@@ -69,14 +103,12 @@ export class Accounts {
           data: { uid, email: normalized, passwordHash, createdAt: this.now() },
         },
       ],
-      {
-        check: (change) => {
-          if (change.path === emailPath && change.before)
-            throw new ServerError('email-already-in-use');
-        },
+      check: (change) => {
+        if (change.path === emailPath && change.before) {
+          throw new ServerError('email-already-in-use');
+        }
       },
-    );
-    return { user: { uid, email: normalized }, token: await this.newSession(uid) };
+    };
   }
 
   async signIn(email: string, password: string): Promise<SignedIn> {
@@ -102,7 +134,9 @@ export class Accounts {
   }
 
   async signOut(token: string): Promise<void> {
-    await this.store.commit([{ kind: 'delete', path: `${SESSIONS}/${hashSecret(token)}` }]);
+    const id = this.sessionId(token);
+    await this.store.commit([{ kind: 'delete', path: `${SESSIONS}/${id}` }]);
+    this.sessionsEnded([id]);
   }
 
   /** Starts a password reset: returns the one-time secret for the link, valid for one hour. */
@@ -121,7 +155,10 @@ export class Accounts {
     return { user: { uid: account.uid, email: account.email }, secret };
   }
 
-  /** Sets a new password from a reset link; the link then stops working, and so do all sessions. */
+  /**
+   * Sets a new password from a reset link; that link and every other outstanding link of the
+   * account then stop working, and so do all its sessions.
+   */
   async resetPassword(secret: string, newPassword: string): Promise<void> {
     checkPassword(newPassword);
     const resetPath = `${RESETS}/${hashSecret(secret)}`;
@@ -131,11 +168,13 @@ export class Accounts {
     }
     const uid = String(reset.data.uid);
     const passwordHash = await hashPassword(newPassword);
+    const otherResets = (await this.pathsOfAccount(RESETS, uid)).filter((p) => p !== resetPath);
+    const sessions = await this.pathsOfAccount(SESSIONS, uid);
     await this.store.commit(
       [
         { kind: 'delete', path: resetPath },
         { kind: 'update', path: `${ACCOUNTS}/${uid}`, data: { passwordHash } },
-        ...(await this.sessionDeletes(uid)),
+        ...[...otherResets, ...sessions].map((path) => ({ kind: 'delete', path }) as const),
       ],
       {
         // Two uses of one link racing: only the first finds the reset document.
@@ -145,9 +184,16 @@ export class Accounts {
         },
       },
     );
+    this.sessionsEnded(sessions.map(idOfPath));
   }
 
-  async changePassword(uid: string, currentPassword: string, newPassword: string): Promise<void> {
+  /** Changes the password; every session of the account ends but `keepToken`'s. */
+  async changePassword(
+    uid: string,
+    currentPassword: string,
+    newPassword: string,
+    keepToken: string | null,
+  ): Promise<void> {
     const account = await this.store.get(`${ACCOUNTS}/${uid}`);
     if (!account) throw new ServerError('user-not-found');
     if (!(await verifyPassword(currentPassword, String(account.data.passwordHash)))) {
@@ -155,9 +201,13 @@ export class Accounts {
     }
     checkPassword(newPassword);
     const passwordHash = await hashPassword(newPassword);
+    const kept = keepToken && `${SESSIONS}/${this.sessionId(keepToken)}`;
+    const others = (await this.pathsOfAccount(SESSIONS, uid)).filter((p) => p !== kept);
     await this.store.commit([
       { kind: 'update', path: `${ACCOUNTS}/${uid}`, data: { passwordHash } },
+      ...others.map((path) => ({ kind: 'delete', path }) as const),
     ]);
+    this.sessionsEnded(others.map(idOfPath));
   }
 
   private async newSession(uid: string): Promise<string> {
@@ -169,13 +219,18 @@ export class Accounts {
     return token;
   }
 
-  private async sessionDeletes(uid: string): Promise<WireWrite[]> {
-    const sessions = await this.store.query({
-      collection: SESSIONS,
+  /** The paths of one account's documents in a collection of sessions or reset links. */
+  private async pathsOfAccount(collection: string, uid: string): Promise<string[]> {
+    const docs = await this.store.query({
+      collection,
       where: [{ field: 'uid', op: '==', value: uid }],
       orderBy: [],
     });
-    return sessions.map((s) => ({ kind: 'delete', path: s.path }) as const);
+    return docs.map((d) => d.path);
+  }
+
+  private sessionsEnded(ids: string[]): void {
+    if (ids.length > 0) this.options.onSessionsEnded?.(ids);
   }
 
   private async accountByEmail(

@@ -48,13 +48,14 @@ export async function authPlugin(
   app.post('/sign-in', { schema: { body: credentials }, ...perAddress }, async (request) => {
     const { email, password } = request.body as { email: string; password: string };
     const key = normalizeEmail(email);
-    if (throttle.isBlocked(key)) throw new ServerError('too-many-requests');
+    if (!throttle.begin(key)) throw new ServerError('too-many-requests');
     try {
       const signedIn = await app.accounts.signIn(email, password);
-      throttle.succeed(key);
+      throttle.end(key, 'succeeded');
       return signedIn;
     } catch (err) {
-      if (err instanceof ServerError && err.code === 'wrong-password') throttle.fail(key);
+      const wrong = err instanceof ServerError && err.code === 'wrong-password';
+      throttle.end(key, wrong ? 'failed' : 'other');
       throw err;
     }
   });
@@ -110,7 +111,12 @@ export async function authPlugin(
     },
     async (request) => {
       const { currentPassword, newPassword } = request.body as Record<string, string>;
-      await app.accounts.changePassword(requireUid(request), currentPassword, newPassword);
+      await app.accounts.changePassword(
+        requireUid(request),
+        currentPassword,
+        newPassword,
+        bearerToken(request),
+      );
       return {};
     },
   );

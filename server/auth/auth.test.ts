@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-support/test-server';
 import { storeKinds } from '../test-support/test-stores';
+import { ListenClient } from '../test-support/listen-client';
 
 /** The reset link inside the newest message of the outbox (quoted-printable decoded). */
 async function resetLinkFromOutbox(dataDir: string): Promise<string> {
@@ -114,6 +115,90 @@ describe.each(storeKinds)('auth on %s', (kind) => {
       password: 'segunda',
     });
     expect(signIn.status).toBe(200);
+  });
+
+  const me = async (token: string) =>
+    (
+      await server.app.inject({
+        url: '/api/auth/me',
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).statusCode;
+  const signIn = async (email: string, password: string) =>
+    (await server.post('/api/auth/sign-in', { email, password })).body.token as string;
+  const listening = async (token: string, uid: string) => {
+    const client = await ListenClient.open(server.url, token);
+    client.send({ type: 'subscribe', id: 'a', document: `nubako-advance/${uid}` });
+    await client.waitForCount('a', 1);
+    return client;
+  };
+  const resetLink = async (email: string) => {
+    await server.post('/api/auth/password-reset', { email });
+    return new URL(await resetLinkFromOutbox(server.dataDir)).searchParams.get('token')!;
+  };
+  const resetWith = (token: string, password: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/reset-password',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ token, password }).toString(),
+    });
+
+  it('closes the sockets of a session when it signs out, and only those', async () => {
+    const email = `salida-${kind}@example.com`;
+    const { uid, token } = await server.signUp(email, 'secreto1');
+    const other = await signIn(email, 'secreto1');
+    const [ending, staying] = [await listening(token, uid), await listening(other, uid)];
+    await server.post('/api/auth/sign-out', {}, token);
+    expect(await ending.closed).toMatchObject({ reason: 'unauthenticated' });
+    staying.send({ type: 'subscribe', id: 'b', document: `nubako-settings/${uid}` });
+    await staying.waitForCount('b', 1);
+    await staying.close();
+  });
+
+  it('ends every other session and its sockets at a password change', async () => {
+    const email = `cambio-todo-${kind}@example.com`;
+    const { uid, token } = await server.signUp(email, 'primera');
+    const other = await signIn(email, 'primera');
+    const [here, elsewhere] = [await listening(token, uid), await listening(other, uid)];
+    const res = await server.post(
+      '/api/auth/change-password',
+      { currentPassword: 'primera', newPassword: 'segunda' },
+      token,
+    );
+    expect(res.status).toBe(200);
+    expect(await elsewhere.closed).toMatchObject({ reason: 'unauthenticated' });
+    expect([await me(token), await me(other)]).toEqual([200, 401]);
+    here.send({ type: 'subscribe', id: 'b', document: `nubako-settings/${uid}` });
+    await here.waitForCount('b', 1);
+    await here.close();
+  });
+
+  it('makes every outstanding reset link useless and closes every socket at a reset', async () => {
+    const email = `reinicio-${kind}@example.com`;
+    const { uid, token } = await server.signUp(email, 'vieja-clave');
+    const socket = await listening(token, uid);
+    const first = await resetLink(email);
+    const second = await resetLink(email);
+    expect((await resetWith(second, 'nueva-clave')).body).toContain('¡Listo!');
+    expect(await socket.closed).toMatchObject({ reason: 'unauthenticated' });
+    expect(await me(token)).toBe(401);
+    const reused = await resetWith(first, 'de-un-atacante');
+    expect(reused.statusCode).toBe(400);
+    expect(await signIn(email, 'nueva-clave')).toBeTruthy();
+  });
+
+  it('holds the block under a burst of parallel wrong passwords', async () => {
+    const email = `rafaga-${kind}@example.com`;
+    await server.signUp(email, 'correcta');
+    const attempts = [...Array(25)].map(() => 'mala').concat('correcta');
+    const answers = await Promise.all(
+      attempts.map((password) => server.post('/api/auth/sign-in', { email, password })),
+    );
+    const codes = answers.map((a) => a.body.error?.code ?? 'signed-in');
+    expect(codes.filter((c) => c === 'wrong-password')).toHaveLength(10);
+    expect(codes.filter((c) => c === 'too-many-requests')).toHaveLength(16);
+    expect(codes.at(-1)).toBe('too-many-requests');
   });
 
   it('blocks an account after repeated wrong passwords', async () => {

@@ -1,9 +1,12 @@
 /**
  * Counts failed sign-ins per account: past `maxFailures` within `windowMs` the account refuses
- * further attempts until the window has passed. Kept in memory: a restart forgives.
+ * further attempts until the window has passed. Attempts still being checked count as failures
+ * until they end, so a burst sent at once gets no more tries than the same attempts one by
+ * one. Kept in memory: a restart forgives.
  */
 export class LoginThrottle {
   private readonly failures = new Map<string, number[]>();
+  private readonly pending = new Map<string, number>();
 
   constructor(
     private readonly maxFailures = 10,
@@ -11,19 +14,25 @@ export class LoginThrottle {
     private readonly now: () => number = Date.now,
   ) {}
 
-  isBlocked(key: string): boolean {
-    return this.recent(key).length >= this.maxFailures;
+  /** Takes a try for the account, or answers false when it is blocked. */
+  begin(key: string): boolean {
+    const pending = this.pending.get(key) ?? 0;
+    if (this.recent(key).length + pending >= this.maxFailures) return false;
+    this.pending.set(key, pending + 1);
+    return true;
   }
 
-  fail(key: string): void {
+  /** Ends a try taken by `begin`: a wrong password counts, a right one forgives. */
+  end(key: string, outcome: 'failed' | 'succeeded' | 'other'): void {
+    const pending = (this.pending.get(key) ?? 1) - 1;
+    if (pending > 0) this.pending.set(key, pending);
+    else this.pending.delete(key);
+    if (outcome === 'succeeded') this.failures.delete(key);
+    if (outcome !== 'failed') return;
     const list = this.recent(key);
     list.push(this.now());
     this.failures.set(key, list);
     if (this.failures.size > 100_000) this.prune();
-  }
-
-  succeed(key: string): void {
-    this.failures.delete(key);
   }
 
   private recent(key: string): number[] {

@@ -16,6 +16,7 @@ import {
   type Access,
 } from './rules/access-rules';
 import { resolveAccess } from './rules/resolve-access';
+import { planQuery, type QueryPlan } from './store/query-plan';
 
 export const MAX_WRITES_PER_COMMIT = 500;
 export const MAX_QUERY_LIMIT = 1000;
@@ -39,11 +40,15 @@ export function checkQuery(query: WireQuery): void {
   }
 }
 
-/** The "userUid" a write puts into a record, when it gives one as a plain text. */
+/** The child uids a write names ("userUid" of a record, "uid" of a profile copy) as plain texts. */
 function writtenUserUid(write: WireWrite): WireMap | undefined {
   if (write.kind === 'delete') return undefined;
-  const value = write.data.userUid;
-  return typeof value === 'string' && !isFieldOp(value) ? { userUid: value } : undefined;
+  const named: WireMap = {};
+  for (const key of ['userUid', 'uid']) {
+    const value = write.data[key];
+    if (typeof value === 'string' && !isFieldOp(value)) named[key] = value;
+  }
+  return named;
 }
 
 export class ClientAccess {
@@ -66,11 +71,12 @@ export class ClientAccess {
     return toWireDocument(path, doc);
   }
 
-  /** Checks a query against the rules; throws when it is refused. */
-  async allowQuery(uid: string, query: WireQuery): Promise<void> {
+  /** Checks a query against the rules, then its values; throws when it is refused. */
+  async allowQuery(uid: string, query: WireQuery): Promise<{ access: Access; plan: QueryPlan }> {
     checkQuery(query);
     const access = await resolveAccess(this.store, uid, uidsToResolveForQuery(query));
     if (!canQuery(access, query)) denied();
+    return { access, plan: planQuery(query) };
   }
 
   async query(uid: string, query: WireQuery): Promise<WireDocument[]> {

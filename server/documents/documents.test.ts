@@ -192,6 +192,36 @@ describe.each(storeKinds)('documents over HTTP on %s', (kind) => {
     expect(await stored(`nubako-advance/${fam.uid}`)).toBeNull();
   });
 
+  it('keeps keys named like object prototype members as plain fields', async () => {
+    const path = `nubako-users-data/${fam.uid}/learning-sessions/proto`;
+    // Raw JSON: an object literal would take "__proto__" as its prototype.
+    const send = (url: string, json: string) =>
+      server.app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: `Bearer ${fam.token}`, 'content-type': 'application/json' },
+        payload: json,
+      });
+    const writes = [
+      `{"kind":"set","path":"${path}","data":{"__proto__":{"x":1},"constructor":{"prototype":1},"toString":2}}`,
+      `{"kind":"update","path":"${path}","data":{"constructor.prototype":3,"valueOf":4}}`,
+      `{"kind":"set","path":"${path}","merge":true,"data":{"__proto__":{"y":5}}}`,
+    ];
+    for (const w of writes)
+      expect((await send('/api/documents/commit', `{"writes":[${w}]}`)).statusCode).toBe(200);
+    const expected = JSON.parse(
+      '{"__proto__":{"x":1,"y":5},"constructor":{"prototype":3},"toString":2,"valueOf":4}',
+    );
+    const got = await send('/api/documents/get', `{"path":"${path}"}`);
+    expect(got.json().document.data).toEqual(expected);
+    const query = await send(
+      '/api/documents/query',
+      `{"query":{"collection":"nubako-users-data/${fam.uid}/learning-sessions","where":[{"field":"__proto__.y","op":"==","value":5}]}}`,
+    );
+    expect(query.json().documents.map((d: { path: string }) => d.path)).toEqual([path]);
+    expect(Object.getPrototypeOf((await server.store.get(path))!.data)).toBe(Object.prototype);
+  });
+
   it('refuses an oversized document with 413 and stores nothing', async () => {
     const path = `nubako-settings/${fam.uid}`;
     const res = await commit(fam.token, [

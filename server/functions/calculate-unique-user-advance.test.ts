@@ -84,6 +84,32 @@ describe.each(storeKinds)('calculateUniqueUserAdvanceFunctionFor on %s', (kind) 
     });
   });
 
+  it('keeps resource uids named like object prototype members as plain keys', async () => {
+    const child = 'kid-proto';
+    const names = ['constructor', 'toString', '__proto__'];
+    await server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `user-profile/${child}`,
+        data: { uid: child, userType: 1, managedByUids: { [adult.uid]: true } },
+      },
+      ...names.map((name, i) => ({
+        kind: 'set' as const,
+        path: `nubako-metrics/proto-${i}`,
+        data: { ...play(name, i + 1, i + 1), userUid: child },
+      })),
+    ]);
+    expect((await call({ userUid: child }, adult.token)).status).toBe(200);
+    const stored = (await server.store.get(`nubako-advance/${child}`))!.data;
+    expect(JSON.parse(JSON.stringify(stored))).toEqual(
+      JSON.parse(
+        '{"completedResources":{"constructor":1,"toString":2,"__proto__":3},' +
+          '"completedTimesResources":{"constructor":1,"toString":1,"__proto__":1},' +
+          '"lastResource":"__proto__"}',
+      ),
+    );
+  });
+
   it.each([
     ['a child the caller does not manage', { userUid: kid }, 'permission-denied'],
     ['no uid', {}, 'invalid-argument'],

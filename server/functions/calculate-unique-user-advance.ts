@@ -1,9 +1,9 @@
-import { ServerError } from '../errors';
 import type { WireMap, WireTimestamp, WireValue } from '../../common/wire';
 import { isTimestamp } from '../../common/wire';
+import { isMap, putOwn } from '../../common/documents';
 import type { StoredDocument } from '../documents/store';
 import type { CallableFunction } from './callable-function';
-import { payloadMap, requireChildAccess } from './caller';
+import { payloadMap, payloadUid, requireChildAccess } from './caller';
 
 interface Completion {
   resourceUid: string;
@@ -43,11 +43,18 @@ export function completionOf(record: WireMap): Completion | null {
   return null;
 }
 
-function numberMap(value: WireValue | undefined): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (value && typeof value === 'object' && !Array.isArray(value) && !isTimestamp(value)) {
-    for (const [k, v] of Object.entries(value)) if (typeof v === 'number') out[k] = v;
+// Resource uids are keys chosen by clients ("constructor" is one), so counts live in Maps.
+function numberMap(value: WireValue | undefined): Map<string, number> {
+  const out = new Map<string, number>();
+  if (isMap(value)) {
+    for (const [k, v] of Object.entries(value)) if (typeof v === 'number') out.set(k, v);
   }
+  return out;
+}
+
+function toWireMap(numbers: Map<string, number>): WireMap {
+  const out: WireMap = {};
+  for (const [k, v] of numbers) putOwn(out, k, v);
   return out;
 }
 
@@ -58,21 +65,21 @@ function numberMap(value: WireValue | undefined): Record<string, number> {
 export function rebuildAdvance(stored: WireMap | null, records: StoredDocument[]): WireMap {
   const best = numberMap(stored?.completedResources);
   const times = numberMap(stored?.completedTimesResources);
-  const counted: Record<string, number> = {};
+  const counted = new Map<string, number>();
   let latest: Completion | null = null;
   for (const record of records) {
     const completion = completionOf(record.data);
     if (!completion) continue;
     const { resourceUid, stars } = completion;
-    counted[resourceUid] = (counted[resourceUid] ?? 0) + 1;
-    if (stars > (best[resourceUid] ?? 0)) best[resourceUid] = stars;
+    counted.set(resourceUid, (counted.get(resourceUid) ?? 0) + 1);
+    if (stars > (best.get(resourceUid) ?? 0)) best.set(resourceUid, stars);
     if (!latest || completion.endedAt >= latest.endedAt) latest = completion;
   }
-  for (const [uid, n] of Object.entries(counted)) times[uid] = Math.max(times[uid] ?? 0, n);
+  for (const [uid, n] of counted) times.set(uid, Math.max(times.get(uid) ?? 0, n));
   const storedLast = typeof stored?.lastResource === 'string' ? stored.lastResource : '';
   return {
-    completedResources: best,
-    completedTimesResources: times,
+    completedResources: toWireMap(best),
+    completedTimesResources: toWireMap(times),
     lastResource: storedLast || latest?.resourceUid || '',
   };
 }
@@ -81,10 +88,7 @@ export function rebuildAdvance(stored: WireMap | null, records: StoredDocument[]
 export const calculateUniqueUserAdvanceFunctionFor: CallableFunction = {
   name: 'calculateUniqueUserAdvanceFunctionFor',
   async handler(data, context) {
-    const { userUid } = payloadMap(data);
-    if (typeof userUid !== 'string' || !/^[A-Za-z0-9_\-@+]{1,128}$/.test(userUid)) {
-      throw new ServerError('invalid-argument', 'userUid must be a uid.');
-    }
+    const userUid = payloadUid(payloadMap(data), 'userUid');
     await requireChildAccess(context, userUid);
     const store = context.documents.store;
     const path = `nubako-advance/${userUid}`;

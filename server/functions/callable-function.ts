@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Accounts } from '../auth/accounts';
 import type { Documents } from '../documents/documents';
 
 export interface CallableContext {
@@ -7,6 +8,9 @@ export interface CallableContext {
   /** The caller's e-mail address, from its account; null when nobody is signed in. */
   email: string | null;
   documents: Documents;
+  accounts: Accounts;
+  /** The e-mail domain of the children's accounts that educators create. */
+  userNameDomain: string;
   log: FastifyBaseLogger;
 }
 

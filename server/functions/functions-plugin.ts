@@ -43,6 +43,8 @@ export async function functionsPlugin(
         uid: request.uid,
         email: request.user?.email ?? null,
         documents: app.documents,
+        accounts: app.accounts,
+        userNameDomain: app.config.userNameDomain,
         log: request.log,
       };
       const result = await withTimeout(

@@ -1,5 +1,9 @@
 import type { CallableFunction } from './callable-function';
+import { calculateNubakoGroupMetrics } from './calculate-nubako-group-metrics';
+import { calculateNubakoMetrics } from './calculate-nubako-metrics';
+import { calculateScreeningGroupMetrics } from './calculate-screening-group-metrics';
 import { calculateUniqueUserAdvanceFunctionFor } from './calculate-unique-user-advance';
+import { onUserCreateCustomUser } from './on-user-create-custom-user';
 import { onUserRegister } from './on-user-register';
 
 export type { CallableFunction, CallableContext } from './callable-function';
@@ -8,4 +12,8 @@ export type { CallableFunction, CallableContext } from './callable-function';
 export const callableFunctions: CallableFunction[] = [
   onUserRegister,
   calculateUniqueUserAdvanceFunctionFor,
+  onUserCreateCustomUser,
+  calculateNubakoMetrics,
+  calculateNubakoGroupMetrics,
+  calculateScreeningGroupMetrics,
 ];

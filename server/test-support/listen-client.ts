@@ -6,9 +6,14 @@ export class ListenClient {
   readonly messages: ServerMessage[] = [];
   private readonly socket: WebSocket;
   private waiters: (() => void)[] = [];
+  /** How the socket closed, once it has: its code and reason. */
+  readonly closed: Promise<{ code: number; reason: string }>;
 
   private constructor(url: string) {
     this.socket = new WebSocket(url.replace(/^http/, 'ws') + '/api/listen');
+    this.closed = new Promise((resolve) =>
+      this.socket.once('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+    );
     this.socket.on('message', (raw) => {
       this.messages.push(JSON.parse(raw.toString()));
       for (const w of this.waiters.splice(0)) w();
@@ -27,6 +32,11 @@ export class ListenClient {
 
   send(message: ClientMessage): void {
     this.socket.send(JSON.stringify(message));
+  }
+
+  /** Sends any text, well-formed or not. */
+  sendRaw(text: string): void {
+    this.socket.send(text);
   }
 
   /** Messages for one subscription id. */
@@ -55,9 +65,7 @@ export class ListenClient {
   }
 
   async close(): Promise<void> {
-    await new Promise<void>((resolve) => {
-      this.socket.once('close', () => resolve());
-      this.socket.close();
-    });
+    if (this.socket.readyState !== WebSocket.CLOSED) this.socket.close();
+    await this.closed;
   }
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../app';
-import { readConfig } from '../config';
+import { readConfig, type ServerConfig } from '../config';
 import type { DocumentStore } from '../documents/store';
 import { openTestStore, type StoreKind } from './test-stores';
 
@@ -14,6 +14,8 @@ export interface TestServer {
   url: string;
   dataDir: string;
   store: DocumentStore;
+  /** The server's log lines (pino's JSON: `level` 40 warn, 50 error), when asked for. */
+  logs: { level: number; msg: string; err?: unknown }[];
   /** Signs up a new account; gives its uid and session token. */
   signUp(email?: string, password?: string): Promise<{ uid: string; token: string }>;
   /** POSTs JSON with the token's session; gives the status and the parsed body. */
@@ -25,7 +27,12 @@ let counter = 0;
 
 export async function startTestServer(
   kind: StoreKind,
-  options: Partial<BuildOptions> & { schema?: string; loginAttemptsPerMinute?: number } = {},
+  options: Omit<Partial<BuildOptions>, 'config'> & {
+    config?: Partial<ServerConfig>;
+    schema?: string;
+    loginAttemptsPerMinute?: number;
+    captureLogs?: boolean;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'nubako-test-'));
   const opened = options.store
@@ -36,8 +43,13 @@ export async function startTestServer(
     ...readConfig({ DATA_DIR: dataDir }),
     port: 0,
     loginAttemptsPerMinute: options.loginAttemptsPerMinute ?? 10_000,
+    ...options.config,
   };
-  const app = await buildServer({ ...options, config, store });
+  const logs: TestServer['logs'] = [];
+  const logStream = options.captureLogs
+    ? { write: (line: string) => void logs.push(JSON.parse(line)) }
+    : undefined;
+  const app = await buildServer({ ...options, config, store, logStream });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -58,6 +70,7 @@ export async function startTestServer(
     url,
     dataDir,
     store,
+    logs,
     post,
     async signUp(email = `user${++counter}-${Date.now()}@example.com`, password = 'secreto1') {
       const res = await post('/api/auth/sign-up', { email, password });

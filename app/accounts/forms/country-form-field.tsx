@@ -16,7 +16,7 @@ export function CountryFormField({
   icon = 'flag',
   hideIcon = false,
 }: ProfileFieldProps) {
-  const error = useFormField(() => defaultValidator(value, label));
+  const error = useFormField(() => defaultValidator(value, label), value);
   const [picking, setPicking] = useState(false);
   const showCountryList = () => setPicking(true);
   return (

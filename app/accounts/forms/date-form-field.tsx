@@ -22,7 +22,7 @@ export function DateFormField({
   icon = 'calendar',
   hideIcon = false,
 }: ProfileFieldProps) {
-  const error = useFormField(() => birthDateValidator(value, label));
+  const error = useFormField(() => birthDateValidator(value, label), value);
   const [picking, setPicking] = useState(false);
   const { first, last } = birthDateRange(new Date());
   return (

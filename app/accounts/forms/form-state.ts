@@ -11,6 +11,11 @@ export class FormState extends ChangeNotifier {
   private errors = new Map<number, string>();
   private nextId = 1;
 
+  /** With `validateOnInput`, a field is checked again each time its value is changed. */
+  constructor(readonly options: { readonly validateOnInput?: boolean } = {}) {
+    super();
+  }
+
   /** Adds a field's check; gives the field's id and the function that removes it. */
   register(validator: Validator): { readonly id: number; readonly unregister: () => void } {
     const id = this.nextId++;
@@ -21,6 +26,16 @@ export class FormState extends ChangeNotifier {
   /** The message a field shows, none while it passed or was never checked. */
   errorOf(id: number): string | undefined {
     return this.errors.get(id);
+  }
+
+  /** Checks one field, keeping the others' messages. */
+  validateField(id: number): void {
+    const error = this.validators.get(id)?.();
+    const errors = new Map(this.errors);
+    if (error === undefined) errors.delete(id);
+    else errors.set(id, error);
+    this.errors = errors;
+    this.notifyListeners();
   }
 
   validate(): boolean {

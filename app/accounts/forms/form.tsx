@@ -17,9 +17,13 @@ export function Form({
 
 /**
  * Registers a field's check with the form around it; gives the message the field shows. The
- * check is read anew at every validation, so it sees the field's current value.
+ * check is read anew at every validation, so it sees the field's current value. A form that
+ * validates on input checks the field again whenever `value` changes after the first draw.
  */
-export function useFormField(validate: () => string | undefined): string | undefined {
+export function useFormField(
+  validate: () => string | undefined,
+  value?: unknown,
+): string | undefined {
   const form = useContext(FormContext) ?? null;
   const latest = useRef(validate);
   latest.current = validate;
@@ -30,6 +34,14 @@ export function useFormField(validate: () => string | undefined): string | undef
     setId(field.id);
     return field.unregister;
   }, [form]);
+  const initial = useRef(value);
+  const touched = useRef(false);
+  useEffect(() => {
+    if (!form?.options.validateOnInput || id === null) return;
+    if (!touched.current && Object.is(initial.current, value)) return;
+    touched.current = true;
+    form.validateField(id);
+  }, [form, id, value]);
   useChangeNotifier(form ?? placeholder);
   return form && id !== null ? form.errorOf(id) : undefined;
 }

@@ -23,7 +23,7 @@ export function ProfileFormField({
   icon = 'textFields',
   hideIcon = false,
 }: ProfileFieldProps) {
-  const error = useFormField(() => defaultValidator(value, label));
+  const error = useFormField(() => defaultValidator(value, label), value);
   return (
     <TextField
       label={label}

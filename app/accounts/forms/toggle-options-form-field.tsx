@@ -20,7 +20,7 @@ export function ToggleOptionsFormField<T>({
   label,
   onChange,
 }: ToggleOptionsFormFieldProps<T>) {
-  const error = useFormField(() => toggleValidator(value));
+  const error = useFormField(() => toggleValidator(value), value);
   return (
     <div className="accounts-toggle-field" role="group" aria-label={label}>
       <span className="accounts-toggle-label">{label}</span>

@@ -73,7 +73,7 @@ export function SignUpScreen() {
           {currentStep === 0 && (
             <>
               <div className="sign-up-back">
-                <ArrowButton onTap={() => appNavigator.pop()} />
+                <ArrowButton back onTap={() => appNavigator.pop()} />
               </div>
               <RoleSelection onRoleSelected={roleSelected} />
             </>
@@ -82,6 +82,7 @@ export function SignUpScreen() {
             <>
               <div className="sign-up-back">
                 <ArrowButton
+                  back
                   onTap={() => {
                     dropFocus();
                     setCurrentStep(0);

@@ -4,7 +4,7 @@ import {
   findGroupPhonemeUidByResourceUid,
   findIslandGroupByResourceGroup,
 } from './curriculum-lookups';
-import { curriculumTable } from './curriculum-table';
+import { curriculumTable } from '../../../common/curriculum-table';
 import { IslandGroup } from './island-group';
 import { MiniLesson } from './mini-lesson';
 import { nubakoVideos } from './nubako-videos';

@@ -1,8 +1,8 @@
 import { nubakoResources } from '../catalogue/nubako-resources';
-import { curriculumTable, type CurriculumItemKind } from './curriculum-table';
+import { curriculumTable, type CurriculumItemKind } from '../../../common/curriculum-table';
 import { nubakoVideos } from './nubako-videos';
 import type { Resource } from './resource';
-import type { ResourceGroupPhonemes } from './resource-group-phonemes';
+import { ResourceGroupPhonemes } from './resource-group-phonemes';
 
 export type Curriculum = ReadonlyMap<
   number,
@@ -21,10 +21,21 @@ export function resourcesByIslandByPhoneme(): Curriculum {
   curriculum ??= new Map(
     curriculumTable.map((groups, index) => [
       index + 1,
-      new Map(groups.map(([group, items]) => [group, items.map(([uid, kind]) => find(uid, kind))])),
+      new Map(
+        groups.map(([name, items]) => [
+          groupNamed(name),
+          items.map(([uid, kind]) => find(uid, kind)),
+        ]),
+      ),
     ]),
   );
   return curriculum;
+}
+
+function groupNamed(name: string): ResourceGroupPhonemes {
+  const group = ResourceGroupPhonemes.values.find((g) => g.name === name);
+  if (!group) throw new Error(`the curriculum names no phoneme group "${name}"`);
+  return group;
 }
 
 function find(uid: string, kind: CurriculumItemKind): Resource {

@@ -9,7 +9,11 @@ import {
 } from '../../content';
 import { NubakoArguments } from '../../content/sequence/nubako-arguments';
 import { LetterFont, LetterMode } from '../../language';
-import { mainMenuTarget, makeGameRequest, tutorialFor } from './game-request';
+import { substituteGameRows } from './game-registry';
+import type { GameTable } from './game-table';
+import { gameForLesson, mainMenuTarget, makeGameRequest, tutorialFor } from './game-request';
+import type { GameRequest } from './game-table';
+import { TestGame } from './testing/test-game';
 import { testGameServices } from './testing/test-services';
 
 const { print, cursive } = LetterFont;
@@ -133,5 +137,49 @@ describe('the main-menu rule', () => {
       route: '/phoneme',
       arguments: { islandNumber: 6, phonemeGroup: ResourceGroupPhonemes.groupG },
     });
+  });
+});
+
+describe('the game of a lesson', () => {
+  const noGames = Object.fromEntries(
+    Object.values(MiniLessonType).map((type) => [type, null]),
+  ) as unknown as GameTable;
+
+  it('is built by its kind’s row from the request, or is missing while that kind has none', async () => {
+    const requests: GameRequest[] = [];
+    substituteGameRows.set(MiniLessonType.boat, async () => (r) => {
+      requests.push(r);
+      return new TestGame(r.services, r.resourceUid, r.hasTutorial);
+    });
+    try {
+      const uid = [...nubakoResources()].find(
+        ([, l]) => l.miniLessonType === MiniLessonType.boat,
+      )![0];
+      const game = await gameForLesson(noGames, new NubakoArguments(2, undefined, uid), () =>
+        testGameServices(),
+      );
+      expect(game).toBeInstanceOf(TestGame);
+      expect(requests.map((r) => [r.resourceUid, r.islandNumber, r.hasTutorial])).toEqual([
+        [uid, 2, true],
+      ]);
+      // A kind without its game yet opens "En construcción".
+      const lesson = [...nubakoResources()].find(
+        ([, l]) => l.miniLessonType === MiniLessonType.cocos,
+      )![0];
+      const none = await gameForLesson(noGames, new NubakoArguments(1, undefined, lesson), () =>
+        testGameServices(),
+      );
+      expect(none).toBeNull();
+    } finally {
+      substituteGameRows.clear();
+    }
+  });
+
+  it('refuses a uid that is no mini-lesson', async () => {
+    await expect(
+      gameForLesson(noGames, new NubakoArguments(1, undefined, 'not-a-lesson'), () =>
+        testGameServices(),
+      ),
+    ).rejects.toThrow('not a mini-lesson');
   });
 });

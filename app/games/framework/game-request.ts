@@ -5,13 +5,16 @@ import {
   IslandGroup,
   LetterDrawerConfig,
   MiniLessonType,
+  nubakoResources,
   type MiniLesson,
   type MiniLessonConfig,
 } from '../../content';
 import { NubakoArguments } from '../../content/sequence/nubako-arguments';
 import { LetterFont, LetterMode } from '../../language';
+import { gameRowFor } from './game-registry';
 import type { GameServices } from './game-services';
-import type { GameRequest } from './game-table';
+import type { NubakoGame } from './nubako-game';
+import type { GameRequest, GameTable } from './game-table';
 import { logger } from '../../../common/logger';
 
 type TeachSettings = Pick<GameServices['settings'], 'teachCursive' | 'teachPrintLowercase'>;
@@ -84,6 +87,23 @@ export function makeGameRequest(
     hasTutorial: tutorialFor(type, args.islandNumber),
     arguments: args,
   };
+}
+
+/**
+ * The game of the lesson the route names, built from fresh copies of its records; null when
+ * that kind of game is not built yet. A uid that is no mini-lesson is a caller's mistake.
+ */
+export async function gameForLesson(
+  table: GameTable,
+  args: NubakoArguments,
+  services: () => GameServices,
+): Promise<NubakoGame | null> {
+  const lesson = nubakoResources().get(args.resourceUid ?? '');
+  if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
+  const row = gameRowFor(table, lesson.miniLessonType);
+  if (!row) return null;
+  const factory = await row();
+  return factory(makeGameRequest(lesson, args, services()));
 }
 
 export interface MainMenuFacts {

@@ -80,7 +80,8 @@ export class InGameMenuComponent extends PositionComponent {
   }
 
   override onRemove(): void {
-    this.blocker.removeFromParent();
+    // When the whole play leaves, the blocker goes with the HUD already.
+    if (this.blocker.findGame()) this.blocker.removeFromParent();
   }
 
   private replay(): void {

@@ -1,20 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { startGame, Vector2, type RunningGame } from '../../../platform/engine';
-import {
-  NubakoResourceSequenceService,
-  nubakoResources,
-  type MiniLesson,
-  type NubakoArguments,
-} from '../../content';
+import { NubakoResourceSequenceService, type NubakoArguments } from '../../content';
+import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { getIt } from '../../core';
 import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
-import { gameRowFor } from './game-registry';
-import { mainMenuTarget, makeGameRequest } from './game-request';
+import type { GameTable } from './game-table';
+import { gameForLesson, mainMenuTarget } from './game-request';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
 import { teardownPlay } from './play-teardown';
@@ -30,7 +26,7 @@ type Page =
  * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
  * the lesson's records and lives until the page leaves, which tears it down whole.
  */
-export function MyGamePage() {
+export function MyGamePage({ table }: { readonly table: GameTable }) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -39,7 +35,7 @@ export function MyGamePage() {
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(args).then(
+    makeGame(table, args).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -55,7 +51,7 @@ export function MyGamePage() {
     return () => {
       cancelled = true;
     };
-  }, [args]);
+  }, [args, table]);
 
   if (page.state === 'missing') return <UnderConstruction routeName="/game" />;
   if (page.state === 'loading') return <div className="game-page" style={fill} />;
@@ -64,13 +60,9 @@ export function MyGamePage() {
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
-async function makeGame(args: NubakoArguments): Promise<NubakoGame | null> {
-  const lesson = nubakoResources().get(args.resourceUid ?? '');
-  if (!lesson) throw new Error(`"/game" opened with ${args.resourceUid}, not a mini-lesson`);
-  const row = gameRowFor(lesson.miniLessonType);
-  if (!row) return null;
-  const factory = await row();
-  const game = factory(makeGameRequest(lesson as MiniLesson, args, hostGameServices(getIt)));
+async function makeGame(table: GameTable, args: NubakoArguments): Promise<NubakoGame | null> {
+  const game = await gameForLesson(table, args, () => hostGameServices(getIt));
+  if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
   const h = window.innerHeight;
@@ -91,7 +83,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
     getIt.get(NubakoResourceSequenceService).goToNextResource(args.resourceUid);
   game.goToMainMenu = () => {
     const currentUserUid = getIt.get(PlayingAsUserService).getCurrentUserUid();
-    logger.debug(`currentUserUid ${currentUserUid}`);
+    logger.debug(`currentUserUid ${logUid(currentUserUid)}`);
     const target = mainMenuTarget({
       currentUserUid,
       signedInUid: getCloudApp().auth.currentUser?.uid ?? null,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
-import { canvasPointOf } from '../../../platform/engine/testing';
+import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
 import { InGameMenuComponent } from './in-game-menu-component';
 import { HintButton, MenuButton } from './menu-buttons';
@@ -80,6 +80,18 @@ describe('NubakoGame', () => {
     expect(seen).toEqual([2]);
   });
 
+  it('counts no answer or hint once the results have started', async () => {
+    const p = await play();
+    for (let i = 0; i < 3; i++) await p.tap(rightAnswer(p.game));
+    expect(p.game.isComplete).toBe(true);
+    p.game.onCorrectExercise([]);
+    p.game.onWrongExercise([]);
+    p.game.registerHint();
+    const record = p.services.metrics.currentRegister!.converToJsonable();
+    expect([record.rightAnswers, record.wrongAnswers, record.hints]).toEqual([3, 0, 0]);
+    expect(p.game.progressIndicator.currentProgress).toBe(3);
+  });
+
   describe('the tutorial', () => {
     it('ends on a tap with its step count and then starts the exercises', async () => {
       const p = await play({}, true);
@@ -140,6 +152,14 @@ describe('NubakoGame', () => {
     });
   });
 
+  it('leaves whole with its menu open', async () => {
+    const p = await play();
+    await p.tap(componentsOf(p.game, MenuButton)[0]);
+    await p.advance(500);
+    expect(() => p.game.dispose()).not.toThrow();
+    expect(p.game.children).toEqual([]);
+  });
+
   it('leaves whole: no frames, no input, sounds stopped, then every onRemove, deepest first', async () => {
     const p = await play();
     const order: string[] = [];
@@ -198,6 +218,22 @@ describe('the in-game menu', () => {
     expect(buttons.map((b) => Math.round(b.x))).toEqual(xs);
     expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
     expect(p.game.overlays.isShown('UserSelector')).toBe(true);
+  });
+
+  it('opens once for two quick taps, and again after resuming', async () => {
+    const p = await play();
+    const [button] = componentsOf(p.game, MenuButton);
+    // Both taps land before the next frame.
+    tap(p.game, canvasPointOf(button)!);
+    tap(p.game, canvasPointOf(button)!);
+    await p.advance(100);
+    const menus = componentsOf(p.game, InGameMenuComponent);
+    expect(menus).toHaveLength(1);
+    menus[0].actions.get('play')!();
+    await p.advance(100);
+    await p.tap(button);
+    await p.advance(100);
+    expect(componentsOf(p.game, InGameMenuComponent)).toHaveLength(1);
   });
 
   it('pauses the play after 0.4 s, keeps taps for itself, and resumes where it stopped', async () => {

@@ -3,7 +3,9 @@ import {
   CameraComponent,
   Component,
   FixedResolutionViewport,
+  fixedResolutionFor,
   Game,
+  MAX_ASPECT_RATIO,
   PositionComponent,
   Vector2,
   Viewfinder,
@@ -20,7 +22,7 @@ import { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants'
 import { TapRecorder } from './tap-recorder';
 import type { GameTestModel } from './test-model';
 import type { TutorialComponent } from './tutorial-component';
-import { proportionalValue, virtualScreen, MAX_RATIO } from './virtual-screen';
+import { proportionalValue } from './proportional-value';
 import { logger } from '../../../common/logger';
 
 /**
@@ -37,6 +39,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
   hasTutorial: boolean;
   hintInSyllables = false;
   hintGiven = false;
+  /** Set by a game while its hint's sound sequence runs. */
+  hintInProgress = false;
   readonly hudRoot = new PositionComponent();
   readonly worldRoot = new PositionComponent();
   cameraSpeed = 300;
@@ -47,9 +51,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
   currentExercise: E | undefined;
   totalExercises = 8;
   completedExercises = 0;
+  /** Exercises answered so far, for the games that count them. */
+  answeredExercises = 0;
   private virtualSize = new Vector2(1600, 900);
   private deviceSizeValue: Vector2 | undefined;
-  currentRatio = MAX_RATIO;
+  currentRatio = MAX_ASPECT_RATIO;
   conversionFactor = 1;
   viewportConversionFactor = 1;
   readonly resourceUid: string;
@@ -67,6 +73,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private menuButton: MenuButton | undefined;
   private hintButton: HintButton | undefined;
   private disposed = false;
+  private inGameMenu: InGameMenuComponent | undefined;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -155,7 +162,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   async initGeneralVariables(): Promise<void> {
     const device = this.deviceSize;
     logger.debug(`deviceSize ${device}`);
-    const screen = virtualScreen(device);
+    const screen = fixedResolutionFor(device);
     this.currentRatio = screen.ratio;
     logger.debug(`ratioToUse ${screen.ratio}`);
     this.virtualSize = screen.size;
@@ -324,10 +331,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   registerHint(): void {
+    if (this.playOver) return;
     this.register().registerHint();
   }
 
   onCorrectExercise(parts: readonly CorrectablePart[]): void {
+    if (this.playOver) return;
     this.progressIndicator.increment();
     const register = this.register();
     register.registerRight(parts, this.answerTime());
@@ -336,6 +345,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   onWrongExercise(parts: readonly CorrectablePart[]): void {
+    if (this.playOver) return;
     this.register().registerWrong(parts, this.answerTime());
     void this.services.session.registerInteraction();
   }
@@ -369,7 +379,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async showInGameMenu(): Promise<void> {
     if (this.gameComplete || this.disposed) return;
+    // Two quick taps on the menu button open one menu.
+    if (this.inGameMenu?.parent) return;
     const menu = new InGameMenuComponent(this);
+    this.inGameMenu = menu;
     menu.size = this.size;
     menu.position = Vector2.zero();
     menu.priority = Priority.inGameMenu;
@@ -416,7 +429,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
     return new Vector2((device.x * q.x) / this.size.x, (device.y * q.y) / this.size.y);
   }
 
-  calculateProportionalValue(a: number, b: number, customMaxRatio = MAX_RATIO): number {
+  calculateProportionalValue(a: number, b: number, customMaxRatio = MAX_ASPECT_RATIO): number {
     return proportionalValue(this.currentRatio, a, b, customMaxRatio);
   }
 
@@ -446,6 +459,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
   onDispose(): void {}
 
   // ── helpers ────────────────────────────────────────────────────────────────────────────
+
+  /** Once the results have started nothing more is counted in the closed record. */
+  private get playOver(): boolean {
+    return this.isComplete || this.disposed;
+  }
 
   private register() {
     const register = this.services.metrics.currentRegister;

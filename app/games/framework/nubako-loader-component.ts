@@ -1,4 +1,4 @@
-import { Anchor, argbColor, PositionComponent, RectangleComponent } from '../../../platform/engine';
+import { argbColor, PositionComponent, RectangleComponent } from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { CustomTextComponent } from './custom-text-component';
 import { gameServicesOf } from './game-services';
@@ -13,9 +13,7 @@ export class NubakoLoaderComponent extends PositionComponent {
     const panel = new RectangleComponent({ size: this.size, color: argbColor(LOADER_COLOR) });
     const text = new CustomTextComponent(LanguageUnity.sentence, 'Cargando...', {
       services: gameServicesOf(this) ?? undefined,
-      anchor: Anchor.center,
     });
-    text.position = this.size.times(0.5);
     void panel.add(text);
     await this.add(panel);
   }

@@ -3,7 +3,7 @@ import type { StateMachineController } from '../../../platform/animation';
 import { getCloudApp, waitForPendingWrites } from '../../../platform/cloud';
 import { Connectivity, fullScreen } from '../../../platform/device';
 import { NubakoResourceSequenceService, resourcesByIslandByPhoneme } from '../../content';
-import { SettingsButton } from '../../accounts';
+import { SettingsButton, SettingsDialog } from '../../accounts';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
@@ -39,6 +39,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
   const { width: w, height: h } = useScreenSize();
   const uid = playing.getCurrentUserUid();
   const [facts, setFacts] = useState<MenuFacts | null>(null);
+  const [settingsShown, setSettingsShown] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -186,13 +187,12 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
       <PlayAsCorner />
       <div style={{ position: 'absolute', top: 0, left: 0 }}>
         {isAdventureMode ? (
-          // SETTINGS SCREEN SLOT: until the settings screen exists to be shown in a dialog here,
-          // the button opens "/settings", behind the parental gate.
-          <SettingsButton ignoreParentGuard={false} />
+          <SettingsButton ignoreParentGuard={false} onTap={() => setSettingsShown(true)} />
         ) : (
           <CornerArrowBackButton onTap={() => void appNavigator.push('/educator-actions')} />
         )}
       </div>
+      {settingsShown && <SettingsDialog onBack={() => setSettingsShown(false)} />}
     </div>
   );
 }

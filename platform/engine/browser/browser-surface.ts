@@ -3,6 +3,15 @@ import type { Canvas2D, Layer, Picture, Surface } from '../canvas';
 /** The browser's surface: layers on `OffscreenCanvas` and text measured by a real context. */
 export class BrowserSurface implements Surface {
   private measurer: OffscreenCanvasRenderingContext2D | null = null;
+  private fontsLoaded = 0;
+
+  constructor() {
+    globalThis.document?.fonts?.addEventListener('loadingdone', () => this.fontsLoaded++);
+  }
+
+  get fontsGeneration(): number {
+    return this.fontsLoaded;
+  }
 
   get pixelRatio(): number {
     return globalThis.devicePixelRatio ?? 1;

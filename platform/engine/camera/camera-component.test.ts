@@ -6,12 +6,17 @@ import { Rectangle, Vector2 } from '../geometry';
 import { CameraComponent } from './camera-component';
 import { World } from './world';
 
-/** Logs the colour of every rectangle filled. */
+/** Logs every rectangle filled: its colour, where its corner (0, 0) fell, its canvas scale. */
 class FillLog extends NullCanvas {
   readonly fills: string[] = [];
+  readonly corners: Vector2[] = [];
+  readonly scales: number[] = [];
 
   override fillRect(): void {
     this.fills.push(String(this.fillStyle));
+    const { a, e, f } = this.getTransform();
+    this.corners.push(new Vector2(e, f));
+    this.scales.push(a);
   }
 }
 
@@ -130,5 +135,26 @@ describe('CameraComponent coordinates', () => {
     game.renderTree(hidden);
     expect(hidden.fills).toEqual(['hud']);
     expect([...game.componentsAtPoint(new Vector2(300, 300))]).toEqual([hudRoot]);
+  });
+
+  it('draws the world and the HUD where the camera maps their points on the canvas', async () => {
+    // 1000 × 1000 shows the screen at 0.5, letterboxed 275 from the top; looking at (1300, 450).
+    const { game, camera, worldRoot, hudRoot } = await scene(new Vector2(1000, 1000));
+    camera.viewfinder.position = new Vector2(1300, 450);
+    const tile = new RectangleComponent({ position: new Vector2(900, 100), color: 'world' });
+    const button = new RectangleComponent({ position: new Vector2(40, 60), color: 'hud' });
+    tile.size = button.size = Vector2.all(10);
+    void worldRoot.add(tile);
+    void hudRoot.add(button);
+    await game.ready();
+    const canvas = new FillLog();
+    game.renderTree(canvas);
+    expect(canvas.corners).toEqual([
+      camera.worldToCanvas(new Vector2(900, 100)),
+      camera.viewport.toCanvas(new Vector2(40, 60)),
+    ]);
+    // World (900, 100) is virtual (600, 100): canvas (300, 325).
+    expect(canvas.corners[0]).toEqual(new Vector2(300, 325));
+    expect(canvas.scales).toEqual([0.5, 0.5]);
   });
 });

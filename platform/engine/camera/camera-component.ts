@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../canvas';
+import { DrawState } from '../canvas/draw-state';
 import { Component } from '../components';
 import { MoveByEffect, MoveToEffect, makeEffectController, type Effect } from '../effects';
 import { Vector2, type Rectangle } from '../geometry';
@@ -107,24 +108,27 @@ export class CameraComponent extends Component {
   }
 
   override renderTree(canvas: Canvas2D): void {
+    const state = DrawState.of(canvas);
+    if (!state.drawing)
+      return state.drawFrame(canvas, () => CameraComponent.prototype.renderTree.call(this, canvas));
     const { virtualSize } = this.viewport;
     const offset = this.viewport.offset;
     const s = this.viewport.scaleFactor;
+    state.push(s, 0, 0, s, offset.x, offset.y, 1);
     canvas.save();
-    canvas.translate(offset.x, offset.y);
-    canvas.scale(s, s);
+    state.apply(canvas);
     canvas.beginPath();
     canvas.rect(0, 0, virtualSize.x, virtualSize.y);
     canvas.clip();
     if (this.viewedWorld) {
       const origin = this.viewfinder.toVirtual(Vector2.zero());
-      canvas.save();
-      canvas.translate(origin.x, origin.y);
+      state.push(1, 0, 0, 1, origin.x, origin.y, 1);
       this.viewedWorld.renderFromCamera(canvas);
-      canvas.restore();
+      state.pop();
     }
     this.viewport.renderTree(canvas);
     canvas.restore();
+    state.pop();
   }
 
   private startMove(effect: Effect): void {

@@ -10,6 +10,8 @@ export type Canvas2D = Pick<
   | 'translate'
   | 'scale'
   | 'rotate'
+  | 'setTransform'
+  | 'getTransform'
   | 'beginPath'
   | 'closePath'
   | 'moveTo'
@@ -45,4 +47,5 @@ export type Canvas2D = Pick<
   | 'font'
   | 'textAlign'
   | 'textBaseline'
+  | 'imageSmoothingQuality'
 >;

@@ -3,4 +3,5 @@ export * from './canvas-2d';
 export * from './headless-surface';
 export * from './null-canvas';
 export * from './picture';
+export * from './raster-cache';
 export * from './surface';

@@ -17,4 +17,6 @@ export interface Surface {
   measureText(text: string, font: string): number;
   /** Device pixels per canvas unit; layers are made at this resolution. */
   readonly pixelRatio: number;
+  /** Changes whenever the page has finished loading fonts: text drawn before is drawn again. */
+  readonly fontsGeneration?: number;
 }

@@ -107,6 +107,25 @@ describe('Component lifecycle', () => {
     expect(log).toEqual(['c load', 'c mount', 'c remove', 'c mount']);
   });
 
+  it('lets an onRemove remove a sibling while their whole branch leaves', async () => {
+    const game = new Game();
+    const branch = new Component();
+    const sibling = new Component();
+    class Owner extends Component {
+      override onRemove(): void {
+        sibling.removeFromParent();
+      }
+    }
+    const owner = new Owner({ priority: 1 });
+    void branch.add(sibling);
+    void branch.add(owner);
+    void game.add(branch);
+    await game.ready();
+    branch.removeFromParent();
+    expect(() => game.step(0.01)).not.toThrow();
+    expect([branch.isMounted, owner.isMounted, sibling.isMounted]).toEqual([false, false, false]);
+  });
+
   it('queues a removal: the component stays a child until the tick but gets no more updates', async () => {
     const game = new Game();
     const log: string[] = [];

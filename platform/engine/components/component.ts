@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../canvas';
+import { DrawState } from '../canvas/draw-state';
 import type { Game } from '../game/game';
 import type { Vector2 } from '../geometry';
 import { Deferred } from './deferred';
@@ -146,7 +147,12 @@ export class Component {
   /** Advances the component by `dt` seconds; runs every tick while mounted and not paused. */
   update(_dt: number): void {}
 
-  /** Draws the component in its own coordinates; its children draw over it. */
+  /**
+   * Draws the component in its own coordinates; its children draw over it. The canvas comes
+   * with the component's transform and opacity set (they are set again before each draw);
+   * anything else changed here that others draw with (a clip, the composite operation, a
+   * shadow) must be put back, with save and restore.
+   */
   render(_canvas: Canvas2D): void {}
 
   // ── add and remove ─────────────────────────────────────────────────────────────────────
@@ -187,8 +193,11 @@ export class Component {
     if (!parent) return;
     if (this.isMounted) {
       if (this.isRemoving) return;
+      // Asked from an `onRemove` while a whole branch leaves: it is leaving with the branch.
+      const game = this.findGame();
+      if (!game) return;
       this.state |= REMOVING;
-      this.findGame()!._lifecycle.enqueueRemove(this, parent);
+      game._lifecycle.enqueueRemove(this, parent);
       return;
     }
     if (this.state & QUEUED) {
@@ -268,7 +277,13 @@ export class Component {
   }
 
   renderTree(canvas: Canvas2D): void {
-    this.render(canvas);
+    const state = DrawState.of(canvas);
+    if (!state.drawing)
+      return state.drawFrame(canvas, () => Component.prototype.renderTree.call(this, canvas));
+    if (this.render !== Component.prototype.render) {
+      state.apply(canvas);
+      this.render(canvas);
+    }
     const children = this.childList.items;
     for (let i = 0; i < children.length; i++) children[i].renderTree(canvas);
   }

@@ -1,5 +1,13 @@
-import { defaultSurface } from '../browser/default-surface';
-import type { Canvas2D, Layer, Picture } from '../canvas';
+import { defaultRasters } from '../browser/default-surface';
+import {
+  isLivePicture,
+  type Canvas2D,
+  type Picture,
+  type Raster,
+  type RasterCache,
+} from '../canvas';
+import { DrawState } from '../canvas/draw-state';
+import { RasterSize } from '../canvas/raster-size';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 
 export interface PictureComponentOptions extends PositionComponentOptions {
@@ -8,20 +16,18 @@ export interface PictureComponentOptions extends PositionComponentOptions {
   tint?: string | null;
 }
 
-interface TintedLayer {
-  readonly layer: Layer;
-  readonly key: string;
-  readonly picture: Picture;
-}
-
 /**
  * Draws a picture stretched over its box. When the box has no size yet, the picture's own size
- * is taken. A tinted picture is drawn once into a layer of the box's size and reused.
+ * is taken. The picture (tinted, when it has a tint) is drawn from a raster of the size it
+ * takes on the canvas, made once by the game's raster cache and made again when that size
+ * changes; a canvas or a video without a tint is drawn as it is, since its pixels change.
  */
 export class PictureComponent extends PositionComponent {
   private ownPicture: Picture | null;
   private ownTint: string | null;
-  private tinted: TintedLayer | null = null;
+  private readonly rasterSize = new RasterSize();
+  private raster: Raster | null = null;
+  private rasterCache: RasterCache | null = null;
 
   constructor(options: PictureComponentOptions = {}) {
     super(options);
@@ -48,31 +54,38 @@ export class PictureComponent extends PositionComponent {
     this.ownTint = color;
   }
 
+  override onRemove(): void {
+    this.raster = null;
+    this.rasterCache = null;
+  }
+
   override render(canvas: Canvas2D): void {
     const picture = this.ownPicture;
     if (!picture || this.width <= 0 || this.height <= 0) return;
-    if (this.ownTint === null) {
+    if (this.ownTint === null && isLivePicture(picture)) {
       canvas.drawImage(picture, 0, 0, this.width, this.height);
       return;
     }
-    canvas.drawImage(this.tintedPicture(picture, this.ownTint), 0, 0, this.width, this.height);
+    const state = DrawState.of(canvas);
+    this.rasterSize.update(this.width * state.scaleX, this.height * state.scaleY);
+    canvas.drawImage(this.rasterOf(picture).picture, 0, 0, this.width, this.height);
   }
 
-  private tintedPicture(picture: Picture, tint: string): Picture {
-    const surface = this.findGame()?.surface ?? defaultSurface();
-    const w = Math.ceil(this.width * surface.pixelRatio);
-    const h = Math.ceil(this.height * surface.pixelRatio);
-    const key = `${tint} ${w}x${h}`;
-    if (this.tinted?.key === key && this.tinted.picture === picture)
-      return this.tinted.layer.picture;
-    const layer = surface.createLayer(w, h);
-    const c = layer.context;
-    c.drawImage(picture, 0, 0, w, h);
-    c.globalCompositeOperation = 'source-in';
-    c.fillStyle = tint;
-    c.fillRect(0, 0, w, h);
-    c.globalCompositeOperation = 'source-over';
-    this.tinted = { layer, key, picture };
-    return layer.picture;
+  private rasterOf(picture: Picture): Raster {
+    const { width, height } = this.rasterSize;
+    const raster = this.raster;
+    if (
+      raster?.live &&
+      raster.source === picture &&
+      raster.tint === this.ownTint &&
+      raster.width === width &&
+      raster.height === height
+    ) {
+      this.rasterCache!.touch(raster);
+      return raster;
+    }
+    this.rasterCache = this.findGame()?.rasters ?? defaultRasters();
+    this.raster = this.rasterCache.raster(picture, this.ownTint, width, height);
+    return this.raster;
   }
 }

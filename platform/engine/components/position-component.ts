@@ -1,4 +1,5 @@
 import type { Canvas2D } from '../canvas';
+import { DrawState } from '../canvas/draw-state';
 import { Anchor, Vector2 } from '../geometry';
 import { Component, type ComponentOptions } from './component';
 
@@ -210,17 +211,27 @@ export class PositionComponent extends Component {
   // ── drawing ────────────────────────────────────────────────────────────────────────────
 
   override renderTree(canvas: Canvas2D): void {
-    if (this.ownScale.x === 0 || this.ownScale.y === 0 || this.opacity <= 0) return;
-    canvas.save();
-    canvas.translate(this.ownPosition.x, this.ownPosition.y);
-    if (this.angle !== 0) canvas.rotate(this.angle);
-    if (this.ownScale.x !== 1 || this.ownScale.y !== 1)
-      canvas.scale(this.ownScale.x, this.ownScale.y);
+    const sx = this.ownScale.x;
+    const sy = this.ownScale.y;
+    if (sx === 0 || sy === 0 || this.opacity <= 0) return;
+    const state = DrawState.of(canvas);
+    if (!state.drawing)
+      return state.drawFrame(canvas, () =>
+        PositionComponent.prototype.renderTree.call(this, canvas),
+      );
+    // translate(position) · rotate(angle) · scale · translate(−anchor point), as one matrix.
+    const cos = this.angle === 0 ? 1 : Math.cos(this.angle);
+    const sin = this.angle === 0 ? 0 : Math.sin(this.angle);
+    const a = cos * sx;
+    const b = sin * sx;
+    const c = -sin * sy;
+    const d = cos * sy;
     const ax = this.ownAnchor.x * this.ownSize.x;
     const ay = this.ownAnchor.y * this.ownSize.y;
-    if (ax !== 0 || ay !== 0) canvas.translate(-ax, -ay);
-    if (this.opacity < 1) canvas.globalAlpha *= this.opacity;
+    const e = this.ownPosition.x - ax * a - ay * c;
+    const f = this.ownPosition.y - ax * b - ay * d;
+    state.push(a, b, c, d, e, f, Math.min(1, this.opacity));
     super.renderTree(canvas);
-    canvas.restore();
+    state.pop();
   }
 }

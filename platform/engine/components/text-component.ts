@@ -1,5 +1,7 @@
 import { defaultSurface } from '../browser/default-surface';
-import type { Canvas2D } from '../canvas';
+import type { Canvas2D, Layer } from '../canvas';
+import { DrawState } from '../canvas/draw-state';
+import { MAX_RASTER_SIDE } from '../canvas/raster-cache';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 import { cssFont, type TextStyle } from './text-style';
 
@@ -10,10 +12,23 @@ export interface TextComponentOptions extends PositionComponentOptions {
   maxWidth?: number;
 }
 
+/** Room around the box in the text's raster, in font sizes: glyphs may reach past the box. */
+const MARGIN = 0.5;
+
+interface TextRaster {
+  readonly layer: Layer;
+  /** The part of the layer drawn on, in pixels; the layer may be larger. */
+  readonly width: number;
+  readonly height: number;
+  readonly fonts: number;
+}
+
 /**
  * A text of one style, broken into lines at "\n" and, with `maxWidth`, at spaces. The box
  * takes the size of the laid-out text: the widest line by the number of lines × line height.
- * Layout measures with the game's surface, and again when the component mounts.
+ * Layout measures with the game's surface, and again when the component mounts. The text is
+ * drawn into a raster at the size it takes on the canvas, pixel for pixel, and drawn from there
+ * until the text, its style, that size or the fonts the page has change.
  */
 export class TextComponent extends PositionComponent {
   private ownText: string;
@@ -21,6 +36,8 @@ export class TextComponent extends PositionComponent {
   private ownMaxWidth: number;
   private laidOut: string[] = [];
   private widths: number[] = [];
+  private raster: TextRaster | null = null;
+  private stale = true;
 
   constructor(options: TextComponentOptions) {
     super(options);
@@ -70,6 +87,40 @@ export class TextComponent extends PositionComponent {
   }
 
   override render(canvas: Canvas2D): void {
+    if (this.width <= 0 || this.height <= 0) return;
+    const state = DrawState.of(canvas);
+    const margin = this.ownStyle.fontSize * MARGIN;
+    const width = this.width + 2 * margin;
+    const height = this.height + 2 * margin;
+    const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
+    const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
+    const raster = this.rasterOfText(w, h, margin);
+    canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
+  }
+
+  private rasterOfText(width: number, height: number, margin: number): TextRaster {
+    const surface = this.findGame()?.surface ?? defaultSurface();
+    const fonts = surface.fontsGeneration ?? 0;
+    const old = this.raster;
+    if (old && !this.stale && old.fonts === fonts && old.width === width && old.height === height) {
+      return old;
+    }
+    // The layer is kept while the text fits in it, so a text that changes often draws in place.
+    const fits = old && old.layer.picture.width >= width && old.layer.picture.height >= height;
+    const layer = fits ? old.layer : surface.createLayer(width, height);
+    const c = layer.context;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, layer.picture.width, layer.picture.height);
+    const kx = width / (this.width + 2 * margin);
+    const ky = height / (this.height + 2 * margin);
+    c.setTransform(kx, 0, 0, ky, margin * kx, margin * ky);
+    this.drawLines(c);
+    this.raster = { layer, width, height, fonts };
+    this.stale = false;
+    return this.raster;
+  }
+
+  private drawLines(canvas: Canvas2D): void {
     const style = this.ownStyle;
     canvas.font = cssFont(style);
     canvas.fillStyle = style.color ?? '#000000';
@@ -102,6 +153,7 @@ export class TextComponent extends PositionComponent {
       lines.push(line);
     }
     this.laidOut = lines;
+    this.stale = true;
     this.widths = lines.map(measure);
     this.size.setValues(Math.max(0, ...this.widths), lines.length * this.lineHeight);
   }

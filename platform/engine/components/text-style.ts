@@ -1,5 +1,8 @@
 export interface TextStyle {
-  /** A font family name ("Andika"), or a CSS family list when it holds a comma or quotes. */
+  /**
+   * A font family name ("Andika"), a generic family ("sans-serif"), or a CSS family list when
+   * it holds a comma or quotes.
+   */
   readonly fontFamily: string;
   /** Canvas units. */
   readonly fontSize: number;
@@ -13,8 +16,26 @@ export interface TextStyle {
   readonly align?: 'left' | 'center' | 'right';
 }
 
+/** CSS's generic families: keywords, which quoted would name a font called so. */
+const GENERIC_FAMILIES = new Set([
+  'serif',
+  'sans-serif',
+  'monospace',
+  'cursive',
+  'fantasy',
+  'system-ui',
+  'ui-serif',
+  'ui-sans-serif',
+  'ui-monospace',
+  'ui-rounded',
+  'math',
+  'emoji',
+  'fangsong',
+]);
+
 /** The CSS font shorthand of a style. */
 export function cssFont(style: TextStyle): string {
-  const family = /[,'"]/.test(style.fontFamily) ? style.fontFamily : `"${style.fontFamily}"`;
+  const name = style.fontFamily;
+  const family = /[,'"]/.test(name) || GENERIC_FAMILIES.has(name) ? name : `"${name}"`;
   return `${style.fontWeight ?? 400} ${style.fontSize}px ${family}`;
 }

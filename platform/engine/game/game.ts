@@ -1,6 +1,6 @@
 import { defaultSurface } from '../browser/default-surface';
 import { loadBrowserPicture } from '../browser/load-browser-picture';
-import type { Canvas2D, PictureLoader, Surface } from '../canvas';
+import { RasterCache, type Canvas2D, type PictureLoader, type Surface } from '../canvas';
 import { Component } from '../components';
 import { LifecycleQueue } from '../components/lifecycle-queue';
 import { PointerRouter } from '../events/dispatchers/pointer-router';
@@ -46,9 +46,11 @@ export class Game extends Component {
   readonly svgs: ImageCache;
   readonly overlays = new OverlayManager();
   readonly surface: Surface;
+  /** The pictures of the tree, rasterised at the sizes they are drawn at. */
+  readonly rasters: RasterCache;
   /** The canvas size in canvas units; set by `attach` and `resize`. */
   readonly canvasSize = Vector2.zero();
-  /** Painted under everything; null leaves the canvas as it is. */
+  /** Painted under everything, on the cleared canvas; null leaves the canvas as it is. */
   backgroundColor: string | null = '#000000';
   private readonly pointers: PointerRouter;
   private enginePaused = false;
@@ -58,6 +60,7 @@ export class Game extends Component {
     super();
     this.becomeRootOf(this);
     this.surface = options.surface ?? defaultSurface();
+    this.rasters = new RasterCache(this.surface);
     const loader =
       options.loadPicture ?? (typeof Image !== 'undefined' ? loadBrowserPicture : noPictureLoader);
     this.images = new ImageCache(loader, 'assets/images/');
@@ -124,6 +127,8 @@ export class Game extends Component {
 
   override render(canvas: Canvas2D): void {
     if (this.backgroundColor === null) return;
+    // A cleared canvas lets the browser drop the drawing it still had queued for it.
+    canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
     canvas.fillStyle = this.backgroundColor;
     canvas.fillRect(0, 0, this.canvasSize.x, this.canvasSize.y);
   }

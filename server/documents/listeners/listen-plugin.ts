@@ -1,29 +1,50 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import type { ClientMessage, ServerMessage } from '../../../common/listen-protocol';
+import {
+  MAX_LISTEN_MESSAGE_BYTES,
+  type ClientMessage,
+  type ServerMessage,
+} from '../../../common/listen-protocol';
 import type { WireQuery } from '../../../common/wire';
-import { ServerError } from '../../errors';
-import { canRead } from '../rules/access-rules';
+import { isErrorCode, ServerError } from '../../errors';
+import { canRead, uidsToResolve, uidsToResolveForQuery, type Access } from '../rules/access-rules';
 import { checkDocumentPath } from '../client-access';
+import { isManagedBy } from '../rules/resolve-access';
+import { errorText, type Listener } from './listener-hub';
+import type { ListenSocket } from './listen-sockets';
 
-const MAX_SUBSCRIPTIONS = 500;
-const MAX_MESSAGE_BYTES = 64 * 1024;
+export const MAX_LISTENERS_PER_SOCKET = 500;
+/**
+ * Frames are refused past this by the socket itself, before they are read into memory; between
+ * the protocol's limit and this, the server answers "too-large" and closes.
+ */
+export const MAX_FRAME_BYTES = 16 * MAX_LISTEN_MESSAGE_BYTES;
 
-function parse(raw: string): ClientMessage | null {
+type Parsed = { message: ClientMessage } | { error: ServerError; id?: string };
+
+function parse(raw: string): Parsed {
+  const bad = (id?: string): Parsed => ({
+    error: new ServerError('invalid-argument', 'Not a listener message.'),
+    ...(id === undefined ? {} : { id }),
+  });
+  let m: ClientMessage;
   try {
-    const m = JSON.parse(raw) as ClientMessage;
-    if (typeof m !== 'object' || m === null) return null;
-    if (m.type === 'auth') return m.token === null || typeof m.token === 'string' ? m : null;
-    if (typeof m.id !== 'string' || m.id.length === 0 || m.id.length > 100) return null;
-    if (m.type === 'unsubscribe') return m;
-    if (m.type === 'subscribe') {
-      if ('document' in m && typeof m.document === 'string') return m;
-      if ('query' in m && isQueryShape(m.query)) return m;
-    }
-    return null;
+    m = JSON.parse(raw) as ClientMessage;
   } catch {
-    return null;
+    return bad();
   }
+  if (typeof m !== 'object' || m === null) return bad();
+  if (m.type === 'auth') {
+    return m.token === null || typeof m.token === 'string' ? { message: m } : bad();
+  }
+  if (typeof m.id !== 'string' || m.id.length === 0 || m.id.length > 100) return bad();
+  if (m.type === 'unsubscribe') return { message: m };
+  if (m.type === 'subscribe') {
+    if ('document' in m && typeof m.document === 'string') return { message: m };
+    if ('query' in m && isQueryShape(m.query)) return { message: m };
+  }
+  // The id is known: the client hears which subscription was refused.
+  return bad(m.id);
 }
 
 function isQueryShape(q: unknown): q is WireQuery {
@@ -45,37 +66,99 @@ function isQueryShape(q: unknown): q is WireQuery {
   );
 }
 
+/** The children among `uids` the account may act for as their manager (not itself). */
+function managedAmong(uids: string[], access: Access): string[] {
+  return [...new Set(uids)].filter((c) => c !== access.uid && access.children.has(c));
+}
+
+/** The error a refused request gets, as over HTTP: known codes keep theirs, anything else is internal. */
+function knownError(err: unknown): ServerError | null {
+  if (err instanceof ServerError) return err;
+  const code = (err as { code?: unknown } | null)?.code;
+  return isErrorCode(code) ? new ServerError(code, (err as Error).message) : null;
+}
+
 /**
  * "/api/listen": one WebSocket per client carrying all its live listeners. The socket starts
  * signed out; an auth message signs it in (or out) and drops every subscription it had.
- * A closed socket frees its subscriptions.
+ * A closed socket frees its subscriptions; so does the end of the session it signed in with.
  */
 export async function listenPlugin(app: FastifyInstance) {
+  const sockets = app.listenSockets;
+
   app.get('/', { websocket: true }, (socket: WebSocket) => {
-    let uid: string | null = null;
+    let signedIn: ListenSocket | null = null;
+    let ended = false;
     const subscriptions = new Map<string, () => void>();
     let queue = Promise.resolve();
 
-    const send = (message: ServerMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    const sendText = (text: string) => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
     };
+    const send = (message: ServerMessage) => sendText(JSON.stringify(message));
     const sendError = (id: string | undefined, err: unknown) => {
-      const code = err instanceof ServerError ? err.code : 'internal';
-      const message = err instanceof ServerError ? err.message : 'The listener failed.';
-      if (!(err instanceof ServerError)) app.log.error(err);
-      send({ type: 'error', ...(id ? { id } : {}), code, message });
+      const known = knownError(err);
+      if (!known) app.log.error(err);
+      const answer = known ?? new ServerError('internal', 'The listener failed.');
+      sendText(errorText(id, answer.code, answer.message));
     };
     const dropAll = () => {
       for (const stop of subscriptions.values()) stop();
       subscriptions.clear();
     };
+    const signOut = () => {
+      if (signedIn) sockets.remove(signedIn);
+      signedIn = null;
+    };
+    // The close's reason carries the code. No error message goes first: one arriving while
+    // an auth is awaited would read as that auth refused.
+    const end = (code: string, closeCode = 1000) => {
+      if (ended) return;
+      ended = true;
+      signOut();
+      dropAll();
+      socket.close(closeCode, code);
+    };
+
+    // Access withdrawn between its check and the subscription's start reached no subscription:
+    // the children's profiles are read once more.
+    const confirmGrants = async (id: string, uid: string, grants: string[]) => {
+      if (grants.length === 0) return;
+      const profiles = await Promise.all(
+        grants.map((child) => app.documents.store.get(`user-profile/${child}`)),
+      );
+      if (profiles.every((p) => isManagedBy(p?.data, uid)) || !subscriptions.has(id)) return;
+      subscriptions.get(id)!();
+      sendError(id, new ServerError('permission-denied'));
+    };
 
     const handle = async (message: ClientMessage) => {
+      if (ended) return;
       if (message.type === 'auth') {
         dropAll();
-        uid = message.token ? ((await app.accounts.verify(message.token))?.uid ?? null) : null;
-        if (message.token && !uid) throw new ServerError('unauthenticated');
-        send({ type: 'ready', uid });
+        signOut();
+        const user = message.token ? await app.accounts.verify(message.token) : null;
+        if (message.token && !user) throw new ServerError('unauthenticated');
+        if (user && message.token) {
+          const entry: ListenSocket = {
+            uid: user.uid,
+            sessionId: app.accounts.sessionId(message.token),
+            get listenerCount() {
+              return subscriptions.size;
+            },
+            end,
+          };
+          if (!sockets.add(entry)) {
+            throw new ServerError('too-many-requests', 'This account has too many open sockets.');
+          }
+          signedIn = entry;
+          // A sign-out while the token was being checked found no socket to close.
+          if (!(await app.accounts.verify(message.token))) {
+            signOut();
+            throw new ServerError('unauthenticated');
+          }
+        }
+        send({ type: 'ready', uid: user?.uid ?? null });
         return;
       }
       if (message.type === 'unsubscribe') {
@@ -83,12 +166,25 @@ export async function listenPlugin(app: FastifyInstance) {
         subscriptions.delete(message.id);
         return;
       }
-      if (!uid) throw new ServerError('unauthenticated');
+      if (!signedIn) throw new ServerError('unauthenticated');
+      const { uid } = signedIn;
       if (subscriptions.has(message.id))
         throw new ServerError('invalid-argument', 'That id is taken.');
-      if (subscriptions.size >= MAX_SUBSCRIPTIONS)
-        throw new ServerError('invalid-argument', 'Too many listeners.');
+      if (
+        subscriptions.size >= MAX_LISTENERS_PER_SOCKET ||
+        sockets.listenersOf(uid) >= sockets.limits.listenersPerAccount
+      ) {
+        throw new ServerError('too-many-requests', 'Too many listeners.');
+      }
       const { id } = message;
+      const listener = (grants: string[]): Listener => ({
+        id,
+        uid,
+        grants,
+        send: sendText,
+        // The hub ends refused and failed subscriptions itself: their places come back.
+        ended: () => subscriptions.delete(id),
+      });
       if ('document' in message) {
         const path = message.document;
         checkDocumentPath(path);
@@ -96,31 +192,51 @@ export async function listenPlugin(app: FastifyInstance) {
         const current = await app.documents.store.get(path);
         const access = await app.clientAccess.readAccess(uid, path, current?.data);
         if (!canRead(access, path, current?.data)) throw new ServerError('permission-denied');
+        const grants = managedAmong(uidsToResolve(path, current?.data), access);
+        if (ended || signedIn?.uid !== uid) return;
         subscriptions.set(
           id,
-          app.hub.subscribeDocument(id, path, (doc) => canRead(access, path, doc?.data), send),
+          app.hub.subscribeDocument(listener(grants), path, (doc) =>
+            canRead(access, path, doc?.data),
+          ),
         );
+        await confirmGrants(id, uid, grants);
       } else {
-        await app.clientAccess.allowQuery(uid, message.query);
-        subscriptions.set(id, app.hub.subscribeQuery(id, message.query, send));
+        const { access, plan } = await app.clientAccess.allowQuery(uid, message.query);
+        const grants = managedAmong(uidsToResolveForQuery(message.query), access);
+        if (ended || signedIn?.uid !== uid) return;
+        subscriptions.set(id, app.hub.subscribeQuery(listener(grants), message.query, plan));
+        await confirmGrants(id, uid, grants);
       }
     };
 
     socket.on('message', (raw: Buffer, isBinary: boolean) => {
-      if (isBinary || raw.length > MAX_MESSAGE_BYTES) {
-        sendError(undefined, new ServerError('too-large'));
+      if (ended) return;
+      if (isBinary) {
+        sendError(undefined, new ServerError('invalid-argument', 'Messages are JSON text.'));
         return;
       }
-      const message = parse(raw.toString('utf8'));
-      if (!message) {
-        sendError(undefined, new ServerError('invalid-argument', 'Not a listener message.'));
+      if (raw.length > MAX_LISTEN_MESSAGE_BYTES) {
+        app.log.warn({ bytes: raw.length }, 'listen message refused: too large');
+        sendError(undefined, new ServerError('too-large', 'The message is too large.'));
+        end('too-large', 1009);
         return;
       }
+      const parsed = parse(raw.toString('utf8'));
+      if ('error' in parsed) {
+        sendError(parsed.id, parsed.error);
+        return;
+      }
+      const { message } = parsed;
       // One message at a time, so an auth and the subscriptions after it keep their order.
       queue = queue.then(() =>
         handle(message).catch((err) => sendError('id' in message ? message.id : undefined, err)),
       );
     });
-    socket.on('close', dropAll);
+    socket.on('close', () => {
+      ended = true;
+      signOut();
+      dropAll();
+    });
   });
 }

@@ -16,10 +16,11 @@ describe.each(storeKinds)('live listeners on %s', (kind) => {
   let other: { uid: string; token: string };
 
   beforeAll(async () => {
-    server = await startTestServer(kind);
+    server = await startTestServer(kind, { captureLogs: true });
     fam = await server.signUp();
     other = await server.signUp();
   });
+  const errorLogs = () => server.logs.filter((l) => l.level >= 50);
   afterAll(() => server.close());
 
   const write = (data: object, path = `nubako-advance/${fam.uid}`) =>
@@ -93,6 +94,101 @@ describe.each(storeKinds)('live listeners on %s', (kind) => {
     expect(server.app.hub.subscriptionCount).toBe(before);
   });
 
+  it.each([
+    ['a malformed timestamp', '{"$timestamp":{"seconds":"x","nanoseconds":0}}'],
+    ['a string with a NUL', '"a\\u0000b"'],
+    ['a lone surrogate', '"\\ud800"'],
+    ['a field operation', '{"$op":"increment","by":1}'],
+    ['nesting past the limit', '['.repeat(25) + ']'.repeat(25)],
+  ])('refuses a listened query with %s as over HTTP, logging no error', async (_name, value) => {
+    const query = `{"collection":"nubako-users-data/${fam.uid}/learning-sessions","where":[{"field":"a","op":"==","value":${value}}],"orderBy":[]}`;
+    const http = await server.app.inject({
+      method: 'POST',
+      url: '/api/documents/query',
+      headers: { authorization: `Bearer ${fam.token}`, 'content-type': 'application/json' },
+      payload: `{"query":${query}}`,
+    });
+    expect(http.statusCode).toBe(400);
+    expect(http.json().error.code).toBe('invalid-argument');
+    const client = await ListenClient.open(server.url, fam.token);
+    client.sendRaw(`{"type":"subscribe","id":"bad","query":${query}}`);
+    expect(await client.waitFor((m) => 'id' in m && m.id === 'bad')).toMatchObject({
+      type: 'error',
+      code: 'invalid-argument',
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(client.of('bad')).toHaveLength(1);
+    expect(errorLogs()).toEqual([]);
+    await client.close();
+  });
+
+  it('answers an oversized message with too-large and a normal close, warning once', async () => {
+    for (const bytes of [70 * 1024, 2 * 1024 * 1024]) {
+      const warnings = server.logs.filter((l) => l.level === 40).length;
+      const client = await ListenClient.open(server.url, fam.token);
+      client.sendRaw(JSON.stringify({ type: 'subscribe', id: 'big', document: 'x'.repeat(bytes) }));
+      expect((await client.closed).code).toBe(1009);
+      const logged = server.logs.filter((l) => l.level === 40).slice(warnings);
+      expect(logged).toHaveLength(1);
+      expect(JSON.stringify(logged[0])).not.toMatch(/stack/);
+      if (bytes < 1024 * 1024) {
+        expect(client.messages).toContainEqual(expect.objectContaining({ code: 'too-large' }));
+      }
+    }
+    expect(errorLogs()).toEqual([]);
+  });
+
+  it('ends the listeners of an adult no longer managing the child, and sends nothing more', async () => {
+    const edu = await server.signUp();
+    const kid = `kid-revoked-${kind}`;
+    const profile = (managers: Record<string, boolean>) =>
+      server.app.documents.commit([
+        {
+          kind: 'set',
+          path: `user-profile/${kid}`,
+          data: { uid: kid, userType: 1, managedByUids: managers },
+        },
+      ]);
+    const childWrite = (n: number) =>
+      server.app.documents.commit([
+        { kind: 'set', path: `nubako-advance/${kid}`, data: { n } },
+        { kind: 'set', path: `nubako-users-data/${kid}/learning-sessions/s`, data: { n } },
+      ]);
+    await profile({ [edu.uid]: true, [fam.uid]: true });
+    await childWrite(1);
+    const client = await ListenClient.open(server.url, edu.token);
+    const keeps = await ListenClient.open(server.url, fam.token);
+    for (const c of [client, keeps]) {
+      c.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${kid}` });
+      c.send({
+        type: 'subscribe',
+        id: 'q',
+        query: { collection: `nubako-users-data/${kid}/learning-sessions`, where: [], orderBy: [] },
+      });
+      await c.waitForCount('d', 1);
+      await c.waitForCount('q', 1);
+    }
+    await profile({ [fam.uid]: true });
+    await childWrite(2);
+    for (const id of ['d', 'q']) {
+      expect((await client.waitForCount(id, 2)).at(-1)).toMatchObject({
+        type: 'error',
+        code: 'permission-denied',
+      });
+    }
+    await keeps.waitForCount('d', 2);
+    await keeps.waitForCount('q', 2);
+    await childWrite(3);
+    await keeps.waitForCount('q', 3);
+    expect(client.of('d')).toHaveLength(2);
+    expect(client.of('q')).toHaveLength(2);
+    // An ended subscription frees its id.
+    client.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${edu.uid}` });
+    expect((await client.waitForCount('d', 3)).at(-1)).toMatchObject({ type: 'snapshot' });
+    await client.close();
+    await keeps.close();
+  });
+
   it('answers a bad message with an error and keeps the socket', async () => {
     const client = await ListenClient.open(server.url, fam.token);
     client.send({ type: 'subscribe', id: 'bad', document: 'no/such/../path' } as never);
@@ -109,9 +205,87 @@ describe.each(storeKinds)('live listeners on %s', (kind) => {
   });
 });
 
+describe.each(storeKinds)('listener caps per account on %s', (kind) => {
+  it('caps the sockets and the listeners of one account, not of the others', async () => {
+    const server = await startTestServer(kind, {
+      config: { listenSocketsPerAccount: 2, listenersPerAccount: 3 },
+    });
+    try {
+      const fam = await server.signUp();
+      const other = await server.signUp();
+      const [a, b] = [
+        await ListenClient.open(server.url, fam.token),
+        await ListenClient.open(server.url, fam.token),
+      ];
+      const third = await ListenClient.open(server.url, fam.token);
+      expect(third.messages).toEqual([expect.objectContaining({ code: 'too-many-requests' })]);
+      const docs = ['nubako-advance', 'nubako-settings', 'screening-nubako-advance'];
+      docs.forEach((c, i) =>
+        (i < 2 ? a : b).send({ type: 'subscribe', id: c, document: `${c}/${fam.uid}` }),
+      );
+      for (const [client, id] of [
+        [a, docs[0]],
+        [a, docs[1]],
+        [b, docs[2]],
+      ] as const) {
+        expect(await client.waitFor((m) => 'id' in m && m.id === id)).toMatchObject({
+          type: 'snapshot',
+        });
+      }
+      b.send({ type: 'subscribe', id: 'one-more', document: `nubako-settings/${fam.uid}` });
+      expect(await b.waitFor((m) => 'id' in m && m.id === 'one-more')).toMatchObject({
+        code: 'too-many-requests',
+      });
+      // Closing a socket gives its places back.
+      await a.close();
+      const again = await ListenClient.open(server.url, fam.token);
+      expect(again.messages).toEqual([{ type: 'ready', uid: fam.uid }]);
+      const free = await ListenClient.open(server.url, other.token);
+      free.send({ type: 'subscribe', id: 'x', document: `nubako-advance/${other.uid}` });
+      expect(await free.waitFor((m) => 'id' in m && m.id === 'x')).toMatchObject({
+        type: 'snapshot',
+      });
+      await Promise.all([b, third, again, free].map((c) => c.close()));
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe.runIf(postgresUrl)(
   'live listeners across two server instances on one PostgreSQL database',
   () => {
+    it('ends on one instance the access and the sessions ended on the other', async () => {
+      const schema = `twin_access_${Date.now()}`;
+      const a = await startTestServer('postgres', { schema });
+      const b = await startTestServer('postgres', { schema });
+      try {
+        const edu = await a.signUp();
+        const kid = 'kid-twin';
+        const profile = (managers: Record<string, boolean>) =>
+          a.app.documents.commit([
+            {
+              kind: 'set',
+              path: `user-profile/${kid}`,
+              data: { uid: kid, managedByUids: managers },
+            },
+          ]);
+        await profile({ [edu.uid]: true });
+        const client = await ListenClient.open(b.url, edu.token);
+        client.send({ type: 'subscribe', id: 'k', document: `nubako-advance/${kid}` });
+        await client.waitForCount('k', 1);
+        await profile({});
+        expect((await client.waitForCount('k', 2)).at(-1)).toMatchObject({
+          code: 'permission-denied',
+        });
+        await a.post('/api/auth/sign-out', {}, edu.token);
+        expect(await client.closed).toMatchObject({ reason: 'unauthenticated' });
+      } finally {
+        await b.close();
+        await a.close();
+      }
+    });
+
     it('brings a write on one instance to a listener on the other', async () => {
       const schema = `twin_${Date.now()}`;
       const a = await startTestServer('postgres', { schema });

@@ -1,14 +1,19 @@
 // Live listeners: each subscription first receives its current snapshot, then one snapshot per
 // change, in commit order.
 //
-// Every subscription owns a queue of steps run one after another, so snapshots never overtake
-// each other. A document subscription is fed the documents of local commits directly; a change
-// older than what it already sent is skipped, and an identical one is not sent twice. A query
-// subscription runs its query again on each change to its collection. Changes committed by other
-// server instances arrive as paths only, and are read again.
+// Subscriptions that follow the same document, or the same query, share one view: the view
+// holds what was last sent, decides each change once and encodes each snapshot once for all
+// its listeners. A view's steps run one after another, so snapshots never overtake each other.
+// A query view is not run again on a change: the changed document is matched against the
+// query and put in or taken out of the results; only a document leaving a full limited
+// result, or moving to its end, makes the view read the query again. Commits of this server reach the views after
+// the writer has its answer; changes committed by other server instances arrive as paths only,
+// and are read again.
+//
+// A subscription allowed because its account manages a child ends with "permission-denied"
+// when the child's profile no longer lists that account.
 
-import type { WireDocument, WireQuery, WireTimestamp } from '../../../common/wire';
-import type { ServerMessage } from '../../../common/listen-protocol';
+import type { WireQuery, WireTimestamp } from '../../../common/wire';
 import { parentCollection } from '../../../common/paths';
 import {
   toWireDocument,
@@ -17,30 +22,52 @@ import {
   type RemoteChange,
   type StoredDocument,
 } from '../store';
+import { compareForPlan, matchesPlan, type QueryPlan } from '../store/query-plan';
+import { isManagedBy } from '../rules/resolve-access';
+import { QueryViewIndex } from './query-view-index';
+import { addTo, removeFrom } from './set-map';
 
-type Send = (message: ServerMessage) => void;
+/** The socket end of one subscription. */
+export interface Listener {
+  /** The subscription's id on its socket. */
+  id: string;
+  /** The account that listens. */
+  uid: string;
+  /** The children (other than the account itself) whose management allowed the subscription. */
+  grants: readonly string[];
+  /** Sends one encoded server message. */
+  send(text: string): void;
+  /** Told once when the subscription ends, whoever ends it. */
+  ended?(): void;
+}
+
 /** Decides whether the subscriber may still see this document; false ends the subscription. */
-type MayRead = (doc: StoredDocument | null) => boolean;
+export type MayRead = (doc: StoredDocument | null) => boolean;
 
 interface Subscription {
-  id: string;
-  send: Send;
-  queue: Promise<void>;
+  listener: Listener;
   closed: boolean;
-  unregister: () => void;
+  /** Whether its first snapshot has gone out. */
+  started: boolean;
+  end(): void;
 }
 
 interface DocumentSubscription extends Subscription {
-  path: string;
   mayRead: MayRead;
-  lastJson?: string;
-  lastTime: WireTimestamp | null;
 }
 
-interface QuerySubscription extends Subscription {
-  query: WireQuery;
-  lastJson?: string;
+/** A change as views see it: the document after it (null: absent), encoded at most once. */
+interface Offer {
+  path: string;
+  doc: StoredDocument | null;
+  /** The document's update time, or the commit's time for a deleted one, when known. */
+  time: WireTimestamp | null;
+  /** The time of this server's commit that made the change (null for documents read again). */
+  commitTime: WireTimestamp | null;
+  json(): string;
 }
+
+const DENIED = 'This account may not read that.';
 
 function compareTime(a: WireTimestamp, b: WireTimestamp): number {
   return (
@@ -49,146 +76,386 @@ function compareTime(a: WireTimestamp, b: WireTimestamp): number {
   );
 }
 
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key) ?? new Set<V>();
-  set.add(value);
-  map.set(key, set);
+function offerOf(path: string, doc: StoredDocument | null, time: WireTimestamp | null): Offer {
+  let json: string | undefined;
+  return {
+    path,
+    doc,
+    time: doc?.updateTime ?? time,
+    commitTime: time,
+    json: () => (json ??= JSON.stringify(toWireDocument(path, doc))),
+  };
 }
 
-function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key);
-  set?.delete(value);
-  if (set?.size === 0) map.delete(key);
+function snapshotText(
+  id: string,
+  key: 'document' | 'documents',
+  json: string,
+  readTime?: WireTimestamp | null,
+): string {
+  const time = readTime ? `,"readTime":${JSON.stringify(readTime)}` : '';
+  return `{"type":"snapshot","id":${JSON.stringify(id)},"${key}":${json}${time}}`;
+}
+
+function later(a: WireTimestamp | null, b: WireTimestamp | null): WireTimestamp | null {
+  return !a || (b && compareTime(b, a) > 0) ? b : a;
+}
+
+export function errorText(id: string | undefined, code: string, message: string): string {
+  return JSON.stringify({ type: 'error', ...(id === undefined ? {} : { id }), code, message });
+}
+
+/** Runs a view's steps in order; a failing step ends every subscription of the view. */
+abstract class View<S extends Subscription> {
+  readonly subs = new Set<S>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(protected readonly hub: ListenerHub) {}
+
+  run(step: () => void | Promise<void>): void {
+    this.queue = this.queue.then(step).catch((err) => {
+      this.hub.onError(err);
+      for (const sub of [...this.subs]) {
+        sub.listener.send(errorText(sub.listener.id, 'internal', 'The listener failed.'));
+        sub.end();
+      }
+    });
+  }
+}
+
+class DocumentView extends View<DocumentSubscription> {
+  private loaded = false;
+  private json = '';
+  private doc: StoredDocument | null = null;
+  private time: WireTimestamp | null = null;
+
+  constructor(
+    hub: ListenerHub,
+    readonly path: string,
+  ) {
+    super(hub);
+  }
+
+  /** Sends the current snapshot to a new subscription, reading the document first if needed. */
+  start(sub: DocumentSubscription): void {
+    this.run(async () => {
+      if (!this.loaded) {
+        const doc = await this.hub.store.get(this.path);
+        if (!this.loaded) this.take(offerOf(this.path, doc, null));
+      }
+      if (!sub.closed) this.deliver(sub);
+    });
+  }
+
+  offer(offer: Offer): void {
+    this.run(() => {
+      if (!this.loaded) return;
+      if (offer.time && this.time && compareTime(offer.time, this.time) < 0) return;
+      if (offer.json() === this.json) return;
+      this.take(offer);
+      for (const sub of [...this.subs]) if (sub.started) this.deliver(sub);
+    });
+  }
+
+  private take(offer: Offer): void {
+    this.loaded = true;
+    this.doc = offer.doc;
+    this.json = offer.json();
+    if (offer.time) this.time = offer.time;
+  }
+
+  private deliver(sub: DocumentSubscription): void {
+    if (sub.closed) return;
+    if (!sub.mayRead(this.doc)) {
+      this.hub.deny(sub);
+      return;
+    }
+    sub.started = true;
+    sub.listener.send(snapshotText(sub.listener.id, 'document', this.json));
+  }
+}
+
+class QueryView extends View<Subscription> {
+  private docs: StoredDocument[] | null = null;
+  private readonly encoded = new Map<string, string>();
+  /** The newest time seen of each path that was in the results or offered to them. */
+  private readonly times = new Map<string, WireTimestamp>();
+  private json = '';
+  /** The latest commit of this server the results are known to hold. */
+  private readTime: WireTimestamp | null = null;
+  private readonly compare: (a: StoredDocument, b: StoredDocument) => number;
+
+  constructor(
+    hub: ListenerHub,
+    private readonly index: QueryViewIndex<QueryView>,
+    readonly query: WireQuery,
+    readonly plan: QueryPlan,
+  ) {
+    super(hub);
+    this.compare = compareForPlan(plan);
+    index.add(this);
+    index.setReading(this, true);
+  }
+
+  /** Leaves the index once the view has no subscriptions left. */
+  drop(): void {
+    this.index.remove(this, this.encoded.keys());
+  }
+
+  start(sub: Subscription): void {
+    this.run(async () => {
+      if (!this.docs) {
+        await this.reload();
+        this.json = this.encode();
+      }
+      if (sub.closed) return;
+      sub.started = true;
+      sub.listener.send(snapshotText(sub.listener.id, 'documents', this.json, this.readTime));
+    });
+  }
+
+  offer(offer: Offer): void {
+    this.run(async () => {
+      const docs = this.docs;
+      if (!docs) return;
+      const known = this.times.get(offer.path);
+      if (offer.time && known && compareTime(offer.time, known) < 0) return;
+      const held = this.encoded.has(offer.path);
+      const matches = offer.doc !== null && matchesPlan(this.plan, offer.doc.data);
+      if (offer.commitTime) this.readTime = later(this.readTime, offer.commitTime);
+      if (!held && !matches) return;
+      if (offer.time) this.times.set(offer.path, offer.time);
+      const limit = this.plan.limit;
+      const wasFull = limit !== undefined && docs.length >= limit;
+      if (held) {
+        docs.splice(
+          docs.findIndex((d) => d.path === offer.path),
+          1,
+        );
+        this.release(offer.path);
+      }
+      const at = matches ? this.insert(docs, offer) : -1;
+      if (limit !== undefined && docs.length > limit) {
+        this.release(docs.pop()!.path);
+      } else if (held && wasFull && (at === -1 || at === docs.length - 1)) {
+        // A document left a full result, or moved to its end: what follows it is unknown here.
+        await this.reload();
+        this.emit();
+        return;
+      }
+      this.emit();
+    });
+  }
+
+  /** Puts the offered document in order; gives its position. */
+  private insert(docs: StoredDocument[], offer: Offer): number {
+    const doc = offer.doc!;
+    let lo = 0;
+    let hi = docs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.compare(docs[mid], doc) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    docs.splice(lo, 0, doc);
+    this.encoded.set(offer.path, offer.json());
+    this.index.held(offer.path, this);
+    return lo;
+  }
+
+  private release(path: string): void {
+    this.encoded.delete(path);
+    this.index.released(path, this);
+  }
+
+  private async reload(): Promise<void> {
+    // Every commit published before the read began is in what it reads.
+    const readTime = this.hub.lastPublished;
+    this.index.setReading(this, true);
+    const docs = await this.hub.store.query(this.query).finally(() => {
+      this.index.setReading(this, false);
+    });
+    this.readTime = later(this.readTime, readTime);
+    for (const path of [...this.encoded.keys()]) this.release(path);
+    for (const d of docs) {
+      this.encoded.set(d.path, JSON.stringify(toWireDocument(d.path, d)));
+      this.index.held(d.path, this);
+      const known = this.times.get(d.path);
+      if (!known || compareTime(d.updateTime, known) > 0) this.times.set(d.path, d.updateTime);
+    }
+    this.docs = docs;
+  }
+
+  /** Reads the query again and sends the results if they differ. */
+  refresh(): void {
+    this.run(async () => {
+      if (!this.docs) return;
+      await this.reload();
+      this.emit();
+    });
+  }
+
+  private encode(): string {
+    return `[${this.docs!.map((d) => this.encoded.get(d.path)).join(',')}]`;
+  }
+
+  private emit(): void {
+    const json = this.encode();
+    if (json === this.json) return;
+    this.json = json;
+    for (const sub of [...this.subs]) {
+      if (sub.started && !sub.closed) {
+        sub.listener.send(snapshotText(sub.listener.id, 'documents', json, this.readTime));
+      }
+    }
+  }
 }
 
 export class ListenerHub {
-  private readonly byPath = new Map<string, Set<DocumentSubscription>>();
-  private readonly byCollection = new Map<string, Set<QuerySubscription>>();
+  private readonly documentViews = new Map<string, DocumentView>();
+  /** Query views by collection: by the query's own key, and indexed for changes. */
+  private readonly queryViews = new Map<
+    string,
+    { byKey: Map<string, QueryView>; index: QueryViewIndex<QueryView> }
+  >();
+  /** Subscriptions by the children whose management allowed them. */
+  private readonly byGrant = new Map<string, Set<Subscription>>();
+  private count = 0;
+  /** The latest commit time given to `publish`. */
+  lastPublished: WireTimestamp | null = null;
+  /** Changes wait here in commit order until they are handed to the views. */
+  private changes: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: DocumentStore,
-    private readonly onError: (err: unknown) => void = () => {},
+    readonly store: DocumentStore,
+    readonly onError: (err: unknown) => void = () => {},
   ) {}
 
   get subscriptionCount(): number {
-    let n = 0;
-    for (const s of this.byPath.values()) n += s.size;
-    for (const s of this.byCollection.values()) n += s.size;
-    return n;
+    return this.count;
   }
 
   /** Follows one document; returns the function that ends the subscription. */
-  subscribeDocument(id: string, path: string, mayRead: MayRead, send: Send): () => void {
-    const sub: DocumentSubscription = {
-      id,
-      path,
-      mayRead,
-      send,
-      queue: Promise.resolve(),
-      closed: false,
-      lastTime: null,
-      unregister: () => removeFrom(this.byPath, path, sub),
-    };
-    addTo(this.byPath, path, sub);
-    this.enqueue(sub, async () => this.deliverDocument(sub, await this.store.get(path), null));
-    return () => this.end(sub);
-  }
-
-  /** Follows a query (already allowed by the rules); returns the function that ends it. */
-  subscribeQuery(id: string, query: WireQuery, send: Send): () => void {
-    const sub: QuerySubscription = {
-      id,
-      query,
-      send,
-      queue: Promise.resolve(),
-      closed: false,
-      unregister: () => removeFrom(this.byCollection, query.collection, sub),
-    };
-    addTo(this.byCollection, query.collection, sub);
-    this.refreshQuery(sub);
-    return () => this.end(sub);
-  }
-
-  /** Tells the listeners about a commit made by this server. */
-  publish(changes: DocumentChange[], commitTime: WireTimestamp): void {
-    const collections = new Set<string>();
-    for (const change of changes) {
-      for (const sub of this.byPath.get(change.path) ?? []) {
-        this.enqueue(sub, async () => this.deliverDocument(sub, change.after, commitTime));
-      }
-      collections.add(parentCollection(change.path));
+  subscribeDocument(listener: Listener, path: string, mayRead: MayRead): () => void {
+    let view = this.documentViews.get(path);
+    if (!view) {
+      view = new DocumentView(this, path);
+      this.documentViews.set(path, view);
     }
-    this.refreshCollections(collections);
+    const v = view;
+    const sub: DocumentSubscription = this.register(listener, v, () => {
+      if (v.subs.size === 0) this.documentViews.delete(path);
+    });
+    sub.mayRead = mayRead;
+    v.start(sub);
+    return () => sub.end();
+  }
+
+  /** Follows a query (already allowed by the rules and checked); returns its end. */
+  subscribeQuery(listener: Listener, query: WireQuery, plan: QueryPlan): () => void {
+    const key = JSON.stringify([query.where, query.orderBy, query.limit ?? null]);
+    const views = this.queryViews.get(query.collection) ?? {
+      byKey: new Map<string, QueryView>(),
+      index: new QueryViewIndex<QueryView>(),
+    };
+    this.queryViews.set(query.collection, views);
+    let view = views.byKey.get(key);
+    if (!view) {
+      view = new QueryView(this, views.index, query, plan);
+      views.byKey.set(key, view);
+    }
+    const v = view;
+    const sub = this.register(listener, v, () => {
+      if (v.subs.size > 0) return;
+      v.drop();
+      views.byKey.delete(key);
+      if (views.byKey.size === 0) this.queryViews.delete(query.collection);
+    });
+    v.start(sub);
+    return () => sub.end();
+  }
+
+  /** Tells the listeners about a commit made by this server, once its writer has the answer. */
+  publish(changes: DocumentChange[], commitTime: WireTimestamp): void {
+    this.lastPublished = later(this.lastPublished, commitTime);
+    this.inOrder(async () => {
+      // Once the running request has written its answer, before the next request is read.
+      await new Promise((resolve) => process.nextTick(resolve));
+      // Several writes to one path: the last state is what listeners see.
+      const last = new Map(changes.map((c) => [c.path, c.after]));
+      this.apply([...last].map(([path, doc]) => offerOf(path, doc, commitTime)));
+    });
   }
 
   /** Tells the listeners about documents another server instance changed ('all': maybe any). */
   remoteChanged(change: RemoteChange): void {
-    const paths = change === 'all' ? [...this.byPath.keys()] : change;
-    const collections = new Set<string>(change === 'all' ? this.byCollection.keys() : []);
-    for (const path of paths) {
-      for (const sub of this.byPath.get(path) ?? []) {
-        this.enqueue(sub, async () => this.deliverDocument(sub, await this.store.get(path), null));
+    this.inOrder(async () => {
+      const paths =
+        change === 'all' ? [...this.documentViews.keys(), ...this.grantedProfiles()] : change;
+      const docs = await Promise.all(paths.map((p) => this.store.get(p)));
+      this.apply(paths.map((p, i) => offerOf(p, docs[i], null)));
+      if (change !== 'all') return;
+      for (const views of this.queryViews.values()) {
+        for (const view of views.byKey.values()) view.refresh();
       }
-      collections.add(parentCollection(path));
-    }
-    this.refreshCollections(collections);
-  }
-
-  private refreshCollections(collections: Set<string>): void {
-    for (const collection of collections) {
-      for (const sub of this.byCollection.get(collection) ?? []) this.refreshQuery(sub);
-    }
-  }
-
-  private refreshQuery(sub: QuerySubscription): void {
-    this.enqueue(sub, async () => {
-      const docs = await this.store.query(sub.query);
-      const documents: WireDocument[] = docs.map((d) => toWireDocument(d.path, d));
-      const json = JSON.stringify(documents);
-      if (json === sub.lastJson || sub.closed) return;
-      sub.lastJson = json;
-      sub.send({ type: 'snapshot', id: sub.id, documents });
     });
   }
 
-  /** `commitTime` is the time of the commit that produced `doc`, when known. */
-  private deliverDocument(
-    sub: DocumentSubscription,
-    doc: StoredDocument | null,
-    commitTime: WireTimestamp | null,
-  ): void {
+  /** Ends a subscription whose document the account may no longer read. */
+  deny(sub: Subscription): void {
     if (sub.closed) return;
-    const time = doc?.updateTime ?? commitTime;
-    if (time && sub.lastTime && compareTime(time, sub.lastTime) < 0) return;
-    if (!sub.mayRead(doc)) {
-      sub.send({
-        type: 'error',
-        id: sub.id,
-        code: 'permission-denied',
-        message: 'This account may not read that.',
-      });
-      this.end(sub);
-      return;
+    sub.listener.send(errorText(sub.listener.id, 'permission-denied', DENIED));
+    sub.end();
+  }
+
+  private inOrder(task: () => Promise<void>): void {
+    this.changes = this.changes.then(task).catch((err) => this.onError(err));
+  }
+
+  private apply(offers: Offer[]): void {
+    for (const offer of offers) this.followAccess(offer);
+    for (const offer of offers) {
+      this.documentViews.get(offer.path)?.offer(offer);
+      const views = this.queryViews.get(parentCollection(offer.path));
+      for (const view of views?.index.candidates(offer.path, offer.doc) ?? []) view.offer(offer);
     }
-    const document = toWireDocument(sub.path, doc);
-    const json = JSON.stringify(document);
-    if (json === sub.lastJson) return;
-    sub.lastJson = json;
-    if (time) sub.lastTime = time;
-    sub.send({ type: 'snapshot', id: sub.id, document });
   }
 
-  private enqueue(sub: Subscription, step: () => Promise<void>): void {
-    sub.queue = sub.queue.then(step).catch((err) => {
-      if (sub.closed) return;
-      this.onError(err);
-      sub.send({ type: 'error', id: sub.id, code: 'internal', message: 'The listener failed.' });
-      this.end(sub);
-    });
+  // A child's profile changed: its former managers' subscriptions end before any later change.
+  private followAccess(offer: Offer): void {
+    if (parentCollection(offer.path) !== 'user-profile') return;
+    const child = offer.path.slice('user-profile/'.length);
+    for (const sub of [...(this.byGrant.get(child) ?? [])]) {
+      if (!isManagedBy(offer.doc?.data, sub.listener.uid)) this.deny(sub);
+    }
   }
 
-  private end(sub: Subscription): void {
-    sub.closed = true;
-    sub.unregister();
+  private grantedProfiles(): string[] {
+    return [...this.byGrant.keys()].map((child) => `user-profile/${child}`);
+  }
+
+  private register<S extends Subscription>(
+    listener: Listener,
+    view: View<S>,
+    onEmpty: () => void,
+  ): S {
+    const sub = {
+      listener,
+      closed: false,
+      started: false,
+      end: () => {
+        if (sub.closed) return;
+        sub.closed = true;
+        this.count--;
+        view.subs.delete(sub);
+        for (const child of listener.grants) removeFrom(this.byGrant, child, sub);
+        onEmpty();
+        listener.ended?.();
+      },
+    } as S;
+    view.subs.add(sub);
+    for (const child of listener.grants) addTo(this.byGrant, child, sub);
+    this.count++;
+    return sub;
   }
 }

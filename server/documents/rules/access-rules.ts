@@ -9,10 +9,13 @@
 // - "nubako-metrics/<id>" and "screening-battery-metrics/<id>" belong to the child in "userUid";
 //   the screening records are read only.
 // - "users/<uid>/deviceTokens/<id>": the account <uid> only.
+// - "screening/testing/adventure-users/<id>": a copy of a child's profile, created once by an
+//   adult who manages the child its "uid" names, with exactly the copy's keys; never read.
 // - Anything else, and every collection whose name starts with "_", is refused.
 
-import type { WireMap, WireQuery, WireValue } from '../../../common/wire';
+import { isTimestamp, type WireMap, type WireQuery, type WireValue } from '../../../common/wire';
 import { splitPath } from '../../../common/paths';
+import { own } from '../../../common/documents';
 
 /** The caller and the children it may act for (itself included), resolved for one request. */
 export interface Access {
@@ -32,8 +35,40 @@ export const OWNER_PROFILE_FIELDS = new Set([
 ]);
 export const MANAGER_PROFILE_FIELDS = new Set(['institutionData', 'hand', 'diagnostic']);
 
+/** The keys of a profile copy, as the application writes them. */
+const PROFILE_COPY_TYPES: Record<string, (v: WireValue | undefined) => boolean> = {
+  uid: isText,
+  firstName: isText,
+  displayName: isText,
+  lastName: isText,
+  email: isText,
+  country: isText,
+  bornDate: (v) => v === null || isTimestamp(v),
+  sex: isOptionalText,
+  hand: isOptionalText,
+  nubakoAvatar: (v) => typeof v === 'number' && Number.isInteger(v),
+  diagnostic: isOptionalText,
+};
+
+function isText(v: WireValue | undefined): boolean {
+  return typeof v === 'string';
+}
+
+function isOptionalText(v: WireValue | undefined): boolean {
+  return v === null || typeof v === 'string';
+}
+
+function isProfileCopy(data: WireMap): boolean {
+  const keys = Object.keys(data);
+  return (
+    keys.length === Object.keys(PROFILE_COPY_TYPES).length &&
+    keys.every((k) => Object.hasOwn(PROFILE_COPY_TYPES, k) && PROFILE_COPY_TYPES[k](data[k]))
+  );
+}
+
 type Owner =
   | { kind: 'child'; uid: string }
+  | { kind: 'profileCopy' }
   | { kind: 'profile'; uid: string }
   | { kind: 'record'; writable: boolean }
   | { kind: 'account'; uid: string }
@@ -48,6 +83,9 @@ function ownerOfSegments(s: string[]): Owner {
     return uid ? { kind: 'profile', uid } : { kind: 'none' };
   if (CHILD_RECORDS.has(top) && s.length <= 2) {
     return { kind: 'record', writable: top === 'nubako-metrics' };
+  }
+  if (s.length === 4 && s[0] === 'screening' && s[1] === 'testing' && s[2] === 'adventure-users') {
+    return { kind: 'profileCopy' };
   }
   if (top === 'users' && uid && s[2] === 'deviceTokens' && s.length <= 4) {
     return { kind: 'account', uid };
@@ -65,6 +103,11 @@ function recordChild(data: WireMap | undefined): string | null {
   return typeof uid === 'string' && uid.length > 0 ? uid : null;
 }
 
+function copiedChild(data: WireMap | undefined): string | null {
+  const uid = data?.uid;
+  return typeof uid === 'string' && uid.length > 0 ? uid : null;
+}
+
 /**
  * The uids whose management the rules need for this path and these documents; the caller
  * resolves them (one profile read each) before deciding.
@@ -73,6 +116,9 @@ export function uidsToResolve(path: string, ...data: (WireMap | undefined)[]): s
   const owner = ownerOf(path);
   if (owner.kind === 'child' || owner.kind === 'profile') return [owner.uid];
   if (owner.kind === 'record') return data.map(recordChild).filter((u): u is string => u !== null);
+  if (owner.kind === 'profileCopy') {
+    return data.map(copiedChild).filter((u): u is string => u !== null);
+  }
   return [];
 }
 
@@ -137,7 +183,7 @@ export function canQuery(access: Access, query: WireQuery): boolean {
 
 function changedKeys(before: WireMap, after: WireMap): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys].filter((k) => !sameValue(before[k], after[k]));
+  return [...keys].filter((k) => !sameValue(own(before, k), own(after, k)));
 }
 
 function sameValue(a: WireValue | undefined, b: WireValue | undefined): boolean {
@@ -169,6 +215,12 @@ export function canWrite(
     }
     case 'account':
       return owner.uid === access.uid;
+    case 'profileCopy': {
+      if (before || !after || !isProfileCopy(after)) return false;
+      const child = copiedChild(after);
+      // The child itself is in `children` too, but only its adults make copies.
+      return child !== null && child !== access.uid && access.children.has(child);
+    }
     default:
       return false;
   }

@@ -1,4 +1,6 @@
 import type { DocumentStore } from '../store';
+import type { WireMap } from '../../../common/wire';
+import { isMap, own } from '../../../common/documents';
 import type { Access } from './access-rules';
 
 const UID = /^[A-Za-z0-9_\-@+]{1,128}$/;
@@ -16,10 +18,13 @@ export async function resolveAccess(
   for (const child of new Set(candidates)) {
     if (children.has(child) || !UID.test(child)) continue;
     const profile = await store.get(`user-profile/${child}`);
-    const managers = profile?.data.managedByUids;
-    if (managers && typeof managers === 'object' && !Array.isArray(managers)) {
-      if ((managers as Record<string, unknown>)[uid] === true) children.add(child);
-    }
+    if (isManagedBy(profile?.data, uid)) children.add(child);
   }
   return { uid, children };
+}
+
+/** Whether a child's profile lists `uid` under managedByUids. */
+export function isManagedBy(profile: WireMap | undefined, uid: string): boolean {
+  const managers = profile && own(profile, 'managedByUids');
+  return isMap(managers) && own(managers, uid) === true;
 }

@@ -344,6 +344,26 @@ describe.each(cases)('$name', ({ open }) => {
       expect(names(await q({ limit: 2 }))).toEqual(['Ana', 'Bea']);
     });
 
+    it('leaves the asked top-level fields out of the answer, but not those it filters on', async () => {
+      const c = fresh('records');
+      await store.commit([
+        { kind: 'set', path: `${c}/a`, data: { userUid: 'k', n: 1, detail: { big: [1, 2] } } },
+        { kind: 'set', path: `${c}/b`, data: { userUid: 'k', n: 2 } },
+        { kind: 'set', path: `${c}/c`, data: { userUid: 'other', n: 3, detail: 'x' } },
+      ]);
+      const found = await store.query(
+        { collection: c, where: [{ field: 'userUid', op: '==', value: 'k' }], orderBy: [] },
+        { omitFields: ['detail', 'userUid'] },
+      );
+      expect(found.map((d) => d.data)).toEqual([
+        { userUid: 'k', n: 1 },
+        { userUid: 'k', n: 2 },
+      ]);
+      await expect(
+        store.query({ collection: c, where: [], orderBy: [] }, { omitFields: ['detail.big'] }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+    });
+
     it('filters and orders on null and timestamps', async () => {
       const c = fresh('events');
       const at = (seconds: number) => ({ $timestamp: { seconds, nanoseconds: 0 } });

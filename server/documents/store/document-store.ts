@@ -52,6 +52,14 @@ export interface CommitResult {
   repeated: boolean;
 }
 
+export interface QueryOptions {
+  /**
+   * Top-level fields left out of the answered documents, so that a reader of a few fields
+   * does not parse large ones. Filtering and ordering still see them.
+   */
+  omitFields?: readonly string[];
+}
+
 /**
  * Where documents live. Every commit is one transaction: its writes apply in order, field
  * operations (server timestamps, increments, array union and removal, field deletes) are
@@ -66,7 +74,7 @@ export interface DocumentStore {
    * Equality filters on (nested) field paths, then order and limit. A document lacking a field
    * it is ordered by is left out. A bad query throws a CommitError("invalid-argument").
    */
-  query(query: WireQuery): Promise<StoredDocument[]>;
+  query(query: WireQuery, options?: QueryOptions): Promise<StoredDocument[]>;
   /**
    * Follows commits made by other server instances on the same database (PostgreSQL's
    * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths, or 'all'

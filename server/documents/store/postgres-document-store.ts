@@ -23,12 +23,13 @@ import type {
   CommitOptions,
   CommitResult,
   DocumentStore,
+  QueryOptions,
   RemoteChange,
   StoredDocument,
 } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { orderAndLimit, planQuery } from './query-plan';
+import { omittedFields, orderAndLimit, planQuery } from './query-plan';
 
 export interface PostgresDocumentStoreOptions {
   connectionString: string;
@@ -96,10 +97,11 @@ export class PostgresDocumentStore implements DocumentStore {
   }
 
   async get(path: string): Promise<StoredDocument | null> {
-    const { rows } = await this.pool.query<DocumentRow>(
-      `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = $1`,
-      [path],
-    );
+    const { rows } = await this.pool.query<DocumentRow>({
+      name: `g${this.schema}`,
+      text: `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = $1`,
+      values: [path],
+    });
     return rows.length ? toDocument(rows[0]) : null;
   }
 
@@ -119,19 +121,20 @@ export class PostgresDocumentStore implements DocumentStore {
     }
   }
 
-  async query(query: WireQuery): Promise<StoredDocument[]> {
+  async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
     const plan = planQuery(query);
-    const params: unknown[] = [plan.collection];
+    const omitted = omittedFields(plan, options);
+    const params: unknown[] = [plan.collection, omitted];
     const conditions = ['collection = $1'];
     for (const w of plan.where) {
       params.push(JSON.stringify(containing(w.keys, w.value)), w.keys, JSON.stringify(w.value));
       const n = params.length;
       conditions.push(`data @> $${n - 2}::jsonb AND data #> $${n - 1}::text[] = $${n}::jsonb`);
     }
-    const { rows } = await this.pool.query<DocumentRow>(
-      `SELECT ${COLUMNS} FROM ${this.documents} WHERE ${conditions.join(' AND ')}`,
-      params,
-    );
+    const text = `SELECT path, data - $2::text[] AS data, create_time, update_time FROM ${this.documents} WHERE ${conditions.join(' AND ')}`;
+    // Named, so each connection prepares a query shape once (the text holds no input).
+    const name = `q${this.schema}_${plan.where.length}`;
+    const { rows } = await this.pool.query<DocumentRow>({ name, text, values: params });
     return orderAndLimit(rows.map(toDocument), plan);
   }
 

@@ -1,7 +1,7 @@
 // A query checked and split into field keys, and the ordering both stores apply to its
 // matches in JS with the cloud database's value order (neither SQL engine sorts JSON that way).
 
-import type { WireQuery, WireValue } from '../../../common/wire';
+import type { WireMap, WireQuery, WireValue } from '../../../common/wire';
 import { isCollectionPath, splitFieldPath } from '../../../common/paths';
 import type { StoredDocument } from './document-store';
 import {
@@ -10,6 +10,7 @@ import {
   compareValues,
   invalidArgument,
   valueAt,
+  valuesEqual,
 } from '../../../common/documents';
 
 export interface QueryPlan {
@@ -50,22 +51,53 @@ function fieldKeys(field: string): string[] {
   return keys;
 }
 
-/**
- * Orders the documents that matched the filters and keeps the first `limit`. A document lacking
- * an ordered field is left out; ties go by path, in the direction of the last order.
- */
-export function orderAndLimit(docs: StoredDocument[], plan: QueryPlan): StoredDocument[] {
-  const withFields = docs.filter((d) =>
-    plan.orderBy.every((o) => valueAt(d.data, o.keys) !== undefined),
+/** Whether a document passes the query's filters and has every field it is ordered by. */
+export function matchesPlan(plan: QueryPlan, data: WireMap): boolean {
+  return (
+    plan.where.every((w) => {
+      const found = valueAt(data, w.keys);
+      return found !== undefined && valuesEqual(found, w.value);
+    }) && plan.orderBy.every((o) => valueAt(data, o.keys) !== undefined)
   );
+}
+
+/** The order of a query's results; ties go by path, in the direction of the last order. */
+export function compareForPlan(plan: QueryPlan): (a: StoredDocument, b: StoredDocument) => number {
   const lastDescending = plan.orderBy.at(-1)?.descending ?? false;
-  const sorted = withFields.sort((a, b) => {
+  return (a, b) => {
     for (const o of plan.orderBy) {
       const c = compareValues(valueAt(a.data, o.keys)!, valueAt(b.data, o.keys)!);
       if (c !== 0) return o.descending ? -c : c;
     }
     const c = compareStrings(a.path, b.path);
     return lastDescending ? -c : c;
-  });
+  };
+}
+
+/**
+ * Orders the documents that matched the filters and keeps the first `limit`. A document lacking
+ * an ordered field is left out.
+ */
+export function orderAndLimit(docs: StoredDocument[], plan: QueryPlan): StoredDocument[] {
+  const withFields = docs.filter((d) =>
+    plan.orderBy.every((o) => valueAt(d.data, o.keys) !== undefined),
+  );
+  const sorted = withFields.sort(compareForPlan(plan));
   return plan.limit === undefined ? sorted : sorted.slice(0, plan.limit);
+}
+
+/**
+ * The fields a query may leave out of its answer: top-level keys, never one it filters or
+ * orders by (both stores check those again in JS).
+ */
+export function omittedFields(
+  plan: QueryPlan,
+  options: { omitFields?: readonly string[] },
+): string[] {
+  const used = new Set([...plan.where, ...plan.orderBy].map((c) => c.keys[0]));
+  return (options.omitFields ?? []).filter((field) => {
+    const keys = splitFieldPath(field);
+    if (!keys || keys.length !== 1) throw invalidArgument(`"${field}" is not a top-level field`);
+    return !used.has(field);
+  });
 }

@@ -14,11 +14,17 @@
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
 import { parentCollection } from '../../../common/paths';
-import type { CommitOptions, CommitResult, DocumentStore, StoredDocument } from './document-store';
+import type {
+  CommitOptions,
+  CommitResult,
+  DocumentStore,
+  QueryOptions,
+  StoredDocument,
+} from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { invalidArgument, valuesEqual, valueAt } from '../../../common/documents';
-import { orderAndLimit, planQuery } from './query-plan';
+import { invalidArgument } from '../../../common/documents';
+import { matchesPlan, omittedFields, orderAndLimit, planQuery } from './query-plan';
 
 interface DocumentRow {
   path: string;
@@ -36,6 +42,8 @@ const SCHEMA = `
     update_time INTEGER NOT NULL
   );
   CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
+  CREATE INDEX IF NOT EXISTS documents_by_user_uid
+    ON documents (collection, json_extract(data, '$."userUid"'));
   CREATE TABLE IF NOT EXISTS commits (
     uid TEXT NOT NULL,
     commit_id TEXT NOT NULL,
@@ -51,6 +59,7 @@ export class SqliteDocumentStore implements DocumentStore {
   readonly kind = 'sqlite';
   private readonly db: Database.Database;
   private readonly sql: ReturnType<typeof prepareStatements>;
+  private readonly statements = new Map<string, Database.Statement>();
 
   /** `file` is a file path or ':memory:'. */
   constructor(file: string) {
@@ -69,22 +78,35 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.db.transaction(() => this.commitNow(writes, options)).immediate();
   }
 
-  async query(query: WireQuery): Promise<StoredDocument[]> {
+  async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
     const plan = planQuery(query);
+    const omitted = omittedFields(plan, options);
     const conditions = ['collection = ?'];
-    const params: unknown[] = [plan.collection];
+    const params: unknown[] = [...omitted.map((f) => jsonPath([f])), plan.collection];
     for (const w of plan.where) {
       const { sql, values } = narrowing(jsonPath(w.keys), w.value);
       conditions.push(sql);
       params.push(...values);
     }
-    const rows = this.db
-      .prepare(`SELECT ${COLUMNS} FROM documents WHERE ${conditions.join(' AND ')}`)
-      .all(...params) as DocumentRow[];
-    const matches = rows
-      .map(toDocument)
-      .filter((d) => plan.where.every((w) => equalAt(d.data, w.keys, w.value)));
+    const columns = omitted.length
+      ? `path, json_remove(data, ${omitted.map(() => '?').join(', ')}) AS data, create_time, update_time`
+      : COLUMNS;
+    const rows = this.prepared(
+      `SELECT ${columns} FROM documents WHERE ${conditions.join(' AND ')}`,
+    ).all(...params) as DocumentRow[];
+    const matches = rows.map(toDocument).filter((d) => matchesPlan(plan, d.data));
     return orderAndLimit(matches, plan);
+  }
+
+  // A query's SQL depends only on the types of its filters, so a few statements serve them all.
+  private prepared(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      if (this.statements.size >= 200) this.statements.clear();
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
   }
 
   onRemoteChanges(): () => void {
@@ -168,6 +190,8 @@ function jsonPath(keys: string[]): string {
   return '$' + keys.map((k) => `."${k}"`).join('');
 }
 
+const USER_UID_PATH = '$."userUid"';
+
 // An SQL condition that every document with `value` at `path` passes. Scalars are matched
 // exactly by type and value; arrays and maps only by type, and finished in JS.
 function narrowing(path: string, value: WireValue): { sql: string; values: unknown[] } {
@@ -181,6 +205,11 @@ function narrowing(path: string, value: WireValue): { sql: string; values: unkno
       values: [path, path, value],
     };
   }
+  if (typeof value === 'string' && path === USER_UID_PATH) {
+    // Written out so that its index is used: every per-child record is found by it. Only
+    // a text extracts equal to a text, and the match is checked again in JS.
+    return { sql: `json_extract(data, '${USER_UID_PATH}') = ?`, values: [value] };
+  }
   if (typeof value === 'string') {
     return {
       sql: "json_type(data, ?) = 'text' AND json_extract(data, ?) = ?",
@@ -189,9 +218,4 @@ function narrowing(path: string, value: WireValue): { sql: string; values: unkno
   }
   const type = Array.isArray(value) ? 'array' : 'object';
   return { sql: 'json_type(data, ?) = ?', values: [path, type] };
-}
-
-function equalAt(data: StoredDocument['data'], keys: string[], value: WireValue): boolean {
-  const found = valueAt(data, keys);
-  return found !== undefined && valuesEqual(found, value);
 }

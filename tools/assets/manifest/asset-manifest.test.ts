@@ -28,7 +28,7 @@ describe('the asset manifest', () => {
   it('holds the clip and the picture of every element of the dictionary', () => {
     const elements = [...TestGame.ScreeningElements.values()];
     expect(missing(quietly(() => elements.map((e) => `audio/${e.toAudioText()}`)))).toEqual([]);
-    expect(missing(elements.map((e) => e.toSvgPath()))).toEqual([]);
+    expect(missing(elements.map((e) => `assets/${e.toSvgPath()}`))).toEqual([]);
   });
 
   it('holds every sentence, pool syllable, sound-table and curriculum-sound clip', () => {
@@ -87,8 +87,8 @@ describe('the asset manifest', () => {
     const letters = new Set(PhonemeSound.values.flatMap((s) => [...s.text]));
     expect(letters.size).toBe(27);
     const pictures = [...letters].flatMap((l) => [
-      `images/cursive_letters/${l}_cursiva.svg`,
-      `images/cursive_letters/${l}_cursiva_mayuscula.svg`,
+      `assets/images/cursive_letters/${l}_cursiva.svg`,
+      `assets/images/cursive_letters/${l}_cursiva_mayuscula.svg`,
     ]);
     expect(missing(pictures)).toEqual([]);
   });

@@ -20,7 +20,7 @@ describe('assetRequests', () => {
       'audio/screening/sfx/right.mp3',
       'audio/sfx/ml8/statement_*_*.mp3',
       'assets/images/minilessons/general/hand.png',
-      'images/cursive_letters/',
+      'assets/images/cursive_letters/',
       'assets/images/screens/settings/back_arrow.svg',
     ]);
   });
@@ -42,13 +42,13 @@ describe('unknownAssetPaths', () => {
   const known = [
     'audio/sfx/ml8/statement_missing_sounds.mp3',
     'audio/sfx/fishing/statement1.mp3',
-    'images/screening/elements/ñandú.svg',
+    'assets/images/screening/elements/ñandú.svg',
   ];
 
   it.each([
     ['an exact path', 'audio/sfx/fishing/statement1.mp3'],
     ['a path written with a double slash', 'audio/sfx/fishing//statement1.mp3'],
-    ['a path with a decomposed accent', 'images/screening/elements/n\u0303andu\u0301.svg'],
+    ['a path with a decomposed accent', 'assets/images/screening/elements/n\u0303andu\u0301.svg'],
     ['a template', 'audio/sfx/ml8/statement_*_*.mp3'],
     ['a folder', 'audio/sfx/fishing/'],
     ['the start of a path the code completes', 'audio/sfx/fishing/state'],

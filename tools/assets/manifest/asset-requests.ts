@@ -1,7 +1,8 @@
 /**
  * The roots of the asset paths the application writes in its code, and how each becomes the
  * path it is served at: clips are played as "audio/" + the path, the games' image cache reads
- * under "assets/images/", everything else is served as written.
+ * under "assets/images/", the games' picture cache under "assets/", everything else is served as
+ * written.
  */
 const roots: readonly { readonly prefix: string; readonly served: (path: string) => string }[] = [
   { prefix: 'audio/', served: (p) => p },
@@ -11,7 +12,7 @@ const roots: readonly { readonly prefix: string; readonly served: (path: string)
     prefix: `screening/${folder}/`,
     served: (p: string) => `audio/${p}`,
   })),
-  { prefix: 'images/', served: (p) => p },
+  { prefix: 'images/', served: (p) => `assets/${p}` },
   { prefix: 'minilessons/', served: (p) => `assets/images/${p}` },
   { prefix: 'assets/', served: (p) => p },
 ];

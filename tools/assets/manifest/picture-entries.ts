@@ -10,8 +10,11 @@ import { catalogueElements } from './catalogue-elements';
  */
 export function pictureEntries(): AssetEntry[] {
   const entries = new Map<string, AssetEntry>();
-  const addPicture = (text: string, path: string) =>
+  // The games load pictures through their picture cache, which reads under "assets/".
+  const addPicture = (text: string, picture: string) => {
+    const path = `assets/${picture}`;
     entries.set(path, { root: 'app', path, recipe: { kind: 'word-picture', text } });
+  };
   for (const element of TestGame.ScreeningElements.values())
     addPicture(element.text, element.toSvgPath());
   for (const element of catalogueElements()) {
@@ -22,7 +25,7 @@ export function pictureEntries(): AssetEntry[] {
   const letters = new Set(PhonemeSound.values.flatMap((sound) => [...sound.text.toLowerCase()]));
   for (const letter of letters) {
     for (const uppercase of [false, true]) {
-      const path = `images/cursive_letters/${letter}_cursiva${uppercase ? '_mayuscula' : ''}.svg`;
+      const path = `assets/images/cursive_letters/${letter}_cursiva${uppercase ? '_mayuscula' : ''}.svg`;
       entries.set(path, {
         root: 'app',
         path,

@@ -21,7 +21,7 @@ export const namedPictures: Readonly<Record<string, NamedPicture>> = {
     width: 508,
     height: 606,
   },
-  'images/minilessons/general/speaker.svg': { kind: 'emoji', emoji: '🔊' },
+  'assets/images/minilessons/general/speaker.svg': { kind: 'emoji', emoji: '🔊' },
   'assets/images/minilessons/ml4/brushes/brush_dog.svg': { kind: 'emoji', emoji: '🐶' },
   'assets/images/minilessons/ml4/brushes/brush_balloon.svg': { kind: 'emoji', emoji: '🎈' },
   'assets/images/screens/settings/back_arrow.svg': { kind: 'drawn', name: 'back-arrow' },

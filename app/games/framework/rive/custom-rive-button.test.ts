@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector2 } from '../../../../platform/engine';
 import { CustomRiveButton } from './custom-rive-button';
-import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
+import { tap } from '../../../../platform/engine/testing';
+import { gameWith, TapRecorder, testArtboard } from './test-support/rive-fixtures';
 
 beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
@@ -31,7 +32,7 @@ describe('CustomRiveButton', () => {
     [false, false, 0],
   ])('enabled %s: "clicked" %s, onTap %s times, nothing below', async (enabled, set, taps) => {
     const { game, below, onTap, clicked } = await button(enabled);
-    tap(game, 50, 50);
+    tap(game, [50, 50]);
     expect(clicked()).toBe(set);
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(below.taps).toEqual([]);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Vector2 } from '../../../../platform/engine';
 import { NubakoRiveComponent, type NubakoRiveComponentOptions } from './nubako-rive-component';
-import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
+import { tap } from '../../../../platform/engine/testing';
+import { gameWith, TapRecorder, testArtboard } from './test-support/rive-fixtures';
 import { logger } from '../../../../common/logger';
 
 /** Logs, as the games do, the callbacks of the states A and B of the test machine. */
@@ -79,7 +80,7 @@ describe('NubakoRiveComponent', () => {
     const below = new TapRecorder({ size: new Vector2(1000, 500) });
     const piece = new FlowPiece(testArtboard(), { priority: 1 });
     const game = await gameWith(below, piece);
-    tap(game, 10, 10);
+    tap(game, [10, 10]);
     expect(below.taps).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import { Vector2, type Component } from '../../../../platform/engine';
 import { NubakoRiveComponent } from './nubako-rive-component';
 import { NubakoRiveWithListeners } from './nubako-rive-with-listeners';
 import { RiveComponentWithListeners } from './rive-component-with-listeners';
-import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
+import { tap } from '../../../../platform/engine/testing';
+import { gameWith, TapRecorder, testArtboard } from './test-support/rive-fixtures';
 
 class ListeningPiece extends NubakoRiveWithListeners(NubakoRiveComponent) {}
 
@@ -30,7 +31,7 @@ describe.each<[string, Make, string[]]>([
     const points = { down: [] as Point[], up: [] as Point[] };
     const below = new TapRecorder({ size: new Vector2(2000, 2000) });
     const game = await gameWith(below, make(testArtboard(points), size));
-    tap(game, at.x, at.y);
+    tap(game, [at.x, at.y]);
     return { points, below };
   }
 

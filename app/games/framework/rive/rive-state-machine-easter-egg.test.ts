@@ -17,7 +17,8 @@ import {
   RiveStateMachineEasterEgg,
   type RiveStateMachineEasterEggOptions,
 } from './rive-state-machine-easter-egg';
-import { gameWith, tap, TapRecorder, testArtboard } from './test-support/rive-fixtures';
+import { tap } from '../../../../platform/engine/testing';
+import { gameWith, TapRecorder, testArtboard } from './test-support/rive-fixtures';
 
 const silentBackend: AudioBackend = {
   createPlayer: () => ({ play: async () => {}, stop: async () => {}, onComplete: () => () => {} }),
@@ -52,7 +53,7 @@ describe('RiveStateMachineEasterEgg', () => {
     const { game, below, clicked } = await egg({ audioPath: 'sfx/egg.mp3', customOnTapDown });
     const seen: boolean[] = [];
     for (let i = 0; i < 4; i++) {
-      tap(game, 10, 10);
+      tap(game, [10, 10]);
       seen.push(clicked());
     }
     expect(seen).toEqual([true, false, true, false]);
@@ -68,7 +69,7 @@ describe('RiveStateMachineEasterEgg', () => {
       canPlay: () => false,
       customOnTapDown,
     });
-    tap(game, 10, 10);
+    tap(game, [10, 10]);
     expect(clicked()).toBe(false);
     expect(playShortAudio).not.toHaveBeenCalled();
     expect(customOnTapDown).not.toHaveBeenCalled();

@@ -16,3 +16,5 @@ export {
   type TestServicesOptions,
   type TestSettings,
 } from './test-services';
+export { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
+export { playWithMonkey, type MonkeyPlayOptions } from './play-with-monkey';

@@ -41,6 +41,11 @@ export interface TestPlay<G extends NubakoGame> {
   dispose(): void;
 }
 
+/** Real milliseconds `settle` waits at most for loads that take real time. */
+const SETTLE_MAX_WAITS = 200;
+
+const realMillisecond = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
+
 const nextMacrotask = () =>
   new Promise<void>((resolve) =>
     (globalThis.setImmediate ?? ((f: () => void) => setTimeout(f, 0)))(resolve),
@@ -68,10 +73,14 @@ export async function makeTestGame<G extends NubakoGame>(
     (error: unknown) => (failure = { error }),
   );
 
+  /** Lets promises run; while components still load (modules, pictures) waits real time. */
   const settle = async () => {
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 5 + SETTLE_MAX_WAITS; i++) {
       game._lifecycle.process();
       await nextMacrotask();
+      if (i < 5) continue;
+      if (game._lifecycle.loading.length === 0) return;
+      await realMillisecond();
     }
   };
   const frame = async (seconds: number) => {
@@ -99,6 +108,8 @@ export async function makeTestGame<G extends NubakoGame>(
   for (let i = 0; !loaded && i < loadFrames; i++) {
     if (failure) throw (failure as { error: unknown }).error;
     await frame(FRAME_SECONDS);
+    // A game's drawings load as modules, which takes real time, not game frames.
+    if (!loaded) await realMillisecond();
   }
   if (failure) throw (failure as { error: unknown }).error;
   if (!loaded) throw new Error(`${game.constructor.name} did not finish its set-up`);

@@ -4,6 +4,7 @@ import { Game } from '../../game';
 import { Vector2 } from '../../geometry';
 import { DragCallbacks, TapCallbacks } from '../callbacks';
 import type { DragStartEvent, DragUpdateEvent, TapDownEvent, TapUpEvent } from '../messages';
+import { tap } from '../../testing';
 
 interface PadOptions extends PositionComponentOptions {
   /** Let downs and ups go on to the components below. */
@@ -78,11 +79,6 @@ async function gameWith(...components: PositionComponent[]): Promise<Game> {
   await game.addAll(components);
   await game.ready();
   return game;
-}
-
-function tap(game: Game, at: Vector2, id = 1): void {
-  game.pointerDown(id, at);
-  game.pointerUp(id, at);
 }
 
 describe('taps', () => {

@@ -8,7 +8,6 @@ import {
   Game,
   PositionComponent,
   TapCallbacks,
-  Vector2,
   type Component,
   type TapDownEvent,
   type TapUpEvent,
@@ -83,10 +82,4 @@ export async function gameWith(...components: Component[]): Promise<Game> {
   for (const component of components) void game.add(component);
   await game.ready();
   return game;
-}
-
-/** A finger down and up at one point of the canvas. */
-export function tap(game: Game, x: number, y: number): void {
-  game.pointerDown(1, new Vector2(x, y));
-  game.pointerUp(1, new Vector2(x, y));
 }

@@ -1,8 +1,9 @@
-import { doc, getCloudApp, increment, setDoc } from '../../platform/cloud';
-import { FCMService } from '../services/fcm-service';
-import type { AppNavigator } from './app-navigator';
-import { getIt } from '../core';
-import type { RouteArguments } from './route-arguments';
+import { doc, getCloudApp, increment, setDoc } from '../platform/cloud';
+import { FCMService } from './services/fcm-service';
+import { gameTestBridge, type GameTestBridge } from './games/framework/testing/game-test-bridge';
+import type { AppNavigator } from './shell/app-navigator';
+import { getIt } from './core';
+import type { RouteArguments } from './shell/route-arguments';
 
 /** What browser tests read and drive; present only in the browser tests' build. */
 export interface TestBridge {
@@ -17,6 +18,8 @@ export interface TestBridge {
   countWrite(path: string, field: string, n: number): void;
   /** Signs out as the sign-out button does: the device's token document first. */
   signOut(): Promise<void>;
+  /** The game on screen. */
+  readonly games: GameTestBridge;
 }
 
 declare global {
@@ -45,6 +48,7 @@ export function installTestBridge(
       await getIt.get(FCMService).removeTokenOnLogout();
       await getCloudApp().auth.signOut();
     },
+    games: gameTestBridge(),
   };
   return (screenName) => {
     screenViews.push(screenName);

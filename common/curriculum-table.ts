@@ -1,5 +1,3 @@
-import { ResourceGroupPhonemes as G } from './resource-group-phonemes';
-
 /** What a curriculum item is: the three video kinds name the video table, the others the catalogue. */
 export type CurriculumItemKind =
   | 'story'
@@ -15,11 +13,17 @@ export type CurriculumItemKind =
 
 export type CurriculumItem = readonly [uid: string, kind: CurriculumItemKind];
 
-/** Islands 1 to 9 in order; each island's groups in curriculum order, each group's items in play order. */
-export const curriculumTable: readonly (readonly (readonly [G, readonly CurriculumItem[]])[])[] = [
+/**
+ * Islands 1 to 9 in order; each island's groups (by the name of their phoneme group) in
+ * curriculum order, each group's items in play order. The server counts progress over it too.
+ */
+export const curriculumTable: readonly (readonly (readonly [
+  group: string,
+  items: readonly CurriculumItem[],
+])[])[] = [
   [
     [
-      G.groupA,
+      'groupA',
       [
         ['101', 'story'],
         ['100', 'explanation'],
@@ -31,7 +35,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupE,
+      'groupE',
       [
         ['111', 'story'],
         ['110', 'explanation'],
@@ -43,7 +47,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupI,
+      'groupI',
       [
         ['121', 'story'],
         ['120', 'explanation'],
@@ -55,7 +59,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupO,
+      'groupO',
       [
         ['131', 'story'],
         ['130', 'explanation'],
@@ -67,7 +71,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupU,
+      'groupU',
       [
         ['141', 'story'],
         ['140', 'explanation'],
@@ -79,7 +83,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationAEIOU,
+      'groupIntegrationAEIOU',
       [
         ['missing_sounds_initial_aeiou', 'tubes'],
         ['missing_sounds_aeiou', 'tubes'],
@@ -90,7 +94,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupM,
+      'groupM',
       [
         ['151', 'story'],
         ['150', 'explanation'],
@@ -102,7 +106,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupN,
+      'groupN',
       [
         ['161', 'story'],
         ['160', 'explanation'],
@@ -114,7 +118,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupS,
+      'groupS',
       [
         ['181', 'story'],
         ['180', 'explanation'],
@@ -126,7 +130,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupL,
+      'groupL',
       [
         ['171', 'story'],
         ['170', 'explanation'],
@@ -138,7 +142,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationMNSL,
+      'groupIntegrationMNSL',
       [
         ['barco_mnsl_sentences_1', 'boat'],
         ['missing_sounds_initial_mnsl', 'tubes'],
@@ -157,7 +161,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupF,
+      'groupF',
       [
         ['3_F_00', 'story'],
         ['3_F_01', 'explanation'],
@@ -169,7 +173,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupP,
+      'groupP',
       [
         ['3_P_00', 'story'],
         ['3_P_01', 'explanation'],
@@ -181,7 +185,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupT,
+      'groupT',
       [
         ['3_T_00', 'story'],
         ['3_T_01', 'explanation'],
@@ -193,7 +197,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupD,
+      'groupD',
       [
         ['3_D_00', 'story'],
         ['3_D_01', 'explanation'],
@@ -205,7 +209,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupB,
+      'groupB',
       [
         ['3_B_00', 'story'],
         ['3_B_01', 'explanation'],
@@ -217,7 +221,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationPFTDB,
+      'groupIntegrationPFTDB',
       [
         ['missing_sounds_initial_pftbd', 'tubes'],
         ['missing_sounds_pftbd', 'tubes'],
@@ -238,7 +242,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupC,
+      'groupC',
       [
         ['4_C_00', 'story'],
         ['4_C_01', 'explanation'],
@@ -250,7 +254,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupQUEQUI,
+      'groupQUEQUI',
       [
         ['4_Q_00', 'story'],
         ['4_Q_01', 'explanation'],
@@ -260,7 +264,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationCQUEQUI,
+      'groupIntegrationCQUEQUI',
       [
         ['barco_cquequi_sentences_1', 'boat'],
         ['barco_cquequi_sentences_2', 'boat'],
@@ -276,7 +280,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupV,
+      'groupV',
       [
         ['storie_v', 'story'],
         ['teorico_v', 'explanation'],
@@ -287,7 +291,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupLL,
+      'groupLL',
       [
         ['storie_ll', 'story'],
         ['teorico_ll', 'explanation'],
@@ -295,7 +299,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupY,
+      'groupY',
       [
         ['storie_y', 'story'],
         ['teorico_y', 'explanation'],
@@ -305,7 +309,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationVLLY,
+      'groupIntegrationVLLY',
       [
         ['missing_sounds_v_y_ll', 'tubes'],
         ['tide_syllables_v_vv_cv_vc_ccv_cvc_cvv_v_ll_y', 'tide'],
@@ -321,7 +325,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupH,
+      'groupH',
       [
         ['storie_h', 'story'],
         ['teorico_h', 'explanation'],
@@ -331,7 +335,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupCH,
+      'groupCH',
       [
         ['storie_ch', 'story'],
         ['teorico_ch', 'explanation'],
@@ -339,7 +343,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupG,
+      'groupG',
       [
         ['storie_g', 'story'],
         ['teorico_g', 'explanation'],
@@ -350,7 +354,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupGUEGUI,
+      'groupGUEGUI',
       [
         ['storie_guegui', 'story'],
         ['teorico_guegui', 'explanation'],
@@ -358,7 +362,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationHCHGGUEGUI,
+      'groupIntegrationHCHGGUEGUI',
       [
         ['missing_sounds_g_gue_gui_h_ch', 'tubes'],
         ['teorico_silabas_complejas', 'explanation'],
@@ -374,7 +378,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupRRR,
+      'groupRRR',
       [
         ['storie_r', 'story'],
         ['teorico_r', 'explanation'],
@@ -387,7 +391,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationRRR,
+      'groupIntegrationRRR',
       [
         ['missing_sounds_r_rr', 'tubes'],
         ['sorting_syllables_r_rr', 'tubes'],
@@ -401,7 +405,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupJ,
+      'groupJ',
       [
         ['storie_j', 'story'],
         ['teorico_j', 'explanation'],
@@ -412,7 +416,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupGEGI,
+      'groupGEGI',
       [
         ['storie_gegi', 'story'],
         ['teorico_gegi', 'explanation'],
@@ -420,7 +424,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupCECI,
+      'groupCECI',
       [
         ['storie_ceci', 'story'],
         ['teorico_ceci', 'explanation'],
@@ -429,7 +433,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationJGEGICECI,
+      'groupIntegrationJGEGICECI',
       [
         ['missing_sounds_ge_gi_ce_ci_j', 'tubes'],
         ['sorting_syllables_ge_gi_ce_ci_j', 'tubes'],
@@ -443,7 +447,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
   ],
   [
     [
-      G.groupZ,
+      'groupZ',
       [
         ['storie_z', 'story'],
         ['teorico_z', 'explanation'],
@@ -454,7 +458,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupEnie,
+      'groupEnie',
       [
         ['storie_ñ', 'story'],
         ['teorico_ñ', 'explanation'],
@@ -464,7 +468,7 @@ export const curriculumTable: readonly (readonly (readonly [G, readonly Curricul
       ],
     ],
     [
-      G.groupIntegrationZEnie,
+      'groupIntegrationZEnie',
       [
         ['missing_sounds_z_ñ', 'tubes'],
         ['barco_zñ', 'boat'],

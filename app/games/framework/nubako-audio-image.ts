@@ -1,0 +1,124 @@
+import {
+  Anchor,
+  Curves,
+  makeEffectController,
+  PositionComponent,
+  ScaleEffect,
+  SvgComponent,
+  TapCallbacks,
+  Vector2,
+  type TapCancelEvent,
+  type TapDownEvent,
+  type TapUpEvent,
+} from '../../../platform/engine';
+import type { ScreeningElement } from '../../language';
+import type { NubakoGame } from './nubako-game';
+import { logger } from '../../../common/logger';
+
+export const SPEAKER_PICTURE = 'images/minilessons/general/speaker.svg';
+
+export interface NubakoAudioImageOptions {
+  continuePropagation?: boolean;
+  onPlayAudio?: () => void;
+  preventShowSpeaker?: boolean;
+}
+
+/** A word's picture that says the word when tapped, showing a speaker while it speaks. */
+export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
+  private element: ScreeningElement;
+  isPlaying = false;
+  readonly preventShowSpeaker: boolean;
+  ignoreTaps = false;
+  readonly continuePropagation: boolean;
+  picture: SvgComponent | undefined;
+  private speakerValue: SvgComponent | undefined;
+  onPlayAudio: (() => void) | undefined;
+
+  constructor(
+    private readonly game: NubakoGame,
+    element: ScreeningElement,
+    size: Vector2,
+    options: NubakoAudioImageOptions = {},
+  ) {
+    super({ size });
+    this.element = element;
+    this.continuePropagation = options.continuePropagation ?? false;
+    this.onPlayAudio = options.onPlayAudio;
+    this.preventShowSpeaker = options.preventShowSpeaker ?? false;
+  }
+
+  get currentElement(): ScreeningElement {
+    return this.element;
+  }
+
+  get speaker(): SvgComponent {
+    if (!this.speakerValue) throw new Error('the speaker is used before load');
+    return this.speakerValue;
+  }
+
+  override async onLoad(): Promise<void> {
+    const path = this.element.toSvgPath();
+    try {
+      const picture = new SvgComponent({ size: this.size.clone() });
+      picture.picture = await this.game.svgs.load(path);
+      this.picture = picture;
+      void this.add(picture);
+    } catch {
+      // A word without a picture still says its word.
+      logger.debug(`error ${path}`);
+    }
+    const speaker = new SvgComponent({
+      path: SPEAKER_PICTURE,
+      size: Vector2.all(0.4 * this.width),
+      anchor: Anchor.center,
+      opacity: 0,
+    });
+    this.speakerValue = speaker;
+    await this.add(speaker);
+  }
+
+  tryPlayAudio(): void {
+    if (!this.isPlaying) this.playAudio();
+  }
+
+  playAudio(): void {
+    this.isPlaying = true;
+    const speaker = this.speakerValue;
+    if (speaker) speaker.opacity = this.preventShowSpeaker ? 0 : 1;
+    // Without a picture to pulse, the word is said and the playing state still ends.
+    const pulsed = this.preventShowSpeaker ? (this.picture ?? this) : (speaker ?? this);
+    void this.game.services.sound.playNubakoElementSound(this.element, pulsed, {
+      whenComplete: () => {
+        this.isPlaying = false;
+        if (this.speakerValue) this.speakerValue.opacity = 0;
+      },
+    });
+    this.onPlayAudio?.();
+  }
+
+  async changeElement(element: ScreeningElement): Promise<void> {
+    this.element = element;
+    const picture = this.picture;
+    if (!picture) return;
+    picture.scale = Vector2.zero();
+    picture.picture = await this.game.svgs.load(element.toSvgPath());
+    void picture.add(
+      ScaleEffect.to(
+        Vector2.all(1),
+        makeEffectController({ duration: 0.15, curve: Curves.easeOut }),
+      ),
+    );
+  }
+
+  /** With `continuePropagation` the whole tap reaches what lies beneath, its down included. */
+  override onTapDown(event: TapDownEvent): void {
+    if (this.continuePropagation) event.continuePropagation = true;
+  }
+
+  override onTapUp(event: TapUpEvent): void {
+    if (this.continuePropagation) event.continuePropagation = true;
+    if (!this.ignoreTaps) this.tryPlayAudio();
+  }
+
+  override onTapCancel(_event: TapCancelEvent): void {}
+}

@@ -1,0 +1,164 @@
+import { MiniLessonType } from '../../../content';
+import { seededRandom } from '../../../language';
+import { PositionComponent, type Component, Vector2 } from '../../../../platform/engine';
+import { absoluteToCanvas, canvasBoxOf } from '../../../../platform/engine/testing';
+import { substituteGameRows } from '../game-registry';
+import type { GameRow } from '../game-table';
+import type { NubakoGame } from '../nubako-game';
+import { runningGame } from '../running-game';
+import { allComponents } from './make-test-game';
+import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
+import { TestGame } from './test-game';
+
+/** A box in page pixels (CSS), ready for pointer events. */
+export interface ScreenBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface FrameTimes {
+  /** Milliseconds of update and draw per frame, on the main thread. */
+  readonly main: number[];
+  /** The same with each frame forced to finish (a one-pixel read-back), when asked. */
+  readonly full: number[];
+}
+
+/** What browser tests read and drive of the game on screen (test build only). */
+export interface GameTestBridge {
+  /** Lessons of these kinds (all by default) play the framework's small test game. */
+  useTestGame(types?: readonly MiniLessonType[]): void;
+  isRunning(): boolean;
+  /** Set-up finished: the first exercise or the tutorial is up. */
+  isReady(): boolean;
+  isComplete(): boolean;
+  isPaused(): boolean;
+  /** The id of the play's learning record ("nubako-metrics/<id>"); null before it starts. */
+  recordId(): string | null;
+  /** The exercise in play with the boxes of its right answers and options. */
+  model(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
+  /** The boxes of the mounted components of a class, by its name. */
+  boxes(className: string): ScreenBox[];
+  /** A world point of the scene on the page. */
+  worldToScreen(x: number, y: number): { x: number; y: number } | null;
+  startMonkey(seed: number, options?: Omit<MonkeyOptions, 'random'>): void;
+  monkeyReport(): MonkeyReport | null;
+  /** Times every frame from now on; with `forceFinish` each frame waits for its pixels. */
+  startFrameTiming(forceFinish?: boolean): void;
+  frameTimes(): FrameTimes;
+}
+
+const testGameRow: GameRow = () =>
+  Promise.resolve((r) => new TestGame(r.services, r.resourceUid, r.hasTutorial));
+
+function game(): NubakoGame {
+  const g = runningGame();
+  if (!g) throw new Error('no game is running');
+  return g;
+}
+
+function canvasElement(): HTMLCanvasElement {
+  const canvas = document.querySelector<HTMLCanvasElement>('.game-page canvas');
+  if (!canvas) throw new Error('no game canvas on the page');
+  return canvas;
+}
+
+function toPage(box: { left: number; top: number; width: number; height: number }): ScreenBox {
+  const page = canvasElement().getBoundingClientRect();
+  return { x: page.left + box.left, y: page.top + box.top, width: box.width, height: box.height };
+}
+
+function screenBox(component: PositionComponent): ScreenBox | null {
+  const box = canvasBoxOf(component);
+  return box && toPage(box);
+}
+
+const boxes = (components: readonly PositionComponent[]) =>
+  components.flatMap((c) => screenBox(c) ?? []);
+
+export function gameTestBridge(): GameTestBridge {
+  let monkey: Monkey | null = null;
+  let times: FrameTimes = { main: [], full: [] };
+
+  /** Runs `before` ahead of every frame of the running game (on this game object only). */
+  const wrapStep = (g: NubakoGame, before: (dt: number) => void) => {
+    const step = g.step.bind(g);
+    g.step = (dt: number) => {
+      before(dt);
+      step(dt);
+    };
+  };
+
+  return {
+    useTestGame: (types = Object.values(MiniLessonType)) => {
+      for (const type of types) substituteGameRows.set(type, testGameRow);
+    },
+    isRunning: () => runningGame() !== null,
+    isReady: () => {
+      const g = runningGame();
+      return g !== null && g.initialViewfinderPosition !== undefined;
+    },
+    isComplete: () => runningGame()?.isComplete ?? false,
+    isPaused: () => runningGame()?.paused ?? false,
+    recordId: () => runningGame()?.services.metrics.currentRegister?.metricsDataUid ?? null,
+    model: () => {
+      const model = runningGame()?.testModel();
+      if (!model) return null;
+      return {
+        exercise: model.exercise,
+        rightAnswers: boxes(model.rightAnswers),
+        options: boxes(model.options),
+      };
+    },
+    boxes: (className) =>
+      boxes(
+        allComponents(game()).filter(
+          (c: Component): c is PositionComponent =>
+            c instanceof PositionComponent && c.constructor.name === className,
+        ),
+      ),
+    worldToScreen: (x, y) => {
+      const g = game();
+      const p = absoluteToCanvas(g.worldRoot, new Vector2(x, y));
+      if (!p) return null;
+      const box = toPage({ left: p.x, top: p.y, width: 0, height: 0 });
+      return { x: box.x, y: box.y };
+    },
+    startMonkey: (seed, options = {}) => {
+      const g = game();
+      const m = new Monkey(g, { ...options, random: seededRandom(seed) });
+      monkey = m;
+      window.addEventListener('error', (e) => m.recordError(e.error ?? e.message));
+      window.addEventListener('unhandledrejection', (e) => m.recordError(e.reason));
+      wrapStep(g, (dt) => {
+        if (!m.done) m.frame(dt);
+      });
+    },
+    monkeyReport: () => monkey?.report() ?? null,
+    startFrameTiming: (forceFinish = false) => {
+      const g = game();
+      times = { main: [], full: [] };
+      const context = canvasElement().getContext('2d')!;
+      const step = g.step.bind(g);
+      const render = g.renderTree.bind(g);
+      let stepMs = 0;
+      g.step = (dt: number) => {
+        const start = performance.now();
+        step(dt);
+        stepMs = performance.now() - start;
+      };
+      g.renderTree = (canvas) => {
+        const start = performance.now();
+        render(canvas);
+        const drawn = performance.now();
+        times.main.push(stepMs + drawn - start);
+        if (forceFinish) {
+          context.getImageData(0, 0, 1, 1);
+          times.full.push(stepMs + performance.now() - start);
+        }
+      };
+    },
+    frameTimes: () => times,
+  };
+}

@@ -1,0 +1,361 @@
+import {
+  ANY_STATE,
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+  type Canvas2D,
+} from '../../platform/animation';
+import { colors, drawGlyph, drawStar, easing, palette } from '../kit';
+import { drawBeach, drawBoard } from './tide-scenery';
+import { drawBucket, drawFlyingMascot, drawShell } from './tide-pieces';
+
+const CYCLE_SECONDS = 60;
+const CELEBRATION_SECONDS = 2.6;
+
+/** A two-state machine whose number input "estado" picks shown (1) or hidden (2). */
+function shownHidden(name: string, inputs: Record<string, number | boolean>) {
+  return {
+    name,
+    inputs: { estado: 2, ...inputs },
+    states: ['oculto', 'visible'],
+    transitions: [
+      {
+        from: ANY_STATE,
+        to: 'visible',
+        when: (i: { number(n: string): number }) => i.number('estado') === 1,
+      },
+      {
+        from: ANY_STATE,
+        to: 'oculto',
+        when: (i: { number(n: string): number }) => i.number('estado') !== 1,
+      },
+    ],
+  };
+}
+
+/** How far a shown/hidden piece is out: 0 hidden, 1 shown, easing between over 0.3 s. */
+function openness(frame: ArtboardFrame, machine: string): number {
+  const t = Math.min(1, frame.stateTime(machine) / 0.3);
+  return frame.state(machine) === 'visible' ? easing.outBack(t) : 1 - easing.outCubic(t);
+}
+
+function background() {
+  return defineArtboard({
+    name: 'fondo',
+    width: 1600,
+    height: 900,
+    animations: [{ name: 'ciclo', duration: CYCLE_SECONDS, loop: 'loop' }],
+    machines: [
+      {
+        name: 'state_escena',
+        inputs: { marea: false },
+        states: ['playa', 'marea'],
+        transitions: [{ from: ANY_STATE, to: 'marea', when: (i) => i.boolean('marea') }],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const tide =
+        frame.state('state_escena') === 'marea'
+          ? easing.inOutSine(Math.min(1, frame.stateTime('state_escena') / 1.2))
+          : 0;
+      // The waves roll a few times over the round, as fast as the cycle runs.
+      const cycle = (frame.progress('ciclo') * 12) % 1;
+      drawBeach(ctx, frame, cycle, tide);
+    },
+  });
+}
+
+function bucket() {
+  return defineArtboard({
+    name: 'balde',
+    width: 400,
+    height: 400,
+    machines: [
+      {
+        name: 'state_balde',
+        inputs: { bonus: false },
+        states: ['quieto', 'bonus'],
+        transitions: [
+          { from: ANY_STATE, to: 'bonus', when: (i) => i.boolean('bonus') },
+          { from: ANY_STATE, to: 'quieto', when: (i) => !i.boolean('bonus') },
+        ],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const bounce =
+        frame.state('state_balde') === 'bonus'
+          ? Math.min(1, frame.stateTime('state_balde') / 0.6)
+          : 0;
+      drawBucket(ctx, 400, bounce);
+    },
+  });
+}
+
+function statement() {
+  return defineArtboard({
+    name: 'consigna',
+    width: 960,
+    height: 450,
+    machines: [shownHidden('state_consigna', { consigna: 1, audio: false })],
+    draw: (ctx, frame) => {
+      const open = openness(frame, 'state_consigna');
+      if (open <= 0.001) return;
+      ctx.save();
+      ctx.translate(0, -450 * (1 - open));
+      // Two ropes from the top of the screen hold the board.
+      ctx.strokeStyle = '#A8753F';
+      ctx.lineWidth = 10;
+      for (const x of [250, 710]) {
+        ctx.beginPath();
+        ctx.moveTo(x, 0);
+        ctx.lineTo(x, 210);
+        ctx.stroke();
+      }
+      drawBoard(ctx, { x: 120, y: 200, width: 720, height: 170 });
+      if (frame.number('consigna') !== 1) {
+        const pulse = frame.boolean('audio') ? 1 + 0.08 * Math.sin(frame.time * 12) : 1;
+        drawGlyph(ctx, 'speaker', {
+          x: 480,
+          y: 285,
+          size: 120 * pulse,
+          paint: { fill: palette.ocean.base, outline: palette.ocean.dark },
+        });
+      }
+      ctx.restore();
+    },
+  });
+}
+
+function statementCover() {
+  return defineArtboard({
+    name: 'consigna_tapa',
+    width: 960,
+    height: 450,
+    machines: [
+      {
+        name: 'state_consigna',
+        inputs: { estado: 2, abrir: false },
+        states: ['cerrada', 'abierta'],
+        transitions: [
+          { from: ANY_STATE, to: 'abierta', when: (i) => i.boolean('abrir') },
+          { from: ANY_STATE, to: 'cerrada', when: (i) => !i.boolean('abrir') },
+        ],
+      },
+    ],
+    draw: (ctx, frame) => {
+      if (frame.number('estado') !== 1) return;
+      const t = Math.min(1, frame.stateTime('state_consigna') / 0.45);
+      const open = frame.state('state_consigna') === 'abierta' ? easing.outCubic(t) : 1 - t;
+      if (open >= 0.999) return;
+      // Two shutters slide apart to show the word.
+      for (const side of [-1, 1]) {
+        const width = 360 * (1 - open);
+        const x = side < 0 ? 120 : 840 - width;
+        if (width <= 1) continue;
+        ctx.fillStyle = side < 0 ? palette.ocean.base : palette.ocean.light;
+        ctx.beginPath();
+        ctx.rect(x, 200, width, 170);
+        ctx.fill();
+        ctx.strokeStyle = palette.ocean.dark;
+        ctx.lineWidth = 8;
+        ctx.stroke();
+        drawStar(ctx, { x: x + width / 2, y: 285, radius: Math.min(40, width / 3) });
+      }
+    },
+  });
+}
+
+function sign(name: 'cartel_palabras' | 'cartel_imagen') {
+  const inputs: Record<string, number> = { estado_rotacion: 1 };
+  if (name === 'cartel_palabras') inputs.longitud = 1;
+  return defineArtboard({
+    name,
+    width: 400,
+    height: 500,
+    machines: [shownHidden('state_cartel', inputs)],
+    draw: (ctx, frame) => {
+      const open = openness(frame, 'state_cartel');
+      // The stick always stands in the sand; the board pops up on it.
+      ctx.strokeStyle = '#A8753F';
+      ctx.lineCap = 'round';
+      ctx.lineWidth = 22;
+      ctx.beginPath();
+      ctx.moveTo(200, 490);
+      ctx.lineTo(200, 250 + 150 * (1 - open));
+      ctx.stroke();
+      if (open <= 0.001) return;
+      const tilt = frame.number('estado_rotacion') === 1 ? -0.2181661564992912 : 0;
+      const long = name === 'cartel_imagen' || frame.number('longitud') !== 2;
+      const width = long ? 380 : 300;
+      ctx.save();
+      ctx.translate(200, 250);
+      ctx.rotate(tilt);
+      ctx.scale(open, open);
+      drawBoard(ctx, { x: -width / 2, y: -110, width, height: 220 });
+      ctx.restore();
+    },
+  });
+}
+
+function shell() {
+  return defineArtboard({
+    name: 'caracol',
+    width: 320,
+    height: 400,
+    machines: [
+      {
+        name: 'state_caracol',
+        inputs: { estado: 1, cangrejo: false, caminata: false, festejo: false },
+        states: ['quieto', 'festejo'],
+        transitions: [
+          { from: ANY_STATE, to: 'festejo', when: (i) => i.boolean('festejo') },
+          { from: ANY_STATE, to: 'quieto', when: (i) => !i.boolean('festejo') },
+        ],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const captured =
+        frame.state('state_caracol') === 'festejo'
+          ? 0.001 + Math.min(1, frame.stateTime('state_caracol') / 0.8)
+          : 0;
+      drawShell(ctx, 160, 380, 230, {
+        look: frame.number('estado'),
+        crab: frame.boolean('cangrejo'),
+        walking: frame.boolean('caminata'),
+        captured,
+        time: frame.time,
+      });
+    },
+  });
+}
+
+type Celebration = (ctx: Canvas2D, t: number, time: number) => void;
+
+function fallingPieces(
+  count: number,
+  draw: (ctx: Canvas2D, x: number, y: number, i: number, time: number) => void,
+): Celebration {
+  return (ctx, t, time) => {
+    for (let i = 0; i < count; i += 1) {
+      const x = ((i * 397) % 1600) + Math.sin(time * 3 + i) * 30;
+      const y = -100 + t * (1100 + (i % 5) * 90) - (i % 7) * 60;
+      draw(ctx, x, y, i, time);
+    }
+  };
+}
+
+const confettiShades = [
+  palette.coral,
+  palette.sunflower,
+  palette.leaf,
+  palette.ocean,
+  palette.berry,
+  palette.grape,
+];
+
+const celebrations: Record<string, Celebration> = {
+  festejo_2: fallingPieces(60, (ctx, x, y, i, time) => {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(time * 4 + i);
+    ctx.fillStyle = confettiShades[i % confettiShades.length].base;
+    ctx.fillRect(-12, -7, 24, 14);
+    ctx.restore();
+  }),
+  festejo_3: fallingPieces(14, (ctx, x, y, i) => {
+    // Beach balls that bounce on the sand.
+    const ballY = Math.min(y, 780 - Math.abs(Math.sin(y / 120)) * 200);
+    for (let s = 0; s < 6; s += 1) {
+      ctx.fillStyle =
+        s % 2 === 0 ? confettiShades[(i + s) % confettiShades.length].base : colors.white;
+      ctx.beginPath();
+      ctx.moveTo(x, ballY);
+      ctx.arc(x, ballY, 46, (s * Math.PI) / 3 + i, ((s + 1) * Math.PI) / 3 + i);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.strokeStyle = colors.ink;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.arc(x, ballY, 46, 0, Math.PI * 2);
+    ctx.stroke();
+  }),
+  festejo_4: fallingPieces(8, (ctx, x, y, i) => {
+    const shade = confettiShades[i % confettiShades.length];
+    const drift = Math.min(y, 300 + (i % 3) * 120);
+    ctx.strokeStyle = '#A8753F';
+    ctx.lineWidth = 8;
+    ctx.beginPath();
+    ctx.moveTo(x, drift);
+    ctx.lineTo(x, drift + 160);
+    ctx.stroke();
+    for (let s = 0; s < 6; s += 1) {
+      ctx.fillStyle = s % 2 === 0 ? shade.base : colors.white;
+      ctx.beginPath();
+      ctx.moveTo(x, drift);
+      ctx.arc(x, drift, 110, Math.PI + (s * Math.PI) / 6, Math.PI + ((s + 1) * Math.PI) / 6);
+      ctx.closePath();
+      ctx.fill();
+    }
+  }),
+  festejo_5: (ctx, t, time) => {
+    for (let i = 0; i < 5; i += 1) {
+      const shade = confettiShades[i % confettiShades.length];
+      const x = 200 + i * 300 + Math.sin(time * 2 + i) * 40;
+      const y = 950 - t * (900 + i * 40);
+      ctx.strokeStyle = colors.white;
+      ctx.lineWidth = 4;
+      ctx.beginPath();
+      ctx.moveTo(x, y + 90);
+      ctx.quadraticCurveTo(x + 40, y + 200, x - 20, y + 320);
+      ctx.stroke();
+      ctx.fillStyle = shade.base;
+      ctx.beginPath();
+      ctx.moveTo(x, y - 90);
+      ctx.lineTo(x + 65, y);
+      ctx.lineTo(x, y + 90);
+      ctx.lineTo(x - 65, y);
+      ctx.closePath();
+      ctx.fill();
+    }
+    drawFlyingMascot(ctx, -200 + t * 2000, 300 + Math.sin(time * 3) * 40, 260, time);
+  },
+};
+
+function celebrationsArtboard() {
+  return defineArtboard({
+    name: 'animaciones',
+    width: 1600,
+    height: 900,
+    animations: Object.keys(celebrations).map((name) => ({
+      name,
+      duration: CELEBRATION_SECONDS,
+      loop: 'oneShot' as const,
+    })),
+    draw: (ctx, frame) => {
+      for (const [name, draw] of Object.entries(celebrations)) {
+        const t = frame.progress(name);
+        if (t > 0 && t < 1) draw(ctx, t, frame.time);
+      }
+    },
+  });
+}
+
+/**
+ * The beach of the tide game: the background with its tide, the bucket, the statement board
+ * with its cover, the two option signs, the shell with its crab and the celebrations.
+ */
+export function tideFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      background(),
+      bucket(),
+      statement(),
+      statementCover(),
+      sign('cartel_palabras'),
+      sign('cartel_imagen'),
+      shell(),
+      celebrationsArtboard(),
+    ],
+  };
+}

@@ -1,0 +1,148 @@
+import type { Canvas2D } from '../../platform/animation';
+import { colors, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
+import { drawCloud, drawPalm, drawSky } from '../menus';
+
+/** The beach: sky and sea at the top, sand below; `cycle` (0 to 1) rolls the waves up and back. */
+export function drawBeach(
+  ctx: Canvas2D,
+  size: { readonly width: number; readonly height: number },
+  cycle: number,
+  tide: number,
+): void {
+  const { width, height } = size;
+  drawSky(ctx, width, height * 0.3);
+  drawCloud(ctx, width * 0.18, height * 0.1, width * 0.14);
+  drawCloud(ctx, width * 0.7, height * 0.07, width * 0.11);
+  const seaTop = height * 0.22;
+  const sea = ctx.createLinearGradient(0, seaTop, 0, height * 0.42);
+  sea.addColorStop(0, palette.ocean.base);
+  sea.addColorStop(1, palette.teal.light);
+  ctx.fillStyle = sea;
+  ctx.fillRect(0, seaTop, width, height - seaTop);
+  const sand = ctx.createLinearGradient(0, height * 0.4, 0, height);
+  sand.addColorStop(0, '#FFE7B0');
+  sand.addColorStop(1, '#F7C97A');
+  const shore = height * (0.4 + 0.025 * Math.sin(cycle * Math.PI * 2));
+  ctx.fillStyle = sand;
+  ctx.beginPath();
+  ctx.moveTo(0, shore);
+  for (let x = 0; x <= width; x += width / 16) {
+    ctx.lineTo(x, shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012);
+  }
+  ctx.lineTo(width, height);
+  ctx.lineTo(0, height);
+  ctx.closePath();
+  ctx.fill();
+  // Foam along the water's edge.
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
+  ctx.lineWidth = height * 0.012;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (let x = 0; x <= width; x += width / 32) {
+    const y = shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012;
+    if (x === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.stroke();
+  // Pebbles and starfish on the sand.
+  for (const [px, py, r] of [
+    [0.06, 0.93, 0.012],
+    [0.46, 0.96, 0.009],
+    [0.66, 0.9, 0.011],
+    [0.97, 0.8, 0.01],
+  ] as const) {
+    ctx.fillStyle = '#E8B868';
+    ctx.beginPath();
+    ctx.ellipse(px * width, py * height, r * width, r * width * 0.6, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  drawStarfish(ctx, width * 0.3, height * 0.9, width * 0.025, palette.coral);
+  drawStarfish(ctx, width * 0.82, height * 0.94, width * 0.02, palette.tangerine);
+  drawPalm(ctx, {
+    x: width * 0.02,
+    y: height * 0.62,
+    size: height * 0.5,
+    sway: Math.sin(cycle * 6),
+  });
+  if (tide > 0) drawIncomingTide(ctx, width, height, tide, cycle);
+}
+
+function drawIncomingTide(
+  ctx: Canvas2D,
+  width: number,
+  height: number,
+  tide: number,
+  cycle: number,
+): void {
+  const top = height * (0.4 + 0.65 * (1 - tide)) - height * 0.1 * tide;
+  const water = ctx.createLinearGradient(0, top, 0, height);
+  water.addColorStop(0, 'rgba(125, 227, 216, 0.95)');
+  water.addColorStop(1, 'rgba(60, 156, 240, 0.95)');
+  ctx.fillStyle = water;
+  ctx.beginPath();
+  ctx.moveTo(0, height);
+  for (let x = 0; x <= width; x += width / 24) {
+    ctx.lineTo(x, top + Math.sin(x / (width * 0.05) + cycle * 12) * height * 0.02);
+  }
+  ctx.lineTo(width, height);
+  ctx.closePath();
+  ctx.fill();
+}
+
+export function drawStarfish(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  radius: number,
+  shade: Shade,
+): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i += 1) {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? radius : radius * 0.45;
+    const px = x + Math.cos(angle) * r;
+    const py = y + Math.sin(angle) * r * 0.8;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+  ctx.fillStyle = shade.base;
+  ctx.strokeStyle = shade.dark;
+  ctx.lineWidth = radius * 0.12;
+  ctx.lineJoin = 'round';
+  ctx.fill();
+  ctx.stroke();
+}
+
+/** A wooden board with rounded corners, its box in artboard units. */
+export function drawBoard(
+  ctx: Canvas2D,
+  box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
+): void {
+  const radius = Math.min(box.width, box.height) * 0.18;
+  const path = () => roundedRectPath(ctx, box, radius);
+  drawSoftShadow(ctx, { blur: box.height * 0.05, offsetY: box.height * 0.04 }, path);
+  const wood = ctx.createLinearGradient(0, box.y, 0, box.y + box.height);
+  wood.addColorStop(0, '#FFE2A8');
+  wood.addColorStop(1, '#F2BE6B');
+  ctx.beginPath();
+  path();
+  ctx.fillStyle = wood;
+  ctx.fill();
+  ctx.lineWidth = box.height * 0.05;
+  ctx.strokeStyle = '#C98B3C';
+  ctx.stroke();
+  ctx.beginPath();
+  roundedRectPath(
+    ctx,
+    {
+      x: box.x + box.height * 0.08,
+      y: box.y + box.height * 0.08,
+      width: box.width - box.height * 0.16,
+      height: box.height * 0.84,
+    },
+    radius * 0.7,
+  );
+  ctx.fillStyle = colors.cream;
+  ctx.fill();
+}
