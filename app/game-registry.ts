@@ -20,7 +20,12 @@ export const gameRegistry: GameTable = {
 
   [MiniLessonType.fishing]: null,
 
-  [MiniLessonType.boat]: null,
+  [MiniLessonType.boat]: () =>
+    import('./games/boat/boat-game').then(
+      ({ BoatGame }) =>
+        (r) =>
+          new BoatGame(r.services, r.configs[0], r.resourceUid, r.hasTutorial),
+    ),
 
   [MiniLessonType.tide]: () =>
     import('./games/tide/tide-game').then(
