@@ -324,9 +324,6 @@ export function drawMonster(
     );
     drawEyes(ctx, cx, cy - r * 0.4, r * 0.8);
   }
-  // The sea line the monster rises from.
-  ctx.fillStyle = palette.ocean.base;
-  ctx.fillRect(0, height * 0.92, width, height * 0.08);
 }
 
 function drawEyes(ctx: Canvas2D, x: number, y: number, span: number): void {

@@ -22,9 +22,9 @@ function lessonWhere(test: (uid: string, config: BoatConfig) => boolean) {
   return found;
 }
 
-async function startedPlay(uid = 'barco_mnsl') {
+async function startedPlay(uid = 'barco_mnsl', tutorial = false) {
   const [, config] = lessonWhere((u) => u === uid);
-  const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, false), {
+  const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, tutorial), {
     clipSeconds: 0.5,
   });
   await play.advance(2500);
@@ -163,6 +163,27 @@ describe('a boat play', () => {
     await play.advance(6000);
     await closeMap(play);
     expect(game.mapComponent.isShowing).toBe(false);
+    play.dispose();
+  });
+});
+
+describe('the boat tutorial', () => {
+  it('shows the hand once the map is closed, survives taps and ends with the first right buoy', async () => {
+    const play = await startedPlay('barco_mnsl', true);
+    const game = play.game;
+    const tutorial = game.boatTutorial!;
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/statement_text_term.mp3');
+    expect(tutorial.hand.scale.x).toBe(0);
+    await closeMap(play);
+    expect(tutorial.hand.scale.x).toBe(1);
+    await play.tap([game.size.x * 0.3, game.size.y * 0.5]);
+    await play.advance(300);
+    expect(game.isInTutorial()).toBe(true);
+    await steer(play, buoyDirection(game, true));
+    await play.advance(3500);
+    expect(game.isInTutorial()).toBe(false);
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/boat_music.mp3');
     play.dispose();
   });
 });

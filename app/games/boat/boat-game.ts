@@ -237,6 +237,7 @@ export class BoatGame extends NubakoGame<BoatExercise> {
     });
     // The fog is only a picture: the child may start at once.
     fog.containsLocalPoint = () => false;
+    fog.priority = 15;
     await this.addHudComponent(fog);
 
     this.boatCharacter.position = this.calculateBoatPositionAt(this.boatCharacter.boatPosition);

@@ -124,4 +124,20 @@ describe('exercise draws', () => {
     // The catalogue's own list is never touched by a play.
     expect(lesson.elements.length).toBeGreaterThan(config.elements.length);
   });
+
+  it('gives three different words for a sentence without hard traps', () => {
+    const [uid, lesson] = boatLessons(LanguageUnity.sentence)[0];
+    const config = lesson.makeCopy();
+    config.elements = [new NubakoElement('hospital', LanguageUnity.term)];
+    const draw = drawSentenceExercise({
+      config,
+      resourceUid: uid,
+      usedTerms: new UsedTermsService(),
+      random: seededRandom(1),
+    })!;
+    expect('hardTraps' in draw.mainElement && draw.mainElement.hardTraps).toEqual([]);
+    const texts = [draw.answerElement, ...draw.wrongOptions].map((e) => e.text);
+    expect(texts[0]).toBe('hospital');
+    expect(new Set(texts).size).toBe(3);
+  });
 });

@@ -78,6 +78,8 @@ export class BoatMiniGame extends TapCallbacks(PositionComponent) {
     });
     // Pictures only: the overlay itself keeps every touch from the scene beneath.
     background.containsLocalPoint = () => false;
+    // Pieces load at their own pace: priorities keep the layers in order.
+    background.priority = 0;
     await this.add(background);
     this.pumbiSign = new NubakoRiveState(this.gameFile.artboardByName('juego_pumbi'), {
       controllerName: 'state_pumbi',
@@ -86,6 +88,7 @@ export class BoatMiniGame extends TapCallbacks(PositionComponent) {
     });
     this.pumbiSign.anchor = Anchor.bottomCenter;
     this.pumbiSign.position = new Vector2(0.35 * w, 1.1 * h);
+    this.pumbiSign.priority = 1;
 
     const container = new RectangleComponent({
       size: new Vector2(w / 2, h),
@@ -93,6 +96,7 @@ export class BoatMiniGame extends TapCallbacks(PositionComponent) {
     });
     container.anchor = Anchor.center;
     container.position = new Vector2(0.75 * w, 0.5 * h);
+    container.priority = 2;
     this.answerButtonsContainer = container;
     const { x: cw, y: ch } = container.size;
     const wheel = new RiveComponent(this.gameFile.artboardByName('timon'), {
@@ -137,6 +141,7 @@ export class BoatMiniGame extends TapCallbacks(PositionComponent) {
       },
     });
     fog.containsLocalPoint = () => false;
+    fog.priority = 3;
     await this.add(fog);
   }
 
