@@ -172,6 +172,11 @@ export class BoatMiniGame extends TapCallbacks(PositionComponent) {
   }
 
   answer(option: BoatMiniGameOption): void {
+    // The arrow lights while pressed, then lets go.
+    const button = this.buttons[miniGameOptions.indexOf(option)];
+    this.after(0.2, () => {
+      if (button.clickedInput) button.clickedInput.value = false;
+    });
     if (!this.canPlay) return;
     void this.sound.playShortAudio(`sfx/boat/minigame_button_${numberOf(option)}.mp3`);
     const expected = this.sequence[this.answerIndex];

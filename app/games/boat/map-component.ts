@@ -27,7 +27,7 @@ import { InvisibleComponentV2 } from '../framework/invisible-component-v2';
 import { CustomRiveButton } from '../framework/rive/custom-rive-button';
 import type { BoatGame } from './boat-game';
 
-const HINT_COLOR = 0xffffc93c;
+const HINT_COLOR = 0xffd9790c;
 const CLOSE_PROMPT = 'sfx/boat/close_map_statement.mp3';
 const MISSING_WORD = 'sfx/general/woosh.mp3';
 
