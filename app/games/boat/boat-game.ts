@@ -499,7 +499,7 @@ export class BoatGame extends NubakoGame<BoatExercise> {
       this.progressIndicator.currentProgress === Math.round(this.totalExercises / 2) &&
       !this.miniGame
     ) {
-      this.mapComponent.hide();
+      if (this.mapComponent.isShowing) this.mapComponent.hide();
       this.miniGame = new BoatMiniGame(this, this.gameFile);
       this.miniGame.size = this.size.clone();
       this.miniGame.priority = 20;
