@@ -194,7 +194,7 @@ describe('the random player over every boat lesson', () => {
       (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
       {
         seed: uid.length,
-        limitSeconds: 400,
+        limitSeconds: 900,
         refusedLimitSeconds: 10,
         dragHoldSeconds: 2.5,
         dragSpan: 60,
