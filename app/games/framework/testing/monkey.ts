@@ -147,7 +147,8 @@ export class Monkey {
       const hold = this.options.dragHoldSeconds ?? 0;
       this.schedule(0.03 * moves + 0.02 + hold, () => this.game.pointerUp(POINTER, to));
       // The one finger is busy until it lets go.
-      this.nextGestureAt = Math.max(this.nextGestureAt, this.time + 0.03 * moves + 0.02 + hold);
+      if (hold > 0)
+        this.nextGestureAt = Math.max(this.nextGestureAt, this.time + 0.03 * moves + 0.02 + hold);
     } else {
       this.schedule(0, () => this.game.pointerDown(POINTER, from));
       this.schedule(0.6, () => this.game.pointerUp(POINTER, from));
