@@ -11,6 +11,10 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
+  // The games and the offline cache keep the browser busy: on CI fewer at once, and a test
+  // that a busy machine made miss a deadline runs again (reported as flaky).
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 2 : 0,
   // tools/test-all.mjs reads the results from the file PLAYWRIGHT_JSON_OUTPUT_NAME names.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {

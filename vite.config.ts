@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -6,6 +8,37 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * The packaged assets the screens and the loading use, served beside the application: the
+ * service worker keeps them, so that it opens, sounds and looks the same offline. The speech
+ * clips and word pictures of the games are left to the browser's own cache.
+ */
+const PRECACHED_ASSETS = [
+  'audio/ask_to_parents.mp3',
+  'audio/sfx',
+  'audio/screening/sfx',
+  'assets/fonts',
+  'assets/images/screens',
+  'assets/images/screening',
+  'assets/docs',
+  'assets/videos',
+];
+
+function filesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  if (statSync(folder).isFile()) return [folder];
+  return readdirSync(folder).flatMap((name) => filesUnder(join(folder, name)));
+}
+
+/** The precache entries of the packaged assets, each revised by its content. */
+function packagedAssetEntries(): { url: string; revision: string }[] {
+  const publicDir = join(process.env.ASSETS_DIR || here('dist/assets'), 'public');
+  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path))).map((file) => ({
+    url: relative(publicDir, file).split('\\').join('/'),
+    revision: createHash('md5').update(readFileSync(file)).digest('hex'),
+  }));
+}
 
 // `vite build` makes the application in dist/app. `vite build --mode e2e` makes the browser
 // tests' build in dist/e2e, the only one that holds the test bridge.
@@ -20,6 +53,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The budget is on the gzipped start-up code, measured by bench/client.
     chunkSizeWarningLimit: 1000,
+    // The country flags stay files, fetched only when the picker shows them.
+    assetsInlineLimit: (file: string) => (file.includes('@twemoji') ? false : undefined),
     // Browser tests find game components by their class names.
     rolldownOptions: { output: { keepNames: mode === 'e2e' } },
   },
@@ -48,8 +83,12 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // .mjs: the PDF renderer's worker, loaded with the privacy policy.
         globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
-        // The server's own pages and its API are never answered from the cache.
-        navigateFallbackDenylist: [/^\/api\//, /^\/reset-password/],
+        // Only the application's own page falls back to the cached one: the server's pages, its
+        // API and documents opened in a frame are never answered with it.
+        navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
+        additionalManifestEntries: packagedAssetEntries(),
+        // The packaged explanation videos are a few megabytes each.
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         importScripts: ['push-subscription-change.js'],
       },
     }),

@@ -1,4 +1,4 @@
-import { MiniLessonType } from './content';
+import { MiniLessonType, type TubesConfig } from './content';
 import type { GameTable } from './games/framework/game-table';
 
 /**
@@ -14,9 +14,19 @@ import type { GameTable } from './games/framework/game-table';
 export const gameRegistry: GameTable = {
   [MiniLessonType.cocos]: null,
 
-  [MiniLessonType.river]: null,
+  [MiniLessonType.river]: () =>
+    import('./games/river/crossing-the-river-game').then(
+      ({ CrossingTheRiverGame }) =>
+        (r) =>
+          new CrossingTheRiverGame(r.services, r.configs, r.resourceUid),
+    ),
 
-  [MiniLessonType.tubes]: null,
+  [MiniLessonType.tubes]: () =>
+    import('./games/tubes/tubes-game').then(
+      ({ TubesGame }) =>
+        (r) =>
+          new TubesGame(r.services, r.configs as TubesConfig[], r.resourceUid),
+    ),
 
   [MiniLessonType.fishing]: null,
 

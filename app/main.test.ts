@@ -14,7 +14,7 @@ import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
 import { FCMService } from './services/fcm-service';
 import { GameService } from './services/game-service';
-import { GeneralMetricsService } from './services/general-metrics-service';
+import { GeneralMetricsService } from './rewards';
 import { MetricsService } from './services/metrics-service';
 import { NotificationService } from './services/notification-service';
 import { NubakoDatabaseService } from './services/nubako-database-service';

@@ -11,7 +11,7 @@ import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
 import { FCMService } from './services/fcm-service';
 import { GameService } from './services/game-service';
-import { GeneralMetricsService } from './services/general-metrics-service';
+import { GeneralMetricsService, registerRewardsArt } from './rewards';
 import { MetricsService } from './services/metrics-service';
 import { NotificationService } from './services/notification-service';
 import { NubakoDatabaseService } from './services/nubako-database-service';
@@ -21,7 +21,6 @@ import { SettingsService } from './services/settings-service';
 import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
 import { VideoMetricsService } from './services/video-metrics-service';
-import { letterFontsReady } from './shell/letter-fonts';
 import { applyStoredAnalyticsPreference } from './shell/analytics-consent';
 import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
@@ -83,7 +82,7 @@ export function initServices(
       resourceSequence,
     }),
   );
-  registry.registerSingleton(new GeneralMetricsService());
+  registry.registerSingleton(new GeneralMetricsService({ database, currentUserUid }));
   registry.registerSingleton(new DownloaderService());
   registry.registerSingleton(new NubakoDatabaseService(database));
   registry.registerSingleton(
@@ -122,7 +121,7 @@ export function initServices(
 export async function main(): Promise<void> {
   if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
-  void letterFontsReady();
+  registerRewardsArt();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
   await applyStoredAnalyticsPreference({

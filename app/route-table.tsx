@@ -17,11 +17,14 @@ import {
   TestBatteryUserMetrics,
   UserMetrics,
 } from './reports';
+import { getCloudApp } from '../platform/cloud';
+import { getIt } from './core';
+import { GeneralMetricsService } from './rewards';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
-import { UnderConstruction } from './shell/under-construction';
 import { gameRegistry } from './game-registry';
+import type { GameTable } from './games/framework/game-table';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -41,9 +44,26 @@ const PhonemesIslandScreeView = lazy(() =>
 const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
-// The game framework and its games load with the first play.
+// The prize screens load on demand, from one module.
+const rewardScreens = () => import('./rewards/screens');
+const PrizesScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PrizesScreen })));
+const PostalsScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PostalsScreen })));
+const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumScreen })));
+// The game framework, its games and the results sequence load with the first play.
 const MyGamePage = lazy(() =>
-  import('./games/framework/my-game-page').then((m) => ({ default: m.MyGamePage })),
+  Promise.all([import('./games/framework/my-game-page'), import('./rewards/results')]).then(
+    ([page, results]) => ({
+      default: ({ table }: { readonly table: GameTable }) => (
+        <page.MyGamePage
+          table={table}
+          gameComplete={results.resultsSequence(
+            getIt.get(GeneralMetricsService),
+            getCloudApp().analytics,
+          )}
+        />
+      ),
+    }),
+  ),
 );
 
 /** The named routes, in order; the application opens the first one. */
@@ -92,17 +112,17 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/prizes',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/prizes" />,
+    screen: () => <PrizesScreen />,
   },
   {
     name: '/postals',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/postals" />,
+    screen: () => <PostalsScreen />,
   },
   {
     name: '/album',
     wrappers: [customUpgrader, sessionChecker, pageFrame],
-    screen: () => <UnderConstruction routeName="/album" />,
+    screen: () => <AlbumScreen />,
   },
   { name: '/loader', wrappers: [pageFrame], screen: loaderScreen },
   {

@@ -7,6 +7,8 @@ import {
   sessionLimitPopUpsFile,
 } from './session-limit/session-limit-pop-ups-file';
 
+type Prizes = typeof import('./prizes');
+
 /** Every animation file drawn here, under the asset path the application loads it by. */
 export const animationFiles: readonly {
   readonly path: string;
@@ -109,8 +111,53 @@ export const animationFiles: readonly {
     factory: () =>
       import('./resources-screen/resources-screen-file').then((m) => m.resourcesScreenFile()),
   },
+  // The tubes game's files load with the game.
+  {
+    path: 'assets/rive_animations/minilessons/tubes/tubes.riv',
+    factory: () => import('./tubes/tubes-file').then((m) => m.tubesFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/tubes/tubes_elements.riv',
+    factory: () => import('./tubes/tubes-elements-file').then((m) => m.tubesElementsFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/tubes/penguins.riv',
+    factory: () => import('./tubes/penguins-file').then((m) => m.penguinsFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/river/miscelaneas.riv',
+    factory: () => import('./river/miscelaneas-file').then((m) => m.miscelaneasFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/river/crossing_river.riv',
+    factory: () => import('./river/crossing-river-file').then((m) => m.crossingRiverFile()),
+  },
   {
     path: 'assets/rive_animations/general/stars.riv',
     factory: () => import('./stars/stars-file').then((m) => m.starsFile()),
   },
+  // The rewards' files load with the results sequence and the prizes screens; the postals and
+  // the word pictures, drawn from the reward catalogue, are registered by the rewards.
+  ...(
+    [
+      ['general/prizes/results_screen.riv', (m: Prizes) => m.resultsScreenFile()],
+      ['general/prizes/stars_with_pumbi.riv', (m: Prizes) => m.starsWithPumbiFile()],
+      ['general/prizes/elementos_pantalla_resultados.riv', (m: Prizes) => m.resultsElementsFile()],
+      ['general/prizes/puzzle_treasure.riv', (m: Prizes) => m.puzzleTreasureFile()],
+      ['general/prizes/prizes_screen.riv', (m: Prizes) => m.prizesScreenFile()],
+      ['general/prizes/stickers/stickers.riv', (m: Prizes) => m.stickerFramesFile()],
+      ['general/prizes/stickers/album_page_1.riv', (m: Prizes) => m.albumPageFile(1)],
+      ['general/prizes/stickers/album_page_2.riv', (m: Prizes) => m.albumPageFile(2)],
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map(
+        (n) =>
+          [
+            `general/prizes/stickers/island_${n}_characters_stickers.riv`,
+            (m: Prizes) => m.characterStickersFile(n),
+          ] as const,
+      ),
+    ] as const
+  ).map(([path, make]) => ({
+    path: `assets/rive_animations/${path}`,
+    factory: () => import('./prizes').then(make),
+  })),
 ];

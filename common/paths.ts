@@ -1,7 +1,8 @@
 // Document and collection paths: segments separated by "/", a document path has an even
 // number of segments, a collection path an odd number.
 
-const SEGMENT = /^[A-Za-z0-9_\-.@+]{1,200}$/;
+// Letters of any alphabet: the Spanish groups name documents ("Ñ", "integration_z_ñ").
+const SEGMENT = /^[\p{L}\p{N}_\-.@+]{1,200}$/u;
 
 export function splitPath(path: string): string[] | null {
   if (typeof path !== 'string' || path.length === 0 || path.length > 1500) return null;

@@ -195,7 +195,11 @@ test.describe('signing up', () => {
     const sheet = page.getByRole('dialog', { name: 'País' });
     await sheet.getByLabel('Buscar').fill('chile');
     await sheet.getByRole('button', { name: /Chile/ }).click();
-    await expect(step.getByLabel('País')).toHaveValue('🇨🇱 Chile');
+    await expect(step.getByLabel('País')).toHaveValue('Chile');
+    await expect(step.locator('.accounts-country-field img.accounts-flag')).toHaveAttribute(
+      'src',
+      /1f1e8-1f1f1.*\.svg$/,
+    );
     await chooseBirthDate(page, 'Tu fecha de nacimiento', 1990, 7, 14);
     await step.getByRole('button', { name: 'Confirmar' }).click();
 
@@ -275,6 +279,13 @@ test.describe('signing in', () => {
     await page.getByLabel('Nueva contraseña').fill('nuevaclave');
     await page.getByRole('button', { name: 'Guardar contraseña' }).click();
     await expect(page.getByRole('heading', { name: '¡Listo!' })).toBeVisible();
+    // The page wears the application's logo and leads back to it.
+    const logo = page.getByRole('img', { name: 'Nubako' });
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByRole('link', { name: 'Ir a Nubako' }).click();
+    await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
 
     await openApp(page);
     const login = onScreen(page);

@@ -33,7 +33,7 @@ test.describe('the application frame, signed out', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('keeps arguments out of the address; back pops; a reload starts again', async ({
+  test('keeps arguments out of the address; back pops and never leaves; a reload starts again', async ({
     page,
     consoleErrors,
   }) => {
@@ -55,6 +55,14 @@ test.describe('the application frame, signed out', () => {
       '/islandsMenu',
       '/loadingScreen',
     ]);
+
+    // From the last route, or one that replaced the whole stack, back stays in the application.
+    await page.evaluate(
+      () => void window.__nubakoTestBridge!.navigator.clearAndPush('/islandsMenu'),
+    );
+    for (let press = 0; press < 3; press += 1) await page.goBack();
+    expect(page.url()).toBe(address);
+    expect(await app.routes()).toEqual(['/islandsMenu']);
 
     await app.push('/islandsMenu');
     await page.reload();

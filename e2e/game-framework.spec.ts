@@ -41,7 +41,7 @@ async function signInWithTestGame(page: Page, request: APIRequestContext): Promi
   const educator = await newAccount(request, 3);
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
   await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
   return educator;
@@ -119,7 +119,7 @@ test('a lesson is paused, resumed, left for home, played again and played to its
     await page.waitForTimeout(100);
   }
   await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
-  await expect.poll(async () => (await boxes(page, 'GameCompletePlaceholder')).length).toBe(1);
+  await expect.poll(async () => (await boxes(page, 'GameCompleteComponent')).length).toBe(1);
   expect(await boxes(page, 'MenuButton')).toEqual([]);
   const done = (await games<string>(page, 'recordId'))!;
   await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);

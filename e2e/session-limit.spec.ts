@@ -26,8 +26,7 @@ async function seedSession(request: APIRequestContext, account: Account, usedMin
 }
 
 const popUp = (page: Page) => page.locator('.route:not([hidden]) .time-limit-pop-up');
-const screen = (page: Page, route: string) =>
-  page.locator('.route:not([hidden])').getByText(route, { exact: true });
+const prizesScreen = (page: Page) => page.locator('.route:not([hidden]) .prizes-screen');
 
 /** Waits until loading (and the video downloads) leave the application on `route`. */
 async function settledOn(page: Page, route: string) {
@@ -53,7 +52,7 @@ test.describe('the screen-time limit', () => {
     await expect(startButtons(page).first()).toBeVisible();
 
     await bridge(page).push('/prizes');
-    await expect(screen(page, '/prizes')).toBeVisible();
+    await expect(prizesScreen(page)).toBeVisible();
     await expect(popUp(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -78,7 +77,7 @@ test.describe('the screen-time limit', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await bridge(page).routes()).toEqual(['/startMenuScreen', '/prizes']);
-    await expect(screen(page, '/prizes')).toHaveCount(0);
+    await expect(prizesScreen(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -89,7 +88,7 @@ test.describe('the screen-time limit', () => {
     await settledOn(page, '/select-user');
 
     await bridge(page).push('/prizes');
-    await expect(screen(page, '/prizes')).toBeVisible();
+    await expect(prizesScreen(page)).toBeVisible();
     await expect(popUp(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });

@@ -35,7 +35,7 @@ for (const viewport of [
     await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
     await openSignedIn(page, await newAccount(request, 3));
     await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
+      .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
       .toEqual(['/select-user']);
     await page.evaluate(
       () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
@@ -57,6 +57,7 @@ for (const viewport of [
     await page.screenshot({ path: testInfo.outputPath('round.png') });
 
     for (let n = 0; n < 3; n++) {
+      await expect.poll(async () => (await model(page))?.rightAnswers.length ?? 0).toBe(1);
       const shown = (await model(page))!;
       await click(page, shown.rightAnswers[0]);
       await expect

@@ -9,6 +9,7 @@ export { VideoResource, type VideoResourceFields } from './curriculum/video-reso
 export { MiniLesson, type MiniLessonConfig } from './curriculum/mini-lesson';
 export { ResourceGroupPhonemes } from './curriculum/resource-group-phonemes';
 export { IslandGroup } from './curriculum/island-group';
+export { characterNames } from './curriculum/character-names';
 export { nubakoVideos } from './curriculum/nubako-videos';
 export {
   resourcesByIslandByPhoneme,

@@ -8,7 +8,7 @@ import {
 } from '../language';
 import type { AudioBackend, AudioPlayer } from './audio-backend';
 import type { FeedbackAnimations } from './feedback-animations';
-import { HowlerAudioBackend } from './howler-audio-backend';
+import { DeferredAudioBackend } from './deferred-audio-backend';
 import { logger } from '../../common/logger';
 
 /** Every clip is a packaged asset under this folder; callers give the path inside it. */
@@ -69,7 +69,11 @@ export class SoundService {
 
   constructor(options: SoundServiceOptions) {
     this.animations = options.animations;
-    this.backend = options.backend ?? new HowlerAudioBackend();
+    this.backend =
+      options.backend ??
+      new DeferredAudioBackend(
+        async () => new (await import('./howler-audio-backend')).HowlerAudioBackend(),
+      );
     this.random = options.random ?? Math.random;
     this.log = options.log ?? ((line) => logger.debug(line));
   }

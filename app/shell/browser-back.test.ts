@@ -38,7 +38,7 @@ function setUp() {
 }
 
 describe('the browser back button', () => {
-  it('pops one route per press, and leaves the application from the last one', () => {
+  it('pops one route per press, and never leaves the application from the last one', () => {
     const { nav, browser, names } = setUp();
     void nav.push('/b');
     void nav.push('/c');
@@ -46,7 +46,17 @@ describe('the browser back button', () => {
     expect(names()).toEqual(['/a', '/b']);
     expect(browser.back()).toBe('moved');
     expect(names()).toEqual(['/a']);
-    expect(browser.back()).toBe('left');
+    for (let press = 0; press < 3; press += 1) expect(browser.back()).toBe('moved');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('stays in the application after a route replaced the whole stack', () => {
+    const { nav, browser, names } = setUp();
+    void nav.push('/b');
+    void nav.clearAndPush('/c');
+    expect(browser.back()).toBe('moved');
+    expect(names()).toEqual(['/c']);
+    expect(browser.back()).toBe('moved');
   });
 
   it('keeps a route open that refuses going back', () => {

@@ -16,16 +16,16 @@ const BASE = { nubako: 'base' };
 const TOP = { nubako: 'top' };
 
 /**
- * Makes the browser's back button the navigator's back action. While more than one route is
- * open the page keeps one extra history entry above its own; going back lands on the page's own
- * entry, which is the signal to pop, and the extra entry is put back while routes remain. With
- * one route left the back button leaves the application, as Android's does. The address never
+ * Makes the browser's back button the navigator's back action. The page keeps one extra history
+ * entry above its own; going back lands on the page's own entry, which is the signal to pop, and
+ * the extra entry is put back at once. So the back button never leaves the application: with
+ * one route left, or on a route that refuses going back, it does nothing. The address never
  * changes. Returns the unbinding.
  */
 export function bindBrowserBack(navigator: BackNavigator, win: BackWindow): () => void {
   let armed = false;
   const arm = () => {
-    if (armed || navigator.entries.length < 2) return;
+    if (armed) return;
     win.history.pushState(TOP, '');
     armed = true;
   };

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { LetterMode, type LetterFont } from '../language';
-import { letterFontFamily } from './letter-fonts';
+import { letterFontFamily, letterFontsReady } from './letter-fonts';
 
 export interface CustomTextViewProps {
   readonly text: string;
@@ -21,6 +21,7 @@ export function CustomTextView({
   color = '#fff',
   weight = 'normal',
 }: CustomTextViewProps) {
+  useEffect(() => void letterFontsReady(), []);
   const shown =
     letterMode === LetterMode.uppercase
       ? text.toUpperCase()

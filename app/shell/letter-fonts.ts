@@ -1,6 +1,8 @@
 // The four letter families the games draw text in ("DINN", "CursiveUppercase", "Script",
 // "Dyslexic"), from the style sheet the asset build writes. A canvas draws with a family only
-// once the browser has it, so games wait for `letterFontsReady` before drawing text.
+// once the browser has it, so games wait for `letterFontsReady` before drawing text. The first
+// screen that shows letters (the start menu, a text in a letter font) asks for them; the login
+// needs none, so it does not wait for them.
 
 import { LetterFont } from '../language';
 

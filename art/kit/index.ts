@@ -9,4 +9,5 @@ export { colors, palette, type Shade, type ShadeName } from './palette';
 export { drawRoundButton, type RoundButtonOptions } from './round-button';
 export { roundedRectPath, type CornerRadii } from './rounded-rect';
 export { drawSoftShadow, type SoftShadow } from './soft-shadow';
+export { drawPackagedPicture } from './packaged-picture';
 export { drawStar, starPath, type StarOptions } from './star';

@@ -54,8 +54,8 @@ function drawEducator(ctx: Canvas2D): void {
 }
 
 /**
- * A role of the sign-up: "estado" 1 the family, 2 the educator, on a rounded card that grows a
- * little while it is chosen.
+ * A role of the sign-up: "estado" 1 the family, 2 the educator, with its name, on a rounded
+ * card that grows a little while it is chosen.
  */
 export const roleButtonArtboard = defineArtboard({
   name: 'botones_perfil',
@@ -90,8 +90,17 @@ export const roleButtonArtboard = defineArtboard({
     ctx.lineWidth = 14;
     ctx.strokeStyle = shade.base;
     ctx.stroke();
+    ctx.save();
+    // The figures stand a little higher, above the role's name.
+    ctx.translate(0, -22);
     if (educator) drawEducator(ctx);
     else drawFamily(ctx);
+    ctx.restore();
+    ctx.fillStyle = shade.dark;
+    ctx.font = 'bold 50px Andika, "Playpen Sans", system-ui, sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(educator ? 'Educador' : 'Familia', SIZE / 2, 328);
     ctx.restore();
   },
 });

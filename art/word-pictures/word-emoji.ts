@@ -1,8 +1,8 @@
 /**
- * The picture of every word of the element dictionary, by the word as its picture is named
- * (its text, with accents and ñ): an emoji drawn by Twemoji, or null where no emoji shows the
- * word well enough for a child to name it, in which case the picture is a card with the
- * word's first letter.
+ * The picture of every word of the element dictionary and of the album's stickers, by the word
+ * as its picture is named (its text, with accents and ñ): an emoji drawn by Twemoji, or null
+ * where no emoji shows the word well enough for a child to name it, in which case the picture
+ * is a card with the word's first letter.
  */
 export const wordEmoji: Readonly<Record<string, string | null>> = {
   abrazar: '🫂',
@@ -498,4 +498,28 @@ export const wordEmoji: Readonly<Record<string, string | null>> = {
   navidad: '🎄',
   muela: '🦷',
   doce: null,
+  // Words of the album's stickers that the dictionary does not hold.
+  ninja: '🥷',
+  disfrazar: '🥸',
+  quemar: '🔥',
+  volar: '🕊️',
+  vampiro: '🧛',
+  violonchelo: '🎻',
+  ventilador: '🪭',
+  llorar: '😭',
+  llama: '🦙',
+  ayudar: '🤝',
+  arroyo: '🏞️',
+  hablar: '🗣️',
+  hamster: '🐹',
+  helicóptero: '🚁',
+  charlar: '💬',
+  guiñar: '😉',
+  hormiguero: '🐜',
+  regalar: '🎁',
+  rompecabezas: '🧩',
+  jugar: '🤹',
+  girar: '🌀',
+  cerrar: '🔒',
+  enseñar: '🧑‍🏫',
 };

@@ -1,8 +1,8 @@
 // The browser application's start: the production build is made in a temporary folder and
 // served by the server; Chromium, its CPU slowed 4× through CDP, opens it cold, five times.
-// Budgets: the loading screen drawn 1.5 s or less after navigation starts (median of the runs); the JavaScript the
-// page loads at start at most 250 KB gzipped (screens load on demand). The test bridge must
-// not be in this build.
+// Budgets (medians of the runs, from the start of the navigation): the loading screen drawn in
+// 1.5 s or less, the login ready in 1.0 s or less; the JavaScript the page loads at start at
+// most 120 KB gzipped (screens load on demand). The test bridge must not be in this build.
 //
 //   npx tsx bench/client/index.ts [--runs 5]
 
@@ -20,16 +20,21 @@ const runsIndex = args.indexOf('--runs');
 const RUNS = runsIndex >= 0 ? Number(args[runsIndex + 1]) : 5;
 const CPU_SLOWDOWN = 4;
 const DRAWN_BUDGET_MS = 1500;
-const INITIAL_JS_BUDGET_KB = 250;
+const LOGIN_BUDGET_MS = 1000;
+const INITIAL_JS_BUDGET_KB = 120;
 
 // Given as text: a function from this file would be sent with helpers the bundler added to it.
-// The loading screen counts as drawn once a frame has been painted with it on screen.
+// The loading screen counts as drawn once a frame has been painted with it on screen, the login
+// as ready once a frame has been painted with its sign-in button.
 const MARK_DRAWN = `
-  new MutationObserver((changes, observer) => {
-    if (!document.querySelector('.route .page-frame')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => { window.__drawnAt = performance.now(); }));
-  }).observe(document, { childList: true, subtree: true });
+  const paintedOnce = (selector, mark) =>
+    new MutationObserver((changes, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => { window[mark] = performance.now(); }));
+    }).observe(document, { childList: true, subtree: true });
+  paintedOnce('.route .page-frame', '__drawnAt');
+  paintedOnce('.route .login-content .raised-button', '__loginAt');
 `;
 
 const kb = (bytes: number) => bytes / 1000;
@@ -75,6 +80,7 @@ async function measure(temp: string): Promise<boolean> {
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
   const drawn: number[] = [];
+  const login: number[] = [];
   const contentful: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -88,6 +94,10 @@ async function measure(temp: string): Promise<boolean> {
         timeout: 30_000,
       });
       drawn.push(await page.evaluate(() => (window as any).__drawnAt as number));
+      await page.waitForFunction(() => (window as any).__loginAt !== undefined, null, {
+        timeout: 30_000,
+      });
+      login.push(await page.evaluate(() => (window as any).__loginAt as number));
       contentful.push(
         await page.evaluate(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -105,6 +115,10 @@ async function measure(temp: string): Promise<boolean> {
   console.log(
     `loading screen drawn         median ${drawnMedian.toFixed(0)} ms, max ${Math.max(...drawn).toFixed(0)} ms (budget ${DRAWN_BUDGET_MS} ms)`,
   );
+  const loginMedian = median(login);
+  console.log(
+    `login ready                  median ${loginMedian.toFixed(0)} ms, max ${Math.max(...login).toFixed(0)} ms (budget ${LOGIN_BUDGET_MS} ms)`,
+  );
   console.log(`first contentful paint       median ${median(contentful).toFixed(0)} ms`);
   console.log(
     `initial JavaScript           ${kb(initialBytes).toFixed(1)} KB gzipped in ${initial.length} file(s) (budget ${INITIAL_JS_BUDGET_KB} KB)`,
@@ -112,7 +126,10 @@ async function measure(temp: string): Promise<boolean> {
   console.log(`JavaScript loaded on demand  ${kb(onDemandBytes).toFixed(1)} KB gzipped`);
   console.log(`test bridge in the build     ${bridgeFound ? 'YES' : 'no'}`);
   const met =
-    drawnMedian <= DRAWN_BUDGET_MS && kb(initialBytes) <= INITIAL_JS_BUDGET_KB && !bridgeFound;
+    drawnMedian <= DRAWN_BUDGET_MS &&
+    loginMedian <= LOGIN_BUDGET_MS &&
+    kb(initialBytes) <= INITIAL_JS_BUDGET_KB &&
+    !bridgeFound;
   console.log(met ? 'budget met' : 'budget NOT met');
   return met;
 }

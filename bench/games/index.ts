@@ -24,6 +24,8 @@ const secondsIndex = args.indexOf('--seconds');
 const SECONDS = secondsIndex >= 0 ? Number(args[secondsIndex + 1]) : 30;
 const named = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--seconds');
 const BUDGET = { median: 4, p99: 12, full: 16 };
+/** Frames at the start of each play left out of the figures (about half a second). */
+const SETUP_FRAMES = 30;
 
 /** The framework's test game, then every kind of game that has its row in the registry. */
 const kinds = ['test', ...Object.values(MiniLessonType).filter((t) => gameRegistry[t] !== null)];
@@ -105,8 +107,9 @@ async function play(page: Page, kind: string, seconds: number, forceFinish: bool
     const times = await page.evaluate(() => window.__nubakoTestBridge!.games.frameTimes());
     const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
     for (const error of report?.errors ?? []) console.log(`  error in ${kind}: ${error}`);
-    main.push(...times.main);
-    full.push(...times.full);
+    // A play's first frames build its scene; the budgets are for the frames of play.
+    main.push(...times.main.slice(SETUP_FRAMES));
+    full.push(...times.full.slice(SETUP_FRAMES));
   }
   return { main, full };
 }

@@ -32,6 +32,22 @@ describe('Artboard.draw', () => {
     ]);
   });
 
+  it('draws unclipped once its clipping is switched off', () => {
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'rope',
+        width: 10,
+        height: 10,
+        draw: (ctx) => ctx.fillRect(0, -50, 1, 60),
+      }),
+    );
+    artboard.clipped = false;
+    const canvas = new RecordingCanvas();
+    artboard.draw(canvas.ctx, { box: { x: 0, y: 0, width: 10, height: 10 } });
+    expect(canvas.callsOf('clip')).toHaveLength(0);
+    expect(canvas.callsOf('fillRect')).toHaveLength(1);
+  });
+
   describe('with a draw function that throws', () => {
     let restore = () => {};
     afterEach(() => restore());

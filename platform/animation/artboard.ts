@@ -22,6 +22,8 @@ export class Artboard {
   private readonly controllers: ArtboardController[] = [];
   private readonly textRuns = new Map<string, TextRun>();
   private drawFailed = false;
+  /** Off, the drawing may reach outside the artboard and its box (a rope that hangs from above). */
+  clipped = true;
 
   constructor(private readonly definition: ArtboardDefinition) {
     this.name = definition.name;
@@ -88,7 +90,8 @@ export class Artboard {
   }
 
   /**
-   * Draws the artboard into the layout's box, clipped to the box and to the artboard. A draw
+   * Draws the artboard into the layout's box, clipped to the box and to the artboard unless
+   * `clipped` is off. A draw
    * function that throws is reported once and the instance draws nothing from then on.
    */
   draw(ctx: Canvas2D, layout?: ArtboardLayout): void {
@@ -97,14 +100,18 @@ export class Artboard {
     const transform = computeFit(this, layout);
     ctx.save();
     try {
-      ctx.beginPath();
-      ctx.rect(box.x, box.y, box.width, box.height);
-      ctx.clip();
+      if (this.clipped) {
+        ctx.beginPath();
+        ctx.rect(box.x, box.y, box.width, box.height);
+        ctx.clip();
+      }
       ctx.translate(transform.x, transform.y);
       ctx.scale(transform.scaleX, transform.scaleY);
-      ctx.beginPath();
-      ctx.rect(0, 0, this.width, this.height);
-      ctx.clip();
+      if (this.clipped) {
+        ctx.beginPath();
+        ctx.rect(0, 0, this.width, this.height);
+        ctx.clip();
+      }
       this.definition.draw(ctx, this.pose);
     } catch (error) {
       this.drawFailed = true;

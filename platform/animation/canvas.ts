@@ -25,6 +25,7 @@ export type Canvas2D = Pick<
   | 'clip'
   | 'fillRect'
   | 'fillText'
+  | 'drawImage'
   | 'measureText'
   | 'createLinearGradient'
   | 'createRadialGradient'

@@ -1,4 +1,5 @@
 import { standInPushBackend } from './stand-in-push-backend';
+import { logger } from '../../common/logger';
 
 /** The browser's answer to the notification permission, in the push-message service's terms. */
 export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -73,7 +74,7 @@ export function browserPushBackend(applicationServerKey: string | undefined): We
         return subscription.toJSON();
       } catch (error) {
         // Browsers without a push service refuse here: such a device has no token.
-        console.warn('no push subscription', error);
+        logger.warn('no push subscription', error);
         return null;
       }
     },

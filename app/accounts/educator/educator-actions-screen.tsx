@@ -29,7 +29,8 @@ function EducatorActions() {
   if (!file) return <Spinner />;
   const landscape = screen.width >= screen.height;
   const side = 0.28 * (landscape ? screen.width : screen.height);
-  const labelSize = 0.045 * Math.max(screen.width, screen.height);
+  // The longest label, "Gestionar", stays inside its card's rounded frame.
+  const labelSize = Math.min(0.045 * Math.max(screen.width, screen.height), 0.13 * side);
   return (
     <div className="accounts-screen educator-actions">
       <EducatorBackground file={file} />
@@ -55,7 +56,7 @@ function EducatorActions() {
                 child={
                   <span
                     className="educator-actions-label"
-                    style={{ fontSize: labelSize, bottom: 0.04 * side }}
+                    style={{ fontSize: labelSize, bottom: 0.07 * side }}
                   >
                     {label}
                   </span>

@@ -22,7 +22,7 @@ export function UserTile({
 }: UserTileProps) {
   return (
     <div className="user-tile">
-      <div style={{ width: 350, height: 150 }}>
+      <div className="user-tile-avatar">
         <NubakoAvatar frameFile={frameFile} frameState={frameState} avatarNumber={avatarNumber} />
       </div>
       <div

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CountryPickerSheet } from './country-picker-sheet';
-import { countryFieldText } from './country-list';
+import { countryCodeOf, countryFieldText } from './country-list';
+import { FlagPicture } from './flag-picture';
 import { useFormField } from './form';
 import { Icon } from './icon';
 import { defaultValidator } from './profile-validators';
@@ -19,6 +20,8 @@ export function CountryFormField({
   const error = useFormField(() => defaultValidator(value, label), value);
   const [picking, setPicking] = useState(false);
   const showCountryList = () => setPicking(true);
+  // The field keeps the flag's emoji, but shows its picture: not every system draws the emoji.
+  const code = countryCodeOf(value);
   return (
     <div
       className={
@@ -28,11 +31,11 @@ export function CountryFormField({
       <TextField
         label={label}
         hint={hint}
-        value={value}
+        value={code ? value.slice(value.indexOf(' ') + 1) : value}
         error={error}
         readOnly
         onTap={showCountryList}
-        leading={hideIcon ? undefined : <Icon name={icon} />}
+        leading={code ? <FlagPicture code={code} /> : hideIcon ? undefined : <Icon name={icon} />}
       />
       {picking && (
         <CountryPickerSheet

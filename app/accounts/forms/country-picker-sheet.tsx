@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { countryList, searchCountries, type Country } from './country-list';
 import { Icon } from './icon';
 import { TextField } from './text-field';
+import { FlagPicture } from './flag-picture';
 
 /** The country list from the bottom of the screen, favourites first, with a search field. */
 export function CountryPickerSheet({
@@ -37,7 +38,7 @@ export function CountryPickerSheet({
                 className="accounts-country-row"
                 onClick={() => onSelect(country)}
               >
-                <span aria-hidden="true">{country.flag}</span> {country.spanishName}
+                <FlagPicture code={country.code} /> {country.spanishName}
               </button>
             </li>
           ))}

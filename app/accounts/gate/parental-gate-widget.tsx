@@ -109,7 +109,12 @@ function GatePanel({ gate, popUps, buttons, answerRun, onClose }: GatePanelProps
   const screen = useScreenSize();
   const portrait = screen.height > screen.width;
   const ratio = portrait ? PORTRAIT_RATIO : LANDSCAPE_RATIO;
-  const width = Math.min(screen.width * 0.96, screen.height * 0.96 * ratio);
+  // The close button stands out of the panel's corner (right, up); the panel leaves it room.
+  const closeOut = portrait ? { right: 0.04, up: 0.02 } : { right: 0.02, up: 0.05 };
+  const width = Math.min(
+    (screen.width * 0.96) / (1 + 2 * closeOut.right),
+    ((screen.height * 0.96) / (1 + 2 * closeOut.up)) * ratio,
+  );
   const height = width / ratio;
   const baseTextSize = Math.min(0.06 * Math.min(width, height), 42);
   const problem = `${gate.factors[0]} x ${gate.factors[1]} =`;
@@ -170,9 +175,11 @@ function GatePanel({ gate, popUps, buttons, answerRun, onClose }: GatePanelProps
         <div
           className="parental-gate-keypad"
           style={{
-            marginTop: 0.05 * height,
+            // A short panel keeps the keys' second row inside its frame.
+            marginTop: (height < 450 ? 0.02 : 0.05) * height,
             gap: portrait ? 30 : 10,
-            padding: `0 ${0.1 * width}px`,
+            // A short landscape panel has room for two rows of keys only at full width.
+            padding: portrait ? `0 ${0.1 * width}px` : 0,
             justifyContent: 'center',
           }}
         >
@@ -192,8 +199,8 @@ function GatePanel({ gate, popUps, buttons, answerRun, onClose }: GatePanelProps
         style={{
           width: closeSide,
           height: closeSide,
-          right: -(portrait ? 0.04 : 0.02) * width,
-          top: -(portrait ? 0.02 : 0.05) * height,
+          right: -closeOut.right * width,
+          top: -closeOut.up * height,
         }}
       >
         <RiveButton

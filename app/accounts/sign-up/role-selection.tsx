@@ -19,7 +19,7 @@ export function RoleSelection({
       <p>¿Quién utilizará la app?</p>
       <div className="role-buttons">
         {ROLES.map(({ userType, estado, name }) => (
-          <div key={name} style={{ width: 200, height: 200 }}>
+          <div key={name} className="role-button">
             <RiveButton
               assetPath={LOGIN_SIGNUP_FILE}
               artboardName="botones_perfil"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cutIntoGroups } from './element-groups';
-import { roundHalfAwayFromZero } from './round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 
 describe('difficulty helpers', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { NubakoElement } from '../../language';
-import { roundHalfAwayFromZero } from './round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 
 /** By ascending difficulty score; scores closer than 0.005 count as equal and keep their order. */
 export function compareByScore(a: NubakoElement, b: NubakoElement): number {

@@ -9,6 +9,7 @@ import {
 } from '../../../platform/engine';
 import type { GameCompleteFactory } from './game-services';
 import { BUTTONS_FILE } from './game-constants';
+import { logger } from '../../../common/logger';
 import { Movement } from './movement';
 import type { NubakoGame } from './nubako-game';
 import { CustomRiveButton, NubakoRiveComponent } from './rive';
@@ -32,8 +33,15 @@ export class GameCompletePlaceholder extends TapCallbacks(PositionComponent) {
   override async onLoad(): Promise<void> {
     const game = this.game;
     this.size = game.size;
-    const record = await game.services.metrics.onGameComplete();
-    this.stars = record.stars;
+    // The way on is offered even when the record could not be closed.
+    const stars = await game.services.metrics.onGameComplete().then(
+      (record) => record.stars,
+      (error: unknown) => {
+        logger.error('the play’s record could not be closed', error);
+        return 0;
+      },
+    );
+    this.stars = stars;
     const [buttons, starsFile] = await Promise.all([
       loadAnimationFile(BUTTONS_FILE),
       loadAnimationFile(STARS_FILE),
@@ -42,7 +50,7 @@ export class GameCompletePlaceholder extends TapCallbacks(PositionComponent) {
     void panel.add(
       new NubakoRiveComponent(starsFile.artboardByName('estrellas'), {
         controllerName: 'State Machine 1',
-        stateMachineInputs: { estado: record.stars },
+        stateMachineInputs: { estado: stars },
         size: new Vector2(0.4 * this.width, 0.16 * this.width),
         anchor: Anchor.center,
         position: new Vector2(this.width / 2, this.height * 0.32),

@@ -10,9 +10,8 @@ import {
 import { NubakoArguments } from '../../content/sequence/nubako-arguments';
 import { LetterFont, LetterMode } from '../../language';
 import { substituteGameRows } from './game-registry';
-import type { GameTable } from './game-table';
 import { gameForLesson, mainMenuTarget, makeGameRequest, tutorialFor } from './game-request';
-import type { GameRequest } from './game-table';
+import type { GameRequest, GameRow, GameTable } from './game-table';
 import { TestGame } from './testing/test-game';
 import { testGameServices } from './testing/test-services';
 
@@ -141,35 +140,34 @@ describe('the main-menu rule', () => {
 });
 
 describe('the game of a lesson', () => {
-  const noGames = Object.fromEntries(
-    Object.values(MiniLessonType).map((type) => [type, null]),
+  const lessonOf = (type: MiniLessonType) =>
+    [...nubakoResources()].find(([, l]) => l.miniLessonType === type)![0];
+  const requests: GameRequest[] = [];
+  const testRow: GameRow = async () => (r) => {
+    requests.push(r);
+    return new TestGame(r.services, r.resourceUid, r.hasTutorial);
+  };
+  const table = Object.fromEntries(
+    Object.values(MiniLessonType).map((t) => [t, t === MiniLessonType.boat ? testRow : null]),
   ) as unknown as GameTable;
+  const make = (type: MiniLessonType, island = 2) =>
+    gameForLesson(table, new NubakoArguments(island, undefined, lessonOf(type)), () =>
+      testGameServices(),
+    );
 
-  it('is built by its kind’s row from the request, or is missing while that kind has none', async () => {
-    const requests: GameRequest[] = [];
-    substituteGameRows.set(MiniLessonType.boat, async () => (r) => {
-      requests.push(r);
-      return new TestGame(r.services, r.resourceUid, r.hasTutorial);
-    });
+  it('is built by its kind’s row from the request', async () => {
+    requests.length = 0;
+    expect(await make(MiniLessonType.boat)).toBeInstanceOf(TestGame);
+    expect(requests.map((r) => [r.resourceUid, r.islandNumber, r.hasTutorial])).toEqual([
+      [lessonOf(MiniLessonType.boat), 2, true],
+    ]);
+  });
+
+  it('is missing while its kind has no row, unless a browser test puts one in', async () => {
+    expect(await make(MiniLessonType.cocos)).toBeNull();
+    substituteGameRows.set(MiniLessonType.cocos, testRow);
     try {
-      const uid = [...nubakoResources()].find(
-        ([, l]) => l.miniLessonType === MiniLessonType.boat,
-      )![0];
-      const game = await gameForLesson(noGames, new NubakoArguments(2, undefined, uid), () =>
-        testGameServices(),
-      );
-      expect(game).toBeInstanceOf(TestGame);
-      expect(requests.map((r) => [r.resourceUid, r.islandNumber, r.hasTutorial])).toEqual([
-        [uid, 2, true],
-      ]);
-      // A kind without its game yet opens "En construcción".
-      const lesson = [...nubakoResources()].find(
-        ([, l]) => l.miniLessonType === MiniLessonType.cocos,
-      )![0];
-      const none = await gameForLesson(noGames, new NubakoArguments(1, undefined, lesson), () =>
-        testGameServices(),
-      );
-      expect(none).toBeNull();
+      expect(await make(MiniLessonType.cocos)).toBeInstanceOf(TestGame);
     } finally {
       substituteGameRows.clear();
     }
@@ -177,7 +175,7 @@ describe('the game of a lesson', () => {
 
   it('refuses a uid that is no mini-lesson', async () => {
     await expect(
-      gameForLesson(noGames, new NubakoArguments(1, undefined, 'not-a-lesson'), () =>
+      gameForLesson(table, new NubakoArguments(1, undefined, 'not-a-lesson'), () =>
         testGameServices(),
       ),
     ).rejects.toThrow('not a mini-lesson');

@@ -6,11 +6,17 @@ import { SettingsService } from '../../services/settings-service';
 import { SoundService } from '../../services/sound-service';
 import type { ServiceLocator } from '../../core';
 import { gameComplete } from './game-complete';
-import { playMetrics, type GameServices } from './game-services';
+import { playMetrics, type GameCompleteFactory, type GameServices } from './game-services';
 import { PlayClock } from './play-clock';
 
-/** The services of one play, from the application's registry; the host's only look-up. */
-export function hostGameServices(registry: ServiceLocator): GameServices {
+/**
+ * The services of one play, from the application's registry (the host's only look-up); the
+ * play ends in `results`.
+ */
+export function hostGameServices(
+  registry: ServiceLocator,
+  results: GameCompleteFactory = gameComplete,
+): GameServices {
   const clock = new PlayClock();
   const playingAs = registry.get(PlayingAsUserService);
   return {
@@ -23,6 +29,6 @@ export function hostGameServices(registry: ServiceLocator): GameServices {
     random: Math.random,
     clock,
     canGoNextResource: (uid) => playingAs.canGoNextResource(uid),
-    gameComplete,
+    gameComplete: results,
   };
 }

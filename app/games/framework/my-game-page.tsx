@@ -11,6 +11,7 @@ import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
 import type { GameTable } from './game-table';
 import { gameForLesson, mainMenuTarget } from './game-request';
+import type { GameCompleteFactory } from './game-services';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
 import { teardownPlay } from './play-teardown';
@@ -24,9 +25,16 @@ type Page =
 
 /**
  * "/game": one play of one mini-lesson. The game is made once per page from fresh copies of
- * the lesson's records and lives until the page leaves, which tears it down whole.
+ * the lesson's records and lives until the page leaves, which tears it down whole. The play
+ * ends in `gameComplete` (the results sequence the route table gives).
  */
-export function MyGamePage({ table }: { readonly table: GameTable }) {
+export function MyGamePage({
+  table,
+  gameComplete,
+}: {
+  readonly table: GameTable;
+  readonly gameComplete?: GameCompleteFactory;
+}) {
   const args = useRouteArguments<NubakoArguments>();
   const [page, setPage] = useState<Page>({ state: 'loading' });
   const made = useRef(false);
@@ -35,7 +43,7 @@ export function MyGamePage({ table }: { readonly table: GameTable }) {
     if (made.current) return;
     made.current = true;
     let cancelled = false;
-    makeGame(table, args).then(
+    makeGame(table, args, gameComplete).then(
       (game) => {
         if (cancelled) {
           game?.dispose();
@@ -60,8 +68,12 @@ export function MyGamePage({ table }: { readonly table: GameTable }) {
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
-async function makeGame(table: GameTable, args: NubakoArguments): Promise<NubakoGame | null> {
-  const game = await gameForLesson(table, args, () => hostGameServices(getIt));
+async function makeGame(
+  table: GameTable,
+  args: NubakoArguments,
+  gameComplete: GameCompleteFactory | undefined,
+): Promise<NubakoGame | null> {
+  const game = await gameForLesson(table, args, () => hostGameServices(getIt, gameComplete));
   if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
@@ -92,6 +92,20 @@ describe('NubakoGame', () => {
     expect(p.game.progressIndicator.currentProgress).toBe(3);
   });
 
+  it('ends with the results when the first exercise cannot be made', async () => {
+    class NoExercise extends TestGame {
+      override async nextExercise(): Promise<void> {
+        throw new Error('No se pudo generar un ejercicio');
+      }
+    }
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const p = await makeTestGame((s) => new NoExercise(s));
+    await p.advance(100);
+    expect(p.game.isComplete).toBe(true);
+    expect(componentsOf(p.game, GameCompletePlaceholder)).toHaveLength(1);
+    errors.mockRestore();
+  });
+
   describe('the tutorial', () => {
     it('ends on a tap with its step count and then starts the exercises', async () => {
       const p = await play({}, true);
@@ -124,6 +138,18 @@ describe('NubakoGame', () => {
       expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
       expect(p.parts.records.last()!.stars).toBe(3);
       expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
+    });
+
+    it('still offers the way on when there is no record to close', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const p = await play();
+      p.services.metrics.onGameComplete = () => Promise.reject(new Error('no register'));
+      await p.game.showGameComplete();
+      await p.advance(100);
+      const [complete] = componentsOf(p.game, GameCompletePlaceholder);
+      expect(complete.stars).toBe(0);
+      expect(complete.children[0].children).toHaveLength(4); // the stars and three buttons
+      errors.mockRestore();
     });
 
     it('shows the stars of a play with mistakes', async () => {

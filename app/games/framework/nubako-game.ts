@@ -171,7 +171,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
     camera.viewfinder.position = this.size.times(0.5);
     this.cameraValue = camera;
-    this.viewportConversionFactor = screen.viewportConversionFactor;
+    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
+    // dragged piece must still keep up with the finger.
+    this.viewportConversionFactor = Math.min(
+      screen.viewportConversionFactor,
+      device.y / screen.size.y,
+    );
     this.deviceSizeValue = this.size;
     logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
     void this.add(camera);
@@ -286,13 +291,26 @@ export abstract class NubakoGame<E = unknown> extends Game {
   async onCompleteTutorial(): Promise<void> {
     this.tutorial?.removeFromParent();
     logger.debug('con complete tutorial');
-    await this.nextExercise();
-    this.onCompleteSetUp();
+    if (await this.nextExerciseOrEnd()) this.onCompleteSetUp();
   }
 
   async startWithoutTutorial(): Promise<void> {
-    await this.nextExercise();
-    this.onCompleteSetUp();
+    if (await this.nextExerciseOrEnd()) this.onCompleteSetUp();
+  }
+
+  /**
+   * `nextExercise`, or the results when it fails: the child is never left before an exercise
+   * that cannot come. False when the play ended instead.
+   */
+  async nextExerciseOrEnd(): Promise<boolean> {
+    try {
+      await this.nextExercise();
+      return true;
+    } catch (error) {
+      logger.error('no next exercise; the play ends here', error);
+      await this.showGameComplete();
+      return false;
+    }
   }
 
   onCompleteSetUp(): void {

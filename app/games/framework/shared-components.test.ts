@@ -61,6 +61,15 @@ describe('NubakoDraggable', () => {
     expect(a.priority).toBe(0);
   });
 
+  it('keeps up with the finger on a screen wider than the widest layout', async () => {
+    // 3440 × 1440 shows 2025 × 900 units 1.6 pixels per unit, with bars at the sides.
+    const { play, a } = await tiles(new Vector2(3440, 1440));
+    expect(play.game.viewportConversionFactor).toBeCloseTo(1.6);
+    const start = canvasPointOf(a)!;
+    await play.dragAlong([start, start.plus(new Vector2(80, 0)), start.plus(new Vector2(160, 0))]);
+    expect(a.position.x).toBeCloseTo(300);
+  });
+
   it('does not move when frozen, but the touch still counts', async () => {
     const { play, a, b } = await tiles();
     a.isFrozen = true;

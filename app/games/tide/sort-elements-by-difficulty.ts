@@ -10,7 +10,8 @@ import {
 } from '../../language';
 import type { TideConfig } from '../../content/lessons/tide/tide-config';
 import { compareByScore, cutIntoGroups } from '../framework/element-groups';
-import { roundHalfAwayFromZero } from '../framework/round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
+import { logger } from '../../../common/logger';
 
 export interface TideElementGroups {
   /** The lesson's usable elements by ascending difficulty (syllables in pseudo-word lessons). */
@@ -41,7 +42,7 @@ function usableElements(config: TideConfig): NubakoElement[] {
   });
   if (usable.length > 0) return usable;
   // A lesson whose sounds filter out every element still plays, with all of them.
-  console.warn(
+  logger.warn(
     `tide: no element of the lesson holds its sounds; using all ${config.elements.length}`,
   );
   return [...config.elements];

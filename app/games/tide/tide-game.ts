@@ -36,6 +36,7 @@ import { TideOption } from './tide-option';
 import { SeaShellType, TideExercise, type TideExerciseDifficulty } from './tide-records';
 import { TideStatement } from './tide-statement';
 import { TideTutorial } from './tide-tutorial';
+import { logger } from '../../../common/logger';
 
 export const TIDE_FILE = 'assets/rive_animations/minilessons/tide/tide.riv';
 const ROUND_SECONDS = 60;
@@ -173,7 +174,7 @@ export class TideGame extends NubakoGame<TideExercise> {
     );
     if (!draw) {
       // A lesson with nothing to draw ends its round at once, so the child reaches the results.
-      console.warn(`tide: no exercise can be drawn for ${this.resourceUid}`);
+      logger.warn(`tide: no exercise can be drawn for ${this.resourceUid}`);
       void this.endRound();
       return;
     }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import type { TideConfig } from '../../content/lessons/tide/tide-config';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
@@ -17,10 +17,6 @@ import { drawTideExercise } from './draw-tide-exercise';
 import { sortElementsByDifficulty } from './sort-elements-by-difficulty';
 import { firstTideDifficulty, nextTideDifficulty } from './tide-difficulty';
 import { TideExerciseDifficulty } from './tide-records';
-
-beforeAll(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
 
 const sound = (text: string) => ({ text }) as Parameters<typeof areDifferentSounds>[0];
 

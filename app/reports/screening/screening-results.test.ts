@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { WireMap } from '../../../common/wire';
 import { EndedBy, TestBatteryMetrics } from '../../records';
 import { storedBattery, storedTest } from '../test-support/stored-battery';
@@ -16,7 +16,6 @@ describe('readScreeningBattery', () => {
         expandableInfo: { ...test2.expandableInfo, exercisesData: [drawingExercise] },
       },
     });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(() => TestBatteryMetrics.fromJson(stored)).toThrow();
     const battery = readScreeningBattery(stored);
     expect(battery.testMetrics.get('test2')?.rightAnswers).toBe(13);

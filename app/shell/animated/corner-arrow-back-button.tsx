@@ -24,6 +24,7 @@ export function CornerArrowBackButton({ onTap }: { readonly onTap: () => void })
       <RiveButton
         assetPath={BUTTONS_FILE}
         artboardName="back"
+        label="Volver"
         onTap={() => {
           void getIt.get(SoundService).playBackButtonSound();
           onTap();

@@ -12,6 +12,7 @@ export function CustomCloseButton({ onTap }: { readonly onTap: () => void }) {
       <RiveButton
         assetPath={BUTTONS_FILE}
         artboardName="close"
+        label="Cerrar"
         onTap={() => {
           void getIt.get(SoundService).playBackButtonSound();
           onTap();

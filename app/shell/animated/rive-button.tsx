@@ -22,6 +22,8 @@ export interface RiveButtonProps {
   stateMachineValues?: StateMachineValues | null;
   /** Drawn over the animation. */
   child?: ReactNode;
+  /** Its Spanish name for screen readers, where `child` shows no words. */
+  label?: string;
 }
 
 // CSS's grayscale(1) is the luminance matrix 0.2126 R + 0.7152 G + 0.0722 B, alpha unchanged.
@@ -43,6 +45,7 @@ export function RiveButton({
   stateMachineName = null,
   stateMachineValues = null,
   child,
+  label,
 }: RiveButtonProps) {
   const loaded = useAnimationFile(riveFile ? null : assetPath);
   const file = riveFile ?? loaded;
@@ -57,6 +60,7 @@ export function RiveButton({
       type="button"
       className="bare-button rive-button"
       aria-disabled={isDisabled}
+      aria-label={label}
       onClick={() =>
         tapRiveButton({ isDisabled, onTap, onDisabledTap, onTapWithController }, controller)
       }

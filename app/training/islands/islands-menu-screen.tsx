@@ -63,6 +63,7 @@ export function IslandsListView({ islandIconsFile }: { readonly islandIconsFile:
               assetPath={ISLAND_ICONS_FILE}
               riveFile={islandIconsFile}
               artboardName={`icono_isla_${n}`}
+              label={`Isla ${n}`}
               stateMachineName="state_icono_isla"
               stateMachineValues={{ contenedor: 1, desbloqueado: unlocked }}
               isDisabled={!unlocked}

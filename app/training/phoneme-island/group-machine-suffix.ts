@@ -1,5 +1,4 @@
-import type { ResourceGroupPhonemes } from '../../content';
-import { characterNames } from './character-names';
+import { characterNames, type ResourceGroupPhonemes } from '../../content';
 
 /**
  * What names a group on its island's map: "barco" for the integration group, else its

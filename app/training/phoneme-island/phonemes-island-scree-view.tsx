@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { islandLayouts } from '../../../art/phoneme-menu/island-layouts';
 import { Alignment } from '../../../platform/animation';
-import { NubakoArguments, resourcesByIslandByPhoneme } from '../../content';
+import {
+  characterNames,
+  NubakoArguments,
+  resourcesByIslandByPhoneme,
+  type ResourceGroupPhonemes,
+} from '../../content';
 import { SoundService } from '../../services/sound-service';
 import { appNavigator, usePlayingAsUserState, useRouteArguments } from '../../shell';
 import { getIt, useScreenSize } from '../../core';
@@ -14,6 +19,11 @@ import { progressBadges } from './progress-badges';
 import { logger } from '../../../common/logger';
 
 const PROGRESS_FILE = 'assets/rive_animations/general/phoneme_menu/phoneme_progress_check.riv';
+
+/** A group's name for screen readers: its character's, or the boat of the island's review. */
+function groupName(group: ResourceGroupPhonemes): string {
+  return group.isIntegration ? 'Barco' : (characterNames.get(group) ?? group.name);
+}
 /** The map's width ÷ height until its artboard has loaded. */
 const DEFAULT_ASPECT_RATIO = 2;
 
@@ -130,6 +140,7 @@ function IslandMap({ islandNumber }: { readonly islandNumber: number }) {
               className="bare-button phoneme-group"
               data-group={groups[g].name}
               data-unlocked={phonemesUnlocked[g]}
+              aria-label={groupName(groups[g])}
               onClick={() => tap(g)}
               style={{
                 position: 'absolute',

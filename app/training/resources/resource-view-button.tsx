@@ -4,6 +4,7 @@ import {
   MiniLesson,
   NubakoResourceSequenceService,
   type NubakoArguments,
+  type NubakoResourceType,
   type Resource,
 } from '../../content';
 import { DownloaderService } from '../../services/downloader-service';
@@ -14,6 +15,14 @@ import { getIt } from '../../core';
 import { RiveView } from '../../shell/animated';
 import { downloadedState, resourceKind, resourcePicture } from './resource-button-inputs';
 import { ResourceButtonModel, type ResourceButtonServices } from './resource-button-model';
+
+/** What a resource button is called, by its kind. */
+const RESOURCE_NAMES: Record<NubakoResourceType, string> = {
+  history: 'Cuento',
+  song: 'Canción',
+  explanation: 'Explicación',
+  minilesson: 'Juego',
+};
 
 export interface ResourceViewButtonProps {
   readonly resource: Resource;
@@ -74,6 +83,7 @@ export function ResourceViewButton(props: ResourceViewButtonProps) {
       data-downloaded={model.isDownloaded}
       data-downloading={model.isDownloading}
       aria-disabled={isLocked}
+      aria-label={RESOURCE_NAMES[resource.resourceType]}
       onClick={() => void model.tap(isLocked)}
       style={{
         position: 'relative',

@@ -19,7 +19,8 @@ export function ResourcesScreen() {
   const resources = (group && resourcesByIslandByPhoneme().get(islandNumber)?.get(group)) ?? [];
   const file = useAnimationFile(RESOURCES_SCREEN_FILE);
   const { width: W, height: H } = useScreenSize();
-  const h = Math.max(0.4 * W, 250);
+  // On a short phone the row shrinks so that it fits below the top space.
+  const h = Math.min(Math.max(0.4 * W, 250), 0.75 * H);
   return (
     <div
       className="resources-screen"

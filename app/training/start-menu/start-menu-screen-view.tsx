@@ -96,6 +96,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
       assetPath={START_MENU_FILE}
       riveFile={file}
       artboardName="icono_jugar"
+      label="Jugar"
       stateMachineName="state_machine_jugar"
       isDisabled={playing.userAdvance === undefined}
       onTap={() => {
@@ -113,6 +114,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
       assetPath={START_MENU_FILE}
       riveFile={file}
       artboardName="icono_aventura"
+      label="Explorar"
       stateMachineName="state_machine_aventura"
       onTap={() => {
         void sounds.playExploreButtonSound();
@@ -129,6 +131,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
       assetPath={START_MENU_FILE}
       riveFile={file}
       artboardName="icono_premios"
+      label="Premios"
       stateMachineName="state_machine_premios"
       onTap={() => {
         void sounds.playExploreButtonSound();

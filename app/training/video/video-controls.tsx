@@ -45,7 +45,12 @@ export function VideoControls(props: VideoControlsProps) {
       {isPaused && (
         <>
           <div style={{ position: 'absolute', top: 0, left: 0, width: 0.6 * s, height: 0.57 * s }}>
-            <RiveButton assetPath={BUTTONS_FILE} artboardName="home" onTap={() => viewing.home()} />
+            <RiveButton
+              assetPath={BUTTONS_FILE}
+              artboardName="home"
+              label="Inicio"
+              onTap={() => viewing.home()}
+            />
           </div>
           <div
             style={{
@@ -62,6 +67,7 @@ export function VideoControls(props: VideoControlsProps) {
                 <RiveButton
                   assetPath={BUTTONS_FILE}
                   artboardName="next"
+                  label="Anterior"
                   onTap={() => viewing.previous()}
                 />
               </ControlButton>
@@ -70,6 +76,7 @@ export function VideoControls(props: VideoControlsProps) {
               <RiveButton
                 assetPath={BUTTONS_FILE}
                 artboardName="replay"
+                label="Repetir"
                 onTap={() => void viewing.restart(player)}
               />
             </ControlButton>
@@ -77,6 +84,7 @@ export function VideoControls(props: VideoControlsProps) {
               <RiveButton
                 assetPath={BUTTONS_FILE}
                 artboardName="play"
+                label="Reproducir o pausar"
                 onTap={() => {
                   void getIt.get(SessionManager).registerInteraction();
                   viewing.toggle(player);
@@ -88,6 +96,7 @@ export function VideoControls(props: VideoControlsProps) {
                 <RiveButton
                   assetPath={BUTTONS_FILE}
                   artboardName="next"
+                  label="Siguiente"
                   isDisabled={!playing.canGoNextResource(props.resourceUid)}
                   onTap={() => viewing.next()}
                 />

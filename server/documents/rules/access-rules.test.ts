@@ -68,6 +68,22 @@ describe('writing', () => {
     ['nubako-advance/kid', null, { a: 1 }, edu, true],
     ['nubako-advance/kid', null, { a: 1 }, fam, false],
     ['nubako-users-data/kid/prizes/sticker-album', null, { a: 1 }, fam, false],
+    // Waiting sticker counts stay at 0 or above.
+    [
+      'nubako-users-data/kid/prizes/prizes-to-paste',
+      null,
+      { stickersQuantityByUid: { pez: 0 } },
+      edu,
+      true,
+    ],
+    [
+      'nubako-users-data/kid/prizes/prizes-to-paste',
+      null,
+      { stickersQuantityByUid: { pez: -1 } },
+      edu,
+      false,
+    ],
+    ['nubako-users-data/kid/prizes/sticker-album', null, { pages: {}, count: -1 }, edu, true],
     // Profiles: nobody creates or deletes them; owners and managers change their own fields.
     ['user-profile/kid', null, profile, kid, false],
     ['user-profile/kid', profile, null, kid, false],

@@ -4,6 +4,7 @@
 // - A per-child document ("nubako-advance/<uid>", "nubako-settings/<uid>",
 //   "screening-nubako-advance/<uid>", anything under "nubako-users-data/<uid>/") belongs to the
 //   child <uid>: the account <uid> itself and the adults its profile lists under managedByUids.
+//   A waiting sticker count ("prizes/prizes-to-paste") never goes below 0.
 // - "user-profile/<uid>": read by its owner and managers; the owner changes only its names,
 //   country and birth fields, a manager only the complement fields; nobody creates or deletes.
 // - "nubako-metrics/<id>" and "screening-battery-metrics/<id>" belong to the child in "userUid";
@@ -181,6 +182,14 @@ export function canQuery(access: Access, query: WireQuery): boolean {
   }
 }
 
+/** A paste of a sticker that no longer waits must not take its count below 0. */
+function keepsStickerCounts(path: string, after: WireMap | null): boolean {
+  if (!path.endsWith('/prizes/prizes-to-paste')) return true;
+  const counts = after?.stickersQuantityByUid;
+  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return true;
+  return Object.values(counts).every((count) => typeof count !== 'number' || count >= 0);
+}
+
 function changedKeys(before: WireMap, after: WireMap): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter((k) => !sameValue(own(before, k), own(after, k)));
@@ -200,7 +209,7 @@ export function canWrite(
   const owner = ownerOf(path);
   switch (owner.kind) {
     case 'child':
-      return access.children.has(owner.uid);
+      return access.children.has(owner.uid) && keepsStickerCounts(path, after);
     case 'profile': {
       if (!before || !after || !access.children.has(owner.uid)) return false;
       const allowed = owner.uid === access.uid ? OWNER_PROFILE_FIELDS : MANAGER_PROFILE_FIELDS;

@@ -1,4 +1,5 @@
 import { LanguageUnity, NubakoElement, PhonemeSound, TestGame } from '../../../app/language';
+import { StickerItemType, stickersPerPage, termPicturePath } from '../../../app/rewards/catalogue';
 import { namedPictures } from '../pictures/named-pictures';
 import type { AssetEntry } from './asset-entry';
 import { catalogueElements } from './catalogue-elements';
@@ -6,20 +7,24 @@ import { catalogueElements } from './catalogue-elements';
 /**
  * The picture of every dictionary element and of every word element in the catalogue, by
  * its text; the cursive letter pictures of every letter a curriculum sound is written with,
- * in both cases; and the named pictures of the games and screens.
+ * in both cases; the picture of every term sticker of the album; and the named pictures of the
+ * games and screens.
  */
 export function pictureEntries(): AssetEntry[] {
   const entries = new Map<string, AssetEntry>();
-  // The games load pictures through their picture cache, which reads under "assets/".
-  const addPicture = (text: string, picture: string) => {
-    const path = `assets/${picture}`;
+  // The games load word pictures through their picture cache, which reads under "assets/".
+  const addPicture = (text: string, path: string) =>
     entries.set(path, { root: 'app', path, recipe: { kind: 'word-picture', text } });
-  };
   for (const element of TestGame.ScreeningElements.values())
-    addPicture(element.text, element.toSvgPath());
+    addPicture(element.text, `assets/${element.toSvgPath()}`);
   for (const element of catalogueElements()) {
     if (!(element instanceof NubakoElement) || element.languageUnity === LanguageUnity.term) {
-      addPicture(element.text, element.toSvgPath());
+      addPicture(element.text, `assets/${element.toSvgPath()}`);
+    }
+  }
+  for (const sticker of [...stickersPerPage().values()].flat()) {
+    if (sticker.itemType === StickerItemType.term) {
+      addPicture(sticker.uid.toLowerCase(), termPicturePath(sticker.uid));
     }
   }
   const letters = new Set(PhonemeSound.values.flatMap((sound) => [...sound.text.toLowerCase()]));

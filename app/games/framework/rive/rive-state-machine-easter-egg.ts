@@ -2,6 +2,7 @@ import type { Artboard, BooleanInput } from '../../../../platform/animation';
 import type { TapCancelEvent, TapDownEvent, TapUpEvent } from '../../../../platform/engine';
 import { SoundService } from '../../../services/sound-service';
 import { getIt } from '../../../core';
+import { gameServicesOf } from '../game-services';
 import { NubakoRiveComponent } from './nubako-rive-component';
 import { logger } from '../../../../common/logger';
 
@@ -56,7 +57,9 @@ export class RiveStateMachineEasterEgg extends NubakoRiveComponent {
     }
     const clicked = this.clickedInput?.value ?? false;
     if (this.audioPath !== null && !clicked) {
-      void getIt.get(SoundService).playShortAudio(this.audioPath);
+      // The game's own sound service; the registry only outside a game's tree.
+      const sound = gameServicesOf(this)?.sound ?? getIt.get(SoundService);
+      void sound.playShortAudio(this.audioPath);
     }
     if (this.clickedInput) this.clickedInput.value = !clicked;
     this.customOnTapDown?.();

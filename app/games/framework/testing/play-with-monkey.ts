@@ -2,12 +2,17 @@ import { FRAME_SECONDS } from '../../../../platform/engine';
 import { seededRandom } from '../../../language';
 import type { GameServices } from '../game-services';
 import type { NubakoGame } from '../nubako-game';
-import { makeTestGame, type TestGameOptions } from './make-test-game';
+import { makeTestGame, type TestGameOptions, type TestPlay } from './make-test-game';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
 
 export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyOptions, 'random'>> {
   /** Seconds each clip plays before it ends by itself; default 1. */
   clipSeconds?: number;
+  /**
+   * A steadier hand beside the random one: run every `everySeconds` of game time (a right
+   * answer now and then, so that long plays reach their end).
+   */
+  assist?: { everySeconds: number; run: (play: TestPlay<NubakoGame>) => Promise<void> };
 }
 
 /**
@@ -31,7 +36,18 @@ export async function playWithMonkey(
   const monkey = new Monkey(play.game, { ...options, random: seededRandom(seed * 7919 + 1) });
   for (const error of errors) monkey.recordError(error);
   const dt = 2 * FRAME_SECONDS;
+  let nextAssist = options.assist?.everySeconds ?? Infinity;
+  let seconds = 0;
   while (!monkey.done) {
+    seconds += dt;
+    if (options.assist && seconds >= nextAssist) {
+      nextAssist += options.assist.everySeconds;
+      try {
+        await options.assist.run(play);
+      } catch (error) {
+        monkey.recordError(error);
+      }
+    }
     monkey.frame(dt);
     try {
       await play.advance(dt * 1000);

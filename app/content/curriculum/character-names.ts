@@ -1,8 +1,8 @@
-import { ResourceGroupPhonemes as G } from '../../content';
+import { ResourceGroupPhonemes as G } from './resource-group-phonemes';
 
 /**
- * The character of each letter group, who stands for it on its island; integration groups have
- * none (their boat stands for them).
+ * The character of each letter group, who stands for it on its island, on its album page and
+ * on its postal piece; integration groups have none.
  */
 export const characterNames: ReadonlyMap<G, string> = new Map([
   [G.groupA, 'Apa'],

@@ -1,0 +1,197 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { registerArt } from '../../../art';
+import { Game, Vector2, type Component } from '../../../platform/engine';
+import { ResourceGroupPhonemes as G } from '../../content';
+import { CustomRiveButton } from '../../games/framework/rive';
+import { gameWith } from '../../games/framework/rive/test-support/rive-fixtures';
+import { tap } from '../../../platform/engine/testing';
+import { stickersPerPage } from '../catalogue';
+import { registerRewardsArt } from '../rewards-art';
+import type { PlayResult } from '../prizes/general-metrics-service';
+import { Prizes, PuzzlePartPrizeData, StickersEnvelope, StickersPrize } from '../prizes/prizes';
+import { GameCompleteComponent, type GameCompleteServices } from './game-complete-component';
+import {
+  PumbiWithStars,
+  PuzzlePartProgressBar,
+  PuzzleTreasure,
+  StickerEnvelopeComonent,
+} from './results-pieces';
+import { fontStickerLayout, StickerComponent } from './sticker-component';
+
+beforeAll(() => {
+  registerArt();
+  registerRewardsArt();
+});
+
+const W = 1600;
+const H = 900;
+const pageA = stickersPerPage().get(G.groupA)!;
+
+interface Setup {
+  group?: G;
+  stars?: number;
+  puzzle?: PuzzlePartPrizeData | null;
+  stickers?: number[];
+  canGoNext?: boolean;
+  failing?: boolean;
+}
+
+async function results(setup: Setup = {}) {
+  const play: PlayResult = { resourceUid: 'lesson', userUid: 'kid', stars: setup.stars ?? 3 };
+  const navigation = {
+    nextResource: vi.fn(),
+    playAgain: vi.fn(),
+    goToPrizes: vi.fn(),
+    goToMainMenu: vi.fn(),
+  };
+  const sounds = { stopAllSounds: vi.fn(), playGameCompleteSound: vi.fn(), playLongAudio: vi.fn() };
+  const services: GameCompleteServices = {
+    onGameComplete: async () => {
+      if (setup.failing) throw new Error('no register');
+      return play;
+    },
+    findGroupPhonemeUidByResourceUid: () => setup.group ?? G.groupA,
+    onCompletePhonemeMiniLesson: async () =>
+      new Prizes(
+        new StickersPrize((setup.stickers ?? [4]).map((i) => new StickersEnvelope(pageA[i]))),
+        setup.puzzle === undefined ? new PuzzlePartPrizeData(0.75, 1, true) : setup.puzzle,
+      ),
+    canGoNextResource: () => setup.canGoNext ?? true,
+    registerInteraction: vi.fn(),
+    logEvent: vi.fn(),
+    sounds,
+    navigation,
+  };
+  const component = new GameCompleteComponent(services, new Vector2(W, H));
+  const game = await gameWith(component);
+  game.resize(new Vector2(W, H));
+  const at = async (seconds: number) => {
+    game.advance(seconds * 1000);
+    await game.ready();
+  };
+  const all = <T extends Component>(type: abstract new (...args: never[]) => T) =>
+    descendants(game).filter((c): c is T => c instanceof type);
+  const buttons = () => all(CustomRiveButton).map((b) => b.artboard.name);
+  return { game, component, services, sounds, navigation, at, all, buttons };
+}
+
+function descendants(root: Component): Component[] {
+  return root.children.flatMap((child) => [child, ...descendants(child)]);
+}
+
+const tapCentre = (game: Game) => tap(game, [W / 2, H / 2]);
+const tapCentreOf = (game: Game, c: CustomRiveButton) => tap(game, c.absoluteCenter);
+
+describe('the results sequence', () => {
+  it('shows the stars, fills the part bar, opens the chest once and then the envelopes', async () => {
+    const r = await results({ stickers: [0, 4] });
+    expect(r.services.logEvent).toHaveBeenCalledWith('game_completed', { resourceUid: 'lesson' });
+    const pumbi = r.all(PumbiWithStars)[0];
+    expect(pumbi.starsInput!.value).toBe(0);
+    await r.at(0.6);
+    expect(pumbi.starsInput!.value).toBe(3);
+    const bar = r.all(PuzzlePartProgressBar)[0];
+    expect(bar.scale.x).toBe(0);
+    expect(bar.progressLevel!.value).toBe(75);
+    await r.at(2.5);
+    expect(bar.scale.x).toBe(1);
+    await r.at(1 + 1.2);
+    expect(bar.progressLevel!.value).toBeCloseTo(100);
+    expect(r.all(PuzzleTreasure)).toHaveLength(0);
+    await r.at(2);
+    expect(r.all(PuzzlePartProgressBar)).toHaveLength(0);
+    expect(r.all(PuzzleTreasure)).toHaveLength(1);
+    expect(pumbi.scale.x).toBe(0);
+    // Taps race the chest's own opening: it opens once, and one envelope follows.
+    for (let i = 0; i < 5; i += 1) {
+      r.game.pointerDown(1, new Vector2(W / 2, H / 2));
+      await r.at(0.1);
+      r.game.pointerUp(1, new Vector2(W / 2, H / 2));
+      await r.at(0.3);
+    }
+    await r.at(8);
+    expect(
+      r.sounds.playLongAudio.mock.calls.filter(([p]) => p === 'sfx/prizes/puzzle_part.mp3'),
+    ).toHaveLength(1);
+    expect(r.all(PuzzleTreasure)).toHaveLength(0);
+    expect(r.all(StickerEnvelopeComonent)).toHaveLength(1);
+    expect(r.all(StickerComponent).map((s) => s.sticker.uid)).toEqual(['apa_upper']);
+  });
+
+  it('opens each envelope once, plays its sound, and ends with the buttons', async () => {
+    const r = await results({ puzzle: null, stickers: [2, 4] });
+    await r.at(3.1);
+    expect(r.all(StickerEnvelopeComonent)).toHaveLength(1);
+    tapCentre(r.game);
+    tapCentre(r.game);
+    await r.at(0.6);
+    expect(r.sounds.playLongAudio).toHaveBeenCalledTimes(1);
+    expect(r.sounds.playLongAudio).toHaveBeenCalledWith('sfx/prizes/won_special_sticker.mp3');
+    await r.at(2);
+    expect(r.all(StickerComponent).map((s) => s.sticker.uid)).toEqual([pageA[4].uid]);
+    expect(r.buttons()).toEqual([]);
+    tapCentre(r.game);
+    await r.at(3);
+    expect(r.sounds.playLongAudio).toHaveBeenLastCalledWith('sfx/prizes/won_sticker_normal.mp3');
+    expect(r.all(StickerEnvelopeComonent)).toHaveLength(0);
+    expect(r.buttons()).toEqual(['replay', 'next', 'awards', 'home']);
+    expect(r.all(PumbiWithStars)[0].scale.x).toBe(1);
+  });
+
+  it('removes the bar at 4 s when the part does not advance', async () => {
+    const r = await results({ puzzle: new PuzzlePartPrizeData(0.5, 0.5, false) });
+    await r.at(3.9);
+    expect(r.all(PuzzlePartProgressBar)).toHaveLength(1);
+    await r.at(0.2);
+    expect(r.all(PuzzlePartProgressBar)).toHaveLength(0);
+    expect(r.all(StickerEnvelopeComonent)).toHaveLength(1);
+  });
+
+  it('draws a sticker of an integration play with its sub-group', async () => {
+    const r = await results({ group: G.groupIntegrationAEIOU, puzzle: null, stickers: [4] });
+    await r.at(3.1);
+    expect(r.all(PuzzlePartProgressBar)).toHaveLength(0);
+    expect(r.all(StickerComponent)[0].group).toBe(G.groupA);
+  });
+
+  it('leaves out the next button when the resource may not be left yet', async () => {
+    const r = await results({ puzzle: null, stickers: [], canGoNext: false });
+    await r.at(3.1);
+    expect(r.buttons()).toEqual(['replay', 'awards', 'home']);
+    const replay = r.all(CustomRiveButton)[0];
+    // The page is left once, whatever is tapped after; the prizes come back to the buttons.
+    const [awards, home] = r.all(CustomRiveButton).slice(1);
+    tapCentreOf(r.game, awards);
+    tapCentreOf(r.game, awards);
+    tapCentreOf(r.game, replay);
+    tapCentreOf(r.game, home);
+    expect(r.services.registerInteraction).toHaveBeenCalled();
+    expect(r.navigation.goToPrizes).toHaveBeenCalledTimes(2);
+    expect(r.navigation.playAgain).toHaveBeenCalledTimes(1);
+    expect(r.navigation.goToMainMenu).not.toHaveBeenCalled();
+  });
+
+  it('still gives play again and the main menu when the play cannot be closed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = await results({ failing: true });
+    await r.at(1);
+    expect(r.buttons()).toEqual(['replay', 'home']);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+it.each([
+  [['a'], [{ y: 0.6, size: 130 }]],
+  [['ll'], [{ y: 0.6, size: 75 }]],
+  [['que'], [{ y: 0.6, size: 55 }]],
+  [
+    ['ge', 'gi'],
+    [
+      { y: 0.45, size: 45 },
+      { y: 0.7, size: 45 },
+    ],
+  ],
+])('lays out the letters sticker of %j', (sounds, layout) => {
+  expect(fontStickerLayout(sounds)).toEqual(layout);
+});

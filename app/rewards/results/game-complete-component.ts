@@ -1,0 +1,304 @@
+import { logger } from '../../../common/logger';
+import { loadAnimationFile, type AnimationFile } from '../../../platform/animation';
+import {
+  Anchor,
+  PositionComponent,
+  TimerComponent,
+  Vector2,
+  type Component,
+} from '../../../platform/engine';
+import { findIslandGroupByResourceGroup, type ResourceGroupPhonemes } from '../../content';
+import { CustomRiveButton, RiveComponent } from '../../games/framework/rive';
+import { pageGroupOf, StickerItemType, StickerType } from '../catalogue';
+import type { PlayResult } from '../prizes/general-metrics-service';
+import type { Prizes, StickersEnvelope, StickersPrize } from '../prizes/prizes';
+import {
+  PumbiWithStars,
+  PuzzlePartProgressBar,
+  PuzzleTreasure,
+  StickerEnvelopeComonent,
+} from './results-pieces';
+import { StickerComponent } from './sticker-component';
+
+const PRIZES = 'assets/rive_animations/general/prizes/';
+const BUTTONS = 'assets/rive_animations/general/buttons/buttons.riv';
+const WON_PROGRESS = 0.99;
+
+/** What the results sequence needs of the play's host, handed over in one object. */
+export interface GameCompleteServices {
+  /** Closes the play's record and gives it with its stars. */
+  onGameComplete(): Promise<PlayResult>;
+  findGroupPhonemeUidByResourceUid(resourceUid: string): ResourceGroupPhonemes | undefined;
+  onCompletePhonemeMiniLesson(metrics: PlayResult, group: ResourceGroupPhonemes): Promise<Prizes>;
+  /** Whether the child's advance record allows the next resource. */
+  canGoNextResource(resourceUid: string): boolean;
+  registerInteraction(): void;
+  logEvent(name: string, params: Record<string, string>): void;
+  readonly sounds: {
+    stopAllSounds(): void;
+    playGameCompleteSound(): unknown;
+    playLongAudio(path: string): unknown;
+  };
+  readonly navigation: {
+    nextResource(): void;
+    playAgain(): void;
+    goToPrizes(): void;
+    goToMainMenu(): void;
+  };
+}
+
+/**
+ * The results of a finished play, on the game's HUD: the mascot with the stars, the progress of
+ * the played letter group's puzzle part, the chest when the part is won, the won envelopes one
+ * by one, and the navigation buttons. Nothing shows until everything has loaded; when loading
+ * fails the child still gets play again and the main menu.
+ */
+export class GameCompleteComponent extends PositionComponent {
+  pumbiWithStars: PumbiWithStars | null = null;
+  metrics: PlayResult | null = null;
+  private buttonsShown = false;
+  private leaving = false;
+  /** Loaded with the sequence, so that envelopes and buttons appear in the frame they are due. */
+  private elements: AnimationFile | null = null;
+  private buttons: AnimationFile | null = null;
+
+  constructor(
+    private readonly services: GameCompleteServices,
+    size: Vector2,
+  ) {
+    super({ size });
+  }
+
+  override async onLoad(): Promise<void> {
+    try {
+      await this.loadSequence();
+    } catch (error) {
+      // Whatever loaded stays (the background, the mascot); the child can always go on.
+      logger.error('the results could not be shown', error);
+      this.addNavigationButtons(await loadAnimationFile(BUTTONS), { onlyLeaving: true });
+    }
+  }
+
+  private async loadSequence(): Promise<void> {
+    const { services } = this;
+    const { width: w, height: h } = this;
+    services.sounds.stopAllSounds();
+    const metrics = await services.onGameComplete();
+    this.metrics = metrics;
+    services.logEvent('game_completed', { resourceUid: metrics.resourceUid });
+    services.sounds.playGameCompleteSound();
+    const [elements, buttons] = await Promise.all([
+      loadAnimationFile(`${PRIZES}elementos_pantalla_resultados.riv`),
+      loadAnimationFile(BUTTONS),
+    ]);
+    this.elements = elements;
+    this.buttons = buttons;
+    const background = (await loadAnimationFile(`${PRIZES}results_screen.riv`)).artboardByName(
+      'fondo_pantalla_resultados',
+    );
+    void this.add(new RiveComponent(background, { fit: 'cover', size: new Vector2(w, h) }));
+    const pumbi = new PumbiWithStars(
+      (await loadAnimationFile(`${PRIZES}stars_with_pumbi.riv`)).defaultArtboard(),
+      {
+        fit: 'cover',
+        size: new Vector2(w, h),
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, h / 2 + 0.02 * h),
+        priority: 2,
+      },
+    );
+    this.pumbiWithStars = pumbi;
+    void this.add(pumbi);
+    this.after(0.5, () => pumbi.setStars(metrics.stars));
+    const group = services.findGroupPhonemeUidByResourceUid(metrics.resourceUid);
+    if (!group) throw new Error(`${metrics.resourceUid} is in no phoneme group`);
+    const island = findIslandGroupByResourceGroup(group);
+    const stickerFile = await loadAnimationFile(
+      `assets/rive_animations/stickers/${island.stickersRiveFile}`,
+    );
+    const prizes = await services.onCompletePhonemeMiniLesson(metrics, group);
+    const envelopes = () => this.showEnvelopes(prizes.stickersPrize, stickerFile, group);
+    const data = prizes.puzzlePartPrizeData;
+    if (!data) {
+      this.after(3, envelopes);
+      return;
+    }
+    const bar = new PuzzlePartProgressBar(
+      elements.artboardByName('barra_premios'),
+      data.prevProgress,
+      {
+        scale: Vector2.zero(),
+        size: new Vector2(0.4 * w, 0.4 * h),
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, (3 * h) / 4),
+      },
+    );
+    void this.add(bar);
+    const chest = (await loadAnimationFile(`${PRIZES}puzzle_treasure.riv`)).defaultArtboard();
+    this.after(3, () => (bar.scale = Vector2.all(1)));
+    this.after(4, () => {
+      if (!data.advance) {
+        bar.removeFromParent();
+        envelopes();
+        return;
+      }
+      bar.increase(data.currentProgress - data.prevProgress, () =>
+        this.after(2, () => {
+          bar.removeFromParent();
+          if (data.currentProgress < WON_PROGRESS) {
+            envelopes();
+            return;
+          }
+          pumbi.scale = Vector2.zero();
+          const treasure = new PuzzleTreasure(
+            chest,
+            () => {
+              services.sounds.playLongAudio('sfx/prizes/puzzle_part.mp3');
+              this.after(3, () => {
+                treasure.removeFromParent();
+                envelopes();
+              });
+            },
+            { size: new Vector2(w, h), position: Vector2.zero(), priority: 10 },
+          );
+          void this.add(treasure);
+        }),
+      );
+    });
+  }
+
+  showEnvelopes(
+    prize: StickersPrize,
+    stickerFile: AnimationFile,
+    group: ResourceGroupPhonemes,
+  ): void {
+    if (this.pumbiWithStars) this.pumbiWithStars.scale = Vector2.zero();
+    const envelope = prize.stickersEnvelopes.shift();
+    if (!envelope) {
+      this.onCompleteShowEnvelopes();
+      return;
+    }
+    this.addEnvelope(
+      envelope,
+      () =>
+        prize.stickersEnvelopes.length > 0
+          ? this.showEnvelopes(prize, stickerFile, group)
+          : this.onCompleteShowEnvelopes(),
+      stickerFile,
+      group,
+    );
+  }
+
+  addEnvelope(
+    envelope: StickersEnvelope,
+    done: () => void,
+    stickerFile: AnimationFile,
+    group: ResourceGroupPhonemes,
+  ): void {
+    const { width: w, height: h } = this;
+    const { sticker } = envelope;
+    const character = sticker.itemType === StickerItemType.character;
+    const side = (character ? 0.6 : 0.7) * h;
+    const stickerComponent = new StickerComponent(
+      sticker,
+      stickerFile,
+      pageGroupOf(sticker.uid, group),
+      h,
+    );
+    stickerComponent.size = new Vector2(side, side);
+    stickerComponent.position = new Vector2(w / 2, h / 2);
+    stickerComponent.anchor = Anchor.center;
+    stickerComponent.scale = Vector2.zero();
+    void this.add(stickerComponent);
+    const cover = new StickerEnvelopeComonent(
+      this.elements!.artboardByName('sobre_figuritas'),
+      sticker.type,
+      {
+        size: new Vector2(w, h),
+        anchor: Anchor.center,
+        position: new Vector2(w / 2, h / 2),
+        scale: Vector2.all(1.3),
+        priority: 10000,
+      },
+    );
+    void this.add(cover);
+    stickerComponent.scale = Vector2.all(1);
+    const sound = character
+      ? 'won_character_sticker'
+      : sticker.type === StickerType.special
+        ? 'won_special_sticker'
+        : 'won_sticker_normal';
+    cover.onOpen = () => {
+      this.after(0.5, () => this.services.sounds.playLongAudio(`sfx/prizes/${sound}.mp3`));
+      this.after(2.5, () => {
+        done();
+        stickerComponent.removeFromParent();
+        cover.removeFromParent();
+      });
+    };
+  }
+
+  onCompleteShowEnvelopes(): void {
+    if (this.pumbiWithStars) this.pumbiWithStars.scale = Vector2.all(1);
+    this.addNavigationButtons(this.buttons!);
+  }
+
+  /** The four buttons; after a failure only play again and the main menu. Added once. */
+  addNavigationButtons(buttons: AnimationFile, { onlyLeaving = false } = {}): void {
+    if (this.buttonsShown) return;
+    this.buttonsShown = true;
+    const { width: w, height: h } = this;
+    const { navigation } = this.services;
+    const resourceUid = this.metrics?.resourceUid;
+    // Play again, next and home leave the page: the first of them tapped is the only one.
+    const leave = (action: () => void) => () => {
+      if (this.leaving) return;
+      this.leaving = true;
+      action();
+    };
+    const rows: [string, Anchor, Vector2, () => void, boolean][] = [
+      [
+        'replay',
+        Anchor.bottomLeft,
+        new Vector2(0.1 * w, 0.85 * h),
+        leave(navigation.playAgain),
+        true,
+      ],
+      [
+        'next',
+        Anchor.bottomRight,
+        new Vector2(0.9 * w, 0.85 * h),
+        leave(navigation.nextResource),
+        !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid),
+      ],
+      [
+        'awards',
+        Anchor.bottomCenter,
+        new Vector2(0.5 * w, 0.85 * h),
+        navigation.goToPrizes,
+        !onlyLeaving,
+      ],
+      ['home', Anchor.topLeft, Vector2.zero(), leave(navigation.goToMainMenu), true],
+    ];
+    for (const [name, anchor, position, action, shown] of rows) {
+      if (!shown) continue;
+      const button = new CustomRiveButton(
+        buttons.artboardByName(name),
+        '',
+        () => {
+          this.services.registerInteraction();
+          action();
+        },
+        { size: new Vector2(0.22 * h, 0.22 * h), anchor, position, priority: 5 },
+      );
+      void this.add(button);
+    }
+  }
+
+  /** A one-shot timer of the sequence, counting only while the results are shown. */
+  private after(seconds: number, action: () => void): Component {
+    const timer = new TimerComponent(seconds, { onTick: action });
+    void this.add(timer);
+    return timer;
+  }
+}

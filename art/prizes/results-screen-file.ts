@@ -1,0 +1,50 @@
+import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
+import { drawCloud, drawSea, drawSky } from '../menus';
+
+const WIDTH = 2000;
+const HEIGHT = 900;
+const CONFETTI = ['#FF6F5E', '#FFC93C', '#4CC35A', '#3C9CF0', '#9A6BE6', '#F25CA8'];
+
+/** "fondo_pantalla_resultados": a sunny sky with soft rays and drifting confetti over the sea. */
+export function resultsScreenFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'fondo_pantalla_resultados',
+        width: WIDTH,
+        height: HEIGHT,
+        draw: (ctx, frame) => {
+          drawSky(ctx, WIDTH, HEIGHT);
+          ctx.save();
+          ctx.translate(WIDTH / 2, HEIGHT * 0.42);
+          ctx.rotate(frame.time * 0.05);
+          ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
+          for (let ray = 0; ray < 12; ray += 1) {
+            ctx.rotate((Math.PI * 2) / 12);
+            ctx.beginPath();
+            ctx.moveTo(0, 0);
+            ctx.lineTo(1400, -120);
+            ctx.lineTo(1400, 120);
+            ctx.closePath();
+            ctx.fill();
+          }
+          ctx.restore();
+          drawCloud(ctx, 260, 150, 260);
+          drawCloud(ctx, 1720, 120, 300);
+          drawCloud(ctx, 1500, 300, 180);
+          drawSea(ctx, { top: HEIGHT * 0.8, width: WIDTH, height: HEIGHT }, frame.time);
+          for (let piece = 0; piece < 40; piece += 1) {
+            const x = (piece * 397) % WIDTH;
+            const y = (((piece * 211) % HEIGHT) + frame.time * (40 + (piece % 5) * 12)) % HEIGHT;
+            ctx.save();
+            ctx.translate(x + Math.sin(frame.time + piece) * 20, y);
+            ctx.rotate(frame.time * (1 + (piece % 3)) + piece);
+            ctx.fillStyle = CONFETTI[piece % CONFETTI.length];
+            ctx.fillRect(-9, -5, 18, 10);
+            ctx.restore();
+          }
+        },
+      }),
+    ],
+  };
+}

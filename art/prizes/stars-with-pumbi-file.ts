@@ -1,0 +1,76 @@
+import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
+import { drawMascot, drawStar, easing, palette } from '../kit';
+
+// As wide as the widest screen, so that covering one crops only the sides.
+const WIDTH = 2000;
+const HEIGHT = 900;
+const MACHINE = 'estrellas_resultados';
+// Left, middle (raised and larger) and right star over the mascot.
+const STARS = [
+  { x: 760, y: 210, radius: 110 },
+  { x: 1000, y: 150, radius: 140 },
+  { x: 1240, y: 210, radius: 110 },
+] as const;
+
+/**
+ * The mascot cheering under the play's stars: "estrellas" (0 to 3) of them pop in gold, one
+ * after another, the others wait in stone.
+ */
+export function starsWithPumbiFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'estrellas_con_pumbi',
+        width: WIDTH,
+        height: HEIGHT,
+        machines: [
+          {
+            name: MACHINE,
+            inputs: { estrellas: 0 },
+            states: ['sin_estrellas', 'con_estrellas'],
+            transitions: [
+              {
+                from: 'sin_estrellas',
+                to: 'con_estrellas',
+                when: (i) => i.number('estrellas') > 0,
+              },
+            ],
+          },
+        ],
+        draw: (ctx, frame) => {
+          const earned = frame.number('estrellas');
+          const since = frame.state(MACHINE) === 'con_estrellas' ? frame.stateTime(MACHINE) : 0;
+          const hop = earned > 0 ? Math.abs(Math.sin(frame.time * 3)) * 0.6 : 0;
+          drawMascot(ctx, {
+            x: WIDTH / 2,
+            y: 470 - hop * 40,
+            size: 380,
+            squash: -hop * 0.08,
+            blink: Math.sin(frame.time * 1.3) > 0.97 ? 1 : 0,
+            mood: earned > 0 ? 'cheer' : 'happy',
+          });
+          STARS.forEach((star, index) => {
+            const lit = index < earned;
+            const grow = lit
+              ? easing.outBack(Math.min(1, Math.max(0, (since - index * 0.35) / 0.4)))
+              : 1;
+            drawStar(ctx, {
+              x: star.x,
+              y: star.y,
+              radius: star.radius * 0.6,
+              shade: palette.stone,
+            });
+            if (lit && grow > 0) {
+              drawStar(ctx, {
+                ...star,
+                radius: star.radius * grow,
+                shade: palette.sunflower,
+                rotation: (index - 1) * 0.18,
+              });
+            }
+          });
+        },
+      }),
+    ],
+  };
+}

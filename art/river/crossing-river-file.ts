@@ -1,0 +1,327 @@
+import {
+  ANY_STATE,
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+  type InputReader,
+} from '../../platform/animation';
+import { colors, easing, palette } from '../kit';
+import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
+import { drawGirl, drawRope } from './river-girl';
+import { drawJumpingBar, drawPlatform, drawRipples } from './river-pieces';
+
+/** The scene is as high as the screen and wide enough for the river and the island. */
+const SCENE = { width: 4800, height: 900 };
+/** Where the water starts; the bank's and the platforms' tops sit about here. */
+const WATER_TOP = 470;
+/** The lianas of the river hang from branches over these x (the river's positions 4 and 8). */
+const LIANA_XS = [1750, 2864.29];
+
+function scene() {
+  return defineArtboard({
+    name: 'Escena',
+    ...SCENE,
+    machines: [
+      {
+        name: 'state_bg',
+        inputs: { toque: 'trigger' },
+        states: ['calma', 'ola'],
+        transitions: [
+          { from: ANY_STATE, to: 'ola', when: (i) => i.trigger('toque') },
+          { from: 'ola', to: 'calma', after: 1.2 },
+        ],
+        listeners: [{ on: 'down', action: (i) => i.fire('toque') }],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const { width, height } = SCENE;
+      const t = frame.time;
+      drawSky(ctx, width, WATER_TOP);
+      for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
+      // Far jungle along the other bank.
+      ctx.fillStyle = palette.leaf.light;
+      ctx.beginPath();
+      ctx.moveTo(0, WATER_TOP);
+      for (let x = 0; x <= width; x += 400)
+        ctx.quadraticCurveTo(x + 200, WATER_TOP - 170 - (x % 1200) / 8, x + 400, WATER_TOP - 60);
+      ctx.lineTo(width, WATER_TOP);
+      ctx.closePath();
+      ctx.fill();
+      // The river.
+      const calm =
+        frame.state('state_bg') === 'ola' ? 1 + Math.sin(frame.stateTime('state_bg') * 8) : 0;
+      const water = ctx.createLinearGradient(0, WATER_TOP, 0, height);
+      water.addColorStop(0, palette.teal.light);
+      water.addColorStop(1, palette.ocean.base);
+      ctx.fillStyle = water;
+      ctx.fillRect(0, WATER_TOP, width, height - WATER_TOP);
+      ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
+      ctx.lineCap = 'round';
+      ctx.lineWidth = 8;
+      for (let row = 0; row < 3; row++) {
+        const y = WATER_TOP + 100 + row * 120;
+        const shift = ((t * 40 + row * 210) % 480) - 240;
+        // One path per row: a stroke per wave would cost a draw call each.
+        ctx.beginPath();
+        for (let x = 0; x < width; x += 480) {
+          ctx.moveTo(x + shift, y + calm * 6);
+          ctx.quadraticCurveTo(x + shift + 50, y - 14 - calm * 10, x + shift + 100, y + calm * 6);
+        }
+        ctx.stroke();
+      }
+      // The near bank where the girl starts.
+      ctx.fillStyle = palette.sunflower.light;
+      ctx.beginPath();
+      ctx.moveTo(0, WATER_TOP - 40);
+      ctx.lineTo(470, WATER_TOP - 40);
+      ctx.quadraticCurveTo(560, WATER_TOP + 40, 480, height);
+      ctx.lineTo(0, height);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = palette.leaf.base;
+      ctx.beginPath();
+      ctx.moveTo(0, WATER_TOP - 60);
+      ctx.lineTo(480, WATER_TOP - 60);
+      ctx.quadraticCurveTo(520, WATER_TOP - 45, 480, WATER_TOP - 25);
+      ctx.lineTo(0, WATER_TOP - 25);
+      ctx.closePath();
+      ctx.fill();
+      drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway: Math.sin(t * 0.8) });
+      // Branches that hold the lianas.
+      for (const x of LIANA_XS) {
+        ctx.strokeStyle = '#8A5A2B';
+        ctx.lineWidth = 34;
+        ctx.beginPath();
+        ctx.moveTo(x - 260, -10);
+        ctx.quadraticCurveTo(x, 60, x + 220, -10);
+        ctx.stroke();
+        ctx.fillStyle = palette.leaf.base;
+        ctx.beginPath();
+        for (const dx of [-220, -110, 0, 110, 200]) {
+          ctx.moveTo(x + dx + 90, 10 + Math.abs(dx) / 8);
+          ctx.ellipse(x + dx, 10 + Math.abs(dx) / 8, 90, 50, 0, 0, Math.PI * 2);
+        }
+        ctx.fill();
+      }
+    },
+  });
+}
+
+function finalIsland() {
+  return defineArtboard({
+    name: 'isla_final',
+    width: 700,
+    height: 600,
+    draw: (ctx, frame) => {
+      drawIsland(ctx, { x: 350, y: 470, width: 640, shade: palette.leaf }, Math.sin(frame.time));
+      ctx.fillStyle = palette.sunflower.light;
+      ctx.beginPath();
+      ctx.ellipse(350, 480, 330, 40, 0, 0, Math.PI * 2);
+      ctx.fill();
+      // A little flag: the end of the trip.
+      ctx.strokeStyle = colors.ink;
+      ctx.lineWidth = 10;
+      ctx.beginPath();
+      ctx.moveTo(220, 400);
+      ctx.lineTo(220, 220);
+      ctx.stroke();
+      ctx.fillStyle = palette.berry.base;
+      ctx.beginPath();
+      ctx.moveTo(220, 220);
+      ctx.lineTo(320, 250 + Math.sin(frame.time * 4) * 8);
+      ctx.lineTo(220, 285);
+      ctx.closePath();
+      ctx.fill();
+    },
+  });
+}
+
+/**
+ * The girl: 1250 × 480, shown 360 high, so that 0.32 of her shown width is the river's 300
+ * between gaps. She stands 224 right of the middle of her (mirrored) artboard: at the game's
+ * left edge of a gap plus 300 that is the gap's middle.
+ */
+const GIRL = { width: 1250, height: 480, x: 849, feet: 384, tall: 310 };
+/** A platform jump is 400 artboard units (300 shown); one off the rope 700. */
+const PLATFORM_JUMP = 400;
+const ROPE_JUMP = 700;
+const PIVOT = { x: 625 - 24, y: -204 };
+const ROPE_LENGTH = 470;
+
+function ropeEnd(rotation: number) {
+  const angle = ((rotation - 45) * Math.PI) / 180;
+  return { x: PIVOT.x - Math.sin(angle) * ROPE_LENGTH, y: PIVOT.y + Math.cos(angle) * ROPE_LENGTH };
+}
+
+const GIRL_MOVES = ['quieta', 'saltando', 'hacia_soga', 'en_soga', 'mortal', 'agua'] as const;
+
+/** The one move her inputs ask for: the water first, then the rope, then a platform jump. */
+function girlMove(i: InputReader): (typeof GIRL_MOVES)[number] {
+  if (i.boolean('agua')) return 'agua';
+  if (i.boolean('mortal')) return 'mortal';
+  if (i.boolean('soga')) return i.boolean('saltar_soga') ? 'en_soga' : 'hacia_soga';
+  if (i.boolean('saltar_plataforma')) return 'saltando';
+  return 'quieta';
+}
+
+function girl() {
+  return defineArtboard({
+    name: 'brisela',
+    width: GIRL.width,
+    height: GIRL.height,
+    machines: [
+      {
+        name: 'state_brisela',
+        inputs: {
+          idle: false,
+          saltar_plataforma: false,
+          soga: false,
+          saltar_soga: false,
+          rotacion_soga: 0,
+          mortal: false,
+          agua: false,
+        },
+        states: [...GIRL_MOVES],
+        transitions: GIRL_MOVES.map((move) => ({
+          from: ANY_STATE,
+          to: move,
+          when: (i: InputReader) => girlMove(i) === move,
+        })),
+      },
+    ],
+    draw: (ctx, frame) => drawGirlFrame(ctx, frame),
+  });
+}
+
+function drawGirlFrame(ctx: Parameters<typeof drawGirl>[0], frame: ArtboardFrame): void {
+  const state = frame.state('state_brisela') ?? 'quieta';
+  const time = frame.time;
+  const s = frame.stateTime('state_brisela');
+  const rope = ropeEnd(frame.number('rotacion_soga'));
+  const stand = { x: GIRL.x, y: GIRL.feet, height: GIRL.tall, time };
+  if (frame.boolean('soga') && state !== 'agua') drawRope(ctx, PIVOT, rope);
+  switch (state) {
+    case 'saltando': {
+      const t = easing.inOutSine(Math.min(1, s / 1.1));
+      const lift = Math.sin(Math.min(1, s / 1.1) * Math.PI) * 180;
+      drawGirl(ctx, {
+        ...stand,
+        x: GIRL.x - PLATFORM_JUMP * t,
+        y: GIRL.feet - lift,
+        armsUp: lift > 5 ? 1 : 0,
+      });
+      return;
+    }
+    case 'hacia_soga':
+      drawGirl(ctx, { ...stand, y: GIRL.feet + 10 * Math.sin(s * 6), armsUp: 0.5 });
+      return;
+    case 'en_soga': {
+      // She leaps from the platform to the rope's end, then hangs from it.
+      const t = easing.outCubic(Math.min(1, s / 0.5));
+      const hang = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
+      drawGirl(ctx, {
+        ...stand,
+        x: GIRL.x + (hang.x - GIRL.x) * t,
+        y: GIRL.feet + (hang.y - GIRL.feet) * t,
+        armsUp: 1,
+      });
+      return;
+    }
+    case 'mortal': {
+      const t = Math.min(1, s / 1.4);
+      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
+      const to = { x: GIRL.x - ROPE_JUMP, y: GIRL.feet };
+      const e = easing.inOutSine(t);
+      drawGirl(ctx, {
+        ...stand,
+        x: from.x + (to.x - from.x) * e,
+        y: from.y + (to.y - from.y) * e - Math.sin(t * Math.PI) * 160,
+        spin: t * Math.PI * 2,
+        armsUp: t < 1 ? 1 : 0,
+      });
+      return;
+    }
+    case 'agua': {
+      // Down into the water with a splash; she stays under until she comes up again.
+      const t = Math.min(1, s / 0.9);
+      const from = { x: rope.x, y: rope.y + GIRL.tall * 0.8 };
+      if (t < 1) drawGirl(ctx, { ...stand, x: from.x, y: from.y + t * t * 420, armsUp: 1 });
+      const splash = Math.min(1, Math.max(0, (s - 0.6) / 0.8));
+      if (splash > 0 && splash < 1) {
+        ctx.fillStyle = `rgba(255, 255, 255, ${1 - splash})`;
+        for (let i = -3; i <= 3; i++) {
+          ctx.beginPath();
+          ctx.arc(
+            from.x + i * 40 * (1 + splash),
+            470 - Math.abs(Math.sin(i + splash * 3)) * 90 * splash,
+            16,
+            0,
+            Math.PI * 2,
+          );
+          ctx.fill();
+        }
+        drawRipples(ctx, from.x, 470, 200 * (1 + splash), s);
+      }
+      return;
+    }
+    default:
+      drawGirl(ctx, stand);
+  }
+}
+
+function platforms() {
+  return defineArtboard({
+    name: 'plataformas',
+    width: 440,
+    height: 300,
+    machines: [
+      {
+        name: 'state_plataformas',
+        inputs: { estado: 1, opacidad: false, entrada: false, agua: true },
+        states: ['plataforma'],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const floating = frame.boolean('agua') || frame.boolean('entrada');
+      const bob = floating ? Math.sin(frame.time * 2.5) * 6 : -14;
+      drawPlatform(
+        ctx,
+        frame.number('estado'),
+        { width: 440, height: 300 },
+        frame.boolean('opacidad'),
+        bob,
+      );
+      if (floating && !frame.boolean('opacidad'))
+        drawRipples(ctx, 220, 300 * 0.77 + bob, 220, frame.time * 2);
+    },
+  });
+}
+
+function roulette() {
+  return defineArtboard({
+    name: 'ruleta',
+    width: 800,
+    height: 450,
+    machines: [
+      {
+        name: 'state_ruleta',
+        inputs: { flecha: 100, gano: false },
+        states: ['jugando', 'gano'],
+        transitions: [
+          { from: ANY_STATE, to: 'gano', when: (i) => i.boolean('gano') },
+          { from: ANY_STATE, to: 'jugando', when: (i) => !i.boolean('gano') },
+        ],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const won =
+        frame.state('state_ruleta') === 'gano' ? frame.stateTime('state_ruleta') / 0.6 : 0;
+      drawJumpingBar(ctx, frame.number('flecha'), won, frame.time);
+    },
+  });
+}
+
+/** The river: its scene, the island at its end, the girl, the platforms and the jumping bar. */
+export function crossingRiverFile(): AnimationFileDefinition {
+  return { artboards: [scene(), finalIsland(), girl(), platforms(), roulette()] };
+}

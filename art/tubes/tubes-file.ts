@@ -1,0 +1,353 @@
+import {
+  ANY_STATE,
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardDefinition,
+  type Canvas2D,
+} from '../../platform/animation';
+import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath } from '../kit';
+import { drawLabel } from '../menus';
+import { CELL, drawPipe, drawTap, type PipeArm } from './pipe-drawing';
+
+export const TUBES_FILE_PATH = 'assets/rive_animations/minilessons/tubes/tubes.riv';
+
+/** Seconds of one piece's fill; the water moves on at 70 % of it. */
+const FILL_SECONDS = 0.6;
+
+function pieceArtboard(
+  name: string,
+  animation: string,
+  arms: readonly PipeArm[],
+  options: { cap?: boolean; seconds?: number } = {},
+): ArtboardDefinition {
+  return defineArtboard({
+    name,
+    width: CELL,
+    height: CELL,
+    animations: [{ name: animation, duration: options.seconds ?? FILL_SECONDS, loop: 'oneShot' }],
+    draw: (ctx, frame) => drawPipe(ctx, arms, frame.progress(animation), { cap: options.cap }),
+  });
+}
+
+// The pieces as the grid's r0 rotation shows them; the game turns them.
+const pieces = [
+  pieceArtboard('animación caño recto', 'animación caño recto', ['left', 'right']),
+  pieceArtboard('Animacion caño giro', 'Animacion caño giro', ['right', 'bottom']),
+  pieceArtboard('Animacion caño t', 'Animacion caño t', ['left', 'right', 'bottom']),
+  pieceArtboard('Animacion caño tapa.json', 'Comp 2', ['left'], { cap: true }),
+  pieceArtboard('Animacion caño T 2.json', 'Animacion caño t 2', ['left', 'right', 'bottom']),
+  defineArtboard({
+    name: 'Canilla.json',
+    width: CELL,
+    height: CELL,
+    animations: [{ name: 'canilla_abierta', duration: 1, loop: 'oneShot' }],
+    draw: (ctx, frame) => drawTap(ctx, frame.progress('canilla_abierta')),
+  }),
+];
+
+/** The pieces a pipe mini game offers, by "estado"; "sombra" shows the shadow of one. */
+const gamePieces = defineArtboard({
+  name: 'caños_juego',
+  width: CELL,
+  height: CELL,
+  machines: [
+    {
+      name: 'caños_juego',
+      inputs: { estado: 1, sombra: false },
+      states: ['recto', 'giro', 't', 'tapa'],
+      transitions: [1, 2, 3, 4].map((n, i) => ({
+        from: ANY_STATE,
+        to: ['recto', 'giro', 't', 'tapa'][i],
+        when: (inputs) =>
+          Math.round(inputs.number('estado')) === n || (n === 4 && inputs.number('estado') > 4),
+      })),
+    },
+  ],
+  draw: (ctx, frame) => {
+    const state = Math.round(frame.number('estado'));
+    const arms: Record<number, PipeArm[]> = {
+      1: ['left', 'right'],
+      2: ['right', 'bottom'],
+      3: ['left', 'right', 'bottom'],
+    };
+    if (frame.boolean('sombra')) {
+      ctx.globalAlpha = 0.25;
+      drawPipe(ctx, arms[state] ?? ['left'], 0, { cap: state >= 4 });
+      ctx.globalAlpha = 1;
+      return;
+    }
+    drawPipe(ctx, arms[state] ?? ['left'], 0, { cap: state >= 4 });
+  },
+});
+
+/** The empty cell of a pipe mini game: a dashed, breathing frame with a question mark. */
+const emptyMark = defineArtboard({
+  name: 'marca_caño_vacio',
+  width: CELL,
+  height: CELL,
+  animations: [{ name: 'idle_marca', duration: 1.6, loop: 'loop' }],
+  draw: (ctx, frame) => {
+    const t = frame.progress('idle_marca');
+    const pulse = 1 + 0.05 * Math.sin(t * Math.PI * 2);
+    ctx.save();
+    ctx.translate(CELL / 2, CELL / 2);
+    ctx.scale(pulse, pulse);
+    ctx.translate(-CELL / 2, -CELL / 2);
+    ctx.beginPath();
+    roundedRectPath(ctx, { x: 30, y: 30, width: 120, height: 120 }, 28);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
+    ctx.fill();
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = palette.sunflower.dark;
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      ctx.beginPath();
+      ctx.arc(CELL / 2, CELL / 2, 68, a, a + 0.28);
+      ctx.stroke();
+    }
+    drawLabel(ctx, {
+      text: '?',
+      x: CELL / 2,
+      y: CELL / 2,
+      size: 70,
+      outline: palette.sunflower.dark,
+    });
+    ctx.restore();
+  },
+});
+
+const SCENE = { width: 2000, height: 900 };
+
+const background = defineArtboard({
+  name: 'minilesson5_cañerias',
+  width: SCENE.width,
+  height: SCENE.height,
+  animations: [{ name: 'escena_cañerias', duration: 8, loop: 'loop' }],
+  draw: (ctx, frame) => {
+    ctx.fillStyle = '#D2F5F3';
+    ctx.fillRect(0, 0, SCENE.width, SCENE.height);
+    const sway = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
+    for (const [x, h, shade] of [
+      [120, 520, palette.leaf],
+      [330, 430, palette.teal],
+      [1250, 380, palette.leaf],
+      [1700, 460, palette.teal],
+    ] as const) {
+      drawTree(ctx, x, SCENE.height - 120, h, shade, sway);
+    }
+    ctx.beginPath();
+    ctx.moveTo(0, 770);
+    ctx.bezierCurveTo(500, 720, 1200, 800, SCENE.width, 750);
+    ctx.lineTo(SCENE.width, SCENE.height);
+    ctx.lineTo(0, SCENE.height);
+    ctx.closePath();
+    ctx.fillStyle = palette.leaf.base;
+    ctx.fill();
+  },
+});
+
+function drawTree(
+  ctx: Canvas2D,
+  x: number,
+  ground: number,
+  height: number,
+  shade: { light: string; base: string; dark: string },
+  sway: number,
+): void {
+  ctx.fillStyle = '#B07A4A';
+  ctx.beginPath();
+  roundedRectPath(
+    ctx,
+    { x: x - 22, y: ground - height * 0.55, width: 44, height: height * 0.55 },
+    18,
+  );
+  ctx.fill();
+  const top = ground - height * 0.6;
+  for (const [dx, dy, r] of [
+    [0, -height * 0.18, height * 0.26],
+    [-height * 0.18, 0, height * 0.2],
+    [height * 0.18, 0, height * 0.2],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(x + dx + sway * 6, top + dy, r, 0, Math.PI * 2);
+    ctx.fillStyle = shade.base;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(x + dx + sway * 6 - r * 0.25, top + dy - r * 0.25, r * 0.45, 0, Math.PI * 2);
+    ctx.fillStyle = shade.light;
+    ctx.fill();
+  }
+}
+
+/** A tree with a squirrel in its hole: a tap ("clicked") makes it hop out and wave its tail. */
+const squirrelTree = defineArtboard({
+  name: 'Arbol ardilla.json',
+  width: 400,
+  height: 400,
+  machines: [
+    {
+      name: 'State Machine 1',
+      inputs: { clicked: false },
+      states: ['quieta', 'salta'],
+      transitions: [
+        { from: ANY_STATE, to: 'salta', when: (i) => i.boolean('clicked') },
+        { from: ANY_STATE, to: 'quieta', when: (i) => !i.boolean('clicked') },
+      ],
+    },
+  ],
+  draw: (ctx, frame) => {
+    drawTree(ctx, 200, 400, 400, palette.leaf, Math.sin(frame.time));
+    const out = frame.state('State Machine 1') === 'salta';
+    const hop = out ? Math.abs(Math.sin(frame.stateTime('State Machine 1') * 5)) * 30 : 0;
+    drawSquirrel(ctx, 200, out ? 300 - hop : 250, out ? 1 : 0.7, frame.time);
+    if (!out) {
+      ctx.beginPath();
+      ctx.ellipse(200, 262, 40, 30, 0, 0, Math.PI * 2);
+      ctx.fillStyle = 'rgba(70, 40, 20, 0.55)';
+      ctx.fill();
+    }
+  },
+});
+
+function drawSquirrel(ctx: Canvas2D, x: number, y: number, size: number, time: number): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(size, size);
+  ctx.fillStyle = palette.tangerine.base;
+  ctx.beginPath();
+  ctx.ellipse(38, -10 + Math.sin(time * 3) * 4, 26, 48, 0.4, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(0, 10, 30, 36, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(0, -34, 26, 0, Math.PI * 2);
+  ctx.fill();
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(side * 16, -58, 9, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.fillStyle = colors.cream;
+  ctx.beginPath();
+  ctx.ellipse(0, 16, 17, 22, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = colors.ink;
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(side * 10, -38, 4.5, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(0, -28, 4, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** The mascot in its bathtub; "Tina" is the shower: it laughs among bubbles. */
+const bathtub = defineArtboard({
+  name: 'Pumbi bañadera.json',
+  width: 400,
+  height: 400,
+  animations: [{ name: 'Tina', duration: 2, loop: 'loop' }],
+  draw: (ctx, frame) => {
+    const t = frame.animationTime('Tina');
+    const playing = t > 0;
+    const bob = playing ? Math.sin(t * 6) * 8 : 0;
+    drawMascot(ctx, {
+      x: 200,
+      y: 200 + bob,
+      size: 210,
+      mood: playing ? 'cheer' : 'happy',
+      blink: frame.time % 3 < 0.12 ? 1 : 0,
+    });
+    if (playing) {
+      for (let i = 0; i < 7; i++) {
+        const phase = (t * 0.8 + i / 7) % 1;
+        ctx.beginPath();
+        ctx.arc(90 + i * 36, 250 - phase * 200, 10 + (i % 3) * 5, 0, Math.PI * 2);
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
+        ctx.fill();
+        ctx.strokeStyle = palette.ocean.light;
+        ctx.lineWidth = 3;
+        ctx.stroke();
+      }
+    }
+    const tub = () => {
+      ctx.moveTo(40, 240);
+      ctx.lineTo(360, 240);
+      ctx.quadraticCurveTo(360, 370, 200, 370);
+      ctx.quadraticCurveTo(40, 370, 40, 240);
+    };
+    drawSoftShadow(ctx, { blur: 12, offsetY: 8 }, tub);
+    ctx.beginPath();
+    tub();
+    ctx.fillStyle = colors.white;
+    ctx.fill();
+    ctx.beginPath();
+    roundedRectPath(ctx, { x: 28, y: 226, width: 344, height: 28 }, 14);
+    ctx.fillStyle = palette.berry.light;
+    ctx.fill();
+    for (const fx of [100, 300]) {
+      ctx.beginPath();
+      roundedRectPath(ctx, { x: fx - 14, y: 360, width: 28, height: 34 }, 10);
+      ctx.fillStyle = palette.berry.base;
+      ctx.fill();
+    }
+  },
+});
+
+/** A tipped bucket pouring into the first pipe below it; the stream ripples. */
+const bucket = defineArtboard({
+  name: 'balde',
+  width: 400,
+  height: 400,
+  animations: [{ name: 'balde', duration: 3, loop: 'loop' }],
+  draw: (ctx, frame) => {
+    const t = frame.progress('balde') * Math.PI * 2;
+    ctx.beginPath();
+    ctx.moveTo(218, 150);
+    ctx.quadraticCurveTo(236 + Math.sin(t * 3) * 4, 230, 228, 400);
+    ctx.lineTo(252, 400);
+    ctx.quadraticCurveTo(262 + Math.sin(t * 3) * 4, 230, 246, 140);
+    ctx.closePath();
+    ctx.fillStyle = 'rgba(60, 156, 240, 0.75)';
+    ctx.fill();
+    ctx.save();
+    ctx.translate(150, 110);
+    ctx.rotate(0.55 + Math.sin(t) * 0.04);
+    const body = () => {
+      ctx.moveTo(-90, -60);
+      ctx.lineTo(90, -60);
+      ctx.lineTo(68, 90);
+      ctx.lineTo(-68, 90);
+      ctx.closePath();
+    };
+    drawSoftShadow(ctx, { blur: 8, offsetY: 6 }, body);
+    ctx.beginPath();
+    body();
+    ctx.fillStyle = palette.ocean.base;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(0, -60, 90, 20, 0, 0, Math.PI * 2);
+    ctx.fillStyle = palette.ocean.dark;
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(0, -57, 76, 13, 0, 0, Math.PI * 2);
+    ctx.fillStyle = palette.ocean.light;
+    ctx.fill();
+    ctx.strokeStyle = palette.stone.dark;
+    ctx.lineWidth = 7;
+    ctx.beginPath();
+    ctx.arc(0, -60, 86, Math.PI * 1.05, Math.PI * 1.95);
+    ctx.stroke();
+    ctx.restore();
+  },
+});
+
+/** The tubes game's scene: background, decorations and the pipe pieces with their fills. */
+export function tubesFile(): AnimationFileDefinition {
+  return {
+    artboards: [background, ...pieces, gamePieces, emptyMark, squirrelTree, bathtub, bucket],
+  };
+}

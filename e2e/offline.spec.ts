@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { bridge, expect, newAccount, openApp, openSignedIn, test } from './fixtures';
+
+// After one visit online, the application opens, sounds and looks the same offline.
+
+const current = (page: Page) => page.locator('.route:not([hidden])');
+const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
+
+/** The packaged assets served beside the application (pictures, sounds, fonts, videos). */
+const isPackagedAsset = (url: string) => /^\/(assets|audio|images)\//.test(new URL(url).pathname);
+
+test('offline after the first visit, the road opens with every packaged asset', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, await newAccount(request, 1));
+  await expect.poll(() => lastRoute(page), { timeout: 60_000 }).toBe('/startMenuScreen');
+  // The service worker has kept the application and its assets once it is active.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+
+  const failed: string[] = [];
+  const served: string[] = [];
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText;
+    // The reload cuts off what the page before it was still loading.
+    if (isPackagedAsset(r.url()) && error !== 'net::ERR_ABORTED')
+      failed.push(`${r.url()} ${error}`);
+  });
+  page.on('response', (r) => {
+    if (!isPackagedAsset(r.url())) return;
+    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+    else served.push(new URL(r.url()).pathname);
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await openApp(page);
+  await expect.poll(() => lastRoute(page), { timeout: 30_000 }).toBe('/startMenuScreen');
+  await expect(current(page).getByRole('button', { name: 'Jugar' })).toBeVisible();
+
+  const open = (name: string) =>
+    page.evaluate(
+      (n) => void window.__nubakoTestBridge!.navigator.clearAndPush(n as never, undefined as never),
+      name,
+    );
+  await open('/islandsMenu');
+  await current(page).getByRole('button', { name: 'Isla 1' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/island');
+  await current(page).getByRole('button', { name: 'Apa' }).click();
+  await expect.poll(() => lastRoute(page)).toBe('/phoneme');
+  await expect(current(page).locator('.resource-button').first()).toBeVisible();
+  // The letter fonts are there for the games' texts.
+  await page.evaluate(() => document.fonts.load('32px "DINN"'));
+  expect(await page.evaluate(() => document.fonts.check('32px "DINN"'))).toBe(true);
+
+  await page.waitForTimeout(500);
+  expect(failed).toEqual([]);
+  for (const kind of ['/audio/sfx/', '/assets/fonts/', '/assets/images/']) {
+    expect(
+      served.some((path) => path.startsWith(kind)),
+      kind,
+    ).toBe(true);
+  }
+});
+
+test('the privacy policy shows the document, also from the service worker and offline', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await context.setOffline(true);
+  await page.reload();
+  await openApp(page);
+  const policy = page.waitForResponse((r) => r.url().endsWith('/assets/docs/privacypolicy.pdf'));
+  await current(page).getByRole('button', { name: 'Política de privacidad' }).click();
+  const answer = await policy;
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'application/pdf']);
+});
