@@ -1,7 +1,7 @@
 import { NubakoString, type NubakoElement } from '../../language';
 import type { BoatConfig } from '../../content/lessons/boat/boat-config';
 import { compareByScore, cutIntoGroups } from '../framework/element-groups';
-import { roundHalfAwayFromZero } from '../framework/round-half-away';
+import { roundHalfAwayFromZero } from '../../../common/rounding';
 import { BoatExerciseDifficulty } from './boat-records';
 
 /**
