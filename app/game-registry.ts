@@ -2,14 +2,8 @@ import { MiniLessonType, type TubesConfig } from './content';
 import type { GameTable } from './games/framework/game-table';
 
 /**
- * Every game of the application, one row per kind of mini-lesson. A game registers by
- * replacing its `null` with a row that imports its module, e.g.
- *
- *   [MiniLessonType.tide]: () =>
- *     import('./games/tide/tide-game').then(({ TideGame }) => (r) =>
- *       new TideGame(r.services, r.configs[0], r.resourceUid)),
- *
- * A kind without a game shows "En construcción".
+ * Every game of the application, one row per kind of mini-lesson; a row loads its game's
+ * module with the first play of that kind. The "/game" host is given this table.
  */
 export const gameRegistry: GameTable = {
   [MiniLessonType.cocos]: () =>
@@ -40,7 +34,12 @@ export const gameRegistry: GameTable = {
           new FishingGame(r.services, r.configs, r.resourceUid, r.hasTutorial),
     ),
 
-  [MiniLessonType.boat]: null,
+  [MiniLessonType.boat]: () =>
+    import('./games/boat/boat-game').then(
+      ({ BoatGame }) =>
+        (r) =>
+          new BoatGame(r.services, r.configs[0], r.resourceUid, r.hasTutorial),
+    ),
 
   [MiniLessonType.tide]: () =>
     import('./games/tide/tide-game').then(

@@ -89,6 +89,38 @@ export const animationFiles: readonly {
     path: 'assets/rive_animations/minilessons/cocos/cocos_scene.riv',
     factory: () => import('./cocos/cocos-scene-file').then((m) => m.cocosSceneFile()),
   },
+  {
+    path: 'assets/rive_animations/minilessons/boat/boat.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.boatFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/boat_elements.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.boatElementsFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/smog.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.smogFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/water_background.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.waterBackgroundFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/lever.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.leverFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/cannon.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.cannonFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/kraken.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.krakenFile()),
+  },
+  {
+    path: 'assets/rive_animations/minilessons/boat/seagull.riv',
+    factory: () => import('./boat/boat-files').then((m) => m.seagullFile()),
+  },
   // The training menus' files load with their screens.
   {
     path: 'assets/rive_animations/general/loader.riv',

@@ -57,10 +57,16 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   }
 
   override async onLoad(): Promise<void> {
-    const path = this.element.toSvgPath();
+    let shown = this.element;
+    const path = shown.toSvgPath();
     try {
       const picture = new SvgComponent({ size: this.size.clone() });
       picture.picture = await this.game.svgs.load(path);
+      // The element may have changed while its first picture loaded: show the latest.
+      while (shown !== this.element) {
+        shown = this.element;
+        picture.picture = await this.game.svgs.load(shown.toSvgPath());
+      }
       this.picture = picture;
       void this.add(picture);
     } catch {
@@ -101,7 +107,10 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
     const picture = this.picture;
     if (!picture) return;
     picture.scale = Vector2.zero();
-    picture.picture = await this.game.svgs.load(element.toSvgPath());
+    const loaded = await this.game.svgs.load(element.toSvgPath());
+    // A later change wins over this one's slower load.
+    if (this.element !== element) return;
+    picture.picture = loaded;
     void picture.add(
       ScaleEffect.to(
         Vector2.all(1),

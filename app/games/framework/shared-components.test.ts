@@ -141,6 +141,23 @@ describe('NubakoAudioImage', () => {
   });
 });
 
+describe('NubakoAudioImage pictures', () => {
+  it('shows the latest element even when it changed while the first picture loaded', async () => {
+    const play = await makeTestGame((s) => new TestGame(s));
+    const pictures = new Map<string, object>();
+    play.game.svgs.load = (path: string) => {
+      const picture = { width: 10, height: 10, path };
+      pictures.set(path, picture);
+      return Promise.resolve(picture as never);
+    };
+    const image = new NubakoAudioImage(play.game, new ScreeningElement('sol'), Vector2.all(200));
+    void play.game.add(image);
+    void image.changeElement(new ScreeningElement('luna'));
+    await play.advance(50);
+    expect(image.picture!.picture).toBe(pictures.get(new ScreeningElement('luna').toSvgPath()));
+  });
+});
+
 describe('NubakoLottieComponent', () => {
   const composition = () => ({ progress: 0, draw: () => {} }) as unknown as LottieComposition;
   const lottie = (repeat: boolean, loopBetween?: Vector2) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Vector2 } from '../../../../platform/engine';
 import { InvisibleComponentV2 } from '../invisible-component-v2';
 import { playWithMonkey } from './play-with-monkey';
 import { TestGame } from './test-game';
@@ -37,5 +38,39 @@ describe('the random-input player', () => {
     }
     const report = await playWithMonkey((s) => new FailingGame(s));
     expect(report.problems).toEqual([expect.stringContaining('uncaught error: boom')]);
+  });
+
+  it('holds a steering drag still at its end, the set distance away, before the next gesture', async () => {
+    const events: { kind: string; at: number; point: Vector2 }[] = [];
+    class LoggingGame extends TestGame {
+      override pointerDown(id: number, point: Vector2): void {
+        events.push({ kind: 'down', at: this.services.clock.now().getTime(), point });
+        super.pointerDown(id, point);
+      }
+      override pointerMove(id: number, point: Vector2): void {
+        events.push({ kind: 'move', at: this.services.clock.now().getTime(), point });
+        super.pointerMove(id, point);
+      }
+      override pointerUp(id: number, point: Vector2): void {
+        events.push({ kind: 'up', at: this.services.clock.now().getTime(), point });
+        super.pointerUp(id, point);
+      }
+    }
+    await playWithMonkey((s) => new LoggingGame(s), {
+      limitSeconds: 20,
+      dragHoldSeconds: 2,
+      dragSpan: 60,
+    });
+    const drags = events.flatMap((event, i) => {
+      const next = events[i + 1];
+      return event.kind === 'move' && next?.kind === 'up' ? [[event, next]] : [];
+    });
+    expect(drags.length).toBeGreaterThan(0);
+    for (const [move, up] of drags) expect(up.at - move.at).toBeGreaterThanOrEqual(1900);
+    const downs = events.filter((e) => e.kind === 'down');
+    for (const [move] of drags) {
+      const down = downs.filter((d) => d.at <= move.at).at(-1)!;
+      expect(Math.hypot(move.point.x - down.point.x, move.point.y - down.point.y)).toBeCloseTo(60);
+    }
   });
 });

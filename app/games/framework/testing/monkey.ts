@@ -22,6 +22,10 @@ export interface MonkeyOptions {
   readonly limitSeconds?: number;
   /** Seconds the child may be left with nothing to touch; default 20. */
   readonly refusedLimitSeconds?: number;
+  /** Seconds a drag holds still at its end before letting go (a steering child); default 0. */
+  readonly dragHoldSeconds?: number;
+  /** When set, a drag goes this far (canvas units) in a random direction, not to a target. */
+  readonly dragSpan?: number;
 }
 
 export interface MonkeyReport {
@@ -127,7 +131,12 @@ export class Monkey {
       this.schedule(0, () => this.game.pointerDown(POINTER, from));
       this.schedule(0.05, () => this.game.pointerUp(POINTER, from));
     } else if (roll < 0.85) {
-      const to = this.target() ?? from;
+      const span = this.options.dragSpan;
+      const angle = span === undefined ? 0 : this.options.random() * 2 * Math.PI;
+      const to =
+        span === undefined
+          ? (this.target() ?? from)
+          : new Vector2(from.x + span * Math.cos(angle), from.y + span * Math.sin(angle));
       const moves = 8;
       this.schedule(0, () => this.game.pointerDown(POINTER, from));
       for (let i = 1; i <= moves; i++) {
@@ -135,7 +144,11 @@ export class Monkey {
         const p = new Vector2(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
         this.schedule(0.03 * i, () => this.game.pointerMove(POINTER, p));
       }
-      this.schedule(0.03 * moves + 0.02, () => this.game.pointerUp(POINTER, to));
+      const hold = this.options.dragHoldSeconds ?? 0;
+      this.schedule(0.03 * moves + 0.02 + hold, () => this.game.pointerUp(POINTER, to));
+      // The one finger is busy until it lets go.
+      if (hold > 0)
+        this.nextGestureAt = Math.max(this.nextGestureAt, this.time + 0.03 * moves + 0.02 + hold);
     } else {
       this.schedule(0, () => this.game.pointerDown(POINTER, from));
       this.schedule(0.6, () => this.game.pointerUp(POINTER, from));

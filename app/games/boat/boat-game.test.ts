@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import { nubakoResources } from '../../content/catalogue/nubako-resources';
+import type { BoatConfig } from '../../content/lessons/boat/boat-config';
+import type { MiniLesson } from '../../content/curriculum/mini-lesson';
+import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
+import { Vector2 } from '../../../platform/engine';
+import { canvasPointOf } from '../../../platform/engine/testing';
+import { StatementMode } from '../../content/lessons/boat/statement-mode';
+import { LanguageUnity } from '../../language';
+import { makeTestGame } from '../framework/testing';
+import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { BoatGame } from './boat-game';
+import { optionDirections, TubeDirection } from './boat-steering';
+
+const lessons = [...nubakoResources()]
+  .filter(([, lesson]) => lesson.miniLessonType === MiniLessonType.boat)
+  .map(([uid, lesson]) => [uid, (lesson as MiniLesson<BoatConfig>).configs[0]] as const);
+
+function lessonWhere(test: (uid: string, config: BoatConfig) => boolean) {
+  const found = lessons.find(([uid, config]) => test(uid, config));
+  if (!found) throw new Error('no such boat lesson');
+  return found;
+}
+
+async function startedPlay(uid = 'barco_mnsl', tutorial = false) {
+  const [, config] = lessonWhere((u) => u === uid);
+  const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, tutorial), {
+    clipSeconds: 0.5,
+  });
+  await play.advance(2500);
+  return play;
+}
+
+type Play = Awaited<ReturnType<typeof startedPlay>>;
+
+const pulls: Record<TubeDirection, [number, number]> = {
+  top: [0, -40],
+  bottom: [0, 40],
+  left: [-40, 0],
+  right: [40, 0],
+};
+
+/** Holds the lever pulled toward `direction` for `seconds`, then lets go. */
+async function steer(play: Play, direction: TubeDirection, seconds = 2.5) {
+  const from = canvasPointOf(play.game.lever)!;
+  const [dx, dy] = pulls[direction];
+  play.game.pointerDown(3, from);
+  await play.advance(40);
+  for (let i = 1; i <= 4; i++) {
+    play.game.pointerMove(3, new Vector2(from.x + dx * i, from.y + dy * i));
+    await play.advance(30);
+  }
+  await play.advance(seconds * 1000);
+  play.game.pointerUp(3, from);
+  await play.advance(50);
+}
+
+function buoyDirection(game: BoatGame, right: boolean): TubeDirection {
+  const index = game.rightOptionIndex();
+  const row = optionDirections[game.boatCharacter.boatPosition];
+  return row[right ? index : (index + 1) % 3];
+}
+
+async function closeMap(play: Play) {
+  await play.tap([play.game.size.x * 0.95, play.game.size.y * 0.5]);
+  await play.advance(300);
+}
+
+describe('a boat play', () => {
+  it('judges half way: a wrong buoy brings the monster and the same exercise back, a right one sails on', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    await closeMap(play);
+    const exercise = game.currentExercise!;
+    const wrong = buoyDirection(game, false);
+    const wrongWord = game.options[game.retrieveSelectedOptionIndex(wrong)].element.text;
+    await steer(play, wrong);
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/kraken_wrong.mp3');
+    await play.advance(3500);
+    expect(game.currentExercise).toBe(exercise);
+    expect(game.boatCharacter.boatPosition).toBe(TubeDirection.left);
+    const answers = () =>
+      game.services.metrics.currentRegister!.expandableInfo.exercisesData.at(-1)!.userInput.answers;
+    // The answer recorded is the word of the buoy chosen.
+    expect(answers()[0].parts[0].parts[0].value).toBe(wrongWord);
+
+    const right = buoyDirection(game, true);
+    await steer(play, right);
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/cannon_right.mp3');
+    await play.advance(3500);
+    expect(game.currentExercise).not.toBe(exercise);
+    expect(game.boatCharacter.boatPosition).toBe(
+      { top: 'bottom', bottom: 'top', left: 'right', right: 'left' }[right],
+    );
+    play.dispose();
+  });
+
+  it('sends the boat back when the lever is let go before half way, judging nothing', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    await closeMap(play);
+    await steer(play, buoyDirection(game, true), 1);
+    await play.advance(1500);
+    expect(game.progressIndicator.currentProgress).toBe(0);
+    expect(game.boatCharacter.currentDirection).toBeNull();
+    expect(game.lever.enabled).toBe(true);
+    expect(game.boatCharacter.position).toEqual(game.screenToWorld(game.size.times(0.5)));
+    play.dispose();
+  });
+
+  it('keeps the lever and the buoys from every touch while the map is open', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    expect(game.mapComponent.isShowing).toBe(true);
+    await steer(play, buoyDirection(game, true));
+    expect(game.boatCharacter.currentDirection).toBeNull();
+    expect(game.progressIndicator.currentProgress).toBe(0);
+    const word = game.options[0];
+    await play.tap(word);
+    // The blocker took the tap: the map closed and the buoy said nothing.
+    expect(game.mapComponent.isShowing).toBe(false);
+    expect(word.elementComponent.isPlaying).toBe(false);
+    await steer(play, buoyDirection(game, true));
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    play.dispose();
+  });
+
+  it.each([
+    [StatementMode.text, [false, true, true, true]],
+    [StatementMode.textWithAudio, [true, true, true]],
+  ] as const)('gives the %s sentence hints level by level, up to the cap', async (mode, spoken) => {
+    const [uid] = lessonWhere(
+      (_, c) => c.languageUnity === LanguageUnity.sentence && c.statementMode === mode,
+    );
+    const play = await startedPlay(uid);
+    const game = play.game;
+    await closeMap(play);
+    const levels: number[] = [];
+    for (const speaks of spoken) {
+      const spokenClips = () => play.parts.audio.plays().filter((p) => !p.includes('bubble'));
+      const before = spokenClips().length;
+      game.onRequestHint();
+      await play.advance(200);
+      levels.push(game.hintLevel);
+      expect(game.mapComponent.hintText).not.toBeNull();
+      expect(spokenClips().length > before).toBe(speaks);
+      await play.advance(8000);
+    }
+    expect(levels).toEqual(mode === StatementMode.text ? [1, 2, 3, 3] : [1, 2, 2]);
+    play.dispose();
+  });
+
+  it('spells a term hint sound by sound, and taps outside wait for its end', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    await closeMap(play);
+    game.onRequestHint();
+    await play.advance(300);
+    expect(game.mapComponent.canClose).toBe(false);
+    await closeMap(play);
+    expect(game.mapComponent.isShowing).toBe(true);
+    await play.advance(6000);
+    await closeMap(play);
+    expect(game.mapComponent.isShowing).toBe(false);
+    play.dispose();
+  });
+});
+
+describe('the boat tutorial', () => {
+  it('shows the hand once the map is closed, survives taps and ends with the first right buoy', async () => {
+    const play = await startedPlay('barco_mnsl', true);
+    const game = play.game;
+    const tutorial = game.boatTutorial!;
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/statement_text_term.mp3');
+    expect(tutorial.hand.scale.x).toBe(0);
+    await closeMap(play);
+    expect(tutorial.hand.scale.x).toBe(1);
+    await play.tap([game.size.x * 0.3, game.size.y * 0.5]);
+    await play.advance(300);
+    expect(game.isInTutorial()).toBe(true);
+    await steer(play, buoyDirection(game, true));
+    await play.advance(3500);
+    expect(game.isInTutorial()).toBe(false);
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    expect(play.parts.audio.plays()).toContain('audio/sfx/boat/boat_music.mp3');
+    play.dispose();
+  });
+});
+
+describe('the random player over every boat lesson', () => {
+  it.each(lessons)('%s reaches the results', async (uid, config) => {
+    const report = await playWithMonkey(
+      (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
+      {
+        seed: uid.length,
+        limitSeconds: 900,
+        refusedLimitSeconds: 10,
+        dragHoldSeconds: 2.5,
+        dragSpan: 60,
+      },
+    );
+    expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
+    expect(report.completed).toBe(true);
+  });
+});

@@ -1,0 +1,291 @@
+import {
+  ANY_STATE,
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+  type InputReader,
+  type StateMachineDefinition,
+} from '../../platform/animation';
+import { easing } from '../kit';
+import {
+  drawArrowButton,
+  drawBoat,
+  drawBuoy,
+  drawCannon,
+  drawFog,
+  drawIsland,
+  drawLever,
+  drawMap,
+  drawMonster,
+  drawPointingMascot,
+  drawSea,
+  drawSeagull,
+  drawWheel,
+  type Monster,
+} from './boat-pieces';
+
+const FOG_SECONDS = 2;
+const CANNON_SECONDS = 1.4;
+
+/** A machine that only holds inputs: the drawing reads them directly. */
+function inputsOnly(
+  name: string,
+  inputs: Record<string, number | boolean>,
+): StateMachineDefinition {
+  return { name, inputs, states: ['idle'] };
+}
+
+/** A machine whose states follow the number input "estado" (1 to `count`). */
+function byEstado(name: string, count: number, initial: number): StateMachineDefinition {
+  const states = Array.from({ length: count }, (_, i) => `estado_${i + 1}`);
+  return {
+    name,
+    inputs: { estado: initial },
+    states,
+    transitions: states.map((state, i) => ({
+      from: ANY_STATE,
+      to: state,
+      when: (inputs: InputReader) => inputs.number('estado') === i + 1,
+    })),
+  };
+}
+
+// Headings of "estado": 1 down, 2 left, 3 up, 4 right, as angles of the bow.
+const HEADINGS: Record<number, number> = { 1: Math.PI, 2: -Math.PI / 2, 3: 0, 4: Math.PI / 2 };
+
+function boat() {
+  return defineArtboard({
+    name: 'barco',
+    width: 250,
+    height: 250,
+    machines: [inputsOnly('barco', { estado: 1, avanza: false, titileo: false })],
+    draw: (ctx, frame) => {
+      if (frame.boolean('titileo') && Math.floor(frame.time * 6) % 2 === 0 && frame.time % 3 < 1.5)
+        return;
+      ctx.save();
+      ctx.translate(125, 125 + Math.sin(frame.time * 2) * 3);
+      ctx.rotate(HEADINGS[frame.number('estado')] ?? Math.PI);
+      drawBoat(ctx, 250, frame.boolean('avanza'), frame.time);
+      ctx.restore();
+    },
+  });
+}
+
+function island() {
+  return defineArtboard({
+    name: 'isla_llegada.svg',
+    width: 800,
+    height: 600,
+    machines: [byEstado('state_islas', 4, 1)],
+    draw: (ctx, frame) => drawIsland(ctx, 800, 600, frame.time),
+  });
+}
+
+function gameBackground() {
+  return defineArtboard({
+    name: 'juego_fondo',
+    width: 1600,
+    height: 900,
+    animations: [{ name: 'loop_fondo', duration: 8, loop: 'loop' }],
+    draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('loop_fondo')),
+  });
+}
+
+// Pointing angles of the mascot's "estado": 1 left, 2 up, 3 right, 4 down, 5 at rest.
+const POINTS: Record<number, number> = { 1: Math.PI, 2: -Math.PI / 2, 3: 0, 4: Math.PI / 2 };
+
+function pumbi() {
+  return defineArtboard({
+    name: 'juego_pumbi',
+    width: 800,
+    height: 900,
+    machines: [byEstado('state_pumbi', 5, 5)],
+    draw: (ctx, frame) => drawPointingMascot(ctx, 800, 900, POINTS[frame.number('estado')] ?? null),
+  });
+}
+
+function wheel() {
+  return defineArtboard({
+    name: 'timon',
+    width: 400,
+    height: 400,
+    draw: (ctx) => drawWheel(ctx, 400),
+  });
+}
+
+function arrow(name: 'left' | 'top' | 'right' | 'bottom', angle: number) {
+  return defineArtboard({
+    name,
+    width: 300,
+    height: 300,
+    machines: [inputsOnly('state_flecha', { clicked: false })],
+    draw: (ctx, frame) => drawArrowButton(ctx, 300, angle, frame.boolean('clicked')),
+  });
+}
+
+/** The game's own file: the boat, the arrival island and the sequence game's pieces. */
+export function boatFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      boat(),
+      island(),
+      gameBackground(),
+      pumbi(),
+      wheel(),
+      arrow('left', Math.PI),
+      arrow('top', -Math.PI / 2),
+      arrow('right', 0),
+      arrow('bottom', Math.PI / 2),
+    ],
+  };
+}
+
+export function boatElementsFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'boya',
+        width: 400,
+        height: 400,
+        machines: [
+          {
+            name: 'boya',
+            inputs: { seleccion: false },
+            states: ['libre', 'elegida'],
+            transitions: [
+              { from: ANY_STATE, to: 'elegida', when: (i) => i.boolean('seleccion') },
+              { from: ANY_STATE, to: 'libre', when: (i) => !i.boolean('seleccion') },
+            ],
+          },
+        ],
+        draw: (ctx, frame) => {
+          const t = Math.min(1, frame.stateTime('boya') / 0.3);
+          drawBuoy(ctx, 400, 400, frame.state('boya') === 'elegida' ? t : 0);
+        },
+      }),
+      defineArtboard({
+        name: 'Mapa_rayas',
+        width: 1280,
+        height: 720,
+        draw: (ctx) => drawMap(ctx, 1280, 720),
+      }),
+    ],
+  };
+}
+
+export function smogFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'neblina',
+        width: 1600,
+        height: 900,
+        animations: [{ name: 'neblina_comienzo', duration: FOG_SECONDS, loop: 'oneShot' }],
+        draw: (ctx, frame) =>
+          drawFog(ctx, 1600, 900, easing.inOutSine(frame.progress('neblina_comienzo'))),
+      }),
+    ],
+  };
+}
+
+export function waterBackgroundFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'agua',
+        width: 1600,
+        height: 900,
+        animations: [{ name: 'estelas', duration: 6, loop: 'loop' }],
+        draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('estelas')),
+      }),
+    ],
+  };
+}
+
+const PULLS: readonly [string, number, number][] = [
+  ['Palanca derecha', 1, 0],
+  ['Palanca Izquierda', -1, 0],
+  ['Palanca arriba', 0, -1],
+  ['Palanca abajo', 0, 1],
+];
+
+export function leverFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'palanca',
+        width: 400,
+        height: 400,
+        machines: [
+          inputsOnly('Palanca', {
+            ...Object.fromEntries(PULLS.map(([name]) => [name, false])),
+            'toca palanca': false,
+          }),
+        ],
+        draw: (ctx, frame) => {
+          const pull = PULLS.find(([name]) => frame.boolean(name));
+          drawLever(
+            ctx,
+            400,
+            { x: pull?.[1] ?? 0, y: pull?.[2] ?? 0 },
+            frame.boolean('toca palanca'),
+          );
+        },
+      }),
+    ],
+  };
+}
+
+export function cannonFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'canon',
+        width: 800,
+        height: 900,
+        animations: [{ name: 'festejo', duration: CANNON_SECONDS, loop: 'oneShot' }],
+        draw: (ctx, frame) => drawCannon(ctx, 800, 900, frame.progress('festejo')),
+      }),
+    ],
+  };
+}
+
+function monster(name: Monster) {
+  return defineArtboard({
+    name,
+    width: 1600,
+    height: 900,
+    machines: [{ name: 'state_pulpo', states: ['sube'] }],
+    draw: (ctx, frame: ArtboardFrame) => {
+      const t = easing.outBack(Math.min(1, frame.stateTime('state_pulpo') / 0.6));
+      drawMonster(ctx, name, 1600, 900, t, frame.time);
+    },
+  });
+}
+
+export function krakenFile(): AnimationFileDefinition {
+  return {
+    artboards: [monster('pulpo'), monster('tiburon'), monster('tornado'), monster('anguila')],
+  };
+}
+
+export function seagullFile(): AnimationFileDefinition {
+  return {
+    artboards: [
+      defineArtboard({
+        name: 'gaviota',
+        width: 300,
+        height: 300,
+        machines: [
+          {
+            name: 'State Machine 1',
+            inputs: { clicked: false },
+            states: ['vuela'],
+          },
+        ],
+        draw: (ctx, frame) =>
+          drawSeagull(ctx, 300, frame.time * (frame.boolean('clicked') ? 16 : 8)),
+      }),
+    ],
+  };
+}
