@@ -27,6 +27,15 @@ export const gameReading = <T>(page: Page, read: string) =>
 export const gameBoxes = (page: Page, className: string) =>
   page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
 
+/** A document as the server holds it, read with the account's session. */
+export async function documentOf(request: APIRequestContext, account: Account, path: string) {
+  const read = await request.post('/api/documents/get', {
+    data: { path },
+    headers: { authorization: `Bearer ${account.token}` },
+  });
+  return (await read.json()).document?.data as Record<string, unknown> | undefined;
+}
+
 const current = (page: Page) => page.locator('.route:not([hidden])');
 
 /**

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+import { centre, documentOf, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 
 // The river lesson "201" from the resources screen to its results, with real pointer events:
 // a wrong platform, a hint, a green and a red jumping bar.
@@ -14,14 +14,6 @@ interface Model {
 const games = gameReading;
 const model = (page: Page) => games<Model | null>(page, 'model');
 const boxes = gameBoxes;
-
-async function documentOf(request: APIRequestContext, account: Account, path: string) {
-  const read = await request.post('/api/documents/get', {
-    data: { path },
-    headers: { authorization: `Bearer ${account.token}` },
-  });
-  return (await read.json()).document?.data as Record<string, unknown> | undefined;
-}
 
 /** The finger from one box to another, in small steps. */
 async function drag(page: Page, from: Box, to: Box): Promise<void> {

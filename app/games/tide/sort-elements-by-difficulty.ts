@@ -65,7 +65,8 @@ function makePseudoWords(
   for (let length = minLength; length <= maxLength; length++) {
     for (let n = 0; n < pseudoWordsPerLength; n++) {
       const parts = forced.length > 0 ? [pickOne(forced, random)] : [];
-      let score = 0;
+      // The forced syllable counts towards the limit like any other.
+      let score = parts.reduce((sum, part) => sum + part.score, 0);
       while (parts.length < length && score < maxScore) {
         const eligible = syllables.filter((syllable) => score + syllable.score <= maxScore);
         if (eligible.length === 0) break;

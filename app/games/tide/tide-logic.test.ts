@@ -7,6 +7,7 @@ import {
   LanguageUnity,
   NubakoElement,
   NubakoString,
+  PseudoWordElement,
   seededRandom,
   SyllableService,
   SyllableTraps,
@@ -141,6 +142,16 @@ describe('element groups', () => {
             1),
       );
       expect(validMainElements.every((e) => e.languageUnity === LanguageUnity.syllable)).toBe(true);
+      // Within the score limit, forced syllable included, and never empty.
+      const limit = copy.difficultVariables.maxSyllableStructureScore;
+      for (const word of targets as PseudoWordElement[]) {
+        expect(word.syllables.length).toBeGreaterThan(0);
+        const forced = word.syllables.some((s) =>
+          copy.difficultVariables.forceSyllableStructures?.includes(s.structure!),
+        );
+        if (!forced || word.syllables.length > 1)
+          expect(word.calculateScore()).toBeLessThanOrEqual(limit + 1e-9);
+      }
     }
   });
 });
