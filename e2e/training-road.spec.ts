@@ -267,7 +267,11 @@ roadTest.describe('the road to a game', () => {
           return [args.islandNumber, args.phonemeGroup.name];
         }),
       ).toEqual([9, 'groupIntegrationZEnie']);
-      await expect(current(page).getByText('En construcción')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()), {
+          timeout: 20_000,
+        })
+        .toBe(true);
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -1,5 +1,6 @@
-// Starts the server on the built application, building the application first when its build is
-// missing or older than its sources. `--e2e` serves the browser tests' build (dist/e2e) instead.
+// Starts the server on the built application, first building the packaged assets when they are
+// missing and the application when its build is missing or older than its sources or the assets.
+// `--e2e` serves the browser tests' build (dist/e2e) instead.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,10 +20,19 @@ function newest(path) {
   return latest;
 }
 
-const builtPage = join(outDir, 'index.html');
-const builtAt = existsSync(builtPage) ? statSync(builtPage).mtimeMs : 0;
-const changedAt = Math.max(...sources.map((source) => newest(join(root, source))));
-if (changedAt > builtAt) {
+/**
+ * Builds the application when its build is missing or older than its sources or the packaged
+ * assets, whose list and revisions the service worker's precache is made from.
+ */
+function buildApplicationWhenStale() {
+  const builtPage = join(outDir, 'index.html');
+  const builtAt = existsSync(builtPage) ? statSync(builtPage).mtimeMs : 0;
+  const assetsState = join(assetsDir, '.build-state.json');
+  const changedAt = Math.max(
+    ...sources.map((source) => newest(join(root, source))),
+    existsSync(assetsState) ? statSync(assetsState).mtimeMs : 0,
+  );
+  if (changedAt <= builtAt) return;
   console.log(`Building the application into ${outDir}`);
   const vite = join(root, 'node_modules/vite/bin/vite.js');
   const args = [vite, 'build', '--logLevel', 'warn', ...(e2e ? ['--mode', 'e2e'] : [])];
@@ -61,7 +71,9 @@ async function storeVideoArchives() {
 
 // ---- Server -------------------------------------------------------------------------------
 
+// The assets first: the application's offline cache lists them.
 buildAssetsWhenMissing();
+buildApplicationWhenStale();
 process.env.WEB_APP_DIR = outDir;
 const { register } = await import('tsx/esm/api');
 register();
