@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, test, type Account } from './fixtures';
+import { openLessonAsGuide } from './games';
 
 // The boat game in the browser: a real lesson, the lever pulled with real pointer events.
 
@@ -15,7 +16,6 @@ interface Model {
   options: Box[];
 }
 
-const current = (page: Page) => page.locator('.route:not([hidden])');
 const model = (page: Page) =>
   page.evaluate(() => window.__nubakoTestBridge!.games.model()) as Promise<Model | null>;
 const bridge = <T>(page: Page, read: string) =>
@@ -61,20 +61,11 @@ async function closeMap(page: Page) {
 }
 
 async function openBoatLesson(page: Page, request: APIRequestContext, uid: string) {
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const account = await newAccount(request, 3);
-  await openSignedIn(page, account);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="2"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupIntegrationMNSL"]').click();
-  await current(page).locator(`.resource-button[data-resource="${uid}"]`).click();
-  await expect.poll(() => bridge<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  const account = await openLessonAsGuide(page, request, {
+    island: 2,
+    group: 'groupIntegrationMNSL',
+    resource: uid,
+  });
   await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
   await page.waitForTimeout(2500);
   return account;

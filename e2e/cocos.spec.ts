@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, readDocument, test } from './fixtures';
+import { expect, readDocument, test } from './fixtures';
+import { openLessonAsGuide } from './games';
 
 // The coconut game in the browser: lesson "6" of island 2, sliced with real pointer swipes.
 
@@ -14,7 +15,6 @@ interface Model {
   options: Box[];
 }
 
-const current = (page: Page) => page.locator('.route:not([hidden])');
 const model = (page: Page) =>
   page.evaluate(() => window.__nubakoTestBridge!.games.model()) as Promise<Model | null>;
 const boxes = (page: Page, className: string) =>
@@ -65,25 +65,12 @@ for (const viewport of [
   }, testInfo) => {
     test.setTimeout(240_000);
     await page.setViewportSize(viewport);
-    await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-    const account = await newAccount(request, 3);
-    await openSignedIn(page, account);
-    await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-      .toEqual(['/select-user']);
-    await page.evaluate(() => window.__nubakoTestBridge!.games.seedPlays(5));
-    await page.evaluate(
-      () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-    );
-    await current(page).locator('.start-menu-button[data-button="explore"]').click();
-    await current(page).locator('.island-button[data-island="2"] button').click();
-    await current(page).locator('.phoneme-group[data-group="groupM"]').click();
-    await current(page).locator('.resource-button[data-resource="6"]').click();
-    await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()), {
-        timeout: 30_000,
-      })
-      .toBe(true);
+    const account = await openLessonAsGuide(page, request, {
+      island: 2,
+      group: 'groupM',
+      resource: '6',
+      seed: 5,
+    });
     await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
     const canvas = (await page.locator('.game-page canvas').boundingBox())!;
 

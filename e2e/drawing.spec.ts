@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, test, type Account } from './fixtures';
+import { openLessonAsGuide } from './games';
 
 // The letter-drawing game in the browser: lesson "401", traced with real pointer events.
 
@@ -13,7 +14,6 @@ interface DrawingModel {
   };
 }
 
-const current = (page: Page) => page.locator('.route:not([hidden])');
 const model = (page: Page) =>
   page.evaluate(() => window.__nubakoTestBridge!.games.model()) as Promise<DrawingModel | null>;
 const toPage = (page: Page, [x, y]: [number, number]) =>
@@ -44,24 +44,11 @@ async function document(request: APIRequestContext, account: Account, path: stri
 }
 
 async function openLesson401(page: Page, request: APIRequestContext): Promise<Account> {
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const account = await newAccount(request, 3);
-  await openSignedIn(page, account);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="1"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupA"]').click();
-  await current(page).locator('.resource-button[data-resource="401"]').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()), {
-      timeout: 30_000,
-    })
-    .toBe(true);
+  const account = await openLessonAsGuide(page, request, {
+    island: 1,
+    group: 'groupA',
+    resource: '401',
+  });
   await expect
     .poll(async () => (await model(page))?.exercise.strokes.length ?? 0, { timeout: 15_000 })
     .toBeGreaterThan(0);

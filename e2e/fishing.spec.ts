@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, test, type Account } from './fixtures';
+import { openLessonAsGuide } from './games';
 
 // The fishing game in the browser: lesson "301" with its tutorial, real pointer events on the
 // arrows and the hook.
@@ -23,7 +24,6 @@ interface Model {
   options: Box[];
 }
 
-const current = (page: Page) => page.locator('.route:not([hidden])');
 const bridge = <T>(page: Page, read: string) =>
   page.evaluate((r) => {
     const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
@@ -84,20 +84,11 @@ async function hookRightChest(page: Page, progress: number, width: number): Prom
 }
 
 async function openLesson301(page: Page, request: APIRequestContext): Promise<Account> {
-  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
-  const account = await newAccount(request, 3);
-  await openSignedIn(page, account);
-  await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes()), { timeout: 30_000 })
-    .toEqual(['/select-user']);
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="1"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupA"]').click();
-  await current(page).locator('.resource-button[data-resource="301"]').click();
-  await expect.poll(() => bridge<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  const account = await openLessonAsGuide(page, request, {
+    island: 1,
+    group: 'groupA',
+    resource: '301',
+  });
   return account;
 }
 

@@ -45,7 +45,13 @@ const current = (page: Page) => page.locator('.route:not([hidden])');
 export async function openLessonAsGuide(
   page: Page,
   request: APIRequestContext,
-  lesson: { readonly island: number; readonly group: string; readonly resource: string },
+  lesson: {
+    readonly island: number;
+    readonly group: string;
+    readonly resource: string;
+    /** Seeds the plays' random sources, so a run can be replayed. */
+    readonly seed?: number;
+  },
 ): Promise<Account> {
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   const educator = await newAccount(request, 3);
@@ -53,6 +59,8 @@ export async function openLessonAsGuide(
   await expect
     .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
     .toEqual(['/select-user']);
+  if (lesson.seed !== undefined)
+    await page.evaluate((seed) => window.__nubakoTestBridge!.games.seedPlays(seed), lesson.seed);
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
@@ -60,6 +68,6 @@ export async function openLessonAsGuide(
   await current(page).locator(`.island-button[data-island="${lesson.island}"] button`).click();
   await current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`).click();
   await current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`).click();
-  await expect.poll(() => gameReading<boolean>(page, 'isReady'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => gameReading<boolean>(page, 'isReady'), { timeout: 30_000 }).toBe(true);
   return educator;
 }
