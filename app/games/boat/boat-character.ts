@@ -8,7 +8,8 @@ import {
 } from '../../../platform/engine';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
 import type { BoatGame } from './boat-game';
-import { oppositeOf, TubeDirection } from './boat-steering';
+import { oppositeOf } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const HEADING: Readonly<Record<TubeDirection, number>> = {
   [TubeDirection.bottom]: 1,

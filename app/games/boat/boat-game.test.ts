@@ -10,7 +10,8 @@ import { LanguageUnity } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { playWithMonkey } from '../framework/testing/play-with-monkey';
 import { BoatGame } from './boat-game';
-import { optionDirections, TubeDirection } from './boat-steering';
+import { optionDirections } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const lessons = [...nubakoResources()]
   .filter(([, lesson]) => lesson.miniLessonType === MiniLessonType.boat)

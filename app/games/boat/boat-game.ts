@@ -57,8 +57,8 @@ import {
   optionScreenPosition,
   selectedOptionIndex,
   travelVector,
-  TubeDirection,
 } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 import { BoatTutorial } from './boat-tutorial';
 import { MapComponent } from './map-component';
 

@@ -11,7 +11,8 @@ import {
   type TapUpEvent,
 } from '../../../platform/engine';
 import { RiveComponent } from '../framework/rive/rive-component';
-import { leverDirection, TubeDirection } from './boat-steering';
+import { leverDirection } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const DIRECTION_INPUTS: Readonly<Record<TubeDirection, string>> = {
   [TubeDirection.right]: 'Palanca derecha',

@@ -13,7 +13,7 @@ import { RiveComponent } from '../framework/rive/rive-component';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import { RiveStateMachineEasterEgg } from '../framework/rive/rive-state-machine-easter-egg';
 import { CANNON_FILE, KRAKEN_FILE, SEAGULL_FILE } from './boat-files';
-import { TubeDirection } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const MONSTERS = ['pulpo', 'tiburon', 'tornado', 'anguila'];
 

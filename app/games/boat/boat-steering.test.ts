@@ -7,8 +7,8 @@ import {
   leverDirection,
   optionScreenPosition,
   selectedOptionIndex,
-  TubeDirection,
 } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const { left, right, top, bottom } = TubeDirection;
 

@@ -1,12 +1,5 @@
+import { TubeDirection } from '../framework/tube-direction';
 import { Vector2 } from '../../../platform/engine';
-
-/** An edge of the view, a lever pull and a direction of travel. */
-export enum TubeDirection {
-  left = 'left',
-  right = 'right',
-  top = 'top',
-  bottom = 'bottom',
-}
 
 /** Per entry edge, the edges of buoys 0, 1 and 2: top, left, bottom, right without the entry. */
 export const optionDirections: Readonly<Record<TubeDirection, readonly TubeDirection[]>> = {

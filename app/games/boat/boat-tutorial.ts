@@ -10,7 +10,8 @@ import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
 import { TutorialComponent } from '../framework/tutorial-component';
 import type { BoatGame } from './boat-game';
-import { optionDirections, TubeDirection } from './boat-steering';
+import { optionDirections } from './boat-steering';
+import { TubeDirection } from '../framework/tube-direction';
 
 const HAND_STEPS: Readonly<Record<TubeDirection, Vector2>> = {
   [TubeDirection.top]: new Vector2(0, -150),

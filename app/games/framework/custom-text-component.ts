@@ -7,7 +7,8 @@ import {
 } from '../../../platform/engine';
 import { LanguageUnity, LetterFont, LetterMode } from '../../language';
 import { gameServicesOf, type GameServices } from './game-services';
-import { letterFontFamily, letterFontSize } from './letter-font-family';
+import { letterFontFamily } from '../../shell/letter-fonts';
+import { letterFontSize } from './letter-font-family';
 
 export const TEXT_COLOR = 0xff0b0b0b;
 export const HIGHLIGHT_COLOR = 0xff48ef0d;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LetterMode, type LetterFont } from '../../language';
-import { letterFontFamily } from './letter-font-family';
+import { letterFontFamily } from '../../shell/letter-fonts';
 
 export interface CustomTextViewProps {
   readonly text: string;

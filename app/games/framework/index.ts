@@ -15,7 +15,7 @@ export { GameProgressIndicator } from './game-progress-indicator';
 export type { GameCompleteFactory, GameMetrics, GameServices } from './game-services';
 export type { GameFactory, GameRequest, GameRow, LessonConfigs } from './game-table';
 export { InvisibleComponentV2, preventTouchEventsV2 } from './invisible-component-v2';
-export { letterFontFamily, letterFontSize } from './letter-font-family';
+export { letterFontSize } from './letter-font-family';
 export { HintButton, MenuButton } from './menu-buttons';
 export { Movement, type CenterElementOptions } from './movement';
 export { Nubako, NubakoAnimation, WATERFALL_ANIMATION } from './nubako-animation';

@@ -1,13 +1,5 @@
 import { LetterFont, LetterMode } from '../../language';
 
-/** The font family of each letter font (assets of the application). */
-export const letterFontFamily: Readonly<Record<LetterFont, string>> = {
-  [LetterFont.print]: 'DINN',
-  [LetterFont.cursive]: 'CursiveUppercase',
-  [LetterFont.script]: 'Script',
-  [LetterFont.dyslexic]: 'Dyslexic',
-};
-
 /** Cursive capitals run large and script runs small: both are evened out. */
 export function letterFontSize(size: number, font: LetterFont, mode: LetterMode): number {
   if (font === LetterFont.cursive && mode === LetterMode.uppercase) return size - 20;

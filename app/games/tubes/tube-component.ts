@@ -2,7 +2,8 @@ import { OneShotAnimation, type AnimationFile, type Artboard } from '../../../pl
 import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
 import { RiveComponent } from '../framework/rive';
 import { logger } from '../../../common/logger';
-import { TubeDirection, TubeRotation, TubeType, type TubeData } from './tube-data';
+import { TubeRotation, TubeType, type TubeData } from './tube-data';
+import { TubeDirection } from '../framework/tube-direction';
 import type { TubeGridPart } from './tube-grid-part';
 import { rotationRadians } from './tube-mini-game-pieces';
 

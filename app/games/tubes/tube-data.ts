@@ -1,3 +1,4 @@
+import { TubeDirection } from '../framework/tube-direction';
 export enum TubeType {
   rect = 'rect',
   stopcock = 'stopcock',
@@ -12,13 +13,6 @@ export enum TubeRotation {
   r90 = 'r90',
   r180 = 'r180',
   r270 = 'r270',
-}
-
-export enum TubeDirection {
-  left = 'left',
-  right = 'right',
-  top = 'top',
-  bottom = 'bottom',
 }
 
 const rotations = Object.values(TubeRotation);

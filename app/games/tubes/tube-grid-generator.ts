@@ -1,5 +1,6 @@
 import { pickOne, type Random } from '../../language';
-import { TubeData, TubeDataMiniGame, TubeDirection, TubeRotation, TubeType } from './tube-data';
+import { TubeData, TubeDataMiniGame, TubeRotation, TubeType } from './tube-data';
+import { TubeDirection } from '../framework/tube-direction';
 
 /** One column of the grid: three cells, top to bottom; undefined is an empty cell. */
 export type TubeColumn = (TubeDataMiniGame | undefined)[];

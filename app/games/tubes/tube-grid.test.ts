@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../../language';
-import { TubeData, TubeDirection, TubeRotation, TubeType } from './tube-data';
+import { TubeData, TubeRotation, TubeType } from './tube-data';
+import { TubeDirection } from '../framework/tube-direction';
 import { GRID_ROWS, TubeGridGenerator, type TubeColumn } from './tube-grid-generator';
 
 const { left, right, top, bottom } = TubeDirection;

@@ -10,7 +10,8 @@ import {
 import { TubesGameMode } from '../../content';
 import { componentsOf, makeTestGame } from '../framework/testing';
 import { TubeComponent } from './tube-component';
-import { TubeDirection, TubeType } from './tube-data';
+import { TubeType } from './tube-data';
+import { TubeDirection } from '../framework/tube-direction';
 import { TileState, TubeLetterDraggable } from './tube-letter-tiles';
 import { TubeDraggable, TubeMiniGameSlot, TubesMiniGameSign } from './tube-mini-game';
 import { TubesExerciseGenerator } from './tubes-exercise-generator';
