@@ -12,6 +12,13 @@ export interface CustomTextViewProps {
   readonly weight?: CSSProperties['fontWeight'];
 }
 
+/** The text of a letter case, without sentence rules: all upper, all lower, or as given. */
+export function caseForView(text: string, mode: LetterMode | undefined): string {
+  if (mode === LetterMode.uppercase) return text.toUpperCase();
+  if (mode === LetterMode.lowercase) return text.toLowerCase();
+  return text;
+}
+
 /** A text in one of the letter fonts, in the case asked for. */
 export function CustomTextView({
   text,
@@ -22,12 +29,7 @@ export function CustomTextView({
   weight = 'normal',
 }: CustomTextViewProps) {
   useEffect(() => void letterFontsReady(), []);
-  const shown =
-    letterMode === LetterMode.uppercase
-      ? text.toUpperCase()
-      : letterMode === LetterMode.lowercase
-        ? text.toLowerCase()
-        : text;
+  const shown = caseForView(text, letterMode);
   return (
     <span
       style={{

@@ -7,7 +7,6 @@ export {
   TEXT_COLOR,
   type CustomTextComponentOptions,
 } from './custom-text-component';
-export { CustomTextView, type CustomTextViewProps } from './custom-text-view';
 export { CustomizableText, type CustomizableTextOptions } from './customizable-text';
 export { DraggablesGroup } from './draggables-group';
 export { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants';

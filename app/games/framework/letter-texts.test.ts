@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PositionComponent, Vector2 } from '../../../platform/engine';
 import { LanguageUnity, LetterFont, LetterMode } from '../../language';
-import { caseForView } from './custom-text-view';
+import { caseForView } from '../../shell/custom-text-view';
 import { CustomTextComponent } from './custom-text-component';
 import {
   cursiveLetterPath,
