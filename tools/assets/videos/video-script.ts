@@ -1,6 +1,7 @@
 import {
   NubakoResourceType,
   findGroupPhonemeUidByResourceUid,
+  resourcesByIslandByPhoneme,
   type ResourceGroupPhonemes,
   type VideoResource,
 } from '../../../app/content';
@@ -182,7 +183,7 @@ function topicScript(name: string, group: ResourceGroupPhonemes, colour: string)
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
+  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   const colour =
     colours[
