@@ -30,6 +30,7 @@ const sessionChecker: RouteWrapper = { kind: 'sessionChecker' };
 const consentDialogChecker: RouteWrapper = { kind: 'consentDialogChecker' };
 const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChecker' };
 
+// The login comes with the start-up code: loaded on demand, it would follow a loading view.
 const signInScreen = () => <CustomLoginScreen />;
 // The training screens load on demand, all from one module, with the learning services.
 const training = () =>
