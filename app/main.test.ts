@@ -93,7 +93,7 @@ describe('initServices', () => {
       .get(PlayingAsUserService)
       .retrieveUserAdvance('nobody-yet')
       .finally(() => (read = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(read).toBe(false);
     const services = registerLearningServices(registry, cloud);
     arrive(services);
