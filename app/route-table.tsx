@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import {
   ActionsOnUser,
   CustomForgotPasswordScreen,
+  CustomLoginScreen,
   EducatorActionsScreen,
   MainMenu,
   ProfileEditPage,
@@ -19,7 +20,6 @@ import {
 import { getCloudApp } from '../platform/cloud';
 import { getIt } from './core';
 import { loadLearningServices } from './learning-door';
-import { CustomLoginScreen } from './accounts/login/custom-login-screen';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';

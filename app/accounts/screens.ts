@@ -1,11 +1,10 @@
-// The adult side's screens, each loaded on demand: the route table reaches them without the
-// views other screens embed.
+// The adult side's screens, each loaded on demand but the login, which a signed-out device shows
+// first: the route table reaches them without the views other screens embed.
 import './accounts.css';
 import { lazy } from 'react';
 
-export const CustomLoginScreen = lazy(() =>
-  import('./login/custom-login-screen').then((m) => ({ default: m.CustomLoginScreen })),
-);
+export { CustomLoginScreen } from './login/custom-login-screen';
+
 export const CustomForgotPasswordScreen = lazy(() =>
   import('./login/custom-forgot-password-screen').then((m) => ({
     default: m.CustomForgotPasswordScreen,
