@@ -92,7 +92,6 @@ function traceScene(
       work.fillRect(page.x + 24, top + line * scale - 1.5, page.width - 48, 3, ruling);
   }
   for (const letter of placed.flat()) drawLetter(work, letter, faintWidth, faint);
-  const start = timeline.seconds;
   timeline.show(work, 0.3);
   scene.writings.forEach((writing, w) => {
     const at = timeline.seconds;
@@ -110,7 +109,7 @@ function traceScene(
   if (scene.after) {
     const at = timeline.seconds;
     holdUntil(timeline, work, at, timeline.say(scene.after, at), linePause * 2);
-  } else if (timeline.seconds === start) timeline.show(work, 1);
+  }
 }
 
 /** A line growing along the stroke from its start, with a pencil dot at its tip. */
@@ -137,7 +136,7 @@ function traceStroke(
   timeline.show(work, strokePause);
 }
 
-/** Syllable chips in a row centred on `cx`, the one at `now` lit; returns nothing drawn when empty. */
+/** The first `shown` syllables as chips in a row centred on `cx`, the one at `now` lit. */
 function drawChips(
   image: RasterImage,
   syllables: readonly string[],
