@@ -23,10 +23,8 @@ import { videoName } from './video-script';
 
 /** Where each frame of the sheet is taken, as a share of the video's length. */
 export const sheetMoments = [0.25, 0.5, 0.75] as const;
-const frameWidth = 480;
-const frameHeight = 270;
-const gap = 12;
-const band = 64;
+export const sheetFrame = { width: 480, height: 270, gap: 12, band: 64 } as const;
+const { width: frameWidth, height: frameHeight, gap, band } = sheetFrame;
 
 /** The length of a video file in seconds, as ffmpeg reads it. */
 export function videoSeconds(file: string): number {
@@ -65,8 +63,17 @@ function frameAt(file: string, seconds: number): Uint8Array {
   return new Uint8Array(run.stdout);
 }
 
-/** The sheet of one video file: its name and length over its frames at the sheet's moments. */
+/** The sheet of one video file as a PNG: its name and length over its frames at the sheet's moments. */
 export function frameSheet(file: string, name: string): Uint8Array {
+  const { rgba, width, height } = frameSheetPixels(file, name);
+  return encodePng(rgba, width, height);
+}
+
+/** The sheet's straight RGBA pixels. */
+export function frameSheetPixels(
+  file: string,
+  name: string,
+): { rgba: Uint8Array; width: number; height: number } {
   const seconds = videoSeconds(file);
   const width = sheetMoments.length * (frameWidth + gap) + gap;
   const height = band + frameHeight + gap;
@@ -88,7 +95,7 @@ export function frameSheet(file: string, name: string): Uint8Array {
         ((band + y) * width + left) * 4,
       );
   });
-  return encodePng(rgba, width, height);
+  return { rgba, width, height };
 }
 
 function option(args: string[], name: string): string | undefined {

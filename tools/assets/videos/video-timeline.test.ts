@@ -72,6 +72,13 @@ describe('VideoTimeline', () => {
     expect(windows.slice(Math.ceil((1.2 + spoken) * 10) + 1).every(quiet)).toBe(true);
   });
 
+  it('keeps every one-frame picture of a long animation, none lost to rounding', () => {
+    const timeline = new VideoTimeline();
+    for (let i = 0; i < 120; i++) timeline.show(plain(i % 2 ? 250 : 0), 1 / videoFps);
+    const reds = frameReds(timeline.encode());
+    expect(reds.map((red) => (red > 128 ? 1 : 0))).toEqual(reds.map((_, i) => i % 2));
+  });
+
   it('resamples what it mixes and cuts the track at the last picture', () => {
     const timeline = new VideoTimeline();
     timeline.show(plain(0), 1);
