@@ -66,7 +66,8 @@ const videoCode = [
   ...soundCode,
   ...pictureCode,
   ...outlineCode,
-  ...folderCode('videos/'),
+  // The frame-sheet command only looks at videos.
+  ...folderCode('videos/').filter((file) => file !== 'videos/frame-sheet.ts'),
   ...folderCode('../../app/language/'),
   ...folderCode('../../art/word-pictures/'),
   ...folderCode('../../art/letter-outlines/'),
