@@ -49,7 +49,7 @@ export function encodeVideo(
     frames.forEach((frame, i) => {
       const file = join(folder, `frame-${i}.png`);
       writeFileSync(file, frame.png);
-      list.push(`file '${file}'`, `duration ${frame.seconds.toFixed(3)}`);
+      list.push(`file '${file}'`, `duration ${frame.seconds.toFixed(6)}`);
     });
     // The concat reader needs the last picture named once more to hold it for its duration.
     list.push(`file '${join(folder, `frame-${frames.length - 1}.png`)}'`);

@@ -5,16 +5,10 @@ import {
   type ResourceGroupPhonemes,
   type VideoResource,
 } from '../../../app/content';
-import {
-  NubakoString,
-  PhonemeSound,
-  TestGame,
-  allSyllableFromDictionary,
-} from '../../../app/language';
+import { NubakoString, PhonemeSound, TestGame, soundMap, type Sound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterNames } from '../speech/letter-names';
 import { soundSpeech } from '../speech/sound-speech';
-import { videoTopics } from './video-topics';
 
 /** What one scene of a stand-in video shows. */
 export type VideoCard =
@@ -57,17 +51,27 @@ const colours = [
   '#1e8449',
 ];
 
+/** The background colour of a group's videos. */
+export function groupColour(group: ResourceGroupPhonemes): string {
+  return colours[
+    [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
+      colours.length
+  ];
+}
+
 /** The file name of a video without folder and extension: "theoric/teorico_a.mp4" gives "teorico_a". */
 export function videoName(video: VideoResource): string {
   return video.downloadName.split('/').pop() as string;
 }
 
-function soundOf(phoneme: PhonemeSound): string {
+/** How the voice says a phoneme's sound ("[[...]]" phonemes for a held or faint sound). */
+export function soundOf(phoneme: PhonemeSound): string {
   const clip = phoneme.toAudioText().split('/').pop() as string;
   return soundSpeech[clip.replace(/\.mp3$/, '')] ?? phoneme.text;
 }
 
-function nameOf(phoneme: PhonemeSound): string {
+/** How the voice names a phoneme: a letter by its name, a syllable as itself. */
+export function nameOf(phoneme: PhonemeSound): string {
   if (phoneme.isSyllable) return phoneme.text;
   return (
     letterNames[phoneme.text.toUpperCase()] ?? (phoneme.text === 'rr' ? 'doble erre' : phoneme.text)
@@ -79,7 +83,7 @@ function displayLetters(phoneme: PhonemeSound): string {
 }
 
 /** The dictionary's words that have an emoji picture, without repeats. */
-function pictureWords(): string[] {
+export function pictureWords(): string[] {
   const words = new Set<string>();
   for (const [key, element] of TestGame.ScreeningElements) {
     if (!key.endsWith('_sound') && element.text in wordEmoji && wordEmoji[element.text])
@@ -90,23 +94,39 @@ function pictureWords(): string[] {
   return [...all.filter((w) => w.length <= 6), ...all.filter((w) => w.length > 6)];
 }
 
+/**
+ * Whether a sound of a word is the phoneme: spelt as the phoneme is (or, for a letter that is
+ * never a sound alone, like the "q" of "que", spelt starting with it) and, where sounds spelt
+ * alike are said apart (the "r" of "pera" and of "rosa"), said as the phoneme is.
+ */
+export function isPhonemeSound(sound: Sound, phoneme: PhonemeSound): boolean {
+  const sounds = [...soundMap().values()];
+  const alike = sounds.filter((s) => s.text === phoneme.text);
+  if (alike.length === 0) return sound.text.startsWith(phoneme.text);
+  if (sound.text !== phoneme.text) return false;
+  const clip = (phoneme.toAudioText().split('/').pop() as string).replace(/\.mp3$/, '');
+  return !alike.some((s) => s.audioKey === clip) || sound.audioKey === clip;
+}
+
 /** Up to `count` words for the phonemes, taken in turn: first those starting with one, then those holding one. */
-function wordsFor(
+export function wordsFor(
   phonemes: readonly PhonemeSound[],
   count: number,
 ): { word: string; phoneme: PhonemeSound; starts: boolean }[] {
-  const all = pictureWords();
-  const plain = (s: string) => NubakoString.removeDiacritics(s);
-  const candidates = phonemes.map((phoneme) => [
-    ...all
-      .filter((w) => plain(w).startsWith(plain(phoneme.text)))
-      .map((word) => ({ word, phoneme, starts: true })),
-    ...all
-      .filter(
-        (w) => !plain(w).startsWith(plain(phoneme.text)) && plain(w).includes(plain(phoneme.text)),
-      )
-      .map((word) => ({ word, phoneme, starts: false })),
-  ]);
+  const all = pictureWords().map((word) => ({ word, sounds: NubakoString.splitIntoSounds(word) }));
+  const candidates = phonemes.map((phoneme) => {
+    const holding = all.filter(({ sounds }) => sounds.some((s) => isPhonemeSound(s, phoneme)));
+    const starts = (sounds: readonly Sound[]) =>
+      sounds.length > 0 && isPhonemeSound(sounds[0], phoneme);
+    return [
+      ...holding
+        .filter((w) => starts(w.sounds))
+        .map(({ word }) => ({ word, phoneme, starts: true })),
+      ...holding
+        .filter((w) => !starts(w.sounds))
+        .map(({ word }) => ({ word, phoneme, starts: false })),
+    ];
+  });
   const chosen: { word: string; phoneme: PhonemeSound; starts: boolean }[] = [];
   for (let round = 0; chosen.length < count && candidates.some((c) => c.length > round); round++) {
     for (const list of candidates) {
@@ -119,78 +139,24 @@ function wordsFor(
 }
 
 /** The phonemes a video is about: the one its file names when its group has several, else all of them. */
-function focusOf(group: ResourceGroupPhonemes, name: string): readonly PhonemeSound[] {
+export function focusOf(group: ResourceGroupPhonemes, name: string): readonly PhonemeSound[] {
   const phonemes = group.phonemes;
   const suffix = name.replace(/^(teorico|storie|cancion)_/, '').replace('enie', 'ñ');
   const named = phonemes.filter((p) => p.text === suffix);
   return named.length === 1 && phonemes.length > 1 ? named : phonemes;
 }
 
-function topicScript(name: string, group: ResourceGroupPhonemes, colour: string): VideoScript {
-  const topic = videoTopics[name];
-  const letters = group.integratedGroups.flatMap((g) => g.phonemes);
-  const plain = (s: string) => NubakoString.removeDiacritics(s);
-  let items: { text: string; emoji: string | null }[];
-  if (topic.structures === 'words') {
-    items = wordsFor(letters, 4).map(({ word }) => ({
-      text: word,
-      emoji: wordEmoji[word] ?? null,
-    }));
-  } else {
-    const structures = topic.structures;
-    const texts = new Set(
-      allSyllableFromDictionary()
-        .filter(
-          (s) =>
-            s.structure !== undefined &&
-            structures.includes(s.structure) &&
-            letters.some((p) => plain(s.text).includes(plain(p.text))),
-        )
-        .map((s) => s.text),
-    );
-    items = [...texts].slice(0, 6).map((text) => ({ text, emoji: null }));
-  }
-  if (items.length === 0) throw new Error(`no syllables or words to show in ${name}`);
-  return {
-    colour,
-    music: false,
-    scenes: [
-      {
-        card: {
-          kind: 'title',
-          heading: topic.heading,
-          letters: letters.map((p) => p.text).join(' '),
-        },
-        narration: topic.spoken,
-      },
-      {
-        card: { kind: 'row', heading: topic.heading, items },
-        narration: `${items.map((i) => i.text).join('. ')}.`,
-      },
-      {
-        card: { kind: 'row', heading: '¡Muy bien!', items },
-        narration: '¡Muy bien! Ahora léelas tú.',
-      },
-    ],
-  };
-}
-
 /**
- * The stand-in of a video, made from the curriculum: a title card with the letters of its
- * phoneme group, one card for each of three words with their pictures, and a closing card,
- * each with a spoken line (an explanation says how the letter sounds; a story names the words
- * in a little tale; a song sings them over music).
+ * The stand-in of a story or a song, made from the curriculum: a title card with the letters of
+ * its phoneme group, one card for each of three words with their pictures, and a closing card,
+ * each with a spoken line (a story names the words in a little tale; a song sings them over
+ * music).
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
   const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
-  const colour =
-    colours[
-      [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
-        colours.length
-    ];
-  if (name in videoTopics) return topicScript(name, group, colour);
+  const colour = groupColour(group);
 
   const phonemes = focusOf(group, name);
   const letters = phonemes.map(displayLetters).join(' · ');
@@ -244,27 +210,6 @@ export function videoScript(video: VideoResource): VideoScript {
         ],
       };
     default:
-      return {
-        colour,
-        music: false,
-        scenes: [
-          {
-            card: {
-              kind: 'title',
-              heading:
-                single && !single.isSyllable ? `La letra ${single.text.toUpperCase()}` : letters,
-              letters,
-            },
-            narration: single
-              ? `${single.isSyllable ? `Esto es ${named}` : `Esta es la letra ${named}`}. Suena así: ${soundOf(single)}.`
-              : `Hoy aprendemos ${named}.`,
-          },
-          ...words.map(({ word, phoneme, starts }) => ({
-            card: wordCard(word, phoneme),
-            narration: `${word}. ${word} ${starts ? 'empieza con' : 'tiene'} ${soundOf(phoneme)}.`,
-          })),
-          { card: row, narration: `¡Busca ${the} en otras palabras!` },
-        ],
-      };
+      throw new Error(`${name} is made by its own kind, not by a stand-in script`);
   }
 }
