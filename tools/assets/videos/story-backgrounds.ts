@@ -148,10 +148,19 @@ const scenes: Readonly<Record<StoryBackground, () => string>> = {
     `<rect x="0" y="520" width="${w}" height="${h - 520}" fill="${palette.leaf.dark}"/>`,
 };
 
-/** The scene's place, drawn once at the background's size in the menus' bright, rounded look. */
-export function drawStoryBackground(background: StoryBackground): RasterImage {
-  const image = new RasterImage(w, h);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${scenes[background]()}</svg>`;
-  drawSvg(svg, image, { x: 0, y: 0, width: w, height: h });
+const drawn = new Map<StoryBackground, RasterImage>();
+
+/**
+ * The scene's place in the menus' bright, rounded look, at the background's size. Drawn once
+ * a thread and shared by every story: read it (crop it), never paint on it.
+ */
+export function storyBackground(background: StoryBackground): RasterImage {
+  let image = drawn.get(background);
+  if (!image) {
+    image = new RasterImage(w, h);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${scenes[background]()}</svg>`;
+    drawSvg(svg, image, { x: 0, y: 0, width: w, height: h });
+    drawn.set(background, image);
+  }
   return image;
 }

@@ -177,8 +177,8 @@ function topicScript(name: string, group: ResourceGroupPhonemes, colour: string)
 /**
  * The stand-in of a video, made from the curriculum: a title card with the letters of its
  * phoneme group, one card for each of three words with their pictures, and a closing card,
- * each with a spoken line (an explanation says how the letter sounds; a story names the words
- * in a little tale; a song sings them over music).
+ * each with a spoken line (an explanation says how the letter sounds; a song sings the words
+ * over music).
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
@@ -210,22 +210,6 @@ export function videoScript(video: VideoResource): VideoScript {
   });
 
   switch (video.resourceType) {
-    case NubakoResourceType.history:
-      return {
-        colour,
-        music: false,
-        scenes: [
-          {
-            card: { kind: 'title', heading: `Un cuento con ${the}`, letters },
-            narration: `Un cuento con ${the}.`,
-          },
-          ...words.map(({ word, phoneme }, i) => ({
-            card: wordCard(word, phoneme),
-            narration: `${['Había una vez', 'Después apareció', 'Y al final llegó'][i]}... ¡${word}!`,
-          })),
-          { card: row, narration: 'Y colorín colorado, este cuento se ha acabado.' },
-        ],
-      };
     case NubakoResourceType.song:
       return {
         colour,
