@@ -13,7 +13,7 @@ import {
   type SentenceElement,
 } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
-import { letterNames } from '../speech/letter-names';
+import { nameOf } from './video-script';
 
 export type StoryBackground = 'meadow' | 'sky' | 'sea' | 'room' | 'night';
 /** How the camera moves over the scene's background while the scene's character comes in. */
@@ -231,26 +231,22 @@ export function storyLines(words: readonly string[], bank: readonly SentenceElem
   return lines;
 }
 
-/** "la M", "la R y la RR", "ge y gi": the group's letters as the title names them. */
-function named(
-  spellings: readonly string[],
-  syllables: boolean,
-  say: (s: string) => string,
-): string {
-  const each = spellings.map((s) => (syllables ? say(s) : `la ${say(s)}`));
+/** "la M", "la R y la RR", "ge y gi": the sounds as the title names them, each by `name`. */
+function listed(phonemes: readonly PhonemeSound[], name: (p: PhonemeSound) => string): string {
+  const each = phonemes.map((p) => (p.isSyllable ? name(p) : `la ${name(p)}`));
   return each.length === 1 ? each[0] : `${each.slice(0, -1).join(', ')} y ${each[each.length - 1]}`;
 }
 
 function titleOf(
   phonemes: readonly PhonemeSound[],
 ): Pick<StoryPlan, 'title' | 'spokenTitle' | 'letters'> {
-  const syllables = phonemes.every((p) => p.isSyllable);
-  const spelt = [...new Set(phonemes.map((p) => (syllables ? p.text : p.text.toUpperCase())))];
-  const say = (s: string) => letterNames[s] ?? (s === 'RR' ? 'doble erre' : s);
+  // The two sounds of the Y are written alike.
+  const spelt = phonemes.filter((p, i) => phonemes.findIndex((q) => q.text === p.text) === i);
+  const written = (p: PhonemeSound) => (p.isSyllable ? p.text : p.text.toUpperCase());
   return {
-    title: `Un cuento con ${named(spelt, syllables, (s) => s)}`,
-    spokenTitle: `Un cuento con ${named(spelt, syllables, syllables ? (s) => s : say)}.`,
-    letters: syllables ? spelt.join(' ') : spelt.map((s) => `${s} ${s.toLowerCase()}`).join('  '),
+    title: `Un cuento con ${listed(spelt, written)}`,
+    spokenTitle: `Un cuento con ${listed(spelt, nameOf)}.`,
+    letters: spelt.map((p) => (p.isSyllable ? p.text : `${written(p)} ${p.text}`)).join('   '),
   };
 }
 

@@ -41,11 +41,12 @@ const panelTop = 386;
 
 const lineGap = 1.15;
 
-/** The text in at most two lines that fit the box, at the largest size up to `size`. */
+/** The text in at most `most` lines that fit the box, at the largest size up to `size`. */
 function layOut(
   text: string,
   size: number,
   box: { width: number; height: number },
+  most: number,
 ): { lines: string[]; size: number } {
   const font = printFont(700);
   for (let s = size; ; s -= 2) {
@@ -57,7 +58,7 @@ function layOut(
       else lines.push(word);
     }
     const fits =
-      lines.length <= 2 &&
+      lines.length <= most &&
       lines.length * s * lineGap <= box.height + s * 0.3 &&
       lines.every((line) => font.getAdvanceWidth(line, s) <= box.width);
     if (fits || s <= 24) return { lines, size: s };
@@ -82,15 +83,16 @@ function drawLine(
   }
 }
 
-/** Text in up to two lines, centred in the box, the group's letters lit. */
+/** Text in up to `most` lines, centred in the box, the group's letters lit. */
 function drawText(
   image: RasterImage,
   text: string,
   phonemes: readonly PhonemeSound[],
   box: { x: number; y: number; width: number; height: number },
   size: number,
+  most = 2,
 ): void {
-  const laid = layOut(text, size, box);
+  const laid = layOut(text, size, box, most);
   const gap = laid.size * lineGap;
   const first = box.y + box.height / 2 - ((laid.lines.length - 1) * gap) / 2 + laid.size * 0.35;
   laid.lines.forEach((line, i) =>
@@ -214,7 +216,7 @@ function tellTitle(timeline: VideoTimeline, plan: StoryPlan): void {
   const still = new RasterImage(videoWidth, videoHeight);
   const card = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="236" y="66" width="488" height="270" rx="48" fill="${colors.ink}" fill-opacity="0.18"/><rect x="230" y="58" width="488" height="270" rx="48" fill="${colors.white}"/></svg>`;
   drawSvg(card, still, { x: 0, y: 0, width: videoWidth, height: videoHeight });
-  drawText(still, plan.letters, plan.phonemes, { x: 250, y: 70, width: 448, height: 250 }, 170);
+  drawText(still, plan.letters, plan.phonemes, { x: 250, y: 70, width: 448, height: 250 }, 170, 1);
   roundedPanel(still, 24, panelTop, videoWidth - 48, videoHeight - panelTop - 18);
   drawText(
     still,
