@@ -170,7 +170,8 @@ function camera(
   motion: StoryMotion,
   t: number,
 ): { x: number; y: number; width: number; height: number } {
-  const e = easing.inOutSine(t);
+  // Half the room the background leaves: a gentle glide rather than a sweep.
+  const e = 0.25 + 0.5 * easing.inOutSine(t);
   switch (motion) {
     case 'pan-left':
       return { x: spareX * e, y: spareY / 2, width: videoWidth, height: videoHeight };
@@ -178,7 +179,7 @@ function camera(
       return { x: spareX * (1 - e), y: spareY / 2, width: videoWidth, height: videoHeight };
     case 'zoom-in':
     case 'zoom-out': {
-      const z = motion === 'zoom-in' ? e : 1 - e;
+      const z = motion === 'zoom-in' ? 0.25 + e : 1.25 - e;
       return {
         x: (spareX / 2) * z,
         y: (spareY / 2) * z,
@@ -281,17 +282,17 @@ function tellScene(
   const answered = timeline.say(scene.answer, answerAt + lead);
   const label = new RasterImage(videoWidth, videoHeight);
   const labelX = heroX - 20;
-  roundedPanel(label, labelX, stageTop - 20, mainSize + 40, 64);
+  roundedPanel(label, labelX, stageTop - 6, mainSize + 40, 64);
   drawText(
     label,
     scene.answer,
     plan.phonemes,
-    { x: labelX + 10, y: stageTop - 20, width: mainSize + 20, height: 64 },
+    { x: labelX + 10, y: stageTop - 6, width: mainSize + 20, height: 64 },
     44,
   );
   animate(timeline, entranceFrames, lead + answered + rest - (entranceFrames - 1) * frame, (t) => {
     const image = cloneOf(settled);
-    if (hero) image.drawImage(hero, heroAt(t), heroY + 40);
+    if (hero) image.drawImage(hero, heroAt(t), heroY + 36);
     if (t === 1) image.drawImage(label, 0, 0);
     return image;
   });
