@@ -103,6 +103,7 @@ export function litLetters(
   text: string,
   phonemes: readonly PhonemeSound[],
 ): { text: string; lit: boolean }[] {
+  if (phonemes.length === 0) return [{ text, lit: false }];
   const keys = phonemes.map((p) => `sound_${(p.audioOverride ?? p.text).toLowerCase()}`);
   // The strong r at a word's start has a sound of its own.
   const spells = (key: string) => keys.some((k) => key === k || key.startsWith(`${k}_`));
