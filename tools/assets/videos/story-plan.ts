@@ -52,11 +52,14 @@ export interface StoryPlan {
   readonly phonemes: readonly PhonemeSound[];
   readonly scenes: readonly StoryScene[];
   readonly closing: string;
+  /** The pictures of the words the story was about, shown together at its end. */
+  readonly cast: readonly StoryPicture[];
 }
 
 export const fewestScenes = 5;
 export const mostScenes = 8;
 const mostPictures = 3;
+const castSize = 5;
 
 const closing = 'Y colorín colorado, este cuento se ha acabado.';
 const captions = [
@@ -277,5 +280,17 @@ export function storyPlan(video: VideoResource): StoryPlan {
       motion: motions[i % motions.length],
     };
   });
-  return { ...titleOf(phonemes), phonemes, scenes, closing };
+  const cast = new Map(
+    scenes
+      .flatMap((s) => s.pictures.filter((p) => p.word === s.mainTerm))
+      .filter((p) => p.emoji === null || !plainShapes.includes(p.emoji))
+      .map((p) => [p.word, p]),
+  );
+  return {
+    ...titleOf(phonemes),
+    phonemes,
+    scenes,
+    closing,
+    cast: [...cast.values()].slice(0, castSize),
+  };
 }

@@ -20,7 +20,6 @@ import { VideoTimeline, videoFps, videoHeight, videoWidth } from './video-timeli
 
 const ink = parseColor(colors.ink) as Rgba;
 const lit = parseColor(palette.coral.base) as Rgba;
-const panel = parseColor(colors.cream, 0.94) as Rgba;
 const shade = parseColor(colors.ink, 0.18) as Rgba;
 
 /** Frames of a camera move or an entrance: short, since every moving frame costs encoding time. */
@@ -108,8 +107,26 @@ function roundedPanel(
   height: number,
 ): void {
   const r = Math.min(28, height / 2);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="${x + 4}" y="${y + 6}" width="${width}" height="${height}" rx="${r}" fill="${colors.ink}" fill-opacity="0.18"/><rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${r}" fill="${colors.cream}" fill-opacity="${panel.a}"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="${x + 4}" y="${y + 6}" width="${width}" height="${height}" rx="${r}" fill="${colors.ink}" fill-opacity="0.18"/><rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${r}" fill="${colors.cream}" fill-opacity="0.94"/></svg>`;
   drawSvg(svg, image, { x: 0, y: 0, width: videoWidth, height: videoHeight });
+}
+
+const sentenceBox = {
+  x: 48,
+  y: panelTop,
+  width: videoWidth - 96,
+  height: videoHeight - panelTop - 18,
+};
+
+/** The panel at the bottom with the text of the scene. */
+function drawPanel(
+  image: RasterImage,
+  text: string,
+  phonemes: readonly PhonemeSound[],
+  size: number,
+): void {
+  roundedPanel(image, 24, panelTop, videoWidth - 48, sentenceBox.height);
+  drawText(image, text, phonemes, sentenceBox, size);
 }
 
 /** The sentence panel at the bottom and the small caption above the scene. */
@@ -122,14 +139,7 @@ function drawWords(
   const captionWidth = font.getAdvanceWidth(scene.caption, 34) + 48;
   roundedPanel(image, 28, 22, captionWidth, 56);
   drawLine(image, scene.caption, [], 28 + captionWidth / 2, 62, 34);
-  roundedPanel(image, 24, panelTop, videoWidth - 48, videoHeight - panelTop - 18);
-  drawText(
-    image,
-    scene.sentence,
-    phonemes,
-    { x: 48, y: panelTop, width: videoWidth - 96, height: videoHeight - panelTop - 18 },
-    58,
-  );
+  drawPanel(image, scene.sentence, phonemes, 58);
 }
 
 // --- pictures -----------------------------------------------------------------------------
@@ -218,14 +228,7 @@ function tellTitle(timeline: VideoTimeline, plan: StoryPlan): void {
   const card = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="236" y="66" width="488" height="270" rx="48" fill="${colors.ink}" fill-opacity="0.18"/><rect x="230" y="58" width="488" height="270" rx="48" fill="${colors.white}"/></svg>`;
   drawSvg(card, still, { x: 0, y: 0, width: videoWidth, height: videoHeight });
   drawText(still, plan.letters, plan.phonemes, { x: 250, y: 70, width: 448, height: 250 }, 170, 1);
-  roundedPanel(still, 24, panelTop, videoWidth - 48, videoHeight - panelTop - 18);
-  drawText(
-    still,
-    plan.title,
-    [],
-    { x: 48, y: panelTop, width: videoWidth - 96, height: videoHeight - panelTop - 18 },
-    64,
-  );
+  drawPanel(still, plan.title, [], 64);
   const start = timeline.seconds;
   const said = timeline.say(plan.spokenTitle, start + lead);
   animate(timeline, moveFrames, lead + said + rest - (moveFrames - 1) * frame, (t) => {
@@ -292,6 +295,7 @@ function tellScene(
   );
   animate(timeline, entranceFrames, lead + answered + rest - (entranceFrames - 1) * frame, (t) => {
     const image = cloneOf(settled);
+    // A little lower than in a plain scene, under its name.
     if (hero) image.drawImage(hero, heroAt(t), heroY + 36);
     if (t === 1) image.drawImage(label, 0, 0);
     return image;
@@ -301,28 +305,16 @@ function tellScene(
 function tellClosing(timeline: VideoTimeline, plan: StoryPlan): void {
   const background = storyBackground('meadow');
   const still = new RasterImage(videoWidth, videoHeight);
-  const seen = new Set<string>();
-  const heroes = plan.scenes
-    .flatMap((s) => s.pictures.filter((p) => p.word === s.mainTerm))
-    .filter((p) => !seen.has(p.word) && seen.add(p.word))
-    .slice(0, 5);
   const size = 150;
-  const step = Math.min(180, (videoWidth - 80) / Math.max(1, heroes.length));
-  heroes.forEach((p, i) =>
+  const step = Math.min(180, (videoWidth - 80) / Math.max(1, plan.cast.length));
+  plan.cast.forEach((p, i) =>
     still.drawImage(
       sprite(p, size),
-      videoWidth / 2 + (i - (heroes.length - 1) / 2) * step - size / 2,
+      videoWidth / 2 + (i - (plan.cast.length - 1) / 2) * step - size / 2,
       stageTop + 70 + (i % 2) * 30,
     ),
   );
-  roundedPanel(still, 24, panelTop, videoWidth - 48, videoHeight - panelTop - 18);
-  drawText(
-    still,
-    plan.closing,
-    [],
-    { x: 48, y: panelTop, width: videoWidth - 96, height: videoHeight - panelTop - 18 },
-    54,
-  );
+  drawPanel(still, plan.closing, [], 54);
   const start = timeline.seconds;
   const said = timeline.say(plan.closing, start + lead);
   animate(timeline, moveFrames, lead + said + rest + 0.5 - (moveFrames - 1) * frame, (t) => {
