@@ -11,7 +11,7 @@ const w = backgroundWidth;
 const h = backgroundHeight;
 
 /** A top-to-bottom fade made of bands, since the SVG painter fills flat colours only. */
-function bands(top: number, bottom: number, from: string, to: string, count = 8): string {
+function bands(top: number, bottom: number, from: string, to: string, count = 20): string {
   const mix = (t: number) => {
     const a = parseInt(from.slice(1), 16);
     const b = parseInt(to.slice(1), 16);
@@ -92,7 +92,7 @@ const scenes: Readonly<Record<StoryBackground, () => string>> = {
       )
       .join(''),
   sky: () =>
-    bands(0, h, colors.skyTop, colors.skyBottom, 10) +
+    bands(0, h, colors.skyTop, colors.skyBottom, 24) +
     sun(980, 120, 64) +
     cloud(180, 140, 220) +
     cloud(620, 250, 170) +
@@ -101,10 +101,10 @@ const scenes: Readonly<Record<StoryBackground, () => string>> = {
     hill(250, 590, 420, palette.leaf.light) +
     hill(950, 600, 380, palette.leaf.light),
   sea: () =>
-    bands(0, 300, colors.skyTop, colors.skyBottom, 6) +
+    bands(0, 300, colors.skyTop, colors.skyBottom, 12) +
     sun(880, 110, 58) +
     cloud(260, 100, 170) +
-    bands(300, h, palette.teal.light, palette.ocean.base, 8) +
+    bands(300, h, palette.teal.light, palette.ocean.base, 14) +
     waves(300, h, palette.teal.light, 0) +
     waves(420, h, palette.ocean.light, 30) +
     waves(540, h, palette.ocean.base, 10) +
@@ -129,7 +129,7 @@ const scenes: Readonly<Record<StoryBackground, () => string>> = {
     `<ellipse cx="${w / 2}" cy="470" rx="420" ry="56" fill="${palette.grape.light}"/>` +
     `<ellipse cx="${w / 2}" cy="470" rx="330" ry="38" fill="${palette.grape.base}" opacity="0.45"/>`,
   night: () =>
-    bands(0, h, '#1B2A57', palette.grape.dark, 8) +
+    bands(0, h, '#1B2A57', palette.grape.dark, 20) +
     `<circle cx="900" cy="120" r="70" fill="${colors.cream}"/>` +
     `<circle cx="930" cy="100" r="62" fill="#22305F"/>` +
     [

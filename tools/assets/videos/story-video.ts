@@ -1,6 +1,6 @@
 import type { VideoResource } from '../../../app/content';
 import type { PhonemeSound } from '../../../app/language';
-import { colors, easing, palette } from '../../../art/kit';
+import { easing, palette } from '../../../art/kit';
 import { printFont } from '../fonts/glyph-font';
 import { letterCardSvg } from '../pictures/letter-card';
 import { twemojiSvg } from '../pictures/twemoji';
@@ -16,15 +16,15 @@ import {
   type StoryPlan,
   type StoryScene,
 } from './story-plan';
+import { drawText, fillRoundedRect, videoColours } from './video-drawing';
 import { VideoTimeline, videoFps, videoHeight, videoWidth } from './video-timeline';
 
-const ink = parseColor(colors.ink) as Rgba;
 const lit = parseColor(palette.coral.base) as Rgba;
-const shade = parseColor(colors.ink, 0.18) as Rgba;
+const shade = { ...videoColours.shadow, a: 0.18 };
 
 /** Frames of a camera move or an entrance: short, since every moving frame costs encoding time. */
-const moveFrames = 5;
-const entranceFrames = 4;
+const moveFrames = 7;
+const entranceFrames = 5;
 /** Silence before a line, after it, and for the child to guess a riddle, in seconds. */
 const lead = 0.3;
 const rest = 0.5;
@@ -73,17 +73,15 @@ function drawLine(
   baseline: number,
   size: number,
 ): void {
-  const font = printFont(700);
-  let x = cx - font.getAdvanceWidth(line, size) / 2;
-  for (const piece of litLetters(line, phonemes)) {
-    const path = font.getPath(piece.text, x, baseline, size).toPathData(2);
-    image.fillPolylines(flattenPathData(path, 0.3), piece.lit ? lit : ink);
-    x += font.getAdvanceWidth(piece.text, size);
-  }
+  const pieces = litLetters(line, phonemes).map((p) => ({
+    text: p.text,
+    colour: p.lit ? lit : videoColours.ink,
+  }));
+  drawText(image, pieces, cx, baseline, size, videoWidth);
 }
 
 /** Text in up to `most` lines, centred in the box, the group's letters lit. */
-function drawText(
+function drawLines(
   image: RasterImage,
   text: string,
   phonemes: readonly PhonemeSound[],
@@ -107,8 +105,8 @@ function roundedPanel(
   height: number,
 ): void {
   const r = Math.min(28, height / 2);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="${x + 4}" y="${y + 6}" width="${width}" height="${height}" rx="${r}" fill="${colors.ink}" fill-opacity="0.18"/><rect x="${x}" y="${y}" width="${width}" height="${height}" rx="${r}" fill="${colors.cream}" fill-opacity="0.94"/></svg>`;
-  drawSvg(svg, image, { x: 0, y: 0, width: videoWidth, height: videoHeight });
+  fillRoundedRect(image, x + 4, y + 6, width, height, r, { ...videoColours.shadow, a: 0.18 });
+  fillRoundedRect(image, x, y, width, height, r, { ...videoColours.cream, a: 0.94 });
 }
 
 const sentenceBox = {
@@ -126,7 +124,7 @@ function drawPanel(
   size: number,
 ): void {
   roundedPanel(image, 24, panelTop, videoWidth - 48, sentenceBox.height);
-  drawText(image, text, phonemes, sentenceBox, size);
+  drawLines(image, text, phonemes, sentenceBox, size);
 }
 
 /** The sentence panel at the bottom and the small caption above the scene. */
@@ -225,9 +223,9 @@ function animate(
 function tellTitle(timeline: VideoTimeline, plan: StoryPlan): void {
   const background = storyBackground('sky');
   const still = new RasterImage(videoWidth, videoHeight);
-  const card = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${videoWidth} ${videoHeight}"><rect x="236" y="66" width="488" height="270" rx="48" fill="${colors.ink}" fill-opacity="0.18"/><rect x="230" y="58" width="488" height="270" rx="48" fill="${colors.white}"/></svg>`;
-  drawSvg(card, still, { x: 0, y: 0, width: videoWidth, height: videoHeight });
-  drawText(still, plan.letters, plan.phonemes, { x: 250, y: 70, width: 448, height: 250 }, 170, 1);
+  fillRoundedRect(still, 236, 66, 488, 270, 48, shade);
+  fillRoundedRect(still, 230, 58, 488, 270, 48, videoColours.white);
+  drawLines(still, plan.letters, plan.phonemes, { x: 250, y: 70, width: 448, height: 250 }, 170, 1);
   drawPanel(still, plan.title, [], 64);
   const start = timeline.seconds;
   const said = timeline.say(plan.spokenTitle, start + lead);
@@ -286,7 +284,7 @@ function tellScene(
   const label = new RasterImage(videoWidth, videoHeight);
   const labelX = heroX - 20;
   roundedPanel(label, labelX, stageTop - 6, mainSize + 40, 64);
-  drawText(
+  drawLines(
     label,
     scene.answer,
     plan.phonemes,
@@ -294,7 +292,7 @@ function tellScene(
     44,
   );
   animate(timeline, entranceFrames, lead + answered + rest - (entranceFrames - 1) * frame, (t) => {
-    const image = cloneOf(settled);
+    const image = settled.clone();
     // A little lower than in a plain scene, under its name.
     if (hero) image.drawImage(hero, heroAt(t), heroY + 36);
     if (t === 1) image.drawImage(label, 0, 0);
@@ -322,10 +320,6 @@ function tellClosing(timeline: VideoTimeline, plan: StoryPlan): void {
     image.drawImage(still, 0, 0);
     return image;
   });
-}
-
-function cloneOf(image: RasterImage): RasterImage {
-  return image.crop(0, 0, image.width, image.height);
 }
 
 /** A story: its title, five to eight scenes told with pictures and a voice, and the closing rhyme. */
