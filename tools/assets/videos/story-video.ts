@@ -271,10 +271,22 @@ function tellScene(
     });
     return;
   }
-  // A guess: the picture and its name come only after the child has had time to think.
+  // A guess: a question mark holds the place of the picture, which comes with its name only
+  // after the child has had time to think.
+  const guessing = still.clone();
+  const mark = { x: heroX + 30, y: heroY + 20, size: mainSize - 60 };
+  fillRoundedRect(guessing, mark.x + 4, mark.y + 6, mark.size, mark.size, 40, shade);
+  fillRoundedRect(guessing, mark.x, mark.y, mark.size, mark.size, 40, videoColours.white);
+  drawText(
+    guessing,
+    [{ text: '?', colour: lit }],
+    mark.x + mark.size / 2,
+    mark.y + mark.size * 0.8,
+    170,
+  );
   animate(timeline, moveFrames, sentenceEnd + thinking - moving, (t) => {
     const image = view(background, scene.motion, t);
-    image.drawImage(still, 0, 0);
+    image.drawImage(guessing, 0, 0);
     return image;
   });
   const settled = view(background, scene.motion, 1);
@@ -294,7 +306,7 @@ function tellScene(
   animate(timeline, entranceFrames, lead + answered + rest - (entranceFrames - 1) * frame, (t) => {
     const image = settled.clone();
     // A little lower than in a plain scene, under its name.
-    if (hero) image.drawImage(hero, heroAt(t), heroY + 36);
+    if (hero) image.drawImage(hero, heroAt(t), heroY + 20);
     if (t === 1) image.drawImage(label, 0, 0);
     return image;
   });
