@@ -78,22 +78,20 @@ function traceScene(
   fillRoundedRect(work, page.x, page.y + 8, page.width, page.height, 36, videoColours.shadow);
   fillRoundedRect(work, page.x, page.y, page.width, page.height, 36, cream);
   const placed = placeWritings(scene.writings, {
-    x: page.x + 30,
-    y: page.y + 20,
-    width: page.width - 60,
-    height: page.height - 40,
+    x: page.x + 40,
+    y: page.y + 16,
+    width: page.width - 80,
+    height: page.height - 32,
   });
-  const first = placed.flat()[0];
-  if (first) {
-    // The lines of the small letters of the face: top, middle, base and bottom of the page.
-    const lines = scene.font === 'print' ? [12, 38, 78, 96] : [12, 38, 68, 96];
-    for (const line of lines) {
-      const y = first.y + line * first.scale;
-      work.fillRect(page.x + 24, y - 1.5, page.width - 48, 3, ruling);
-    }
+  // The lines of the small letters of the face, on every line of writing: top, middle, base
+  // and bottom of the page.
+  const pageLines = scene.font === 'print' ? [12, 38, 78, 96] : [12, 38, 68, 96];
+  for (const top of new Set(placed.flat().map((l) => l.y))) {
+    const scale = placed.flat()[0].scale;
+    for (const line of pageLines)
+      work.fillRect(page.x + 24, top + line * scale - 1.5, page.width - 48, 3, ruling);
   }
   for (const letter of placed.flat()) drawLetter(work, letter, faintWidth, faint);
-  const start = timeline.seconds;
   timeline.show(work, 0.3);
   scene.writings.forEach((writing, w) => {
     const at = timeline.seconds;
@@ -111,7 +109,7 @@ function traceScene(
   if (scene.after) {
     const at = timeline.seconds;
     holdUntil(timeline, work, at, timeline.say(scene.after, at), linePause * 2);
-  } else if (timeline.seconds === start) timeline.show(work, 1);
+  }
 }
 
 /** A line growing along the stroke from its start, with a pencil dot at its tip. */
@@ -138,7 +136,7 @@ function traceStroke(
   timeline.show(work, strokePause);
 }
 
-/** Syllable chips in a row centred on `cx`, the one at `now` lit; returns nothing drawn when empty. */
+/** The first `shown` syllables as chips in a row centred on `cx`, the one at `now` lit. */
 function drawChips(
   image: RasterImage,
   syllables: readonly string[],
