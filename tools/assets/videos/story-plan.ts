@@ -258,7 +258,7 @@ function titleOf(
 export function storyPlan(video: VideoResource): StoryPlan {
   const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
-  // The group's one story is about all of its sounds.
+  // The group's one story is about all of its sounds; a Q is only ever read as que or qui.
   const phonemes =
     group.phonemes[0] === PhonemeSound.q
       ? group.phonemes.filter((p) => p.isSyllable)
