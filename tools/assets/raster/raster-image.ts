@@ -197,6 +197,16 @@ export class RasterImage {
     outHeight = height,
   ): RasterImage {
     const out = new RasterImage(outWidth, outHeight);
+    const inside = x >= 0 && y >= 0 && x + width <= this.width && y + height <= this.height;
+    const whole = Number.isInteger(x) && Number.isInteger(y);
+    if (inside && whole && width === outWidth && height === outHeight) {
+      // A window in whole pixels: its rows copied as they are.
+      for (let row = 0; row < height; row++) {
+        const from = ((y + row) * this.width + x) * 4;
+        out.pixels.set(this.pixels.subarray(from, from + width * 4), row * width * 4);
+      }
+      return out;
+    }
     const sx = width / outWidth;
     const sy = height / outHeight;
     for (let row = 0; row < outHeight; row++) {

@@ -181,10 +181,16 @@ function camera(
   // Half the room the background leaves: a gentle glide rather than a sweep.
   const e = 0.25 + 0.5 * easing.inOutSine(t);
   switch (motion) {
+    // Whole pixels: a pan is then a plain copy of the background.
     case 'pan-left':
-      return { x: spareX * e, y: spareY / 2, width: videoWidth, height: videoHeight };
+      return { x: Math.round(spareX * e), y: spareY / 2, width: videoWidth, height: videoHeight };
     case 'pan-right':
-      return { x: spareX * (1 - e), y: spareY / 2, width: videoWidth, height: videoHeight };
+      return {
+        x: Math.round(spareX * (1 - e)),
+        y: spareY / 2,
+        width: videoWidth,
+        height: videoHeight,
+      };
     case 'zoom-in':
     case 'zoom-out': {
       const z = motion === 'zoom-in' ? 0.25 + e : 1.25 - e;
