@@ -179,7 +179,7 @@ describe('the letter fonts', () => {
 });
 
 describe('the stand-in videos', () => {
-  it.each([...nubakoVideos()].filter(([, v]) => v.resourceType !== NubakoResourceType.explanation))(
+  it.each([...nubakoVideos()].filter(([, v]) => v.resourceType === NubakoResourceType.song))(
     '%s has a title, pictured words or syllables, and a line for every card',
     (_, video) => {
       const script = quietly(() => videoScript(video));

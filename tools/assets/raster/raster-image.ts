@@ -165,6 +165,75 @@ export class RasterImage {
     this.fillPolylines(shapes, color);
   }
 
+  /** Paints `source` over this picture with its top left corner at (x, y), whole pixels. */
+  drawImage(source: RasterImage, x: number, y: number): void {
+    const dx = Math.round(x);
+    const dy = Math.round(y);
+    const x0 = Math.max(0, dx);
+    const x1 = Math.min(this.width, dx + source.width);
+    for (let row = Math.max(0, dy); row < Math.min(this.height, dy + source.height); row++) {
+      for (let col = x0; col < x1; col++) {
+        const s = ((row - dy) * source.width + (col - dx)) * 4;
+        const alpha = source.pixels[s + 3];
+        if (alpha <= 0) continue;
+        const o = (row * this.width + col) * 4;
+        const keep = 1 - alpha;
+        for (let c = 0; c < 4; c++)
+          this.pixels[o + c] = source.pixels[s + c] + this.pixels[o + c] * keep;
+      }
+    }
+  }
+
+  /**
+   * The window of `width` × `height` at (x, y), scaled to `outWidth` × `outHeight` with
+   * bilinear sampling: a pan or a zoom over a picture drawn once.
+   */
+  crop(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    outWidth = width,
+    outHeight = height,
+  ): RasterImage {
+    const out = new RasterImage(outWidth, outHeight);
+    const inside = x >= 0 && y >= 0 && x + width <= this.width && y + height <= this.height;
+    const whole = Number.isInteger(x) && Number.isInteger(y);
+    if (inside && whole && width === outWidth && height === outHeight) {
+      // A window in whole pixels: its rows copied as they are.
+      for (let row = 0; row < height; row++) {
+        const from = ((y + row) * this.width + x) * 4;
+        out.pixels.set(this.pixels.subarray(from, from + width * 4), row * width * 4);
+      }
+      return out;
+    }
+    const sx = width / outWidth;
+    const sy = height / outHeight;
+    for (let row = 0; row < outHeight; row++) {
+      const fy = Math.min(this.height - 1, Math.max(0, y + (row + 0.5) * sy - 0.5));
+      const y0 = Math.floor(fy);
+      const y1 = Math.min(this.height - 1, y0 + 1);
+      const ty = fy - y0;
+      for (let col = 0; col < outWidth; col++) {
+        const fx = Math.min(this.width - 1, Math.max(0, x + (col + 0.5) * sx - 0.5));
+        const x0 = Math.floor(fx);
+        const x1 = Math.min(this.width - 1, x0 + 1);
+        const tx = fx - x0;
+        const a = (y0 * this.width + x0) * 4;
+        const b = (y0 * this.width + x1) * 4;
+        const c = (y1 * this.width + x0) * 4;
+        const d = (y1 * this.width + x1) * 4;
+        const o = (row * outWidth + col) * 4;
+        for (let k = 0; k < 4; k++) {
+          const top = this.pixels[a + k] + (this.pixels[b + k] - this.pixels[a + k]) * tx;
+          const bottom = this.pixels[c + k] + (this.pixels[d + k] - this.pixels[c + k]) * tx;
+          out.pixels[o + k] = top + (bottom - top) * ty;
+        }
+      }
+    }
+    return out;
+  }
+
   /** Straight (not premultiplied) 8-bit RGBA, row by row. */
   toRgba(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 4);

@@ -9,6 +9,12 @@ vi.mock('./explanation-video', () => ({
     return new Uint8Array();
   },
 }));
+vi.mock('./story-video', () => ({
+  storyVideo: (v: { resourceUid: string }) => {
+    made.push({ uid: v.resourceUid, by: 'story' });
+    return new Uint8Array();
+  },
+}));
 vi.mock('./stand-in-video', () => ({
   standInVideo: (v: { resourceUid: string }) => {
     made.push({ uid: v.resourceUid, by: 'stand-in' });
@@ -22,7 +28,7 @@ describe('renderVideo', () => {
     for (const video of videos) renderVideo(video);
     const byKind: Record<string, string> = {
       [NubakoResourceType.explanation]: 'explanation',
-      [NubakoResourceType.history]: 'stand-in',
+      [NubakoResourceType.history]: 'story',
       [NubakoResourceType.song]: 'stand-in',
     };
     expect(made).toEqual(videos.map((v) => ({ uid: v.resourceUid, by: byKind[v.resourceType] })));

@@ -2,6 +2,7 @@ import { zipSync } from 'fflate';
 import { NubakoResourceType, type VideoResource } from '../../../app/content';
 import { explanationVideo } from './explanation-video';
 import { standInVideo } from './stand-in-video';
+import { storyVideo } from './story-video';
 import { videoName } from './video-script';
 
 /** A video of the table as MP4, made the way its kind is made. */
@@ -10,7 +11,7 @@ export function renderVideo(video: VideoResource): Uint8Array {
     case NubakoResourceType.explanation:
       return explanationVideo(video);
     case NubakoResourceType.history:
-      return standInVideo(video);
+      return storyVideo(video);
     case NubakoResourceType.song:
       return standInVideo(video);
     default:

@@ -147,10 +147,9 @@ export function focusOf(group: ResourceGroupPhonemes, name: string): readonly Ph
 }
 
 /**
- * The stand-in of a story or a song, made from the curriculum: a title card with the letters of
- * its phoneme group, one card for each of three words with their pictures, and a closing card,
- * each with a spoken line (a story names the words in a little tale; a song sings them over
- * music).
+ * The stand-in of a song, made from the curriculum: a title card with the letters of its
+ * phoneme group, one card for each of three words with their pictures, and a closing card,
+ * each with a spoken line sung over music.
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
@@ -177,22 +176,6 @@ export function videoScript(video: VideoResource): VideoScript {
   });
 
   switch (video.resourceType) {
-    case NubakoResourceType.history:
-      return {
-        colour,
-        music: false,
-        scenes: [
-          {
-            card: { kind: 'title', heading: `Un cuento con ${the}`, letters },
-            narration: `Un cuento con ${the}.`,
-          },
-          ...words.map(({ word, phoneme }, i) => ({
-            card: wordCard(word, phoneme),
-            narration: `${['Había una vez', 'Después apareció', 'Y al final llegó'][i]}... ¡${word}!`,
-          })),
-          { card: row, narration: 'Y colorín colorado, este cuento se ha acabado.' },
-        ],
-      };
     case NubakoResourceType.song:
       return {
         colour,
