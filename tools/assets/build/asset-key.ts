@@ -58,6 +58,8 @@ const videoCode = [
   ...soundCode,
   ...pictureCode,
   'videos/video-card.ts',
+  'videos/video-timeline.ts',
+  'videos/stand-in-video.ts',
   'videos/encode-video.ts',
   'videos/render-video.ts',
 ];

@@ -5,9 +5,12 @@ import { drawSvg } from '../raster/draw-svg';
 import { flattenPathData } from '../raster/path-data';
 import { parseColor, RasterImage, type Rgba } from '../raster/raster-image';
 import type { VideoCard } from './video-script';
+import { videoHeight, videoWidth } from './video-timeline';
 
-export const videoWidth = 640;
-export const videoHeight = 360;
+export { videoHeight, videoWidth };
+
+/** The card was laid out on a 640-wide picture; its measures grow with the video. */
+const u = videoWidth / 640;
 
 const white: Rgba = { r: 255, g: 255, b: 255, a: 1 };
 const highlight: Rgba = { r: 255, g: 221, b: 87, a: 1 };
@@ -19,7 +22,7 @@ function drawText(
   cx: number,
   baseline: number,
   size: number,
-  maxWidth = videoWidth - 40,
+  maxWidth = videoWidth - 40 * u,
 ): void {
   const font = printFont(700);
   const whole = pieces.map((p) => p.text).join('');
@@ -29,7 +32,7 @@ function drawText(
     if (!text) continue;
     const shadow = { r: 0, g: 0, b: 0, a: 0.25 };
     image.fillPolylines(
-      flattenPathData(font.getPath(text, x + 3, baseline + 3, fitted).toPathData(2), 0.3),
+      flattenPathData(font.getPath(text, x + 3 * u, baseline + 3 * u, fitted).toPathData(2), 0.3),
       shadow,
     );
     image.fillPolylines(
@@ -72,32 +75,32 @@ function lit(word: string, target: string): { text: string; colour: Rgba }[] {
 /** One frame of a stand-in video. */
 export function drawVideoCard(card: VideoCard, background: string): RasterImage {
   const image = new RasterImage(videoWidth, videoHeight, parseColor(background));
-  image.fillCircle(560, 40, 150, { r: 255, g: 255, b: 255, a: 0.08 });
-  image.fillCircle(60, 340, 120, { r: 255, g: 255, b: 255, a: 0.08 });
+  image.fillCircle(560 * u, 40 * u, 150 * u, { r: 255, g: 255, b: 255, a: 0.08 });
+  image.fillCircle(60 * u, 340 * u, 120 * u, { r: 255, g: 255, b: 255, a: 0.08 });
   switch (card.kind) {
     case 'title':
-      drawText(image, [{ text: card.heading, colour: white }], 320, 100, 48);
-      drawText(image, [{ text: card.letters, colour: highlight }], 320, 260, 130);
+      drawText(image, [{ text: card.heading, colour: white }], 320 * u, 100 * u, 48 * u);
+      drawText(image, [{ text: card.letters, colour: highlight }], 320 * u, 260 * u, 130 * u);
       break;
     case 'word':
-      drawPicture(image, card.emoji, card.word, 230, 35, 180);
-      drawText(image, lit(card.word, card.highlight), 320, 320, 72);
+      drawPicture(image, card.emoji, card.word, 230 * u, 35 * u, 180 * u);
+      drawText(image, lit(card.word, card.highlight), 320 * u, 320 * u, 72 * u);
       break;
     case 'row': {
-      drawText(image, [{ text: card.heading, colour: white }], 320, 70, 44);
+      drawText(image, [{ text: card.heading, colour: white }], 320 * u, 70 * u, 44 * u);
       const n = Math.max(1, card.items.length);
-      const step = Math.min(200, (videoWidth - 40) / n);
+      const step = Math.min(200 * u, (videoWidth - 40 * u) / n);
       // One size for the whole row: the size at which its widest text fits its place.
       const font = printFont(700);
-      const widest = Math.max(...card.items.map((item) => font.getAdvanceWidth(item.text, 64)));
-      const big = Math.min(64, (64 * (step - 16)) / Math.max(1, widest));
+      const widest = Math.max(...card.items.map((item) => font.getAdvanceWidth(item.text, 64 * u)));
+      const big = Math.min(64 * u, (64 * u * (step - 16 * u)) / Math.max(1, widest));
       card.items.forEach((item, i) => {
-        const cx = 320 + (i - (n - 1) / 2) * step;
+        const cx = 320 * u + (i - (n - 1) / 2) * step;
         if (item.emoji !== null) {
-          drawPicture(image, item.emoji, item.text, cx - 55, 110, 110);
-          drawText(image, [{ text: item.text, colour: white }], cx, 300, Math.min(40, big));
+          drawPicture(image, item.emoji, item.text, cx - 55 * u, 110 * u, 110 * u);
+          drawText(image, [{ text: item.text, colour: white }], cx, 300 * u, Math.min(40 * u, big));
         } else {
-          drawText(image, [{ text: item.text, colour: highlight }], cx, 230, big);
+          drawText(image, [{ text: item.text, colour: highlight }], cx, 230 * u, big);
         }
       });
       break;

@@ -56,17 +56,27 @@ const colours = [
   '#1e8449',
 ];
 
+/** The background colour of a group's videos. */
+export function groupColour(group: ResourceGroupPhonemes): string {
+  return colours[
+    [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
+      colours.length
+  ];
+}
+
 /** The file name of a video without folder and extension: "theoric/teorico_a.mp4" gives "teorico_a". */
 export function videoName(video: VideoResource): string {
   return video.downloadName.split('/').pop() as string;
 }
 
-function soundOf(phoneme: PhonemeSound): string {
+/** How the voice says a phoneme's sound ("[[...]]" phonemes for a held or faint sound). */
+export function soundOf(phoneme: PhonemeSound): string {
   const clip = phoneme.toAudioText().split('/').pop() as string;
   return soundSpeech[clip.replace(/\.mp3$/, '')] ?? phoneme.text;
 }
 
-function nameOf(phoneme: PhonemeSound): string {
+/** How the voice names a phoneme: a letter by its name, a syllable as itself. */
+export function nameOf(phoneme: PhonemeSound): string {
   if (phoneme.isSyllable) return phoneme.text;
   return (
     letterNames[phoneme.text.toUpperCase()] ?? (phoneme.text === 'rr' ? 'doble erre' : phoneme.text)
@@ -78,7 +88,7 @@ function displayLetters(phoneme: PhonemeSound): string {
 }
 
 /** The dictionary's words that have an emoji picture, without repeats. */
-function pictureWords(): string[] {
+export function pictureWords(): string[] {
   const words = new Set<string>();
   for (const [key, element] of TestGame.ScreeningElements) {
     if (!key.endsWith('_sound') && element.text in wordEmoji && wordEmoji[element.text])
@@ -90,7 +100,7 @@ function pictureWords(): string[] {
 }
 
 /** Up to `count` words for the phonemes, taken in turn: first those starting with one, then those holding one. */
-function wordsFor(
+export function wordsFor(
   phonemes: readonly PhonemeSound[],
   count: number,
 ): { word: string; phoneme: PhonemeSound; starts: boolean }[] {
@@ -118,7 +128,7 @@ function wordsFor(
 }
 
 /** The phonemes a video is about: the one its file names when its group has several, else all of them. */
-function focusOf(group: ResourceGroupPhonemes, name: string): readonly PhonemeSound[] {
+export function focusOf(group: ResourceGroupPhonemes, name: string): readonly PhonemeSound[] {
   const phonemes = group.phonemes;
   const suffix = name.replace(/^(teorico|storie|cancion)_/, '').replace('enie', 'ñ');
   const named = phonemes.filter((p) => p.text === suffix);
@@ -184,11 +194,7 @@ export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
   const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
-  const colour =
-    colours[
-      [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
-        colours.length
-    ];
+  const colour = groupColour(group);
   if (name in videoTopics) return topicScript(name, group, colour);
 
   const phonemes = focusOf(group, name);
