@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { nubakoVideos } from '../../../app/content';
+import { nubakoVideos, NubakoResourceType } from '../../../app/content';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { mazes } from '../../../art/letter-outlines';
 import { wordEmoji } from '../../../art/word-pictures';
@@ -11,6 +11,7 @@ import { namedPictures } from '../pictures/named-pictures';
 import { musicLoops } from '../sound/music-loops';
 import { soundEffects } from '../sound/sound-effects';
 import { voiceSettings } from '../speech/speech-voice';
+import { songPlan } from '../videos/song-plan';
 import { videoScript } from '../videos/video-script';
 
 const here = new URL('..', import.meta.url);
@@ -62,6 +63,9 @@ const videoCode = [
   'videos/stand-in-video.ts',
   'videos/encode-video.ts',
   'videos/render-video.ts',
+  'videos/song-melody.ts',
+  'videos/song-screens.ts',
+  'videos/song-video.ts',
 ];
 
 const digests = new Map<string, string>();
@@ -134,13 +138,16 @@ function fingerprint(entry: AssetEntry): unknown {
     case 'video':
     case 'video-archive': {
       const video = nubakoVideos().get(r.uid);
-      const script = video && quietly(() => videoScript(video));
+      const script =
+        video &&
+        quietly(() =>
+          video.resourceType === NubakoResourceType.song ? songPlan(video) : videoScript(video),
+        );
       return [
         r,
         script,
         video?.videoPath,
         voiceSettings.sentence,
-        musicLoops,
         code(videoCode),
         version('@twemoji/svg'),
       ];

@@ -1,5 +1,6 @@
 import { zipSync } from 'fflate';
 import { NubakoResourceType, type VideoResource } from '../../../app/content';
+import { songVideo } from './song-video';
 import { standInVideo } from './stand-in-video';
 import { videoName } from './video-script';
 
@@ -11,7 +12,7 @@ export function renderVideo(video: VideoResource): Uint8Array {
     case NubakoResourceType.history:
       return standInVideo(video);
     case NubakoResourceType.song:
-      return standInVideo(video);
+      return songVideo(video);
     default:
       throw new Error(`${video.resourceUid} is a ${video.resourceType}, not a video`);
   }

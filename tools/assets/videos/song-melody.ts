@@ -193,7 +193,7 @@ function drumLayer(drum: Drum, at: number): Layer {
   }
 }
 
-/** The band's samples at the sound sample rate: a marimba tune, a plucked bass and soft drums. */
+/** The band's samples at the sound sample rate: a marimba tune, a plucked bass, a soft organ holding each bar's chord and light drums. */
 export function songMusicSamples(music: SongMusic, seed: number): Float32Array {
   const beat = 60 / music.tempo;
   const out = new Float32Array(
@@ -220,6 +220,19 @@ export function songMusicSamples(music: SongMusic, seed: number): Float32Array {
       shape: 'pluck',
       attack: 0.01,
     })),
+    ...music.chords.flatMap((degree, bar) =>
+      chordSteps(degree).map((step): Layer => ({
+        kind: 'tone',
+        at: bar * 4 * beat,
+        // Held a little into the next bar, so that the chords join up.
+        duration: Math.min(4.6, music.chords.length * 4 - bar * 4) * beat,
+        from: hertz(pitchOf(music.tonic - 12, step)),
+        wave: 'organ',
+        volume: 0.05,
+        shape: 'hold',
+        attack: 0.08,
+      })),
+    ),
     ...music.drums.map((d) => drumLayer(d.drum, d.beat * beat)),
   ];
   const random = randomSource(seed);

@@ -7,10 +7,9 @@ import { wordPool, type PoolLetter } from '../../../app/content/catalogue/pool-u
 import { NubakoString, type PhonemeSound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { randomSource } from '../sound/synth';
-import { letterNames } from '../speech/letter-names';
-import { soundSpeech } from '../speech/sound-speech';
 import type { SpeechStyle } from '../speech/speech-voice';
 import { songMusic, songTail, type SongMusic, type SongSection } from './song-melody';
+import { groupColour, nameOf, soundOf } from './video-script';
 
 /** One screen of the song: what it writes and shows while its bars play. */
 export interface SongLine {
@@ -40,6 +39,10 @@ export interface SungItem {
 }
 
 export interface SongPlan {
+  /** Of the song's music, from its video. */
+  readonly seed: number;
+  /** The background colour of its group's videos. */
+  readonly colour: string;
   readonly music: SongMusic;
   /** Whole bars of four beats. */
   readonly beats: number;
@@ -130,11 +133,6 @@ function songSyllables(phoneme: PhonemeSound, words: readonly string[], pool: re
   return [...new Set(found)].slice(0, 4);
 }
 
-function soundOf(phoneme: PhonemeSound): string {
-  const clip = (phoneme.toAudioText().split('/').pop() as string).replace(/\.mp3$/, '');
-  return soundSpeech[clip] ?? phoneme.text;
-}
-
 /**
  * What a song sings and plays: an intro with its title, two verses of two words each (the word's
  * syllables one to a beat, then the word twice), a chorus after each (the letter's name and
@@ -153,7 +151,7 @@ export function songPlan(video: VideoResource): SongPlan {
   const syllables = songSyllables(phoneme, words, pool);
   const music = songMusic(sections, seed);
   const upper = phoneme.text.toUpperCase();
-  const name = letterNames[upper] ?? phoneme.text;
+  const name = nameOf(phoneme);
   const letters = `${upper} ${phoneme.text}`;
 
   const lines: SongLine[] = [];
@@ -222,6 +220,8 @@ export function songPlan(video: VideoResource): SongPlan {
   ]);
 
   return {
+    seed,
+    colour: groupColour(group),
     music,
     beats: beat,
     seconds: (beat * 60) / music.tempo + songTail,

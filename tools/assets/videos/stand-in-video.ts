@@ -1,7 +1,4 @@
 import type { VideoResource } from '../../../app/content';
-import { musicLoops } from '../sound/music-loops';
-import { musicSamples } from '../sound/render-music';
-import { soundSampleRate } from '../sound/synth';
 import { drawVideoCard } from './video-card';
 import { videoScript } from './video-script';
 import { VideoTimeline } from './video-timeline';
@@ -9,9 +6,6 @@ import { VideoTimeline } from './video-timeline';
 /** Silence before the first line and after each line, in seconds. */
 const lead = 0.4;
 const pause = 0.6;
-/** The music under a song, against the narrator's voice. */
-const musicLevel = 0.45;
-const songMusic = 'sfx/drawer/music.mp3';
 
 /** The stand-in of a video: its cards, each held while its line is spoken. */
 export function standInVideo(video: VideoResource): Uint8Array {
@@ -25,11 +19,5 @@ export function standInVideo(video: VideoResource): Uint8Array {
       start - timeline.seconds + spoken + pause,
     );
   });
-  if (script.music) {
-    const music = musicSamples(musicLoops[songMusic], 11);
-    const loop = music.length / soundSampleRate;
-    for (let at = 0; at < timeline.seconds; at += loop)
-      timeline.mix(music, soundSampleRate, at, musicLevel);
-  }
   return timeline.encode();
 }

@@ -38,8 +38,6 @@ export interface VideoScene {
 
 export interface VideoScript {
   readonly scenes: readonly VideoScene[];
-  /** Songs are sung over music. */
-  readonly music: boolean;
   /** The card's background colour. */
   readonly colour: string;
 }
@@ -162,7 +160,6 @@ function topicScript(name: string, group: ResourceGroupPhonemes, colour: string)
   if (items.length === 0) throw new Error(`no syllables or words to show in ${name}`);
   return {
     colour,
-    music: false,
     scenes: [
       {
         card: {
@@ -188,7 +185,7 @@ function topicScript(name: string, group: ResourceGroupPhonemes, colour: string)
  * The stand-in of a video, made from the curriculum: a title card with the letters of its
  * phoneme group, one card for each of three words with their pictures, and a closing card,
  * each with a spoken line (an explanation says how the letter sounds; a story names the words
- * in a little tale; a song sings them over music).
+ * in a little tale).
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
@@ -219,7 +216,6 @@ export function videoScript(video: VideoResource): VideoScript {
     case NubakoResourceType.history:
       return {
         colour,
-        music: false,
         scenes: [
           {
             card: { kind: 'title', heading: `Un cuento con ${the}`, letters },
@@ -232,26 +228,9 @@ export function videoScript(video: VideoResource): VideoScript {
           { card: row, narration: 'Y colorín colorado, este cuento se ha acabado.' },
         ],
       };
-    case NubakoResourceType.song:
-      return {
-        colour,
-        music: true,
-        scenes: [
-          {
-            card: { kind: 'title', heading: `La canción de ${the}`, letters },
-            narration: `La canción de ${the}.`,
-          },
-          ...words.map(({ word, phoneme }) => ({
-            card: wordCard(word, phoneme),
-            narration: `${word}, ${word}, con ${soundOf(phoneme)}.`,
-          })),
-          { card: row, narration: `¡${named}, ${named}, qué bonita canción!` },
-        ],
-      };
     default:
       return {
         colour,
-        music: false,
         scenes: [
           {
             card: {

@@ -1,0 +1,220 @@
+import { palette } from '../../../art/kit/palette';
+import { wordEmoji } from '../../../art/word-pictures';
+import { printFont } from '../fonts/glyph-font';
+import { twemojiSvg } from '../pictures/twemoji';
+import { drawSvg } from '../raster/draw-svg';
+import { flattenPathData } from '../raster/path-data';
+import { parseColor, RasterImage, type Rgba } from '../raster/raster-image';
+import type { SongLine } from './song-plan';
+import { videoHeight, videoWidth } from './video-timeline';
+
+const white: Rgba = { r: 255, g: 255, b: 255, a: 1 };
+const lit = parseColor(palette.sunflower.base) as Rgba;
+const ink = { r: 45, g: 59, b: 85 };
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return {
+    r: a.r + (b.r - a.r) * t,
+    g: a.g + (b.g - a.g) * t,
+    b: a.b + (b.b - a.b) * t,
+    a: 1,
+  };
+}
+
+function roundedRect(
+  image: RasterImage,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  colour: Rgba,
+): void {
+  const d = `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`;
+  image.fillPolylines(flattenPathData(d, 0.5), colour);
+}
+
+/** The sky of a song: its colour, lighter at the top, with soft bubbles and notes. */
+function drawBackground(image: RasterImage, colour: string): void {
+  const bottom = parseColor(colour) as Rgba;
+  const top = mix(bottom, white, 0.35);
+  const bands = 27;
+  for (let i = 0; i < bands; i++)
+    image.fillRect(
+      0,
+      (i * videoHeight) / bands,
+      videoWidth,
+      videoHeight / bands + 1,
+      mix(top, bottom, i / (bands - 1)),
+    );
+  const soft = { ...white, a: 0.12 };
+  image.fillCircle(880, 60, 170, soft);
+  image.fillCircle(70, 500, 140, soft);
+  image.fillCircle(820, 520, 60, soft);
+  drawSvg(twemojiSvg('🎵'), image, { x: 40, y: 30, width: 70, height: 70 });
+  drawSvg(twemojiSvg('🎶'), image, { x: 850, y: 40, width: 76, height: 76 });
+}
+
+function picture(image: RasterImage, word: string, cx: number, cy: number, size: number): void {
+  image.fillCircle(cx + 4, cy + 6, size * 0.62, { ...ink, a: 0.18 });
+  image.fillCircle(cx, cy, size * 0.62, white);
+  drawSvg(twemojiSvg(wordEmoji[word] as string), image, {
+    x: cx - size / 2,
+    y: cy - size / 2,
+    width: size,
+    height: size,
+  });
+}
+
+/** Where a piece of text sits, so that it can be lit over its white self. */
+interface Place {
+  readonly text: string;
+  readonly x: number;
+  readonly baseline: number;
+  readonly size: number;
+  /** The centre of the ball over it. */
+  readonly ball: { readonly x: number; readonly y: number };
+}
+
+function glyphs(place: Place, dx = 0, dy = 0) {
+  return flattenPathData(
+    printFont(700)
+      .getPath(place.text, place.x + dx, place.baseline + dy, place.size)
+      .toPathData(2),
+    0.3,
+  );
+}
+
+/**
+ * Writes pieces of text side by side in white with a soft shadow, centred on `cx`, shrunk to fit
+ * `width`; returns where each one sits.
+ */
+function writeRow(
+  image: RasterImage,
+  pieces: readonly string[],
+  layout: { cx: number; baseline: number; size: number; width: number; gap: number; ball: number },
+): Place[] {
+  const font = printFont(700);
+  const natural = pieces.map((p) => font.getAdvanceWidth(p, layout.size));
+  const whole = natural.reduce((a, b) => a + b, 0) + layout.gap * (pieces.length - 1);
+  const scale = Math.min(1, layout.width / whole);
+  let x = layout.cx - (whole * scale) / 2;
+  return pieces.map((text, i) => {
+    const place = {
+      text,
+      x,
+      baseline: layout.baseline,
+      size: layout.size * scale,
+      ball: { x: x + (natural[i] * scale) / 2, y: layout.ball },
+    };
+    image.fillPolylines(glyphs(place, 4, 5), { ...ink, a: 0.35 });
+    image.fillPolylines(glyphs(place), white);
+    x += (natural[i] + layout.gap) * scale;
+    return place;
+  });
+}
+
+/** The ball that bounces over what is being sung. */
+function ball(image: RasterImage, cx: number, cy: number): void {
+  image.fillCircle(cx + 2, cy + 3, 15, { ...ink, a: 0.25 });
+  image.fillCircle(cx, cy, 15, lit);
+  image.fillCircle(cx - 5, cy - 5, 5, { ...white, a: 0.7 });
+}
+
+/** The still screen of a line, every piece white, and where its pieces sit. */
+function drawLine(background: RasterImage, line: SongLine): { base: RasterImage; places: Place[] } {
+  const image = background.copy();
+  const panel = { ...ink, a: 0.28 };
+  const title = (baseline: number, size: number) =>
+    writeRow(image, [line.caption ?? ''], { cx: 480, baseline, size, width: 760, gap: 0, ball: 0 });
+  switch (line.section) {
+    case 'intro': {
+      title(130, 64);
+      roundedRect(image, 250, 190, 460, 270, 60, panel);
+      const places = writeRow(image, line.pieces, {
+        cx: 480,
+        baseline: 400,
+        size: 220,
+        width: 420,
+        gap: 0,
+        ball: 170,
+      });
+      return { base: image, places };
+    }
+    case 'verse': {
+      picture(image, line.pictures[0], 480, 165, 210);
+      roundedRect(image, 110, 330, 740, 180, 50, panel);
+      const places = writeRow(image, line.pieces, {
+        cx: 480,
+        baseline: 468,
+        size: 130,
+        width: 680,
+        gap: 60,
+        ball: 318,
+      });
+      return { base: image, places };
+    }
+    case 'chorus': {
+      roundedRect(image, 330, 40, 300, 200, 50, panel);
+      const letters = writeRow(image, line.pieces.slice(0, 1), {
+        cx: 480,
+        baseline: 200,
+        size: 160,
+        width: 260,
+        gap: 0,
+        ball: 28,
+      });
+      roundedRect(image, 80, 300, 800, 190, 50, panel);
+      const row = writeRow(image, line.pieces.slice(1), {
+        cx: 480,
+        baseline: 445,
+        size: 120,
+        width: 740,
+        gap: 50,
+        ball: 288,
+      });
+      return { base: image, places: [...letters, ...row] };
+    }
+    case 'outro': {
+      title(110, 72);
+      const step = videoWidth / line.pictures.length;
+      const places = line.pictures.flatMap((word, i) => {
+        const cx = step * (i + 0.5);
+        picture(image, word, cx, 270, 130);
+        return writeRow(image, [word], {
+          cx,
+          baseline: 430,
+          size: 54,
+          width: step - 30,
+          gap: 0,
+          ball: 0,
+        });
+      });
+      return { base: image, places };
+    }
+  }
+}
+
+/**
+ * The screens of a song on its `colour`: `screen(line, lit)` is a frame (`videoWidth` × `videoHeight`)
+ * of `line` with the pieces `lit` in colour and, when one is sung alone, the ball over it. The
+ * sky and each line's still screen are drawn once.
+ */
+export function songScreens(
+  colour: string,
+): (line: SongLine, lit: readonly number[]) => RasterImage {
+  const background = new RasterImage(videoWidth, videoHeight);
+  drawBackground(background, colour);
+  const lines = new Map<SongLine, { base: RasterImage; places: Place[] }>();
+  return (line, litPieces) => {
+    let drawn = lines.get(line);
+    if (!drawn) {
+      drawn = drawLine(background, line);
+      lines.set(line, drawn);
+    }
+    const image = drawn.base.copy();
+    for (const index of litPieces) image.fillPolylines(glyphs(drawn.places[index]), lit);
+    const one = litPieces.length === 1 ? drawn.places[litPieces[0]] : undefined;
+    if (one && one.ball.y > 0) ball(image, one.ball.x, one.ball.y);
+    return image;
+  };
+}
