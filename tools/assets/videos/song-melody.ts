@@ -41,7 +41,7 @@ export const sectionChords: Readonly<Record<SongSection, readonly number[]>> = {
   intro: [4, 0],
   verse: [0, 3, 4, 0],
   chorus: [3, 0, 4, 0],
-  outro: [4, 0],
+  outro: [3, 4, 0],
 };
 
 /** Cheerful bar rhythms, in beats; each fills a bar of four. */
@@ -116,8 +116,9 @@ export function songMusic(sections: readonly SongSection[], seed: number): SongM
     chorus,
     intro: chorus.filter((n) => n.beat >= 8).map((n) => ({ ...n, beat: n.beat - 8 })),
     outro: [
-      ...chorus.filter((n) => n.beat >= 8 && n.beat < 12).map((n) => ({ ...n, beat: n.beat - 8 })),
-      { beat: 4, beats: 4, step: 7 },
+      ...chorus.filter((n) => n.beat < 4),
+      ...chorus.filter((n) => n.beat >= 8 && n.beat < 12).map((n) => ({ ...n, beat: n.beat - 4 })),
+      { beat: 8, beats: 4, step: 7 },
     ],
   };
   const chords: number[] = [];

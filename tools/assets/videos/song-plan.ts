@@ -136,7 +136,8 @@ function songSyllables(phoneme: PhonemeSound, words: readonly string[], pool: re
 /**
  * What a song sings and plays: an intro with its title, two verses of two words each (the word's
  * syllables one to a beat, then the word twice), a chorus after each (the letter's name and
- * sound, its syllables one to a beat, the sound and name again) and a closing line. Every
+ * sound, its syllables one to a beat, the sound and name again) and an outro that sings the
+ * four words again before a closing cheer. Every
  * item sits on a beat of its line; the same video always gives the same song.
  */
 export function songPlan(video: VideoResource): SongPlan {
@@ -203,20 +204,17 @@ export function songPlan(video: VideoResource): SongPlan {
     ]);
   };
 
-  line('intro', 8, { pieces: [letters], pictures: [], caption: `La canción de la ${upper}` }, [
+  const title = `La canción de la ${upper}`;
+  line('intro', 8, { pieces: [letters], pictures: [], caption: title }, [
     { at: 2, speech: `La canción de la ${name}.`, lit: [0], style: 'sentence' },
   ]);
   verse(words.slice(0, 2));
   chorus();
   verse(words.slice(2, 4));
   chorus();
-  line('outro', 8, { pieces: words, pictures: words, caption: '¡Muy bien!' }, [
-    {
-      at: 0,
-      speech: '¡Muy bien! ¡Canta otra vez conmigo!',
-      lit: words.map((_, i) => i),
-      style: 'sentence',
-    },
+  line('outro', 12, { pieces: words, pictures: words, caption: title }, [
+    ...words.map((word, i) => ({ at: 2 * i, speech: word, lit: [i] })),
+    { at: 8, speech: '¡Muy bien!', lit: words.map((_, i) => i), style: 'sentence' as const },
   ]);
 
   return {

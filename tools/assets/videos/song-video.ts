@@ -34,7 +34,10 @@ export function duck(
   for (let i = 0; i < samples.length; i++) samples[i] *= gain[i];
 }
 
-/** When each picture of a song starts and what it lights: every line's start and every sung item. */
+/**
+ * When each picture of a song starts, in beats, and what it lights: every line's start and every
+ * sung item that lights something else than the picture before.
+ */
 export function songFrames(
   plan: SongPlan,
 ): { line: number; lit: readonly number[]; from: number }[] {
@@ -42,7 +45,11 @@ export function songFrames(
   plan.lines.forEach((line, index) => {
     const items = plan.items.filter((item) => item.line === index);
     if (items[0]?.beat !== line.beat) frames.push({ line: index, lit: [], from: line.beat });
-    for (const item of items) frames.push({ line: index, lit: item.lit, from: item.beat });
+    for (const item of items) {
+      const last = frames[frames.length - 1];
+      if (last?.line === index && last.lit.join() === item.lit.join()) continue;
+      frames.push({ line: index, lit: item.lit, from: item.beat });
+    }
   });
   return frames;
 }
