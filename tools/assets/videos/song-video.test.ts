@@ -1,7 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { nubakoVideos, NubakoResourceType } from '../../../app/content';
+import { ffmpegPath } from './encode-video';
 import { songPlan } from './song-plan';
-import { duck, songFrames } from './song-video';
+import { duck, songFrames, songVideo } from './song-video';
 
 const songs = [...nubakoVideos().values()]
   .filter((v) => v.resourceType === NubakoResourceType.song)
@@ -34,4 +39,23 @@ describe('duck', () => {
     expect(samples[27]).toBeLessThan(1);
     expect(samples[90]).toBe(1);
   });
+});
+
+describe('songVideo', () => {
+  // The one song rendered here: its pictures and its sound last as long as its plan.
+  it('makes an MP4 of the song at the video size, as long as its bars', () => {
+    const [, video] = songs[0];
+    const folder = mkdtempSync(join(tmpdir(), 'song-video-'));
+    try {
+      const file = join(folder, 'song.mp4');
+      writeFileSync(file, songVideo(video));
+      const probe = spawnSync(ffmpegPath, ['-hide_banner', '-i', file], { encoding: 'utf8' });
+      const [, h, m, s] = /Duration: (\d+):(\d+):([\d.]+)/.exec(probe.stderr) ?? [];
+      expect(Number(h) * 3600 + Number(m) * 60 + Number(s)).toBeCloseTo(songPlan(video).seconds, 0);
+      expect(probe.stderr).toMatch(/Video: h264.*960x540/);
+      expect(probe.stderr).toMatch(/Audio: aac/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
