@@ -113,7 +113,7 @@ function writeRow(
   });
 }
 
-/** The ball that bounces over what is being sung. */
+/** The ball that hops over what is being sung; a place whose ball is at 0 has none. */
 function ball(image: RasterImage, cx: number, cy: number): void {
   image.fillCircle(cx + 2, cy + 3, 15, { ...ink, a: 0.25 });
   image.fillCircle(cx, cy, 15, lit);
@@ -136,7 +136,7 @@ function drawLine(background: RasterImage, line: SongLine): { base: RasterImage;
         size: 220,
         width: 420,
         gap: 0,
-        ball: 170,
+        ball: 0,
       });
       return { base: image, places };
     }
@@ -186,7 +186,7 @@ function drawLine(background: RasterImage, line: SongLine): { base: RasterImage;
           size: 54,
           width: step - 30,
           gap: 0,
-          ball: 0,
+          ball: 372,
         });
       });
       return { base: image, places };
