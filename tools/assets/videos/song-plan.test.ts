@@ -33,7 +33,10 @@ describe('songPlan', () => {
     for (const line of plan.lines) {
       if (line.section === 'verse') {
         expect(plan.words).toContain(line.pictures[0]);
-        expect(line.pieces).toEqual(NubakoString.splitIntoSyllables(line.pictures[0]));
+        expect(line.pieces).toEqual([
+          ...NubakoString.splitIntoSyllables(line.pictures[0]),
+          line.pictures[0],
+        ]);
       }
       if (line.section === 'chorus') expect(line.pieces.slice(1)).toEqual(plan.syllables);
     }

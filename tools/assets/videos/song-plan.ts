@@ -16,7 +16,7 @@ export interface SongLine {
   readonly section: SongSection;
   readonly beat: number;
   readonly beats: number;
-  /** What the screen writes, in order; the sung items light some of them. */
+  /** What the screen writes, in order (a verse: the word's syllables, then the word); the sung items light some of them. */
   readonly pieces: readonly string[];
   /** The words whose pictures show. */
   readonly pictures: readonly string[];
@@ -135,7 +135,7 @@ function songSyllables(phoneme: PhonemeSound, words: readonly string[], pool: re
 
 /**
  * What a song sings and plays: an intro with its title, two verses of two words each (the word's
- * syllables one to a beat, then the word twice), a chorus after each (the letter's name and
+ * syllables one to a beat, then the word they make, twice), a chorus after each (the letter's name and
  * sound, its syllables one to a beat, the sound and name again) and an outro that sings the
  * four words again before a closing cheer. Every
  * item sits on a beat of its line; the same video always gives the same song.
@@ -183,11 +183,12 @@ export function songPlan(video: VideoResource): SongPlan {
     for (const word of pair) {
       const parts = NubakoString.splitIntoSyllables(word);
       const starts = syllableBeats(parts) as number[];
-      const all = parts.map((_, i) => i);
-      line('verse', 8, { pieces: parts, pictures: [word], caption: null }, [
+      // The syllables, then the word they make, written whole.
+      const whole = [parts.length];
+      line('verse', 8, { pieces: [...parts, word], pictures: [word], caption: null }, [
         ...parts.map((part, i) => ({ at: starts[i], speech: part.toLowerCase(), lit: [i] })),
-        { at: 4, speech: word, lit: all },
-        { at: 6, speech: word, lit: all },
+        { at: 4, speech: word, lit: whole },
+        { at: 6, speech: word, lit: whole },
       ]);
     }
   };

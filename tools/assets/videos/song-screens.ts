@@ -50,8 +50,11 @@ function drawBackground(image: RasterImage, colour: string): void {
   image.fillCircle(880, 60, 170, soft);
   image.fillCircle(70, 500, 140, soft);
   image.fillCircle(820, 520, 60, soft);
-  drawSvg(twemojiSvg('🎵'), image, { x: 40, y: 30, width: 70, height: 70 });
-  drawSvg(twemojiSvg('🎶'), image, { x: 850, y: 40, width: 76, height: 76 });
+  // The notes in soft white, seen on every group's colour.
+  const notes = (emoji: string) =>
+    twemojiSvg(emoji).replace(/fill="[^"]*"/g, 'fill="#FFFFFF" fill-opacity="0.7"');
+  drawSvg(notes('🎵'), image, { x: 40, y: 30, width: 70, height: 70 });
+  drawSvg(notes('🎶'), image, { x: 850, y: 40, width: 76, height: 76 });
 }
 
 function picture(image: RasterImage, word: string, cx: number, cy: number, size: number): void {
@@ -120,8 +123,15 @@ function ball(image: RasterImage, cx: number, cy: number): void {
   image.fillCircle(cx - 5, cy - 5, 5, { ...white, a: 0.7 });
 }
 
-/** The still screen of a line, every piece white, and where its pieces sit. */
-function drawLine(background: RasterImage, line: SongLine): { base: RasterImage; places: Place[] } {
+/** The still screens of a line, every piece white, and where its pieces sit. */
+interface LineScreen {
+  readonly base: RasterImage;
+  readonly places: readonly Place[];
+  /** A verse's screen for its last piece, the word written whole. */
+  readonly whole?: RasterImage;
+}
+
+function drawLine(background: RasterImage, line: SongLine): LineScreen {
   const image = background.copy();
   const panel = { ...ink, a: 0.28 };
   const title = (baseline: number, size: number) =>
@@ -132,7 +142,7 @@ function drawLine(background: RasterImage, line: SongLine): { base: RasterImage;
       roundedRect(image, 250, 190, 460, 270, 60, panel);
       const places = writeRow(image, line.pieces, {
         cx: 480,
-        baseline: 400,
+        baseline: 385,
         size: 220,
         width: 420,
         gap: 0,
@@ -143,7 +153,9 @@ function drawLine(background: RasterImage, line: SongLine): { base: RasterImage;
     case 'verse': {
       picture(image, line.pictures[0], 480, 165, 210);
       roundedRect(image, 110, 330, 740, 180, 50, panel);
-      const places = writeRow(image, line.pieces, {
+      // The word written whole is drawn on a screen of its own, where its syllables were.
+      const whole = image.copy();
+      const syllables = writeRow(image, line.pieces.slice(0, -1), {
         cx: 480,
         baseline: 468,
         size: 130,
@@ -151,13 +163,22 @@ function drawLine(background: RasterImage, line: SongLine): { base: RasterImage;
         gap: 60,
         ball: 318,
       });
-      return { base: image, places };
+      const word = writeRow(whole, line.pieces.slice(-1), {
+        cx: 480,
+        baseline: 468,
+        size: 130,
+        width: 680,
+        gap: 0,
+        ball: 0,
+      });
+      return { base: image, places: [...syllables, ...word], whole };
     }
     case 'chorus': {
-      roundedRect(image, 330, 40, 300, 200, 50, panel);
+      // Room below the baseline for the tail of a g, j, p or y.
+      roundedRect(image, 330, 40, 300, 215, 50, panel);
       const letters = writeRow(image, line.pieces.slice(0, 1), {
         cx: 480,
-        baseline: 200,
+        baseline: 190,
         size: 160,
         width: 260,
         gap: 0,
@@ -204,14 +225,15 @@ export function songScreens(
 ): (line: SongLine, lit: readonly number[]) => RasterImage {
   const background = new RasterImage(videoWidth, videoHeight);
   drawBackground(background, colour);
-  const lines = new Map<SongLine, { base: RasterImage; places: Place[] }>();
+  const lines = new Map<SongLine, LineScreen>();
   return (line, litPieces) => {
     let drawn = lines.get(line);
     if (!drawn) {
       drawn = drawLine(background, line);
       lines.set(line, drawn);
     }
-    const image = drawn.base.copy();
+    const wholeWord = litPieces.includes(drawn.places.length - 1) ? drawn.whole : undefined;
+    const image = (wholeWord ?? drawn.base).copy();
     for (const index of litPieces) image.fillPolylines(glyphs(drawn.places[index]), lit);
     const one = litPieces.length === 1 ? drawn.places[litPieces[0]] : undefined;
     if (one && one.ball.y > 0) ball(image, one.ball.x, one.ball.y);
