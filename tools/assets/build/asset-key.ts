@@ -1,18 +1,15 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { nubakoVideos, NubakoResourceType } from '../../../app/content';
+import { readdirSync, readFileSync } from 'node:fs';
+import { findGroupPhonemeUidByResourceUid, nubakoVideos } from '../../../app/content';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { mazes } from '../../../art/letter-outlines';
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterFontFamilies } from '../fonts/letter-font-families';
 import type { AssetEntry } from '../manifest/asset-entry';
-import { quietly } from '../manifest/quietly';
 import { namedPictures } from '../pictures/named-pictures';
 import { musicLoops } from '../sound/music-loops';
 import { soundEffects } from '../sound/sound-effects';
 import { voiceSettings } from '../speech/speech-voice';
-import { songPlan } from '../videos/song-plan';
-import { videoScript } from '../videos/video-script';
 
 const here = new URL('..', import.meta.url);
 
@@ -54,18 +51,25 @@ const outlineCode = [
   'raster/path-data.ts',
   '../../art/letter-outlines/maze-geometry.ts',
 ];
+/** The modules of a folder (tests left out), as paths from `here`. */
+function folderCode(folder: string): string[] {
+  return readdirSync(new URL(folder, here))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => `${folder}${name}`);
+}
+
+// A video is made from the words, syllables, sentences and sounds of the language core, the
+// word pictures and the letter outlines, by the code of its kind: any of them may change it.
 const videoCode = [
   ...speechCode,
   ...soundCode,
   ...pictureCode,
-  'videos/video-card.ts',
-  'videos/video-timeline.ts',
-  'videos/stand-in-video.ts',
-  'videos/encode-video.ts',
-  'videos/render-video.ts',
-  'videos/song-melody.ts',
-  'videos/song-screens.ts',
-  'videos/song-video.ts',
+  ...outlineCode,
+  ...folderCode('videos/'),
+  ...folderCode('../../app/language/'),
+  ...folderCode('../../art/word-pictures/'),
+  ...folderCode('../../art/letter-outlines/'),
 ];
 
 const digests = new Map<string, string>();
@@ -138,16 +142,15 @@ function fingerprint(entry: AssetEntry): unknown {
     case 'video':
     case 'video-archive': {
       const video = nubakoVideos().get(r.uid);
-      const script =
-        video &&
-        quietly(() =>
-          video.resourceType === NubakoResourceType.song ? songPlan(video) : videoScript(video),
-        );
+      const group = video && findGroupPhonemeUidByResourceUid(video.resourceUid);
       return [
         r,
-        script,
         video?.videoPath,
+        video?.resourceType,
+        group && [group.uid, ...group.phonemes.map((p) => p.text)],
+        group?.integratedGroups.map((g) => g.uid),
         voiceSettings.sentence,
+        musicLoops,
         code(videoCode),
         version('@twemoji/svg'),
       ];

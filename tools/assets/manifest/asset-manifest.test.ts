@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LetterDrawingMiniLesson, nubakoResources, nubakoVideos } from '../../../app/content';
+import {
+  LetterDrawingMiniLesson,
+  NubakoResourceType,
+  nubakoResources,
+  nubakoVideos,
+} from '../../../app/content';
 import {
   PhonemeSound,
   TestGame,
@@ -174,7 +179,7 @@ describe('the letter fonts', () => {
 });
 
 describe('the stand-in videos', () => {
-  it.each([...nubakoVideos()])(
+  it.each([...nubakoVideos()].filter(([, v]) => v.resourceType === NubakoResourceType.history))(
     '%s has a title, pictured words or syllables, and a line for every card',
     (_, video) => {
       const script = quietly(() => videoScript(video));

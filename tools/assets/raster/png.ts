@@ -1,4 +1,5 @@
 import { zlibSync } from 'fflate';
+import { deflateSync } from 'node:zlib';
 
 const crcTable = (() => {
   const table = new Uint32Array(256);
@@ -26,8 +27,16 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** A PNG file of straight 8-bit RGBA pixels. */
-export function encodePng(rgba: Uint8Array, width: number, height: number): Uint8Array {
+/**
+ * A PNG file of straight 8-bit RGBA pixels: packed small, or, for a picture that lives only as
+ * long as a video is encoded, `fast` (a few times larger, many times quicker).
+ */
+export function encodePng(
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+  packing: 'small' | 'fast' = 'small',
+): Uint8Array {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
@@ -47,7 +56,10 @@ export function encodePng(rgba: Uint8Array, width: number, height: number): Uint
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', zlibSync(raw, { level: 9 })),
+    chunk(
+      'IDAT',
+      packing === 'fast' ? deflateSync(raw, { level: 1 }) : zlibSync(raw, { level: 9 }),
+    ),
     chunk('IEND', new Uint8Array(0)),
   ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

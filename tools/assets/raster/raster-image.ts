@@ -47,6 +47,13 @@ export class RasterImage {
     if (background) this.fillRect(0, 0, width, height, background);
   }
 
+  /** A copy to draw on, leaving this picture as it is. */
+  clone(): RasterImage {
+    const copy = new RasterImage(this.width, this.height);
+    copy.pixels.set(this.pixels);
+    return copy;
+  }
+
   fillRect(x: number, y: number, w: number, h: number, color: Rgba): void {
     this.fillPolylines(
       [

@@ -1,5 +1,6 @@
 import { zipSync } from 'fflate';
 import { NubakoResourceType, type VideoResource } from '../../../app/content';
+import { explanationVideo } from './explanation-video';
 import { songVideo } from './song-video';
 import { standInVideo } from './stand-in-video';
 import { videoName } from './video-script';
@@ -8,7 +9,7 @@ import { videoName } from './video-script';
 export function renderVideo(video: VideoResource): Uint8Array {
   switch (video.resourceType) {
     case NubakoResourceType.explanation:
-      return standInVideo(video);
+      return explanationVideo(video);
     case NubakoResourceType.history:
       return standInVideo(video);
     case NubakoResourceType.song:

@@ -4,16 +4,10 @@ import {
   type ResourceGroupPhonemes,
   type VideoResource,
 } from '../../../app/content';
-import {
-  NubakoString,
-  PhonemeSound,
-  TestGame,
-  allSyllableFromDictionary,
-} from '../../../app/language';
+import { NubakoString, PhonemeSound, TestGame, soundMap, type Sound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterNames } from '../speech/letter-names';
 import { soundSpeech } from '../speech/sound-speech';
-import { videoTopics } from './video-topics';
 
 /** What one scene of a stand-in video shows. */
 export type VideoCard =
@@ -97,23 +91,39 @@ export function pictureWords(): string[] {
   return [...all.filter((w) => w.length <= 6), ...all.filter((w) => w.length > 6)];
 }
 
+/**
+ * Whether a sound of a word is the phoneme: spelt as the phoneme is (or, for a letter that is
+ * never a sound alone, like the "q" of "que", spelt starting with it) and, where sounds spelt
+ * alike are said apart (the "r" of "pera" and of "rosa"), said as the phoneme is.
+ */
+export function isPhonemeSound(sound: Sound, phoneme: PhonemeSound): boolean {
+  const sounds = [...soundMap().values()];
+  const alike = sounds.filter((s) => s.text === phoneme.text);
+  if (alike.length === 0) return sound.text.startsWith(phoneme.text);
+  if (sound.text !== phoneme.text) return false;
+  const clip = (phoneme.toAudioText().split('/').pop() as string).replace(/\.mp3$/, '');
+  return !alike.some((s) => s.audioKey === clip) || sound.audioKey === clip;
+}
+
 /** Up to `count` words for the phonemes, taken in turn: first those starting with one, then those holding one. */
 export function wordsFor(
   phonemes: readonly PhonemeSound[],
   count: number,
 ): { word: string; phoneme: PhonemeSound; starts: boolean }[] {
-  const all = pictureWords();
-  const plain = (s: string) => NubakoString.removeDiacritics(s);
-  const candidates = phonemes.map((phoneme) => [
-    ...all
-      .filter((w) => plain(w).startsWith(plain(phoneme.text)))
-      .map((word) => ({ word, phoneme, starts: true })),
-    ...all
-      .filter(
-        (w) => !plain(w).startsWith(plain(phoneme.text)) && plain(w).includes(plain(phoneme.text)),
-      )
-      .map((word) => ({ word, phoneme, starts: false })),
-  ]);
+  const all = pictureWords().map((word) => ({ word, sounds: NubakoString.splitIntoSounds(word) }));
+  const candidates = phonemes.map((phoneme) => {
+    const holding = all.filter(({ sounds }) => sounds.some((s) => isPhonemeSound(s, phoneme)));
+    const starts = (sounds: readonly Sound[]) =>
+      sounds.length > 0 && isPhonemeSound(sounds[0], phoneme);
+    return [
+      ...holding
+        .filter((w) => starts(w.sounds))
+        .map(({ word }) => ({ word, phoneme, starts: true })),
+      ...holding
+        .filter((w) => !starts(w.sounds))
+        .map(({ word }) => ({ word, phoneme, starts: false })),
+    ];
+  });
   const chosen: { word: string; phoneme: PhonemeSound; starts: boolean }[] = [];
   for (let round = 0; chosen.length < count && candidates.some((c) => c.length > round); round++) {
     for (const list of candidates) {
@@ -133,66 +143,16 @@ export function focusOf(group: ResourceGroupPhonemes, name: string): readonly Ph
   return named.length === 1 && phonemes.length > 1 ? named : phonemes;
 }
 
-function topicScript(name: string, group: ResourceGroupPhonemes, colour: string): VideoScript {
-  const topic = videoTopics[name];
-  const letters = group.integratedGroups.flatMap((g) => g.phonemes);
-  const plain = (s: string) => NubakoString.removeDiacritics(s);
-  let items: { text: string; emoji: string | null }[];
-  if (topic.structures === 'words') {
-    items = wordsFor(letters, 4).map(({ word }) => ({
-      text: word,
-      emoji: wordEmoji[word] ?? null,
-    }));
-  } else {
-    const structures = topic.structures;
-    const texts = new Set(
-      allSyllableFromDictionary()
-        .filter(
-          (s) =>
-            s.structure !== undefined &&
-            structures.includes(s.structure) &&
-            letters.some((p) => plain(s.text).includes(plain(p.text))),
-        )
-        .map((s) => s.text),
-    );
-    items = [...texts].slice(0, 6).map((text) => ({ text, emoji: null }));
-  }
-  if (items.length === 0) throw new Error(`no syllables or words to show in ${name}`);
-  return {
-    colour,
-    scenes: [
-      {
-        card: {
-          kind: 'title',
-          heading: topic.heading,
-          letters: letters.map((p) => p.text).join(' '),
-        },
-        narration: topic.spoken,
-      },
-      {
-        card: { kind: 'row', heading: topic.heading, items },
-        narration: `${items.map((i) => i.text).join('. ')}.`,
-      },
-      {
-        card: { kind: 'row', heading: '¡Muy bien!', items },
-        narration: '¡Muy bien! Ahora léelas tú.',
-      },
-    ],
-  };
-}
-
 /**
- * The stand-in of a video, made from the curriculum: a title card with the letters of its
- * phoneme group, one card for each of three words with their pictures, and a closing card,
- * each with a spoken line (an explanation says how the letter sounds; a story names the words
- * in a little tale).
+ * The stand-in of a story, made from the curriculum: a title card with the letters of its
+ * phoneme group, one card for each of three words with their pictures, and a closing card, each
+ * with a spoken line naming the words in a little tale.
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
   const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   const colour = groupColour(group);
-  if (name in videoTopics) return topicScript(name, group, colour);
 
   const phonemes = focusOf(group, name);
   const letters = phonemes.map(displayLetters).join(' · ');
@@ -229,26 +189,6 @@ export function videoScript(video: VideoResource): VideoScript {
         ],
       };
     default:
-      return {
-        colour,
-        scenes: [
-          {
-            card: {
-              kind: 'title',
-              heading:
-                single && !single.isSyllable ? `La letra ${single.text.toUpperCase()}` : letters,
-              letters,
-            },
-            narration: single
-              ? `${single.isSyllable ? `Esto es ${named}` : `Esta es la letra ${named}`}. Suena así: ${soundOf(single)}.`
-              : `Hoy aprendemos ${named}.`,
-          },
-          ...words.map(({ word, phoneme, starts }) => ({
-            card: wordCard(word, phoneme),
-            narration: `${word}. ${word} ${starts ? 'empieza con' : 'tiene'} ${soundOf(phoneme)}.`,
-          })),
-          { card: row, narration: `¡Busca ${the} en otras palabras!` },
-        ],
-      };
+      throw new Error(`${name} is made by its own kind, not by a stand-in script`);
   }
 }

@@ -32,7 +32,10 @@ export class VideoTimeline {
       );
     if (!(seconds > 0)) throw new Error(`a picture is held for a positive time, not ${seconds}`);
     // Encoded at once: a held raster is megabytes, its PNG a few kilobytes.
-    this.frames.push({ png: encodePng(image.toRgba(), image.width, image.height), seconds });
+    this.frames.push({
+      png: encodePng(image.toRgba(), image.width, image.height, 'fast'),
+      seconds,
+    });
     this.end += seconds;
   }
 
