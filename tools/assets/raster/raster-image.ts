@@ -165,13 +165,6 @@ export class RasterImage {
     this.fillPolylines(shapes, color);
   }
 
-  /** A copy to paint on, leaving this picture as it is: a still background drawn once, reused. */
-  copy(): RasterImage {
-    const image = new RasterImage(this.width, this.height);
-    image.pixels.set(this.pixels);
-    return image;
-  }
-
   /** Straight (not premultiplied) 8-bit RGBA, row by row. */
   toRgba(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 4);

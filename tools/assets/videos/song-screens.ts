@@ -1,71 +1,29 @@
-import { palette } from '../../../art/kit/palette';
 import { wordEmoji } from '../../../art/word-pictures';
 import { printFont } from '../fonts/glyph-font';
 import { twemojiSvg } from '../pictures/twemoji';
 import { drawSvg } from '../raster/draw-svg';
 import { flattenPathData } from '../raster/path-data';
-import { parseColor, RasterImage, type Rgba } from '../raster/raster-image';
+import type { RasterImage } from '../raster/raster-image';
 import type { SongLine } from './song-plan';
-import { videoHeight, videoWidth } from './video-timeline';
+import { drawPicture, fillRoundedRect, videoBackground, videoColours } from './video-drawing';
+import { videoWidth } from './video-timeline';
 
-const white: Rgba = { r: 255, g: 255, b: 255, a: 1 };
-const lit = parseColor(palette.sunflower.base) as Rgba;
-const ink = { r: 45, g: 59, b: 85 };
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return {
-    r: a.r + (b.r - a.r) * t,
-    g: a.g + (b.g - a.g) * t,
-    b: a.b + (b.b - a.b) * t,
-    a: 1,
-  };
-}
+const { white, highlight: lit, ink, shadow } = videoColours;
+const panel = { ...ink, a: 0.28 };
 
-function roundedRect(
-  image: RasterImage,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-  colour: Rgba,
-): void {
-  const d = `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`;
-  image.fillPolylines(flattenPathData(d, 0.5), colour);
-}
-
-/** The sky of a song: its colour, lighter at the top, with soft bubbles and notes. */
-function drawBackground(image: RasterImage, colour: string): void {
-  const bottom = parseColor(colour) as Rgba;
-  const top = mix(bottom, white, 0.35);
-  const bands = 27;
-  for (let i = 0; i < bands; i++)
-    image.fillRect(
-      0,
-      (i * videoHeight) / bands,
-      videoWidth,
-      videoHeight / bands + 1,
-      mix(top, bottom, i / (bands - 1)),
-    );
-  const soft = { ...white, a: 0.12 };
-  image.fillCircle(880, 60, 170, soft);
-  image.fillCircle(70, 500, 140, soft);
-  image.fillCircle(820, 520, 60, soft);
-  // The notes in soft white, seen on every group's colour.
+/** A video's background with notes in soft white, seen on every group's colour. */
+function songBackground(colour: string): RasterImage {
+  const image = videoBackground(colour);
   const notes = (emoji: string) =>
     twemojiSvg(emoji).replace(/fill="[^"]*"/g, 'fill="#FFFFFF" fill-opacity="0.7"');
   drawSvg(notes('🎵'), image, { x: 40, y: 30, width: 70, height: 70 });
   drawSvg(notes('🎶'), image, { x: 850, y: 40, width: 76, height: 76 });
+  return image;
 }
 
+/** A word's picture centred on (cx, cy). */
 function picture(image: RasterImage, word: string, cx: number, cy: number, size: number): void {
-  image.fillCircle(cx + 4, cy + 6, size * 0.62, { ...ink, a: 0.18 });
-  image.fillCircle(cx, cy, size * 0.62, white);
-  drawSvg(twemojiSvg(wordEmoji[word] as string), image, {
-    x: cx - size / 2,
-    y: cy - size / 2,
-    width: size,
-    height: size,
-  });
+  drawPicture(image, wordEmoji[word] ?? null, word, cx - size / 2, cy - size / 2, size);
 }
 
 /** Where a piece of text sits, so that it can be lit over its white self. */
@@ -109,7 +67,7 @@ function writeRow(
       size: layout.size * scale,
       ball: { x: x + (natural[i] * scale) / 2, y: layout.ball },
     };
-    image.fillPolylines(glyphs(place, 4, 5), { ...ink, a: 0.35 });
+    image.fillPolylines(glyphs(place, 4, 5), shadow);
     image.fillPolylines(glyphs(place), white);
     x += (natural[i] + layout.gap) * scale;
     return place;
@@ -132,14 +90,13 @@ interface LineScreen {
 }
 
 function drawLine(background: RasterImage, line: SongLine): LineScreen {
-  const image = background.copy();
-  const panel = { ...ink, a: 0.28 };
+  const image = background.clone();
   const title = (baseline: number, size: number) =>
     writeRow(image, [line.caption ?? ''], { cx: 480, baseline, size, width: 760, gap: 0, ball: 0 });
   switch (line.section) {
     case 'intro': {
       title(130, 64);
-      roundedRect(image, 250, 190, 460, 270, 60, panel);
+      fillRoundedRect(image, 250, 190, 460, 270, 60, panel);
       const places = writeRow(image, line.pieces, {
         cx: 480,
         baseline: 385,
@@ -152,9 +109,9 @@ function drawLine(background: RasterImage, line: SongLine): LineScreen {
     }
     case 'verse': {
       picture(image, line.pictures[0], 480, 165, 210);
-      roundedRect(image, 110, 330, 740, 180, 50, panel);
+      fillRoundedRect(image, 110, 330, 740, 180, 50, panel);
       // The word written whole is drawn on a screen of its own, where its syllables were.
-      const whole = image.copy();
+      const whole = image.clone();
       const syllables = writeRow(image, line.pieces.slice(0, -1), {
         cx: 480,
         baseline: 468,
@@ -175,7 +132,7 @@ function drawLine(background: RasterImage, line: SongLine): LineScreen {
     }
     case 'chorus': {
       // Room below the baseline for the tail of a g, j, p or y.
-      roundedRect(image, 330, 40, 300, 215, 50, panel);
+      fillRoundedRect(image, 330, 40, 300, 215, 50, panel);
       const letters = writeRow(image, line.pieces.slice(0, 1), {
         cx: 480,
         baseline: 190,
@@ -184,7 +141,7 @@ function drawLine(background: RasterImage, line: SongLine): LineScreen {
         gap: 0,
         ball: 28,
       });
-      roundedRect(image, 80, 300, 800, 190, 50, panel);
+      fillRoundedRect(image, 80, 300, 800, 190, 50, panel);
       const row = writeRow(image, line.pieces.slice(1), {
         cx: 480,
         baseline: 445,
@@ -223,8 +180,7 @@ function drawLine(background: RasterImage, line: SongLine): LineScreen {
 export function songScreens(
   colour: string,
 ): (line: SongLine, lit: readonly number[]) => RasterImage {
-  const background = new RasterImage(videoWidth, videoHeight);
-  drawBackground(background, colour);
+  const background = songBackground(colour);
   const lines = new Map<SongLine, LineScreen>();
   return (line, litPieces) => {
     let drawn = lines.get(line);
@@ -233,7 +189,7 @@ export function songScreens(
       lines.set(line, drawn);
     }
     const wholeWord = litPieces.includes(drawn.places.length - 1) ? drawn.whole : undefined;
-    const image = (wholeWord ?? drawn.base).copy();
+    const image = (wholeWord ?? drawn.base).clone();
     for (const index of litPieces) image.fillPolylines(glyphs(drawn.places[index]), lit);
     const one = litPieces.length === 1 ? drawn.places[litPieces[0]] : undefined;
     if (one && one.ball.y > 0) ball(image, one.ball.x, one.ball.y);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { nubakoVideos, NubakoResourceType } from '../../../app/content';
 import { ffmpegPath } from './encode-video';
+import { videoSeconds } from './frame-sheet';
 import { songPlan } from './song-plan';
 import { duck, songFrames, songVideo } from './song-video';
 
@@ -49,9 +50,8 @@ describe('songVideo', () => {
     try {
       const file = join(folder, 'song.mp4');
       writeFileSync(file, songVideo(video));
+      expect(videoSeconds(file)).toBeCloseTo(songPlan(video).seconds, 0);
       const probe = spawnSync(ffmpegPath, ['-hide_banner', '-i', file], { encoding: 'utf8' });
-      const [, h, m, s] = /Duration: (\d+):(\d+):([\d.]+)/.exec(probe.stderr) ?? [];
-      expect(Number(h) * 3600 + Number(m) * 60 + Number(s)).toBeCloseTo(songPlan(video).seconds, 0);
       expect(probe.stderr).toMatch(/Video: h264.*960x540/);
       expect(probe.stderr).toMatch(/Audio: aac/);
     } finally {
