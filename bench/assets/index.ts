@@ -1,12 +1,15 @@
 // Builds every asset from nothing (a new output folder and an empty cache), against the budget
 // of 5 minutes, then again to show that a second build does nothing; and weighs what a first
 // visit downloads before its first game against the budget of 60 MB: everything the service
-// worker stores (all the packaged assets) and the 50 video archives the loading screen fetches.
+// worker stores (all the packaged assets) and the 50 video archives the loading screen fetches;
+// and says what the videos of each kind weigh, packaged and in archives.
 // Run with `npx tsx bench/assets/index.ts`; ASSETS_THREADS sets the thread count.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildAssets } from '../../tools/assets/build/build-assets';
+import { nubakoVideos } from '../../app/content';
+import { assetFile, buildAssets } from '../../tools/assets/build/build-assets';
+import { videoEntries } from '../../tools/assets/manifest/video-entries';
 
 const budgetSeconds = 300;
 const budgetMegabytes = 60;
@@ -46,6 +49,21 @@ try {
   console.log(`second build: ${second.built} files made in ${second.seconds.toFixed(1)} s`);
   for (const [top, bytes] of served) console.log(`  ${top}/: ${megabytes(bytes)} MB`);
   console.log(`  video archives: ${megabytes(stored)} MB`);
+  const byKind = new Map<string, { count: number; bytes: number }>();
+  for (const entry of videoEntries()) {
+    const video = nubakoVideos().get((entry.recipe as { uid: string }).uid);
+    const kind = byKind.get(video?.resourceType ?? '?') ?? { count: 0, bytes: 0 };
+    byKind.set(video?.resourceType ?? '?', {
+      count: kind.count + 1,
+      bytes: kind.bytes + statSync(assetFile(outDir, entry)).size,
+    });
+  }
+  const videoBytes = [...byKind.values()].reduce((sum, k) => sum + k.bytes, 0);
+  console.log(
+    `videos: ${megabytes(videoBytes)} MB in all, packaged and archives (${[...byKind]
+      .map(([kind, k]) => `${kind} ${k.count}: ${megabytes(k.bytes)} MB`)
+      .join(', ')})`,
+  );
   console.log(
     `first visit downloads: ${megabytes(download)} MB (budget ${budgetMegabytes} MB: ${download <= budgetMegabytes * 1e6 ? 'met' : 'NOT met'})`,
   );

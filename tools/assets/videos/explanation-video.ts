@@ -78,19 +78,18 @@ function traceScene(
   fillRoundedRect(work, page.x, page.y + 8, page.width, page.height, 36, videoColours.shadow);
   fillRoundedRect(work, page.x, page.y, page.width, page.height, 36, cream);
   const placed = placeWritings(scene.writings, {
-    x: page.x + 30,
-    y: page.y + 20,
-    width: page.width - 60,
-    height: page.height - 40,
+    x: page.x + 40,
+    y: page.y + 16,
+    width: page.width - 80,
+    height: page.height - 32,
   });
-  const first = placed.flat()[0];
-  if (first) {
-    // The lines of the small letters of the face: top, middle, base and bottom of the page.
-    const lines = scene.font === 'print' ? [12, 38, 78, 96] : [12, 38, 68, 96];
-    for (const line of lines) {
-      const y = first.y + line * first.scale;
-      work.fillRect(page.x + 24, y - 1.5, page.width - 48, 3, ruling);
-    }
+  // The lines of the small letters of the face, on every line of writing: top, middle, base
+  // and bottom of the page.
+  const pageLines = scene.font === 'print' ? [12, 38, 78, 96] : [12, 38, 68, 96];
+  for (const top of new Set(placed.flat().map((l) => l.y))) {
+    const scale = placed.flat()[0].scale;
+    for (const line of pageLines)
+      work.fillRect(page.x + 24, top + line * scale - 1.5, page.width - 48, 3, ruling);
   }
   for (const letter of placed.flat()) drawLetter(work, letter, faintWidth, faint);
   const start = timeline.seconds;

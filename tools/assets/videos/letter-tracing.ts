@@ -34,15 +34,23 @@ function pagePoints(stroke: string): Point[] {
   return letterStrokeCircles(stroke);
 }
 
+/** Where a letter's ink starts and ends across the page, its faint width included. */
 function extent(letter: TracedLetter): { from: number; to: number } {
   const xs = letter.strokes.flatMap((s) => pagePoints(s).map((p) => p.x));
   if (xs.length === 0) return { from: 50 - bareWidth / 2, to: 50 + bareWidth / 2 };
-  return { from: Math.min(...xs), to: Math.max(...xs) };
+  return { from: Math.min(...xs) - faintWidth / 2, to: Math.max(...xs) + faintWidth / 2 };
+}
+
+/** The page width of writings side by side. */
+function rowWidth(widths: readonly { from: number; to: number }[][]): number {
+  const ink = widths.reduce((sum, w) => sum + w.reduce((s, e) => s + e.to - e.from, 0), 0);
+  const gaps = widths.reduce((n, w) => n + Math.max(0, w.length - 1), 0);
+  return ink + letterGap * gaps + writingGap * Math.max(0, widths.length - 1);
 }
 
 /**
- * The writings side by side, as large as fits `box`, on one page height so that the letters of
- * one face share the lines of the page.
+ * The writings side by side, on one line or, when that makes them small, on two, as large as
+ * fits `box`; each line is one page high, so that the letters of a face share its lines.
  */
 export function placeWritings(
   writings: readonly TracedWriting[],
@@ -50,29 +58,54 @@ export function placeWritings(
   maxScale = 3.4,
 ): PlacedLetter[][] {
   const widths = writings.map((w) => w.letters.map(extent));
-  const total =
-    widths.reduce((sum, w) => sum + w.reduce((s, e) => s + e.to - e.from, 0), 0) +
-    letterGap * writings.reduce((n, w) => n + Math.max(0, w.letters.length - 1), 0) +
-    writingGap * Math.max(0, writings.length - 1);
-  const scale = Math.min(maxScale, box.height / 100, box.width / Math.max(1, total));
-  const top = box.y + (box.height - 100 * scale) / 2;
-  let at = box.x + (box.width - total * scale) / 2;
-  return writings.map((writing, w) =>
-    writing.letters.map((letter, i) => {
-      const { from, to } = widths[w][i];
-      const x = at - from * scale;
-      at += (to - from + (i === writing.letters.length - 1 ? writingGap : letterGap)) * scale;
-      return {
-        letter,
-        scale,
-        x,
-        y: top,
-        strokes: letter.strokes.map((s) =>
-          pagePoints(s).map((p) => ({ x: x + p.x * scale, y: top + p.y * scale })),
-        ),
-      };
-    }),
-  );
+  const layouts = [1, 2].map((rows) => {
+    // Consecutive writings per line, the lines about equally long.
+    const half = rowWidth(widths) / rows;
+    const lines: number[][] = [[]];
+    let sum = 0;
+    widths.forEach((w, i) => {
+      const width = rowWidth([w]);
+      const line = lines[lines.length - 1];
+      if (lines.length < rows && line.length > 0 && sum + width / 2 > half) {
+        lines.push([i]);
+        sum = width + writingGap;
+      } else {
+        line.push(i);
+        sum += width + writingGap;
+      }
+    });
+    const scale = Math.min(
+      maxScale,
+      box.height / (100 * lines.length),
+      ...lines.map((line) => box.width / Math.max(1, rowWidth(line.map((i) => widths[i])))),
+    );
+    return { lines, scale };
+  });
+  // A second line only when the letters grow by a good deal.
+  const { lines, scale } = layouts[1].scale > layouts[0].scale * 1.25 ? layouts[1] : layouts[0];
+  const placed: PlacedLetter[][] = [];
+  lines.forEach((line, l) => {
+    const top = box.y + (box.height - 100 * scale * lines.length) / 2 + l * 100 * scale;
+    let at = box.x + (box.width - rowWidth(line.map((i) => widths[i])) * scale) / 2;
+    for (const w of line) {
+      const writing = writings[w];
+      placed[w] = writing.letters.map((letter, i) => {
+        const { from, to } = widths[w][i];
+        const x = at - from * scale;
+        at += (to - from + (i === writing.letters.length - 1 ? writingGap : letterGap)) * scale;
+        return {
+          letter,
+          scale,
+          x,
+          y: top,
+          strokes: letter.strokes.map((s) =>
+            pagePoints(s).map((p) => ({ x: x + p.x * scale, y: top + p.y * scale })),
+          ),
+        };
+      });
+    }
+  });
+  return placed;
 }
 
 /** Stroke widths in page units: the faint letter under, and the line that grows over it. */
