@@ -4,7 +4,7 @@ import {
   type VideoResource,
 } from '../../../app/content';
 import { wordPool, type PoolLetter } from '../../../app/content/catalogue/pool-union';
-import { NubakoString, type PhonemeSound } from '../../../app/language';
+import { NubakoString, shuffleInPlace, type PhonemeSound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { randomSource } from '../sound/synth';
 import type { SpeechStyle } from '../speech/speech-voice';
@@ -84,15 +84,6 @@ function seedOf(text: string): number {
   return hash;
 }
 
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
-
 /** The group's word pool that has pictures and short words: three that start with the sound, one that holds it. */
 function songWords(
   phoneme: PhonemeSound,
@@ -107,8 +98,8 @@ function songWords(
   const texts = (list: typeof pool.start) => [
     ...new Set(list.map((e) => e.text.trim()).filter(fits)),
   ];
-  const start = shuffled(texts(pool.start), random);
-  const contain = shuffled(
+  const start = shuffleInPlace(texts(pool.start), random);
+  const contain = shuffleInPlace(
     texts(pool.contain).filter((w) => !start.includes(w)),
     random,
   );
