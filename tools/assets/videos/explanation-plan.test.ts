@@ -108,3 +108,11 @@ describe('explanationPlan, over every explanation of the table', () => {
     },
   );
 });
+
+describe('explanationPlan, on the silent h', () => {
+  it('says that the h does not sound, rather than saying its name as its sound', () => {
+    const plan = quietly(() => explanationPlan(nubakoVideos().get('teorico_h')!));
+    const after = ofKind(plan.scenes, 'trace').map((s) => s.after);
+    expect(after).toEqual(['La hache no suena.', 'La hache no suena.']);
+  });
+});

@@ -102,9 +102,14 @@ function hasCapital(phoneme: PhonemeSound): boolean {
   return !phoneme.isSyllable && phoneme.text !== 'rr';
 }
 
-function sounds(spelling: readonly PhonemeSound[]): string {
+/** What the voice says of how a spelling sounds: "suena así: …", or that it says nothing. */
+function howItSounds(spelling: readonly PhonemeSound[]): string {
+  // The clip of the silent h says its name; an explanation says that it is silent.
+  if (spelling[0].text === 'h') return 'no suena';
   const all = [...new Set(spelling.map(soundOf))];
-  return all.length === 1 ? all[0] : `${all.slice(0, -1).join(', ')}, y también ${all.at(-1)}`;
+  const said =
+    all.length === 1 ? all[0] : `${all.slice(0, -1).join(', ')}, y también ${all.at(-1)}`;
+  return `suena así: ${said}`;
 }
 
 /** The letter and its sound traced in print, then in cursive. */
@@ -124,7 +129,7 @@ function traceScenes(spellings: readonly PhonemeSound[][]): ExplanationScene[] {
     }),
     after: spellings
       .filter((s) => !s[0].isSyllable)
-      .map((s) => `La ${nameOf(s[0])} suena así: ${sounds(s)}.`)
+      .map((s) => `La ${nameOf(s[0])} ${howItSounds(s)}.`)
       .join(' '),
   });
   return [scene('print'), scene('cursive')];
@@ -221,7 +226,7 @@ function topicPlan(group: ResourceGroupPhonemes, name: string): ExplanationPlan 
       letters: traced(spelling[0].text, 'print', false),
       say: spelling[0].isSyllable
         ? spelling[0].text
-        : `${nameOf(spelling[0])}: ${sounds(spelling)}.`,
+        : `La ${nameOf(spelling[0])} ${howItSounds(spelling)}.`,
     })),
     after: '',
   };

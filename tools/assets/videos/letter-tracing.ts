@@ -23,6 +23,12 @@ export interface Box {
   readonly height: number;
 }
 
+/** Stroke widths in page units: the faint letter under, and the line that grows over it. */
+export const faintWidth = 12;
+export const traceWidth = 8;
+
+/** The page's height with the ink of its lowest strokes, in page units. */
+const pageHeight = 100 + faintWidth / 2;
 /** Page units between the letters of a writing, and between writings. */
 const letterGap = 14;
 const writingGap = 45;
@@ -76,7 +82,7 @@ export function placeWritings(
     });
     const scale = Math.min(
       maxScale,
-      box.height / (100 * lines.length),
+      box.height / (pageHeight * lines.length),
       ...lines.map((line) => box.width / Math.max(1, rowWidth(line.map((i) => widths[i])))),
     );
     return { lines, scale };
@@ -85,7 +91,8 @@ export function placeWritings(
   const { lines, scale } = layouts[1].scale > layouts[0].scale * 1.25 ? layouts[1] : layouts[0];
   const placed: PlacedLetter[][] = [];
   lines.forEach((line, l) => {
-    const top = box.y + (box.height - 100 * scale * lines.length) / 2 + l * 100 * scale;
+    const top =
+      box.y + (box.height - pageHeight * scale * lines.length) / 2 + l * pageHeight * scale;
     let at = box.x + (box.width - rowWidth(line.map((i) => widths[i])) * scale) / 2;
     for (const w of line) {
       const writing = writings[w];
@@ -107,10 +114,6 @@ export function placeWritings(
   });
   return placed;
 }
-
-/** Stroke widths in page units: the faint letter under, and the line that grows over it. */
-export const faintWidth = 12;
-export const traceWidth = 8;
 
 /** Draws a letter whole: along its strokes, or, without an outline, in its font. */
 export function drawLetter(image: RasterImage, placed: PlacedLetter, width: number, colour: Rgba) {
