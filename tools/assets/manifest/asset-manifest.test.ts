@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LetterDrawingMiniLesson,
-  NubakoResourceType,
-  nubakoResources,
-  nubakoVideos,
-} from '../../../app/content';
+import { LetterDrawingMiniLesson, nubakoResources, nubakoVideos } from '../../../app/content';
 import {
   PhonemeSound,
   TestGame,
@@ -20,7 +15,6 @@ import { namedPictures } from '../pictures/named-pictures';
 import { twemojiFile } from '../pictures/twemoji';
 import { musicLoops } from '../sound/music-loops';
 import { soundEffects } from '../sound/sound-effects';
-import { videoScript } from '../videos/video-script';
 import { assetManifest } from './asset-manifest';
 import { quietly } from './quietly';
 
@@ -176,19 +170,4 @@ describe('the letter fonts', () => {
     expect(files).toHaveLength(letterFontFamilies.flatMap((f) => f.files).length);
     expect(missing(files)).toEqual([]);
   });
-});
-
-describe('the stand-in videos', () => {
-  it.each([...nubakoVideos()].filter(([, v]) => v.resourceType === NubakoResourceType.song))(
-    '%s has a title, pictured words or syllables, and a line for every card',
-    (_, video) => {
-      const script = quietly(() => videoScript(video));
-      expect(script.scenes.length).toBeGreaterThanOrEqual(3);
-      expect(script.scenes[0].card.kind).toBe('title');
-      for (const scene of script.scenes)
-        expect(scene.narration.replace(/[.¡!¿?,\s]/g, '')).not.toBe('');
-      const shown = script.scenes.flatMap((s) => (s.card.kind === 'row' ? s.card.items : []));
-      expect(shown.length).toBeGreaterThan(0);
-    },
-  );
 });

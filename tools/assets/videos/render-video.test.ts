@@ -15,9 +15,9 @@ vi.mock('./story-video', () => ({
     return new Uint8Array();
   },
 }));
-vi.mock('./stand-in-video', () => ({
-  standInVideo: (v: { resourceUid: string }) => {
-    made.push({ uid: v.resourceUid, by: 'stand-in' });
+vi.mock('./song-video', () => ({
+  songVideo: (v: { resourceUid: string }) => {
+    made.push({ uid: v.resourceUid, by: 'song' });
     return new Uint8Array();
   },
 }));
@@ -29,7 +29,7 @@ describe('renderVideo', () => {
     const byKind: Record<string, string> = {
       [NubakoResourceType.explanation]: 'explanation',
       [NubakoResourceType.history]: 'story',
-      [NubakoResourceType.song]: 'stand-in',
+      [NubakoResourceType.song]: 'song',
     };
     expect(made).toEqual(videos.map((v) => ({ uid: v.resourceUid, by: byKind[v.resourceType] })));
   });

@@ -1,7 +1,7 @@
 import { zipSync } from 'fflate';
 import { NubakoResourceType, type VideoResource } from '../../../app/content';
 import { explanationVideo } from './explanation-video';
-import { standInVideo } from './stand-in-video';
+import { songVideo } from './song-video';
 import { storyVideo } from './story-video';
 import { videoName } from './video-script';
 
@@ -13,7 +13,7 @@ export function renderVideo(video: VideoResource): Uint8Array {
     case NubakoResourceType.history:
       return storyVideo(video);
     case NubakoResourceType.song:
-      return standInVideo(video);
+      return songVideo(video);
     default:
       throw new Error(`${video.resourceUid} is a ${video.resourceType}, not a video`);
   }

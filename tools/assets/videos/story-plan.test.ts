@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  NubakoResourceType,
-  findGroupPhonemeUidByResourceUid,
-  nubakoVideos,
-} from '../../../app/content';
+import { NubakoResourceType, nubakoVideos } from '../../../app/content';
 import { DifficultyLevel, PhonemeSound, SentenceElement, sentences } from '../../../app/language';
 import {
   fewestScenes,
@@ -13,6 +9,7 @@ import {
   storyLines,
   storyPlan,
 } from './story-plan';
+import { videoGroup } from './video-script';
 
 const stories = [...nubakoVideos().values()].filter(
   (video) => video.resourceType === NubakoResourceType.history,
@@ -28,7 +25,7 @@ describe('storyPlan', () => {
   it.each(stories.map((video) => [video.videoPath, video] as const))(
     '%s tells its own group',
     (_, video) => {
-      const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
+      const group = videoGroup(video);
       const words = groupWords(group!);
       const plan = storyPlan(video);
       expect(plan.scenes.length).toBeGreaterThanOrEqual(fewestScenes);

@@ -1,8 +1,4 @@
-import {
-  findGroupPhonemeUidByResourceUid,
-  type ResourceGroupPhonemes,
-  type VideoResource,
-} from '../../../app/content';
+import { type ResourceGroupPhonemes, type VideoResource } from '../../../app/content';
 import { wordPool, type PoolLetter } from '../../../app/content/catalogue/pool-union';
 import {
   DifficultyLevel,
@@ -13,7 +9,7 @@ import {
   type SentenceElement,
 } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
-import { nameOf } from './video-script';
+import { nameOf, videoGroup } from './video-script';
 
 export type StoryBackground = 'meadow' | 'sky' | 'sea' | 'room' | 'night';
 /** How the camera moves over the scene's background while the scene's character comes in. */
@@ -256,7 +252,7 @@ function titleOf(
 
 /** The story of a phoneme group: a title, five to eight scenes about the group's words, a closing. */
 export function storyPlan(video: VideoResource): StoryPlan {
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
+  const group = videoGroup(video);
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   // The group's one story is about all of its sounds; a Q is only ever read as que or qui.
   const phonemes =

@@ -1,5 +1,4 @@
 import {
-  NubakoResourceType,
   findGroupPhonemeUidByResourceUid,
   resourcesByIslandByPhoneme,
   type ResourceGroupPhonemes,
@@ -9,35 +8,6 @@ import { NubakoString, PhonemeSound, TestGame, soundMap, type Sound } from '../.
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterNames } from '../speech/letter-names';
 import { soundSpeech } from '../speech/sound-speech';
-
-/** What one scene of a stand-in video shows. */
-export type VideoCard =
-  | { readonly kind: 'title'; readonly heading: string; readonly letters: string }
-  | {
-      readonly kind: 'word';
-      readonly word: string;
-      readonly emoji: string | null;
-      readonly highlight: string;
-    }
-  | {
-      readonly kind: 'row';
-      readonly heading: string;
-      readonly items: readonly { readonly text: string; readonly emoji: string | null }[];
-    };
-
-export interface VideoScene {
-  readonly card: VideoCard;
-  /** What the narrator says while the card shows; "[[...]]" is the synthesiser's phoneme notation. */
-  readonly narration: string;
-}
-
-export interface VideoScript {
-  readonly scenes: readonly VideoScene[];
-  /** Songs are sung over music. */
-  readonly music: boolean;
-  /** The card's background colour. */
-  readonly colour: string;
-}
 
 const colours = [
   '#2e86c1',
@@ -59,6 +29,11 @@ export function groupColour(group: ResourceGroupPhonemes): string {
   ];
 }
 
+/** The phoneme group a video belongs to. */
+export function videoGroup(video: VideoResource): ResourceGroupPhonemes | undefined {
+  return findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
+}
+
 /** The file name of a video without folder and extension: "theoric/teorico_a.mp4" gives "teorico_a". */
 export function videoName(video: VideoResource): string {
   return video.downloadName.split('/').pop() as string;
@@ -76,10 +51,6 @@ export function nameOf(phoneme: PhonemeSound): string {
   return (
     letterNames[phoneme.text.toUpperCase()] ?? (phoneme.text === 'rr' ? 'doble erre' : phoneme.text)
   );
-}
-
-function displayLetters(phoneme: PhonemeSound): string {
-  return phoneme.isSyllable ? phoneme.text : `${phoneme.text.toUpperCase()} ${phoneme.text}`;
 }
 
 /** The dictionary's words that have an emoji picture, without repeats. */
@@ -144,55 +115,4 @@ export function focusOf(group: ResourceGroupPhonemes, name: string): readonly Ph
   const suffix = name.replace(/^(teorico|storie|cancion)_/, '').replace('enie', 'ñ');
   const named = phonemes.filter((p) => p.text === suffix);
   return named.length === 1 && phonemes.length > 1 ? named : phonemes;
-}
-
-/**
- * The stand-in of a song, made from the curriculum: a title card with the letters of its
- * phoneme group, one card for each of three words with their pictures, and a closing card,
- * each with a spoken line sung over music.
- */
-export function videoScript(video: VideoResource): VideoScript {
-  const name = videoName(video);
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
-  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
-  const colour = groupColour(group);
-
-  const phonemes = focusOf(group, name);
-  const letters = phonemes.map(displayLetters).join(' · ');
-  const named = phonemes.map(nameOf).join(' y ');
-  const single = phonemes.length === 1 ? phonemes[0] : undefined;
-  const the = single && !single.isSyllable ? `la ${named}` : named;
-  const words = wordsFor(phonemes, 3);
-  const row: VideoCard = {
-    kind: 'row',
-    heading: letters,
-    items: words.map(({ word }) => ({ text: word, emoji: wordEmoji[word] ?? null })),
-  };
-  const wordCard = (word: string, phoneme: PhonemeSound): VideoCard => ({
-    kind: 'word',
-    word,
-    emoji: wordEmoji[word] ?? null,
-    highlight: phoneme.text,
-  });
-
-  switch (video.resourceType) {
-    case NubakoResourceType.song:
-      return {
-        colour,
-        music: true,
-        scenes: [
-          {
-            card: { kind: 'title', heading: `La canción de ${the}`, letters },
-            narration: `La canción de ${the}.`,
-          },
-          ...words.map(({ word, phoneme }) => ({
-            card: wordCard(word, phoneme),
-            narration: `${word}, ${word}, con ${soundOf(phoneme)}.`,
-          })),
-          { card: row, narration: `¡${named}, ${named}, qué bonita canción!` },
-        ],
-      };
-    default:
-      throw new Error(`${name} is made by its own kind, not by a stand-in script`);
-  }
 }
