@@ -3,7 +3,15 @@ import {
   type AnimationFileDefinition,
   type Canvas2D,
 } from '../../platform/animation';
-import { colors, drawMascot, drawSoftShadow, easing, palette, roundedRectPath } from '../kit';
+import {
+  colors,
+  drawMascot,
+  drawPackagedPicture,
+  drawSoftShadow,
+  easing,
+  palette,
+  roundedRectPath,
+} from '../kit';
 import { mazeCellCentre, mazeFinish, mazes, mazeWalls } from '../letter-outlines';
 import { ruleArtboard } from '../minilessons/rule-artboard';
 
@@ -168,11 +176,116 @@ function pumbi() {
   });
 }
 
+const BRUSH_PICTURES = ['', 'dog', 'balloon'].map(
+  (name) => `assets/images/minilessons/ml4/brushes/brush_${name}.svg`,
+);
+
+/** A wavy pink line: the plain brush. */
+function drawPinkStroke(ctx: Canvas2D, x: number, y: number, size: number): void {
+  ctx.strokeStyle = '#FF2463';
+  ctx.lineWidth = size * 0.22;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(x - size * 0.4, y + size * 0.15);
+  ctx.bezierCurveTo(
+    x - size * 0.15,
+    y - size * 0.45,
+    x + size * 0.1,
+    y + size * 0.45,
+    x + size * 0.4,
+    y - size * 0.15,
+  );
+  ctx.stroke();
+}
+
+function drawBrushSample(ctx: Canvas2D, brush: number, x: number, y: number, size: number): void {
+  if (brush === 0) {
+    drawPinkStroke(ctx, x, y, size);
+    return;
+  }
+  drawPackagedPicture(
+    ctx,
+    BRUSH_PICTURES[brush],
+    { x: x - size / 2, y: y - size / 2, size },
+    () => {
+      ctx.fillStyle = brush === 1 ? palette.tangerine.base : palette.coral.base;
+      ctx.beginPath();
+      ctx.arc(x, y, size * 0.4, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  );
+}
+
+/**
+ * The brush marker: a fat felt pen under a bubble that shows the brush it draws with, and three
+ * dots for the three brushes, the chosen one lit ("marcador_estado": 0 pink, 1 dog, 2 balloon).
+ */
+function marker() {
+  return defineArtboard({
+    name: 'marcador',
+    width: 160,
+    height: 320,
+    machines: [
+      {
+        name: 'state_marcador',
+        inputs: { marcador_estado: 0 },
+        states: ['pincel'],
+        transitions: [],
+      },
+    ],
+    draw: (ctx, frame) => {
+      const brush = ((Math.round(frame.number('marcador_estado')) % 3) + 3) % 3;
+      const card = { x: 8, y: 8, width: 144, height: 304 };
+      drawSoftShadow(ctx, { blur: 10, offsetY: 6 }, () => roundedRectPath(ctx, card, 36));
+      ctx.fillStyle = palette.cloud.light;
+      ctx.beginPath();
+      roundedRectPath(ctx, card, 36);
+      ctx.fill();
+      ctx.strokeStyle = palette.grape.light;
+      ctx.lineWidth = 6;
+      ctx.stroke();
+      // The bubble with the brush's sample.
+      ctx.fillStyle = palette.sunflower.light;
+      ctx.beginPath();
+      ctx.arc(80, 74, 54, 0, Math.PI * 2);
+      ctx.fill();
+      drawBrushSample(ctx, brush, 80, 74, 76);
+      // The pen, its tip towards the bubble.
+      ctx.save();
+      ctx.translate(80, 200);
+      ctx.rotate(-0.35);
+      ctx.fillStyle = '#FF2463';
+      ctx.beginPath();
+      ctx.moveTo(-12, -62);
+      ctx.lineTo(0, -84);
+      ctx.lineTo(12, -62);
+      ctx.fill();
+      ctx.fillStyle = palette.grape.base;
+      ctx.beginPath();
+      roundedRectPath(ctx, { x: -20, y: -62, width: 40, height: 110 }, 14);
+      ctx.fill();
+      ctx.fillStyle = palette.grape.light;
+      ctx.fillRect(-20, -30, 40, 14);
+      ctx.restore();
+      // The three brushes, the chosen one big.
+      [0, 1, 2].forEach((b) => {
+        const x = 40 + b * 40;
+        const r = b === brush ? 16 : 10;
+        ctx.fillStyle = b === brush ? palette.sunflower.base : palette.stone.light;
+        ctx.beginPath();
+        ctx.arc(x, 282, r, 0, Math.PI * 2);
+        ctx.fill();
+      });
+    },
+  });
+}
+
 export function drawerFile(): AnimationFileDefinition {
   return {
     artboards: [
       scene(),
       ruleArtboard,
+      marker(),
       pumbi(),
       finalCelebration(),
       ...mazes.map((_, i) => maze(i + 1)),

@@ -15,6 +15,10 @@ import { DrawSegment, makeBase, SegmentPart } from './draw-blueprint';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
+import { MarkerComponent } from './marker-component';
+import type { NumberInput } from '../../../platform/animation';
+import { BrushMode } from './brush-mode';
+import { BrushType } from './draw-blueprint-component';
 
 /** Outlines as the assets hold them, made from the same stroke tables. */
 async function readText(path: string): Promise<string> {
@@ -195,6 +199,41 @@ describe('a play', () => {
     const record = play.parts.records.last();
     expect(record?.stars).toBeGreaterThan(0);
     expect(play.parts.records.last()?.endedAt).toBeDefined();
+  }, 60_000);
+});
+
+describe('the brush marker', () => {
+  it('gives the child the dog, the balloon and the pink brush in turn, and shows which', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    // A tap in the tutorial ends it, wherever it lands.
+    await play.tap(new Vector2(800, 850));
+    await play.advance(500);
+    expect(game.isInTutorial()).toBe(false);
+    const marker = game.worldRoot.children.find(
+      (c) => c instanceof MarkerComponent,
+    ) as MarkerComponent;
+    const painter = game.userDrawable.userBlueprint.painter;
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await play.tap(marker);
+      await play.advance(100);
+      seen.push([
+        game.userDrawable.brushType,
+        painter.brushMode,
+        painter.brushSvg !== null,
+        (marker.marker!.controller!.inputs[0] as NumberInput).value,
+      ]);
+    }
+    expect(seen).toEqual([
+      [BrushType.dog, BrushMode.customSvg, true, 1],
+      [BrushType.balloon, BrushMode.customSvg, true, 2],
+      [BrushType.pink, BrushMode.continueLine, false, 0],
+    ]);
   }, 60_000);
 });
 

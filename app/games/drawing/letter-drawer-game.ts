@@ -24,11 +24,18 @@ import type { GameTestModel } from '../framework/test-model';
 import type { TutorialComponent } from '../framework/tutorial-component';
 import { BrushMode } from './brush-mode';
 import { DrawBlueprint, makeBase, type SegmentComparisonResult } from './draw-blueprint';
-import { BrushType, DrawBlueprintComponent, ShowPath } from './draw-blueprint-component';
+import {
+  brushHasColor,
+  brushPicturePath,
+  BrushType,
+  DrawBlueprintComponent,
+  ShowPath,
+} from './draw-blueprint-component';
 import { DrawableBlueprint, type StrokeJudge } from './drawable-blueprint';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerMiniGame } from './letter-drawer-mini-game';
 import { LetterDrawerTutorial } from './letter-drawer-tutorial';
+import { MarkerComponent } from './marker-component';
 
 export const DRAWER_FILE = 'assets/rive_animations/minilessons/drawing/drawer.riv';
 const LETTER_FILES = 'assets/rive_animations/minilessons/drawing/letras_trazado_';
@@ -119,6 +126,20 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.userDrawable.position = this.baseBlueprint.position.clone();
     this.userDrawable.priority = 12;
     await this.add(this.userDrawable);
+    this.addMarker();
+  }
+
+  addMarker(): void {
+    void this.add(MarkerComponent.placedIn(this));
+  }
+
+  /** Gives the child's strokes the brush the marker shows. */
+  async onUpdateBrush(): Promise<void> {
+    const type = this.userDrawable.brushType;
+    const picture = brushHasColor(type) ? null : await this.svgs.load(brushPicturePath(type));
+    // A quicker tap may have changed the brush while the picture loaded.
+    if (type !== this.userDrawable.brushType) return;
+    this.userDrawable.userBlueprint.updateSvgBrush(type, picture);
   }
 
   override addProgressIndicator(): void {
