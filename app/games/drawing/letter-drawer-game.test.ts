@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { absoluteToCanvas } from '../../../platform/engine/testing';
+import { absoluteToCanvas, dragAlong } from '../../../platform/engine/testing';
 import { Vector2 } from '../../../platform/engine';
 import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
@@ -16,6 +16,7 @@ import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-ex
 import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
 import { MarkerComponent } from './marker-component';
+import type { LetterDrawerTutorial } from './letter-drawer-tutorial';
 import type { NumberInput } from '../../../platform/animation';
 import { BrushMode } from './brush-mode';
 import { BrushType } from './draw-blueprint-component';
@@ -199,6 +200,73 @@ describe('a play', () => {
     const record = play.parts.records.last();
     expect(record?.stars).toBeGreaterThan(0);
     expect(play.parts.records.last()?.endedAt).toBeDefined();
+  }, 60_000);
+});
+
+describe('the tutorial', () => {
+  it('glides the hand along the due stroke with a growing yellow trace; a drag hides both, a wrong stroke shows them again', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1300);
+    const tutorial = game.tutorial as LetterDrawerTutorial;
+    const trace = () => game.tutorialDrawable.blueprint.segments[0].parts.length;
+    const checkpoints = game.baseBlueprint.blueprint.segments[0].parts.length;
+    const hand = tutorial.hand;
+    const seen = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push([trace(), hand.position.clone(), hand.scale.x]);
+      await play.advance(500);
+    }
+    // The trace grows in step with the hand, which moves along the stroke and loops.
+    const counts = seen.map(([n]) => n as number);
+    expect(counts[1]).toBeGreaterThan(counts[0]);
+    expect(counts[2]).toBeGreaterThan(counts[1]);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(checkpoints);
+    expect((seen[1][1] as Vector2).distanceTo(seen[2][1] as Vector2)).toBeGreaterThan(10);
+    expect(seen.every(([, , scale]) => scale === 1)).toBe(true);
+    expect(game.tutorialDrawable.userBlueprint.painter.brushType).toBe(BrushType.yellow);
+
+    // A stroke that starts right and strays: hidden at its start, demonstrated again after.
+    const along = game.baseBlueprint.blueprint.segments[0].parts.slice(0, 3).map((p) => p.position);
+    const off = along.at(-1)!;
+    const clips = play.parts.audio.plays().length;
+    const points = canvasPoints(game, [
+      ...along,
+      ...[1, 2, 3].map((i) => off.plus(new Vector2(80 * i, -60 * i))),
+    ]);
+    dragAlong(game, points.slice(0, 2), { lift: false });
+    expect(hand.scale.x).toBe(0);
+    expect(trace()).toBe(0);
+    dragAlong(game, points.slice(2), { lift: false });
+    game.pointerUp(1, points.at(-1)!);
+    await play.advance(700);
+    expect(hand.scale.x).toBe(1);
+    expect(play.parts.audio.plays().slice(clips).join()).toContain(
+      'letter_drawer_tutorial_wrong_segment',
+    );
+    expect(game.isInTutorial()).toBe(true);
+  }, 60_000);
+
+  it('ends after one demonstration letter per form, with the end clip, and takes its trace away', async () => {
+    const element = printUpperLesson().configs[0].element;
+    const configs = [
+      new LetterDrawerConfig(element, LetterFont.print, LetterMode.uppercase),
+      new LetterDrawerConfig(element, LetterFont.print, LetterMode.lowercase),
+    ];
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, 'two', readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(play, () => !game.isInTutorial());
+    expect(game.answeredExercises).toBe(2);
+    const clips = play.parts.audio.plays().join();
+    expect(clips).toContain('letter_drawer_tutorial_next_exercise');
+    expect(clips).toContain('complete_tutorial');
+    expect(game.tutorialDrawable.parent).toBeNull();
+    expect(game.currentExercise?.letterMode).toBe(LetterMode.uppercase);
   }, 60_000);
 });
 

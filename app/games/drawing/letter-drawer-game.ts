@@ -73,9 +73,12 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   miniGame: LetterDrawerMiniGame | undefined;
   baseBlueprint!: DrawBlueprintComponent;
   userDrawable!: DrawableBlueprint;
+  tutorialDrawable!: DrawableBlueprint;
   preventTocuhEvents!: InvisibleComponentV2;
   letterBackground: NubakoRiveComponent | undefined;
   private endStarted = false;
+  /** The cover has gone: the tutorial may begin its demonstration. */
+  notebookOpen = false;
 
   constructor(
     services: GameServices,
@@ -120,13 +123,37 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.baseBlueprint.position = new Vector2(this.size.x / 2, this.size.y * 0.52);
     this.baseBlueprint.priority = 10;
     await this.add(this.baseBlueprint);
-    this.userDrawable = new DrawableBlueprint(this);
-    this.userDrawable.size = Vector2.all(600);
-    this.userDrawable.anchor = Anchor.center;
-    this.userDrawable.position = this.baseBlueprint.position.clone();
-    this.userDrawable.priority = 12;
-    await this.add(this.userDrawable);
     this.addMarker();
+    await this.addDrawers();
+  }
+
+  /** The demonstration's yellow trace (it takes no touch), then the child's own surface. */
+  async addDrawers(): Promise<void> {
+    const onPage = (surface: DrawableBlueprint, priority: number) => {
+      surface.size = Vector2.all(600);
+      surface.anchor = Anchor.center;
+      surface.position = this.baseBlueprint.position.clone();
+      surface.priority = priority;
+      return this.add(surface);
+    };
+    if (this.hasTutorial) {
+      this.tutorialDrawable = new DrawableBlueprint(this, BrushType.yellow, true);
+      await onPage(this.tutorialDrawable, 11);
+    }
+    this.userDrawable = new DrawableBlueprint(this);
+    await onPage(this.userDrawable, 12);
+  }
+
+  override playInitialAnimation(): void {
+    void this.add(
+      new TimerComponent(1, {
+        removeOnFinish: true,
+        onTick: () => {
+          this.notebookOpen = true;
+          void (this.tutorial as LetterDrawerTutorial | undefined)?.playTutorial();
+        },
+      }),
+    );
   }
 
   addMarker(): void {
@@ -207,6 +234,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.baseBlueprint.changeShowPath(ShowPath.upToLast);
     this.currentConfig = this.letterConfigs[index];
     this.clearLetter();
+    this.tutorialDrawable?.reset();
     this.isInMiniGame = false;
     this.miniGame = undefined;
     this.currentExercise = new LetterDrawerExercise(this.currentConfig);
@@ -378,7 +406,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.currentSegmentIndex += 1;
     if (this.currentSegmentIndex < segments.length) {
       this.baseBlueprint.changeCurrentSegment(this.currentSegmentIndex);
-      if (this.isInTutorial()) (this.tutorial as LetterDrawerTutorial).onCorrectStroke();
+      if (this.isInTutorial()) void (this.tutorial as LetterDrawerTutorial).onCorrectSegment();
       return;
     }
     // A solved maze ends once: its error limit cannot end it again.
