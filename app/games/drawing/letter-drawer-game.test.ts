@@ -3,7 +3,7 @@ import { absoluteToCanvas, dragAlong } from '../../../platform/engine/testing';
 import { Vector2 } from '../../../platform/engine';
 import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
-import { LetterFont, LetterMode } from '../../language';
+import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { playWithMonkey } from '../framework/testing/play-with-monkey';
 import {
@@ -17,7 +17,8 @@ import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
 import { MarkerComponent } from './marker-component';
 import type { LetterDrawerTutorial } from './letter-drawer-tutorial';
-import type { NumberInput } from '../../../platform/animation';
+import type { BooleanInput, NumberInput } from '../../../platform/animation';
+import { generateRandomPaths, Insect } from './insect';
 import { BrushMode } from './brush-mode';
 import { BrushType } from './draw-blueprint-component';
 
@@ -203,6 +204,56 @@ describe('a play', () => {
   }, 60_000);
 });
 
+describe('the scene', () => {
+  it('opens the notebook after a second, and its flowers celebrate a finished letter', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    const scene = game.letterDrawerSceneComponent;
+    expect(scene.coverBook?.parent).toBe(scene.notebook);
+    await play.advance(1100);
+    expect(scene.coverBook).toBeUndefined();
+    expect(play.parts.audio.plays().join()).toContain('woosh');
+    const flowers = () =>
+      scene.flowerAnimations.map((f) => (f.controller!.inputs[0] as BooleanInput).value);
+    expect(flowers()).toEqual([false, false, false, false]);
+    await traceUntil(play, () => game.answeredExercises === 1);
+    expect(flowers()).toEqual([true, true, true, true]);
+  }, 60_000);
+
+  it('the ladybug flies from the corner through five points on the screen, and a tap spins it', async () => {
+    const random = seededRandom(7);
+    const points = generateRandomPaths(random);
+    expect(points[0]).toEqual(Vector2.zero());
+    expect(points).toHaveLength(6);
+    for (const p of points.slice(1)) {
+      expect(Number.isInteger(p.x) && p.x >= 0 && p.x < 1600).toBe(true);
+      expect(Number.isInteger(p.y) && p.y >= 0 && p.y < 900).toBe(true);
+    }
+
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    await play.tap(new Vector2(800, 850));
+    await play.advance(1000);
+    const ladybug = game.letterDrawerSceneComponent.background.children.find(
+      (c) => c instanceof Insect,
+    ) as Insect;
+    const on = ladybug.easterEgg.controller!.inputs[0] as BooleanInput;
+    const before = on.value;
+    const angle = ladybug.easterEgg.angle;
+    await play.tap(ladybug.easterEgg);
+    await play.advance(500);
+    expect(on.value).toBe(!before);
+    expect(ladybug.easterEgg.angle).not.toBeCloseTo(angle);
+  }, 60_000);
+});
+
 describe('the tutorial', () => {
   it('glides the hand along the due stroke with a growing yellow trace; a drag hides both, a wrong stroke shows them again', async () => {
     const { uid, configs } = printUpperLesson();
@@ -302,6 +353,32 @@ describe('the brush marker', () => {
       [BrushType.balloon, BrushMode.customSvg, true, 2],
       [BrushType.pink, BrushMode.continueLine, false, 0],
     ]);
+  }, 60_000);
+});
+
+describe('the maze', () => {
+  it('Pumbi walks the traced way towards the flag, pulses, and leaves with the maze', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(
+      play,
+      () => game.isInMiniGame && game.letterStrokeCount > 0 && !game.preventTocuhEvents.parent,
+    );
+    const maze = game.miniGame!;
+    await traceDueStroke(play);
+    const pumbi = maze.pumbi!;
+    expect(pumbi.parent).toBe(game.userDrawable);
+    expect(maze.mazeFinish!.parent).toBe(game.userDrawable);
+    const start = pumbi.position.clone();
+    await play.advance(300);
+    expect(pumbi.position.distanceTo(start)).toBeGreaterThan(20);
+    for (let i = 0; i < 40 && game.isInMiniGame; i++) await play.advance(250);
+    expect(game.isInMiniGame).toBe(false);
+    expect(pumbi.parent).toBeNull();
+    expect(maze.errorCount).toBe(0);
   }, 60_000);
 });
 

@@ -18,12 +18,11 @@ import {
 } from '../framework/invisible-component-v2';
 import { NubakoGame } from '../framework/nubako-game';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
-import { RiveComponent } from '../framework/rive/rive-component';
 import { RuleProgressIndicator } from '../framework/rule-progress-indicator';
 import type { GameTestModel } from '../framework/test-model';
 import type { TutorialComponent } from '../framework/tutorial-component';
 import { BrushMode } from './brush-mode';
-import { DrawBlueprint, makeBase, type SegmentComparisonResult } from './draw-blueprint';
+import { makeBase, type SegmentComparisonResult } from './draw-blueprint';
 import {
   brushHasColor,
   brushPicturePath,
@@ -36,6 +35,7 @@ import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-ex
 import { LetterDrawerMiniGame } from './letter-drawer-mini-game';
 import { LetterDrawerTutorial } from './letter-drawer-tutorial';
 import { MarkerComponent } from './marker-component';
+import { LetterDrawerSceneComponent } from './letter-drawer-scene-component';
 
 export const DRAWER_FILE = 'assets/rive_animations/minilessons/drawing/drawer.riv';
 const LETTER_FILES = 'assets/rive_animations/minilessons/drawing/letras_trazado_';
@@ -71,6 +71,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   isInMiniGame = false;
   isMiniGameAnswering = false;
   miniGame: LetterDrawerMiniGame | undefined;
+  letterDrawerSceneComponent!: LetterDrawerSceneComponent;
   baseBlueprint!: DrawBlueprintComponent;
   userDrawable!: DrawableBlueprint;
   tutorialDrawable!: DrawableBlueprint;
@@ -108,21 +109,14 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.gameFile = await loadAnimationFile(DRAWER_FILE);
     this.preventTocuhEvents = preventTouchEventsV2(this.size.clone());
     void this.add(this.preventTocuhEvents);
-    const scene = new RiveComponent(this.gameFile.artboardByName('escena'), {
-      size: this.size.clone(),
-      fit: 'cover',
-    });
-    await this.add(scene);
-    this.baseBlueprint = new DrawBlueprintComponent(
-      new DrawBlueprint([]),
-      BrushMode.dash,
-      BrushType.pink,
+    this.letterDrawerSceneComponent = new LetterDrawerSceneComponent(
+      this.gameFile,
+      this.services.sound,
+      this.random,
+      this.size.clone(),
     );
-    this.baseBlueprint.size = Vector2.all(600);
-    this.baseBlueprint.anchor = Anchor.center;
-    this.baseBlueprint.position = new Vector2(this.size.x / 2, this.size.y * 0.52);
-    this.baseBlueprint.priority = 10;
-    await this.add(this.baseBlueprint);
+    await this.add(this.letterDrawerSceneComponent);
+    this.baseBlueprint = this.letterDrawerSceneComponent.baseBlueprint;
     this.addMarker();
     await this.addDrawers();
   }
@@ -132,7 +126,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     const onPage = (surface: DrawableBlueprint, priority: number) => {
       surface.size = Vector2.all(600);
       surface.anchor = Anchor.center;
-      surface.position = this.baseBlueprint.position.clone();
+      surface.position = this.baseBlueprint.absolutePositionOf(this.baseBlueprint.size.times(0.5));
       surface.priority = priority;
       return this.add(surface);
     };
@@ -145,15 +139,10 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   }
 
   override playInitialAnimation(): void {
-    void this.add(
-      new TimerComponent(1, {
-        removeOnFinish: true,
-        onTick: () => {
-          this.notebookOpen = true;
-          void (this.tutorial as LetterDrawerTutorial | undefined)?.playTutorial();
-        },
-      }),
-    );
+    this.letterDrawerSceneComponent.removeCover(() => {
+      this.notebookOpen = true;
+      void (this.tutorial as LetterDrawerTutorial | undefined)?.playTutorial();
+    });
   }
 
   addMarker(): void {
@@ -221,7 +210,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     // The exercise may have moved on while the file loaded.
     if (exercise !== this.currentExercise) return;
     this.letterBackground = picture;
-    await this.add(picture);
+    await this.baseBlueprint.parent!.add(picture);
   }
 
   private clearLetter(): void {
@@ -308,6 +297,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
       if (activate) activate.value = true;
       if (animation) animation.value = Math.floor(this.random() * 3);
     }
+    this.letterDrawerSceneComponent.celebrateFlowers();
     const cursive = this.isCursive && !this.isInMiniGame;
     this.baseBlueprint.changeShowPath(cursive ? ShowPath.all : ShowPath.none);
     void this.add(
