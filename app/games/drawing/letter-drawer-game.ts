@@ -476,7 +476,14 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
         letterMode: exercise?.letterMode ?? null,
         isMaze: this.isInMiniGame,
         blocked: this.preventTocuhEvents.parent !== null,
+        notebookOpen: this.notebookOpen,
+        hintLevel: this.isInMiniGame ? (this.miniGame?.hintLevel ?? null) : this.hintLevel,
+        showGuide: this.baseBlueprint.painter.showGuide,
         segmentIndex: this.currentSegmentIndex,
+        drawnStrokes: surface.blueprint.segments.length,
+        brush: surface.brushType,
+        inTutorial: this.isInTutorial(),
+        celebrating: this.endStarted,
         // Each stroke's checkpoints in world units, to trace in order.
         strokes: this.baseBlueprint.blueprint.segments.map((segment) =>
           segment.parts.map(({ position }) => {
