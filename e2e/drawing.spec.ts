@@ -50,12 +50,19 @@ async function document(request: APIRequestContext, account: Account, path: stri
   return (await read.json()).document?.data as Record<string, unknown> | undefined;
 }
 
-async function openLesson401(page: Page, request: APIRequestContext): Promise<Account> {
+async function openLesson401(
+  page: Page,
+  request: APIRequestContext,
+  coverPicture: string,
+): Promise<Account> {
   const account = await openLessonAsGuide(page, request, {
     island: 1,
     group: 'groupA',
     resource: '401',
   });
+  // The closed notebook, while it is still closed.
+  if ((await model(page))?.exercise.notebookOpen === false)
+    await page.screenshot({ path: coverPicture });
   await expect
     .poll(
       async () => {
@@ -75,7 +82,7 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
 }, testInfo) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 844, height: 390 });
-  await openLesson401(page, request);
+  await openLesson401(page, request, testInfo.outputPath('cover-phone.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial-phone.png') });
   await traceDueStroke(page, (await model(page))!);
   await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
@@ -113,7 +120,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
 }, testInfo) => {
   test.setTimeout(240_000);
   await page.setViewportSize({ width: 1280, height: 800 });
-  const account = await openLesson401(page, request);
+  const account = await openLesson401(page, request, testInfo.outputPath('cover.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
 
   let strayDone = false;

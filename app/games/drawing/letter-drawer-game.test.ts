@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { absoluteToCanvas, dragAlong } from '../../../platform/engine/testing';
-import { Vector2 } from '../../../platform/engine';
+import { PositionComponent, Vector2 } from '../../../platform/engine';
 import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
 import { LetterFont, LetterMode, seededRandom } from '../../language';
@@ -213,6 +213,9 @@ describe('the scene', () => {
     const game = play.game;
     const scene = game.letterDrawerSceneComponent;
     expect(scene.coverBook?.parent).toBe(scene.notebook);
+    // The child's surface lies right over the letter on the page.
+    const middle = (c: PositionComponent) => c.absolutePositionOf(c.size.times(0.5));
+    expect(middle(game.userDrawable)).toEqual(middle(game.baseBlueprint));
     await play.advance(1100);
     expect(scene.coverBook).toBeUndefined();
     expect(play.parts.audio.plays().join()).toContain('woosh');

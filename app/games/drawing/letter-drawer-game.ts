@@ -126,7 +126,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     const onPage = (surface: DrawableBlueprint, priority: number) => {
       surface.size = Vector2.all(600);
       surface.anchor = Anchor.center;
-      surface.position = this.baseBlueprint.absolutePositionOf(this.baseBlueprint.size.times(0.5));
+      surface.position = this.letterDrawerSceneComponent.pageCentre;
       surface.priority = priority;
       return this.add(surface);
     };

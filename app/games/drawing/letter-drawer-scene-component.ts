@@ -23,12 +23,15 @@ const FLOWER_PLACES: readonly [number, number][] = [
 
 /** The garden with its flowers and ladybug, the open notebook, the letter on its page, the cover. */
 export class LetterDrawerSceneComponent extends PositionComponent {
-  background!: RiveComponent;
+  readonly background: RiveComponent;
   flowerAnimations: NubakoRiveComponent[] = [];
-  notebook!: RiveComponent;
-  baseBlueprint!: DrawBlueprintComponent;
+  readonly notebook: RiveComponent;
+  readonly baseBlueprint: DrawBlueprintComponent;
   coverBook: NubakoRiveComponent | undefined;
+  private readonly ladybug: Insect;
 
+  // The tree is built at once, so that the game can place its surfaces over the page
+  // whenever the world mounts it.
   constructor(
     private readonly file: AnimationFile,
     private readonly sound: SoundService,
@@ -36,28 +39,21 @@ export class LetterDrawerSceneComponent extends PositionComponent {
     size: Vector2,
   ) {
     super({ size });
-  }
-
-  override async onLoad(): Promise<void> {
     const centre = this.size.times(0.5);
-    this.background = new RiveComponent(this.file.artboardByName('bg'), {
+    this.background = new RiveComponent(file.artboardByName('bg'), {
       size: new Vector2(this.size.x, HEIGHT),
       fit: 'cover',
       anchor: Anchor.center,
       position: centre,
     });
-    await this.add(this.background);
-    const ladybug = new Insect(this.file.artboardByName('vaquita'), this.random);
-    ladybug.priority = 1;
-    void this.background.add(ladybug);
-    this.addFlowersAnimation();
-    this.notebook = new RiveComponent(this.file.artboardByName('cuaderno'), {
+    this.ladybug = new Insect(file.artboardByName('vaquita'), random);
+    this.ladybug.priority = 1;
+    this.notebook = new RiveComponent(file.artboardByName('cuaderno'), {
       size: Vector2.all(NOTEBOOK),
       anchor: Anchor.center,
       position: centre,
     });
     this.notebook.priority = 7;
-    await this.background.add(this.notebook);
     const page = Vector2.all(NOTEBOOK / 2);
     this.baseBlueprint = new DrawBlueprintComponent(
       new DrawBlueprint([]),
@@ -68,16 +64,28 @@ export class LetterDrawerSceneComponent extends PositionComponent {
     this.baseBlueprint.anchor = Anchor.center;
     this.baseBlueprint.position = page.clone();
     this.baseBlueprint.priority = 10;
-    await this.notebook.add(this.baseBlueprint);
-    this.coverBook = new NubakoRiveComponent(this.file.artboardByName('tapa'), {
+    this.coverBook = new NubakoRiveComponent(file.artboardByName('tapa'), {
       controllerName: 'state_tapa',
-      stateMachineInputs: { estado: 1 + Math.floor(this.random() * 3) },
+      stateMachineInputs: { estado: 1 + Math.floor(random() * 3) },
       size: Vector2.all(NOTEBOOK),
       anchor: Anchor.center,
       position: page.clone(),
     });
     this.coverBook.priority = 11;
-    void this.notebook.add(this.coverBook);
+  }
+
+  /** The middle of the notebook's page in the game's coordinates, mounted or not. */
+  get pageCentre(): Vector2 {
+    return this.position.plus(this.size.times(0.5));
+  }
+
+  override async onLoad(): Promise<void> {
+    await this.add(this.background);
+    void this.background.add(this.ladybug);
+    this.addFlowersAnimation();
+    await this.background.add(this.notebook);
+    await this.notebook.add(this.baseBlueprint);
+    if (this.coverBook) void this.notebook.add(this.coverBook);
   }
 
   addFlowersAnimation(): void {
