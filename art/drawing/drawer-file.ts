@@ -41,6 +41,21 @@ function drawFlower(ctx: Canvas2D, x: number, y: number, size: number, petals: s
   ctx.fill();
 }
 
+/** Circles (x, y, radius) of one colour, in one fill. */
+function fillCircles(
+  ctx: Canvas2D,
+  colour: string,
+  circles: readonly (readonly [number, number, number])[],
+): void {
+  ctx.fillStyle = colour;
+  ctx.beginPath();
+  for (const [x, y, r] of circles) {
+    ctx.moveTo(x + r, y);
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+  }
+  ctx.fill();
+}
+
 /** The garden: sky, a big tree behind the notebook, hedges for the flowers, grass. */
 function background() {
   return defineArtboard({
@@ -70,28 +85,19 @@ function background() {
       ctx.beginPath();
       roundedRectPath(ctx, { x: 730, y: 200, width: 140, height: 520 }, 40);
       ctx.fill();
-      for (const [cx, cy, r] of [
+      // Each shade of leaves in one fill: the scene is drawn every frame.
+      fillCircles(ctx, palette.leaf.dark, [
         [520, 170, 170],
         [800, 90, 210],
         [1080, 170, 170],
         [660, 250, 130],
         [940, 250, 130],
-      ] as const) {
-        ctx.fillStyle = palette.leaf.dark;
-        ctx.beginPath();
-        ctx.arc(cx, cy, r, 0, Math.PI * 2);
-        ctx.fill();
-      }
-      for (const [cx, cy, r] of [
+      ]);
+      fillCircles(ctx, palette.leaf.base, [
         [500, 150, 130],
         [790, 70, 170],
         [1060, 150, 130],
-      ] as const) {
-        ctx.fillStyle = palette.leaf.base;
-        ctx.beginPath();
-        ctx.arc(cx, cy, r, 0, Math.PI * 2);
-        ctx.fill();
-      }
+      ]);
       // Hedges at both sides, for the flowers to stand in.
       for (const [x, w] of [
         [-40, 330],
@@ -109,13 +115,13 @@ function background() {
       ctx.fillStyle = palette.leaf.base;
       ctx.fillRect(0, 760, 1600, 140);
       ctx.fillStyle = palette.leaf.light;
+      ctx.beginPath();
       for (let x = 20; x < 1600; x += 70) {
-        ctx.beginPath();
         ctx.moveTo(x, 800);
         ctx.lineTo(x + 12, 770);
         ctx.lineTo(x + 24, 800);
-        ctx.fill();
       }
+      ctx.fill();
     },
   });
 }
@@ -166,23 +172,24 @@ function flower(n: number) {
       ctx.fill();
       const size = 26 + 14 * grow;
       ctx.translate(0, -78);
-      ctx.fillStyle = look.petals;
-      for (let i = 0; i < look.count; i++) {
-        const a = (i / look.count) * Math.PI * 2 + frame.time * (party ? 1.5 : 0);
-        ctx.beginPath();
-        ctx.arc(Math.cos(a) * size * 0.9, Math.sin(a) * size * 0.9, size * 0.6, 0, Math.PI * 2);
-        ctx.fill();
-      }
+      const turn = frame.time * (party ? 1.5 : 0);
+      fillCircles(
+        ctx,
+        look.petals,
+        Array.from({ length: look.count }, (_, i) => {
+          const a = (i / look.count) * Math.PI * 2 + turn;
+          return [Math.cos(a) * size * 0.9, Math.sin(a) * size * 0.9, size * 0.6] as const;
+        }),
+      );
       ctx.fillStyle = palette.sunflower.light;
       ctx.beginPath();
       ctx.arc(0, 0, size * 0.55, 0, Math.PI * 2);
       ctx.fill();
-      ctx.fillStyle = colors.ink;
-      for (const x of [-0.18, 0.18]) {
-        ctx.beginPath();
-        ctx.arc(x * size, -0.08 * size, size * 0.07, 0, Math.PI * 2);
-        ctx.fill();
-      }
+      fillCircles(
+        ctx,
+        colors.ink,
+        [-0.18, 0.18].map((x) => [x * size, -0.08 * size, size * 0.07] as const),
+      );
       ctx.strokeStyle = colors.ink;
       ctx.lineWidth = 2.5;
       ctx.beginPath();
@@ -199,14 +206,21 @@ const BOARD = { x: 50, y: 50, width: 800, height: 800 };
 const PAGE = { x: 120, y: 120, width: 660, height: 660 };
 
 function drawRings(ctx: Canvas2D): void {
-  for (let x = 170; x <= 730; x += 80) {
-    ctx.fillStyle = palette.stone.dark;
+  for (const [shade, inset, radius] of [
+    [palette.stone.dark, 0, 9],
+    [palette.stone.light, 4, 4],
+  ] as const) {
+    ctx.fillStyle = shade;
     ctx.beginPath();
-    roundedRectPath(ctx, { x: x - 9, y: 24, width: 18, height: 70 }, 9);
-    ctx.fill();
-    ctx.fillStyle = palette.stone.light;
-    ctx.beginPath();
-    roundedRectPath(ctx, { x: x - 5, y: 28, width: 8, height: 60 }, 4);
+    for (let x = 170; x <= 730; x += 80) {
+      const box = {
+        x: x - 9 + inset,
+        y: 24 + inset,
+        width: 18 - 2 * inset,
+        height: 70 - 2 * inset,
+      };
+      roundedRectPath(ctx, box, radius);
+    }
     ctx.fill();
   }
 }
@@ -229,12 +243,12 @@ function notebook() {
       ctx.fill();
       ctx.strokeStyle = palette.ocean.light;
       ctx.lineWidth = 3;
+      ctx.beginPath();
       for (let y = PAGE.y + 60; y < PAGE.y + PAGE.height - 20; y += 60) {
-        ctx.beginPath();
         ctx.moveTo(PAGE.x + 24, y);
         ctx.lineTo(PAGE.x + PAGE.width - 24, y);
-        ctx.stroke();
       }
+      ctx.stroke();
       ctx.fillStyle = palette.coral.light;
       ctx.fillRect(PAGE.x + 60, PAGE.y + 12, 4, PAGE.height - 24);
       drawRings(ctx);
@@ -330,16 +344,11 @@ function ladybug() {
         ctx.beginPath();
         ctx.ellipse(side * 15, 25, 14, 27, 0, 0, Math.PI * 2);
         ctx.fill();
-        ctx.fillStyle = colors.ink;
-        for (const [x, y, r] of [
-          [10, 12, 5],
-          [20, 30, 6],
-          [11, 44, 4],
-        ] as const) {
-          ctx.beginPath();
-          ctx.arc(side * x, y, r, 0, Math.PI * 2);
-          ctx.fill();
-        }
+        fillCircles(ctx, colors.ink, [
+          [side * 10, 12, 5],
+          [side * 20, 30, 6],
+          [side * 11, 44, 4],
+        ]);
         ctx.restore();
       }
       ctx.fillStyle = colors.white;

@@ -3,7 +3,7 @@ import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../pla
 import type { Random } from '../../language';
 import type { SoundService } from '../../services/sound-service';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
-import { RiveComponent } from '../framework/rive/rive-component';
+import { RiveStillComponent } from '../framework/rive/rive-still-component';
 import { BrushMode } from './brush-mode';
 import { DrawBlueprint } from './draw-blueprint';
 import { BrushType, DrawBlueprintComponent } from './draw-blueprint-component';
@@ -23,9 +23,9 @@ const FLOWER_PLACES: readonly [number, number][] = [
 
 /** The garden with its flowers and ladybug, the open notebook, the letter on its page, the cover. */
 export class LetterDrawerSceneComponent extends PositionComponent {
-  readonly background: RiveComponent;
+  readonly background: RiveStillComponent;
   flowerAnimations: NubakoRiveComponent[] = [];
-  readonly notebook: RiveComponent;
+  readonly notebook: RiveStillComponent;
   readonly baseBlueprint: DrawBlueprintComponent;
   coverBook: NubakoRiveComponent | undefined;
   private readonly ladybug: Insect;
@@ -40,7 +40,7 @@ export class LetterDrawerSceneComponent extends PositionComponent {
   ) {
     super({ size });
     const centre = this.size.times(0.5);
-    this.background = new RiveComponent(file.artboardByName('bg'), {
+    this.background = new RiveStillComponent(file.artboardByName('bg'), {
       size: new Vector2(this.size.x, HEIGHT),
       fit: 'cover',
       anchor: Anchor.center,
@@ -48,7 +48,7 @@ export class LetterDrawerSceneComponent extends PositionComponent {
     });
     this.ladybug = new Insect(file.artboardByName('vaquita'), random);
     this.ladybug.priority = 1;
-    this.notebook = new RiveComponent(file.artboardByName('cuaderno'), {
+    this.notebook = new RiveStillComponent(file.artboardByName('cuaderno'), {
       size: Vector2.all(NOTEBOOK),
       anchor: Anchor.center,
       position: centre,
