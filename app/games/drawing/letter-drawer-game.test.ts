@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { absoluteToCanvas, dragAlong } from '../../../platform/engine/testing';
 import { PositionComponent, Vector2 } from '../../../platform/engine';
 import { drawingLessons } from '../../content/catalogue/drawing-lessons';
@@ -356,6 +356,13 @@ describe('the brush marker', () => {
       [BrushType.balloon, BrushMode.customSvg, true, 2],
       [BrushType.pink, BrushMode.continueLine, false, 0],
     ]);
+
+    // A brush picture that cannot load leaves the line as it was, and nothing breaks.
+    vi.spyOn(game.svgs, 'load').mockRejectedValue(new Error('missing'));
+    await play.tap(marker);
+    await play.advance(100);
+    expect(game.userDrawable.brushType).toBe(BrushType.dog);
+    expect(painter.brushMode).toBe(BrushMode.continueLine);
   }, 60_000);
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { loadAnimationFile } from '../../../platform/animation';
 import { vibrate } from '../../../platform/device/vibration';
 import { Anchor, TimerComponent, Vector2 } from '../../../platform/engine';
@@ -152,7 +153,14 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   /** Gives the child's strokes the brush the marker shows. */
   async onUpdateBrush(): Promise<void> {
     const type = this.userDrawable.brushType;
-    const picture = brushHasColor(type) ? null : await this.svgs.load(brushPicturePath(type));
+    let picture = null;
+    try {
+      if (!brushHasColor(type)) picture = await this.svgs.load(brushPicturePath(type));
+    } catch (error) {
+      // Without its picture the brush goes on drawing the line it drew.
+      logger.warn(`brush picture of ${type} could not be loaded`, error);
+      return;
+    }
     // A quicker tap may have changed the brush while the picture loaded.
     if (type !== this.userDrawable.brushType) return;
     this.userDrawable.userBlueprint.updateSvgBrush(type, picture);
