@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { openLessonAsGuide } from './games';
+import { gameBoxes, openLessonAsGuide } from './games';
 
 // The letter-drawing game in the browser: lesson "401", traced with real pointer events.
 
@@ -9,7 +9,14 @@ interface DrawingModel {
     letter: string | null;
     isMaze: boolean;
     blocked: boolean;
+    notebookOpen: boolean;
+    hintLevel: number | null;
+    showGuide: boolean;
     segmentIndex: number;
+    drawnStrokes: number;
+    brush: string;
+    inTutorial: boolean;
+    celebrating: boolean;
     strokes: [number, number][][];
   };
 }
@@ -43,16 +50,28 @@ async function document(request: APIRequestContext, account: Account, path: stri
   return (await read.json()).document?.data as Record<string, unknown> | undefined;
 }
 
-async function openLesson401(page: Page, request: APIRequestContext): Promise<Account> {
+async function openLesson401(
+  page: Page,
+  request: APIRequestContext,
+  coverPicture: string,
+): Promise<Account> {
   const account = await openLessonAsGuide(page, request, {
     island: 1,
     group: 'groupA',
     resource: '401',
   });
+  // The closed notebook, while it is still closed.
+  if ((await model(page))?.exercise.notebookOpen === false)
+    await page.screenshot({ path: coverPicture });
   await expect
-    .poll(async () => (await model(page))?.exercise.strokes.length ?? 0, { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(1200);
+    .poll(
+      async () => {
+        const shown = await model(page);
+        return !!shown && shown.exercise.notebookOpen && shown.exercise.strokes.length > 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   return account;
 }
 
@@ -63,9 +82,33 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
 }, testInfo) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 844, height: 390 });
-  await openLesson401(page, request);
+  await openLesson401(page, request, testInfo.outputPath('cover-phone.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial-phone.png') });
   await traceDueStroke(page, (await model(page))!);
+  await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
+
+  // A tap ends the tutorial, even on the marker; then the marker gives the dog brush.
+  const [marker] = await gameBoxes(page, 'MarkerComponent');
+  await page.mouse.click(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  await expect.poll(async () => (await model(page))?.exercise.inTutorial).toBe(false);
+  expect((await model(page))!.exercise.brush).toBe('pink');
+  await page.mouse.click(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  await expect.poll(async () => (await model(page))?.exercise.brush).toBe('dog');
+  await expect
+    .poll(async () => {
+      const now = (await model(page))!.exercise;
+      return !now.blocked && now.segmentIndex === 0 && now.strokes.length > 0;
+    })
+    .toBe(true);
+  const shown = (await model(page))!;
+  const points = [];
+  for (const p of shown.exercise.strokes[0]) points.push((await toPage(page, p))!);
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const p of points.slice(1, -1)) await page.mouse.move(p.x, p.y, { steps: 3 });
+  await page.screenshot({ path: testInfo.outputPath('dog-brush-phone.png') });
+  await page.mouse.move(points.at(-1)!.x, points.at(-1)!.y, { steps: 3 });
+  await page.mouse.up();
   await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
@@ -77,14 +120,21 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
 }, testInfo) => {
   test.setTimeout(240_000);
   await page.setViewportSize({ width: 1280, height: 800 });
-  const account = await openLesson401(page, request);
+  const account = await openLesson401(page, request, testInfo.outputPath('cover.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
 
   let strayDone = false;
   let mazeSeen = false;
+  let hintDone = false;
+  let celebrationSeen = false;
   for (let guard = 0; guard < 300; guard++) {
     if (await page.evaluate(() => window.__nubakoTestBridge!.games.isComplete())) break;
     const shown = await model(page);
+    if (shown?.exercise.celebrating && !celebrationSeen) {
+      celebrationSeen = true;
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: testInfo.outputPath('celebration.png') });
+    }
     if (
       !shown ||
       shown.exercise.blocked ||
@@ -97,8 +147,21 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
       mazeSeen = true;
       await page.screenshot({ path: testInfo.outputPath('maze.png') });
     }
-    if (!strayDone && shown.exercise.letter && !shown.exercise.isMaze && guard > 10) {
-      // A stroke that starts right and strays is a real error.
+    const real = !!shown.exercise.letter && !shown.exercise.isMaze;
+    const level = shown.exercise.hintLevel ?? 0;
+    if (!hintDone && real && level >= 3 && shown.exercise.segmentIndex === 0) {
+      // The hint brings back one level of help: at level 2 the guide's dashes show again.
+      hintDone = true;
+      expect(shown.exercise.showGuide).toBe(false);
+      const [hint] = await gameBoxes(page, 'HintButton');
+      await page.mouse.click(hint.x + hint.width / 2, hint.y + hint.height / 2);
+      await expect.poll(async () => (await model(page))?.exercise.hintLevel).toBe(level - 1);
+      if (level === 3) expect((await model(page))!.exercise.showGuide).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath('hint.png') });
+      continue;
+    }
+    if (!strayDone && real && level >= 2) {
+      // A stroke that starts right and strays is a real error; the stroke is then taken away.
       strayDone = true;
       const start = shown.exercise.strokes[shown.exercise.segmentIndex][0];
       const points = [];
@@ -106,11 +169,24 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
         points.push((await toPage(page, [start[0] + 60 * i, start[1] - 80 * i]))!);
       await drag(page, points);
       await page.screenshot({ path: testInfo.outputPath('stray.png') });
-      await page.waitForTimeout(900);
+      await expect
+        .poll(async () => {
+          const now = (await model(page))!.exercise;
+          return !now.blocked && now.drawnStrokes === now.segmentIndex;
+        })
+        .toBe(true);
       continue;
     }
     await traceDueStroke(page, shown);
-    await page.waitForTimeout(150);
+    if (shown.exercise.isMaze) await page.screenshot({ path: testInfo.outputPath('pumbi.png') });
+    // Wait for the verdict: the next stroke is due, or the feedback blocks the page.
+    await expect
+      .poll(async () => {
+        const now = (await model(page))?.exercise;
+        return !now || now.blocked || now.segmentIndex !== shown.exercise.segmentIndex;
+      })
+      .toBe(true)
+      .catch(() => undefined);
   }
   await expect
     .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()), {
@@ -118,6 +194,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
     })
     .toBe(true);
   expect(strayDone).toBe(true);
+  expect(hintDone).toBe(true);
   expect(mazeSeen).toBe(true);
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('results.png') });

@@ -1,5 +1,10 @@
-import { PositionComponent, TimerComponent, type Vector2 } from '../../../platform/engine';
-import type { Canvas2D } from '../../../platform/engine';
+import {
+  PositionComponent,
+  TimerComponent,
+  type Canvas2D,
+  type Picture,
+  type Vector2,
+} from '../../../platform/engine';
 import { BrushMode } from './brush-mode';
 import type { DrawBlueprint } from './draw-blueprint';
 
@@ -17,6 +22,30 @@ const brushColors: Record<BrushType, number | undefined> = {
   [BrushType.balloon]: undefined,
   [BrushType.yellow]: 0xffea9d0e,
 };
+
+/** Whether the brush paints a solid line in its colour (else it stamps its picture). */
+export function brushHasColor(type: BrushType): boolean {
+  return brushColors[type] !== undefined;
+}
+
+/** The brush's index: 0 pink, 1 dog, 2 balloon, 3 yellow. */
+export function brushIndex(type: BrushType): number {
+  return Object.values(BrushType).indexOf(type);
+}
+
+/** The brush a tap on the marker gives: pink, dog, balloon and round again. */
+export function nextBrushType(type: BrushType): BrushType {
+  if (type === BrushType.pink) return BrushType.dog;
+  if (type === BrushType.dog) return BrushType.balloon;
+  return BrushType.pink;
+}
+
+/** The brush's picture under the assets' folder. */
+export function brushPicturePath(type: BrushType): string {
+  return `images/minilessons/ml4/brushes/brush_${type}.svg`;
+}
+
+const BRUSH_PICTURE_SIZE = 40;
 
 /** Which strokes of a blueprint are painted. */
 export enum ShowPath {
@@ -43,6 +72,7 @@ export class DrawBlueprintPainter {
   showNumbers = true;
   showGuide = true;
   showEndIndicator = true;
+  brushSvg: Picture | null = null;
 
   constructor(
     public blueprint: DrawBlueprint,
@@ -62,6 +92,10 @@ export class DrawBlueprintPainter {
       if (this.showPath === ShowPath.upToLast && i > this.currentSegmentIndex) return;
       const mode = segment.brushMode ?? this.brushMode;
       const points = segment.parts.map((p) => p.position);
+      if (mode === BrushMode.customSvg && this.brushSvg) {
+        this.drawBrushPictures(ctx, points, this.brushSvg);
+        return;
+      }
       if (mode === BrushMode.continueLine || mode === BrushMode.customSvg) {
         ctx.strokeStyle = colour;
         ctx.lineWidth = 35;
@@ -75,8 +109,7 @@ export class DrawBlueprintPainter {
       }
       const isCurrent = i === this.currentSegmentIndex;
       points.forEach((p, j) => {
-        const next = points[j + 1] ?? p.times(2);
-        const angle = Math.atan2(next.y - p.y, next.x - p.x);
+        const angle = directionAt(points, j);
         if (this.showGuide && mode === BrushMode.dash) this.drawDash(ctx, p, angle, isCurrent);
         if (this.showGuide && mode === BrushMode.circle) {
           ctx.fillStyle = css(segment.parts[j].color);
@@ -92,6 +125,18 @@ export class DrawBlueprintPainter {
       }
     });
     ctx.restore();
+  }
+
+  /** The brush picture at every point, turned across the stroke. */
+  private drawBrushPictures(ctx: Canvas2D, points: readonly Vector2[], picture: Picture): void {
+    const half = BRUSH_PICTURE_SIZE / 2;
+    points.forEach((p, j) => {
+      ctx.save();
+      ctx.translate(p.x, p.y);
+      ctx.rotate(directionAt(points, j) + Math.PI / 2);
+      ctx.drawImage(picture, -half, -half, BRUSH_PICTURE_SIZE, BRUSH_PICTURE_SIZE);
+      ctx.restore();
+    });
   }
 
   private drawDash(ctx: Canvas2D, p: Vector2, angle: number, isCurrent: boolean): void {
@@ -130,6 +175,13 @@ export class DrawBlueprintPainter {
     ctx.textBaseline = 'middle';
     ctx.fillText(which === 0 ? '1' : '2', p.x, p.y + 1);
   }
+}
+
+/** Towards the next point; the last point has none and takes its own position's direction. */
+function directionAt(points: readonly Vector2[], j: number): number {
+  const p = points[j];
+  const next = points[j + 1];
+  return next ? Math.atan2(next.y - p.y, next.x - p.x) : Math.atan2(p.y, p.x);
 }
 
 /** Shows a blueprint at its own size: the letter to trace, the child's strokes or the demo. */
@@ -202,5 +254,11 @@ export class DrawBlueprintComponent extends PositionComponent {
 
   changeCurrentSegment(index: number): void {
     this.painter.currentSegmentIndex = index;
+  }
+
+  /** A brush without a colour stamps its picture; one with a colour paints a solid line. */
+  updateSvgBrush(type: BrushType, picture: Picture | null): void {
+    this.painter.brushMode = brushHasColor(type) ? BrushMode.continueLine : BrushMode.customSvg;
+    this.painter.brushSvg = picture;
   }
 }

@@ -39,7 +39,7 @@ export class DrawableBlueprint extends DragCallbacks(TapCallbacks(PositionCompon
 
   constructor(
     private readonly judge: StrokeJudge,
-    readonly brushType = BrushType.pink,
+    public brushType = BrushType.pink,
     readonly preventEvents = false,
   ) {
     super();

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { absoluteToCanvas } from '../../../platform/engine/testing';
-import { Vector2 } from '../../../platform/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { absoluteToCanvas, dragAlong } from '../../../platform/engine/testing';
+import { PositionComponent, Vector2 } from '../../../platform/engine';
 import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
-import { LetterFont, LetterMode } from '../../language';
+import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { playWithMonkey } from '../framework/testing/play-with-monkey';
 import {
@@ -15,6 +15,12 @@ import { DrawSegment, makeBase, SegmentPart } from './draw-blueprint';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
+import { MarkerComponent } from './marker-component';
+import type { LetterDrawerTutorial } from './letter-drawer-tutorial';
+import type { BooleanInput, NumberInput } from '../../../platform/animation';
+import { generateRandomPaths, Insect } from './insect';
+import { BrushMode } from './brush-mode';
+import { BrushType } from './draw-blueprint-component';
 
 /** Outlines as the assets hold them, made from the same stroke tables. */
 async function readText(path: string): Promise<string> {
@@ -195,6 +201,194 @@ describe('a play', () => {
     const record = play.parts.records.last();
     expect(record?.stars).toBeGreaterThan(0);
     expect(play.parts.records.last()?.endedAt).toBeDefined();
+  }, 60_000);
+});
+
+describe('the scene', () => {
+  it('opens the notebook after a second, and its flowers celebrate a finished letter', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    const scene = game.letterDrawerSceneComponent;
+    expect(scene.coverBook?.parent).toBe(scene.notebook);
+    // The child's surface lies right over the letter on the page.
+    const middle = (c: PositionComponent) => c.absolutePositionOf(c.size.times(0.5));
+    expect(middle(game.userDrawable)).toEqual(middle(game.baseBlueprint));
+    await play.advance(1100);
+    expect(scene.coverBook).toBeUndefined();
+    expect(play.parts.audio.plays().join()).toContain('woosh');
+    const flowers = () =>
+      scene.flowerAnimations.map((f) => (f.controller!.inputs[0] as BooleanInput).value);
+    expect(flowers()).toEqual([false, false, false, false]);
+    await traceUntil(play, () => game.answeredExercises === 1);
+    expect(flowers()).toEqual([true, true, true, true]);
+  }, 60_000);
+
+  it('the ladybug flies from the corner through five points on the screen, and a tap spins it', async () => {
+    const random = seededRandom(7);
+    const points = generateRandomPaths(random);
+    expect(points[0]).toEqual(Vector2.zero());
+    expect(points).toHaveLength(6);
+    for (const p of points.slice(1)) {
+      expect(Number.isInteger(p.x) && p.x >= 0 && p.x < 1600).toBe(true);
+      expect(Number.isInteger(p.y) && p.y >= 0 && p.y < 900).toBe(true);
+    }
+
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    await play.tap(new Vector2(800, 850));
+    await play.advance(1000);
+    const ladybug = game.letterDrawerSceneComponent.background.children.find(
+      (c) => c instanceof Insect,
+    ) as Insect;
+    const on = ladybug.easterEgg.controller!.inputs[0] as BooleanInput;
+    const before = on.value;
+    const angle = ladybug.easterEgg.angle;
+    await play.tap(ladybug.easterEgg);
+    await play.advance(500);
+    expect(on.value).toBe(!before);
+    expect(ladybug.easterEgg.angle).not.toBeCloseTo(angle);
+  }, 60_000);
+});
+
+describe('the tutorial', () => {
+  it('glides the hand along the due stroke with a growing yellow trace; a drag hides both, a wrong stroke shows them again', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1300);
+    const tutorial = game.tutorial as LetterDrawerTutorial;
+    const trace = () => game.tutorialDrawable.blueprint.segments[0].parts.length;
+    const checkpoints = game.baseBlueprint.blueprint.segments[0].parts.length;
+    const hand = tutorial.hand;
+    const seen = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push([trace(), hand.position.clone(), hand.scale.x]);
+      await play.advance(500);
+    }
+    // The trace grows in step with the hand, which moves along the stroke and loops.
+    const counts = seen.map(([n]) => n as number);
+    expect(counts[1]).toBeGreaterThan(counts[0]);
+    expect(counts[2]).toBeGreaterThan(counts[1]);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(checkpoints);
+    expect((seen[1][1] as Vector2).distanceTo(seen[2][1] as Vector2)).toBeGreaterThan(10);
+    expect(seen.every(([, , scale]) => scale === 1)).toBe(true);
+    expect(game.tutorialDrawable.userBlueprint.painter.brushType).toBe(BrushType.yellow);
+
+    // A stroke that starts right and strays: hidden at its start, demonstrated again after.
+    const along = game.baseBlueprint.blueprint.segments[0].parts.slice(0, 3).map((p) => p.position);
+    const off = along.at(-1)!;
+    const clips = play.parts.audio.plays().length;
+    const points = canvasPoints(game, [
+      ...along,
+      ...[1, 2, 3].map((i) => off.plus(new Vector2(80 * i, -60 * i))),
+    ]);
+    dragAlong(game, points.slice(0, 2), { lift: false });
+    expect(hand.scale.x).toBe(0);
+    expect(trace()).toBe(0);
+    dragAlong(game, points.slice(2), { lift: false });
+    game.pointerUp(1, points.at(-1)!);
+    await play.advance(700);
+    expect(hand.scale.x).toBe(1);
+    expect(play.parts.audio.plays().slice(clips).join()).toContain(
+      'letter_drawer_tutorial_wrong_segment',
+    );
+    expect(game.isInTutorial()).toBe(true);
+  }, 60_000);
+
+  it('ends after one demonstration letter per form, with the end clip, and takes its trace away', async () => {
+    const element = printUpperLesson().configs[0].element;
+    const configs = [
+      new LetterDrawerConfig(element, LetterFont.print, LetterMode.uppercase),
+      new LetterDrawerConfig(element, LetterFont.print, LetterMode.lowercase),
+    ];
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, 'two', readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(play, () => !game.isInTutorial());
+    expect(game.answeredExercises).toBe(2);
+    const clips = play.parts.audio.plays().join();
+    expect(clips).toContain('letter_drawer_tutorial_next_exercise');
+    expect(clips).toContain('complete_tutorial');
+    expect(game.tutorialDrawable.parent).toBeNull();
+    expect(game.currentExercise?.letterMode).toBe(LetterMode.uppercase);
+  }, 60_000);
+});
+
+describe('the brush marker', () => {
+  it('gives the child the dog, the balloon and the pink brush in turn, and shows which', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await play.advance(1500);
+    // A tap in the tutorial ends it, wherever it lands.
+    await play.tap(new Vector2(800, 850));
+    await play.advance(500);
+    expect(game.isInTutorial()).toBe(false);
+    const marker = game.worldRoot.children.find(
+      (c) => c instanceof MarkerComponent,
+    ) as MarkerComponent;
+    const painter = game.userDrawable.userBlueprint.painter;
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await play.tap(marker);
+      await play.advance(100);
+      seen.push([
+        game.userDrawable.brushType,
+        painter.brushMode,
+        painter.brushSvg !== null,
+        (marker.marker!.controller!.inputs[0] as NumberInput).value,
+      ]);
+    }
+    expect(seen).toEqual([
+      [BrushType.dog, BrushMode.customSvg, true, 1],
+      [BrushType.balloon, BrushMode.customSvg, true, 2],
+      [BrushType.pink, BrushMode.continueLine, false, 0],
+    ]);
+
+    // A brush picture that cannot load leaves the line as it was, and nothing breaks.
+    vi.spyOn(game.svgs, 'load').mockRejectedValue(new Error('missing'));
+    await play.tap(marker);
+    await play.advance(100);
+    expect(game.userDrawable.brushType).toBe(BrushType.dog);
+    expect(painter.brushMode).toBe(BrushMode.continueLine);
+  }, 60_000);
+});
+
+describe('the maze', () => {
+  it('Pumbi walks the traced way towards the flag, pulses, and leaves with the maze', async () => {
+    const { uid, configs } = printUpperLesson();
+    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
+      clipSeconds: 0.5,
+    });
+    const game = play.game;
+    await traceUntil(
+      play,
+      () => game.isInMiniGame && game.letterStrokeCount > 0 && !game.preventTocuhEvents.parent,
+    );
+    const maze = game.miniGame!;
+    await traceDueStroke(play);
+    const pumbi = maze.pumbi!;
+    expect(pumbi.parent).toBe(game.userDrawable);
+    expect(maze.mazeFinish!.parent).toBe(game.userDrawable);
+    const start = pumbi.position.clone();
+    await play.advance(300);
+    expect(pumbi.position.distanceTo(start)).toBeGreaterThan(20);
+    for (let i = 0; i < 40 && game.isInMiniGame; i++) await play.advance(250);
+    expect(game.isInMiniGame).toBe(false);
+    expect(pumbi.parent).toBeNull();
+    expect(maze.errorCount).toBe(0);
   }, 60_000);
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '../../../common/logger';
 import { loadAnimationFile } from '../../../platform/animation';
 import { vibrate } from '../../../platform/device/vibration';
 import { Anchor, TimerComponent, Vector2 } from '../../../platform/engine';
@@ -18,17 +19,24 @@ import {
 } from '../framework/invisible-component-v2';
 import { NubakoGame } from '../framework/nubako-game';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
-import { RiveComponent } from '../framework/rive/rive-component';
 import { RuleProgressIndicator } from '../framework/rule-progress-indicator';
 import type { GameTestModel } from '../framework/test-model';
 import type { TutorialComponent } from '../framework/tutorial-component';
 import { BrushMode } from './brush-mode';
-import { DrawBlueprint, makeBase, type SegmentComparisonResult } from './draw-blueprint';
-import { BrushType, DrawBlueprintComponent, ShowPath } from './draw-blueprint-component';
+import { makeBase, type SegmentComparisonResult } from './draw-blueprint';
+import {
+  brushHasColor,
+  brushPicturePath,
+  BrushType,
+  DrawBlueprintComponent,
+  ShowPath,
+} from './draw-blueprint-component';
 import { DrawableBlueprint, type StrokeJudge } from './drawable-blueprint';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerMiniGame } from './letter-drawer-mini-game';
 import { LetterDrawerTutorial } from './letter-drawer-tutorial';
+import { MarkerComponent } from './marker-component';
+import { LetterDrawerSceneComponent } from './letter-drawer-scene-component';
 
 export const DRAWER_FILE = 'assets/rive_animations/minilessons/drawing/drawer.riv';
 const LETTER_FILES = 'assets/rive_animations/minilessons/drawing/letras_trazado_';
@@ -64,11 +72,15 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   isInMiniGame = false;
   isMiniGameAnswering = false;
   miniGame: LetterDrawerMiniGame | undefined;
+  letterDrawerSceneComponent!: LetterDrawerSceneComponent;
   baseBlueprint!: DrawBlueprintComponent;
   userDrawable!: DrawableBlueprint;
+  tutorialDrawable!: DrawableBlueprint;
   preventTocuhEvents!: InvisibleComponentV2;
   letterBackground: NubakoRiveComponent | undefined;
   private endStarted = false;
+  /** The cover has gone: the tutorial may begin its demonstration. */
+  notebookOpen = false;
 
   constructor(
     services: GameServices,
@@ -98,27 +110,60 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.gameFile = await loadAnimationFile(DRAWER_FILE);
     this.preventTocuhEvents = preventTouchEventsV2(this.size.clone());
     void this.add(this.preventTocuhEvents);
-    const scene = new RiveComponent(this.gameFile.artboardByName('escena'), {
-      size: this.size.clone(),
-      fit: 'cover',
-    });
-    await this.add(scene);
-    this.baseBlueprint = new DrawBlueprintComponent(
-      new DrawBlueprint([]),
-      BrushMode.dash,
-      BrushType.pink,
+    this.letterDrawerSceneComponent = new LetterDrawerSceneComponent(
+      this.gameFile,
+      this.services.sound,
+      this.random,
+      this.size.clone(),
     );
-    this.baseBlueprint.size = Vector2.all(600);
-    this.baseBlueprint.anchor = Anchor.center;
-    this.baseBlueprint.position = new Vector2(this.size.x / 2, this.size.y * 0.52);
-    this.baseBlueprint.priority = 10;
-    await this.add(this.baseBlueprint);
+    await this.add(this.letterDrawerSceneComponent);
+    this.baseBlueprint = this.letterDrawerSceneComponent.baseBlueprint;
+    this.addMarker();
+    await this.addDrawers();
+  }
+
+  /** The demonstration's yellow trace (it takes no touch), then the child's own surface. */
+  async addDrawers(): Promise<void> {
+    const onPage = (surface: DrawableBlueprint, priority: number) => {
+      surface.size = Vector2.all(600);
+      surface.anchor = Anchor.center;
+      surface.position = this.letterDrawerSceneComponent.pageCentre;
+      surface.priority = priority;
+      return this.add(surface);
+    };
+    if (this.hasTutorial) {
+      this.tutorialDrawable = new DrawableBlueprint(this, BrushType.yellow, true);
+      await onPage(this.tutorialDrawable, 11);
+    }
     this.userDrawable = new DrawableBlueprint(this);
-    this.userDrawable.size = Vector2.all(600);
-    this.userDrawable.anchor = Anchor.center;
-    this.userDrawable.position = this.baseBlueprint.position.clone();
-    this.userDrawable.priority = 12;
-    await this.add(this.userDrawable);
+    await onPage(this.userDrawable, 12);
+  }
+
+  override playInitialAnimation(): void {
+    this.letterDrawerSceneComponent.removeCover(() => {
+      this.notebookOpen = true;
+      void (this.tutorial as LetterDrawerTutorial | undefined)?.playTutorial();
+    });
+  }
+
+  addMarker(): void {
+    void this.add(MarkerComponent.placedIn(this));
+  }
+
+  /** Gives the child's strokes the brush the marker shows. */
+  async onUpdateBrush(): Promise<void> {
+    const type = this.userDrawable.brushType;
+    let picture = null;
+    try {
+      if (!brushHasColor(type)) picture = await this.svgs.load(brushPicturePath(type));
+    } catch (error) {
+      // Without its picture the brush goes on drawing the line it drew.
+      logger.warn(`brush picture of ${type} could not be loaded`, error);
+      return;
+    }
+    // A quicker tap may have changed the brush while the picture loaded.
+    if (type !== this.userDrawable.brushType) return;
+    this.userDrawable.userBlueprint.updateSvgBrush(type, picture);
   }
 
   override addProgressIndicator(): void {
@@ -173,7 +218,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     // The exercise may have moved on while the file loaded.
     if (exercise !== this.currentExercise) return;
     this.letterBackground = picture;
-    await this.add(picture);
+    await this.baseBlueprint.parent!.add(picture);
   }
 
   private clearLetter(): void {
@@ -186,6 +231,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.baseBlueprint.changeShowPath(ShowPath.upToLast);
     this.currentConfig = this.letterConfigs[index];
     this.clearLetter();
+    this.tutorialDrawable?.reset();
     this.isInMiniGame = false;
     this.miniGame = undefined;
     this.currentExercise = new LetterDrawerExercise(this.currentConfig);
@@ -259,6 +305,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
       if (activate) activate.value = true;
       if (animation) animation.value = Math.floor(this.random() * 3);
     }
+    this.letterDrawerSceneComponent.celebrateFlowers();
     const cursive = this.isCursive && !this.isInMiniGame;
     this.baseBlueprint.changeShowPath(cursive ? ShowPath.all : ShowPath.none);
     void this.add(
@@ -357,7 +404,7 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
     this.currentSegmentIndex += 1;
     if (this.currentSegmentIndex < segments.length) {
       this.baseBlueprint.changeCurrentSegment(this.currentSegmentIndex);
-      if (this.isInTutorial()) (this.tutorial as LetterDrawerTutorial).onCorrectStroke();
+      if (this.isInTutorial()) void (this.tutorial as LetterDrawerTutorial).onCorrectSegment();
       return;
     }
     // A solved maze ends once: its error limit cannot end it again.
@@ -437,7 +484,14 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
         letterMode: exercise?.letterMode ?? null,
         isMaze: this.isInMiniGame,
         blocked: this.preventTocuhEvents.parent !== null,
+        notebookOpen: this.notebookOpen,
+        hintLevel: this.isInMiniGame ? (this.miniGame?.hintLevel ?? null) : this.hintLevel,
+        showGuide: this.baseBlueprint.painter.showGuide,
         segmentIndex: this.currentSegmentIndex,
+        drawnStrokes: surface.blueprint.segments.length,
+        brush: surface.brushType,
+        inTutorial: this.isInTutorial(),
+        celebrating: this.endStarted,
         // Each stroke's checkpoints in world units, to trace in order.
         strokes: this.baseBlueprint.blueprint.segments.map((segment) =>
           segment.parts.map(({ position }) => {

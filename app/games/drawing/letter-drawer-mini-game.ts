@@ -1,5 +1,15 @@
-import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import {
+  Anchor,
+  Curves,
+  makeEffectController,
+  MoveAlongPathEffect,
+  PositionComponent,
+  RotateEffect,
+  ScaleEffect,
+  Vector2,
+} from '../../../platform/engine';
 import { RiveComponent } from '../framework/rive/rive-component';
+import { Path } from '../../../platform/engine';
 import { DrawSegment, makeBase, SegmentPart, type SegmentComparisonResult } from './draw-blueprint';
 import { ShowPath } from './draw-blueprint-component';
 import { mazeNumber } from './letter-drawer-exercise';
@@ -36,6 +46,8 @@ export class LetterDrawerMiniGame extends PositionComponent {
   hintLevel = 3;
   private ended = false;
   private picture: RiveComponent | undefined;
+  pumbi: RiveComponent | undefined;
+  mazeFinish: RiveComponent | undefined;
 
   constructor(
     private readonly game: LetterDrawerGame,
@@ -66,6 +78,18 @@ export class LetterDrawerMiniGame extends PositionComponent {
     game.baseBlueprint.blueprint.segments = path;
     game.baseBlueprint.changeShowPath(ShowPath.upToLast);
     game.baseBlueprint.setCurrentHintLevel(this.hintLevel);
+    this.pumbi = this.mascotPiece('pumbi', finish.position, 17);
+    this.mazeFinish = this.mascotPiece('llegada', finish.position, 16);
+  }
+
+  private mascotPiece(artboard: string, position: Vector2, priority: number): RiveComponent {
+    const piece = new RiveComponent(this.game.gameFile.artboardByName(artboard), {
+      size: Vector2.all(100),
+      anchor: Anchor.center,
+      position: position.clone(),
+    });
+    piece.priority = priority;
+    return piece;
   }
 
   /** The maze's picture under the path, turned with it. */
@@ -79,38 +103,72 @@ export class LetterDrawerMiniGame extends PositionComponent {
     picture.angle = (degrees * Math.PI) / 180;
     picture.priority = 9;
     this.game.letterBackground?.removeFromParent();
-    await this.game.add(picture);
+    await display.parent!.add(picture);
     this.picture = picture;
   }
 
   override onRemove(): void {
     this.picture?.removeFromParent();
+    this.removeMascot();
     super.onRemove();
   }
 
-  /** A trace long enough to judge: after the walk, the game's verdict and the mascot's reaction. */
+  private removeMascot(): void {
+    this.pumbi?.removeFromParent();
+    this.mazeFinish?.removeFromParent();
+  }
+
+  /** A trace long enough to judge: Pumbi walks it, then the verdict and his reaction. */
   onAnswerMiniGame(result: SegmentComparisonResult): void {
-    this.game.block();
-    void this.add(
-      new TimerComponent(0.1 * result.matchedCount, {
-        removeOnFinish: true,
-        onTick: () => {
-          this.game.analyzeResultComparison(result, true);
-          this.game.isMiniGameAnswering = false;
-          void this.add(
-            new TimerComponent(result.isCorrect ? 0.8 : 1, {
-              removeOnFinish: true,
-              onTick: () => {
-                if (!result.isCorrect) this.onWrongMiniGame();
-              },
-            }),
-          );
+    const game = this.game;
+    const pumbi = this.pumbi!;
+    game.block();
+    const path = result.matchedPath;
+    if (path) pumbi.position = path.start;
+    pumbi.scale = Vector2.all(1);
+    pumbi.angle = 0;
+    void pumbi.add(
+      new MoveAlongPathEffect(
+        path ?? new Path(pumbi.position),
+        makeEffectController({ duration: 0.1 * result.matchedCount }),
+        {
+          onComplete: () => {
+            game.analyzeResultComparison(result, true);
+            void pumbi.add(this.reaction(result.isCorrect));
+            game.isMiniGameAnswering = false;
+          },
         },
-      }),
+      ),
+    );
+    if (!pumbi.parent) void game.userDrawable.add(pumbi);
+    if (!this.mazeFinish!.parent) void game.userDrawable.add(this.mazeFinish!);
+  }
+
+  /** A pulse after a right trace, a spin after a wrong one; the error step follows either. */
+  private reaction(isCorrect: boolean) {
+    const onComplete = () => this.onWrongMiniGame();
+    if (isCorrect) {
+      return ScaleEffect.to(
+        Vector2.all(1.2),
+        makeEffectController({
+          duration: 0.2,
+          alternate: true,
+          repeatCount: 2,
+          curve: Curves.easeOut,
+        }),
+        { onComplete },
+      );
+    }
+    return RotateEffect.by(
+      Math.PI * 4,
+      makeEffectController({ duration: 1, curve: Curves.easeOut }),
+      { onComplete },
     );
   }
 
   onWrongMiniGame(): void {
+    this.removeMascot();
+    // A solved maze's feedback, or the next letter, owns the touch blocker and the hint level.
     if (this.ended) return;
     this.errorCount += 1;
     this.lowerHintLevel(2);
