@@ -9,6 +9,7 @@ import {
 import { startTestServer, type TestServer } from '../server/test-support/test-server';
 import { NubakoResourceSequenceService } from './content';
 import { LanguageService, SyllableService, UsedTermsService } from './language';
+import { registerLearningServices, type LearningServices } from './learning-services';
 import { initServices } from './main';
 import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
@@ -45,28 +46,33 @@ describe('initServices', () => {
     await server.close();
   });
 
-  it('registers the eighteen services in order, each once, in their starting state', () => {
+  it('registers the start-up services, then the learning ones, in order, each once', () => {
     const registry = new ServiceLocator();
     initServices(registry, cloud);
-    expect(registry.types).toEqual([
+    const startUp = [
       SettingsService,
       SoundService,
-      NubakoResourceSequenceService,
       UserProfileService,
+      DownloaderService,
+      NubakoDatabaseService,
+      GameService,
+      SessionManager,
+      PlayingAsUserService,
+      NotificationService,
+      FCMService,
+    ];
+    expect(registry.types).toEqual(startUp);
+    registerLearningServices(registry, cloud);
+    expect(registry.types).toEqual([
+      ...startUp,
+      NubakoResourceSequenceService,
       UsedTermsService,
       SyllableService,
       MetricsService,
       GeneralMetricsService,
-      DownloaderService,
-      NubakoDatabaseService,
       VideoMetricsService,
-      GameService,
       AnimationService,
-      SessionManager,
-      PlayingAsUserService,
       LanguageService,
-      NotificationService,
-      FCMService,
     ]);
     for (const type of registry.types) expect(registry.get(type)).toBe(registry.get(type));
     expect(registry.get(NotificationService)).toBe(NotificationService.instance);
@@ -75,6 +81,24 @@ describe('initServices', () => {
     expect(registry.get(SessionManager).popUpShown).toBe(false);
     expect(registry.get(SettingsService).maxSessionMinutes).toBe(28);
     expect(() => registry.registerSingleton(new GameService())).toThrow(/already registered/);
+  });
+
+  it('reads an advance only once the learning services are there', async () => {
+    const registry = new ServiceLocator();
+    let arrive = (_services: LearningServices) => {};
+    const learning = new Promise<LearningServices>((resolve) => (arrive = resolve));
+    initServices(registry, cloud, () => learning);
+    let read = false;
+    const advance = registry
+      .get(PlayingAsUserService)
+      .retrieveUserAdvance('nobody-yet')
+      .finally(() => (read = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(read).toBe(false);
+    const services = registerLearningServices(registry, cloud);
+    arrive(services);
+    // Signed out, the read is refused: the stand-in record is made against the curriculum.
+    expect(await advance).toMatchObject({ isFallback: true });
   });
 });
 

@@ -5,14 +5,9 @@ import { registerArt } from '../art';
 import { setLogLevel } from '../common/logger';
 import { getCloudApp, initializeCloud, type CloudApp } from '../platform/cloud';
 import { fullScreen, KeyValueStore, webPush } from '../platform/device';
-import { NubakoResourceSequenceService } from './content';
-import { LanguageService, SyllableService, UsedTermsService } from './language';
-import { AnimationService } from './services/animation-service';
 import { DownloaderService } from './services/downloader-service';
 import { FCMService } from './services/fcm-service';
 import { GameService } from './services/game-service';
-import { GeneralMetricsService, registerRewardsArt } from './rewards';
-import { MetricsService } from './services/metrics-service';
 import { NotificationService } from './services/notification-service';
 import { NubakoDatabaseService } from './services/nubako-database-service';
 import { PlayingAsUserService } from './services/playing-as-user-service';
@@ -20,14 +15,14 @@ import { SessionManager } from './services/session-manager';
 import { SettingsService } from './services/settings-service';
 import { SoundService } from './services/sound-service';
 import { UserProfileService } from './services/user-profile-service';
-import { VideoMetricsService } from './services/video-metrics-service';
 import { applyStoredAnalyticsPreference } from './shell/analytics-consent';
-import { advanceWriter } from './shell/advance-writer';
 import { appNavigator } from './shell/app-navigator-instance';
 import { AppStates } from './shell/app-states';
 import { bindBrowserBack } from './shell/browser-back';
 import { installErrorHooks, viewErrorHooks } from './shell/error-hooks';
 import { getIt } from './core';
+import { learningServices, loadLearningServices } from './learning-door';
+import type { LearningServices } from './learning-services';
 import {
   installPushMessageListeners,
   pushMessagingUnavailable,
@@ -44,52 +39,23 @@ export { getIt } from './core';
 export { handleBackgroundMessage } from './shell/push-message-listeners';
 
 /**
- * Registers the application's services, in this order; each is created here, once, and none is
- * ever removed.
+ * Registers the start-up's services, in this order; each is created here, once, and none is ever
+ * removed. The services that need the curriculum, the language core, the records or the game
+ * engine follow with the first screen that needs them (`loadLearningServices`).
  */
 export function initServices(
   registry: ServiceLocator = getIt,
   cloud: CloudApp = getCloudApp(),
+  learning: () => Promise<LearningServices> = loadLearningServices,
 ): void {
   const { database } = cloud;
   const currentUserUid = () => registry.get(PlayingAsUserService).getCurrentUserUid();
   const settings = registry.registerSingleton(new SettingsService({ database, currentUserUid }));
-  const sounds = registry.registerSingleton(
-    new SoundService({ animations: () => registry.get(AnimationService) }),
-  );
-  const resourceSequence = registry.registerSingleton(
-    new NubakoResourceSequenceService({
-      isVideoOnDevice: (path) => registry.get(DownloaderService).isVideoOnDevice(path),
-      advanceWriter: advanceWriter(database),
-      navigator: appNavigator,
-      playingChild: {
-        getCurrentUserUid: currentUserUid,
-        get userAdvance() {
-          return registry.get(PlayingAsUserService).userAdvance;
-        },
-      },
-      sounds,
-    }),
-  );
+  registry.registerSingleton(new SoundService({ animations: () => learningServices().animations }));
   const profiles = registry.registerSingleton(new UserProfileService({ database }));
-  registry.registerSingleton(new UsedTermsService());
-  registry.registerSingleton(new SyllableService());
-  registry.registerSingleton(
-    new MetricsService({
-      database,
-      currentUserUid,
-      sessionManager: () => registry.get(SessionManager),
-      resourceSequence,
-    }),
-  );
-  registry.registerSingleton(new GeneralMetricsService({ database, currentUserUid }));
   registry.registerSingleton(new DownloaderService());
   registry.registerSingleton(new NubakoDatabaseService(database));
-  registry.registerSingleton(
-    new VideoMetricsService({ database, currentUserUid, analytics: cloud.analytics }),
-  );
   registry.registerSingleton(new GameService());
-  registry.registerSingleton(new AnimationService());
   const sessionManager = registry.registerSingleton(
     new SessionManager({ database, settings, currentUserUid }),
   );
@@ -101,10 +67,9 @@ export function initServices(
       profiles,
       sessionManager,
       settings,
-      advanceContext: resourceSequence,
+      advanceContext: async () => (await learning()).resourceSequence,
     }),
   );
-  registry.registerSingleton(new LanguageService(() => settings.letterMode));
   const notifications = registry.registerSingleton(NotificationService.instance);
   void notifications.initialize();
   registry.registerSingleton(
@@ -121,7 +86,6 @@ export function initServices(
 export async function main(): Promise<void> {
   if (import.meta.env.DEV) setLogLevel('debug');
   registerArt();
-  registerRewardsArt();
   const cloud = await initializeCloud({ baseUrl: import.meta.env.VITE_CLOUD_BASE_URL });
   // The adult's answer holds from the first event of every start.
   await applyStoredAnalyticsPreference({

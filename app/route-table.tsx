@@ -9,7 +9,7 @@ import {
   SelectUserScreen,
   SettingsScreen,
   SignUpScreen,
-} from './accounts';
+} from './accounts/screens';
 import {
   DataType,
   GroupMetrics,
@@ -19,12 +19,10 @@ import {
 } from './reports';
 import { getCloudApp } from '../platform/cloud';
 import { getIt } from './core';
-import { GeneralMetricsService } from './rewards';
+import { loadLearningServices } from './learning-door';
 import { LoadingScreen } from './shell/loading-screen';
 import type { RouteDefinition } from './shell/route-definition';
 import type { RouteWrapper } from './shell/route-wrapper';
-import { gameRegistry } from './game-registry';
-import type { GameTable } from './games/framework/game-table';
 
 const pageFrame: RouteWrapper = { kind: 'pageFrame' };
 const customUpgrader: RouteWrapper = { kind: 'customUpgrader' };
@@ -32,9 +30,11 @@ const sessionChecker: RouteWrapper = { kind: 'sessionChecker' };
 const consentDialogChecker: RouteWrapper = { kind: 'consentDialogChecker' };
 const notificationsDialogChecker: RouteWrapper = { kind: 'notificationsDialogChecker' };
 
+// The login comes with the start-up code: loaded on demand, it would follow a loading view.
 const signInScreen = () => <CustomLoginScreen />;
-// The training screens load on demand, all from one module.
-const training = () => import('./training');
+// The training screens load on demand, all from one module, with the learning services.
+const training = () =>
+  Promise.all([import('./training'), loadLearningServices()]).then(([module]) => module);
 const Downloader = lazy(() => training().then((m) => ({ default: m.Downloader })));
 const StartMenuRoute = lazy(() => training().then((m) => ({ default: m.StartMenuRoute })));
 const IslandsMenuScreen = lazy(() => training().then((m) => ({ default: m.IslandsMenuScreen })));
@@ -44,26 +44,31 @@ const PhonemesIslandScreeView = lazy(() =>
 const ResourcesScreen = lazy(() => training().then((m) => ({ default: m.ResourcesScreen })));
 const VideoPlayerScreen = lazy(() => training().then((m) => ({ default: m.VideoPlayerScreen })));
 const loaderScreen = () => <Downloader />;
-// The prize screens load on demand, from one module.
-const rewardScreens = () => import('./rewards/screens');
+// The prize screens load on demand, from one module, with the learning services.
+const rewardScreens = () =>
+  Promise.all([import('./rewards/screens'), loadLearningServices()]).then(([module]) => module);
 const PrizesScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PrizesScreen })));
 const PostalsScreen = lazy(() => rewardScreens().then((m) => ({ default: m.PostalsScreen })));
 const AlbumScreen = lazy(() => rewardScreens().then((m) => ({ default: m.AlbumScreen })));
 // The game framework, its games and the results sequence load with the first play.
 const MyGamePage = lazy(() =>
-  Promise.all([import('./games/framework/my-game-page'), import('./rewards/results')]).then(
-    ([page, results]) => ({
-      default: ({ table }: { readonly table: GameTable }) => (
-        <page.MyGamePage
-          table={table}
-          gameComplete={results.resultsSequence(
-            getIt.get(GeneralMetricsService),
-            getCloudApp().analytics,
-          )}
-        />
-      ),
-    }),
-  ),
+  Promise.all([
+    import('./games/framework/my-game-page'),
+    import('./rewards/results'),
+    import('./rewards'),
+    import('./game-registry'),
+    loadLearningServices(),
+  ]).then(([page, results, rewards, games]) => ({
+    default: () => (
+      <page.MyGamePage
+        table={games.gameRegistry}
+        gameComplete={results.resultsSequence(
+          getIt.get(rewards.GeneralMetricsService),
+          getCloudApp().analytics,
+        )}
+      />
+    ),
+  })),
 );
 
 /** The named routes, in order; the application opens the first one. */
@@ -107,7 +112,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/game',
     wrappers: [sessionChecker, pageFrame],
-    screen: () => <MyGamePage table={gameRegistry} />,
+    screen: () => <MyGamePage />,
   },
   {
     name: '/prizes',

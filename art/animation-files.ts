@@ -1,11 +1,5 @@
 import type { AnimationFileFactory } from '../platform/animation';
-import { BUTTONS_FILE_PATH, buttonsFile } from './buttons/buttons-file';
 import { LOADING_SCREEN_FILE_PATH, loadingScreenFile } from './loading/loading-screen-file';
-import { METRICS_ELEMENTS_FILE_PATH, metricsElementsFile } from './metrics/metrics-elements-file';
-import {
-  SESSION_LIMIT_POP_UPS_FILE_PATH,
-  sessionLimitPopUpsFile,
-} from './session-limit/session-limit-pop-ups-file';
 
 type Prizes = typeof import('./prizes');
 
@@ -14,10 +8,21 @@ export const animationFiles: readonly {
   readonly path: string;
   readonly factory: AnimationFileFactory;
 }[] = [
-  { path: BUTTONS_FILE_PATH, factory: buttonsFile },
+  // The loading view is drawn while any screen loads; every other file loads with its first use.
   { path: LOADING_SCREEN_FILE_PATH, factory: loadingScreenFile },
-  { path: METRICS_ELEMENTS_FILE_PATH, factory: metricsElementsFile },
-  { path: SESSION_LIMIT_POP_UPS_FILE_PATH, factory: sessionLimitPopUpsFile },
+  {
+    path: 'assets/rive_animations/general/buttons/buttons.riv',
+    factory: () => import('./buttons/buttons-file').then((m) => m.buttonsFile()),
+  },
+  {
+    path: 'packages/nubako_metrics/assets/metrics_elements.riv',
+    factory: () => import('./metrics/metrics-elements-file').then((m) => m.metricsElementsFile()),
+  },
+  {
+    path: 'assets/rive_animations/general/session_limit_pop_ups.riv',
+    factory: () =>
+      import('./session-limit/session-limit-pop-ups-file').then((m) => m.sessionLimitPopUpsFile()),
+  },
   {
     path: 'assets/lottie_animations/ml8/waterfall.json',
     factory: () => import('./minilessons/waterfall-lottie').then((m) => m.waterfallLottie()),

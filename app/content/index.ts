@@ -8,17 +8,14 @@ export { Resource } from './curriculum/resource';
 export { VideoResource, type VideoResourceFields } from './curriculum/video-resource';
 export { MiniLesson, type MiniLessonConfig } from './curriculum/mini-lesson';
 export { ResourceGroupPhonemes } from './curriculum/resource-group-phonemes';
-export { IslandGroup } from './curriculum/island-group';
+export { findIslandGroupByResourceGroup, IslandGroup } from './curriculum/island-group';
 export { characterNames } from './curriculum/character-names';
 export { nubakoVideos } from './curriculum/nubako-videos';
 export {
   resourcesByIslandByPhoneme,
   type Curriculum,
 } from './curriculum/resources-by-island-by-phoneme';
-export {
-  findGroupPhonemeUidByResourceUid,
-  findIslandGroupByResourceGroup,
-} from './curriculum/curriculum-lookups';
+export { findGroupPhonemeUidByResourceUid } from './curriculum/curriculum-lookups';
 
 export { CocosMiniLesson } from './lessons/cocos/cocos-mini-lesson';
 export {

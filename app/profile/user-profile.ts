@@ -1,12 +1,8 @@
 import type { ViewMode } from '../content';
-import {
-  convertJsonValueToDate,
-  readByName,
-  readOptionalInteger,
-  readOptionalText,
-  RecordFormatError,
-  type JsonMap,
-} from '../records';
+import { convertJsonValueToDate } from '../records/date-readers';
+import { readByName, readOptionalInteger, readOptionalText } from '../records/json-readers';
+import { RecordFormatError } from '../records/record-format-error';
+import { type JsonMap } from '../records/json-map';
 import { Hand } from './hand';
 import { Sex } from './sex';
 import { UserType, viewModeOf } from './user-type';

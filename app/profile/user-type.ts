@@ -1,4 +1,4 @@
-import { ViewMode } from '../content';
+import { ViewMode } from '../content/advance/view-mode';
 
 /**
  * The roles a profile's `userType` carries. The sign-up makes only these two; 2 and 4 are

@@ -3,7 +3,7 @@
 import './reports.css';
 import { lazy } from 'react';
 
-export { DataType } from './group/group-metrics-models';
+export { DataType } from './group/data-type';
 
 export const GroupMetrics = lazy(() =>
   import('./group/group-metrics-screen').then((m) => ({ default: m.GroupMetrics })),

@@ -1,12 +1,12 @@
+import { convertJsonValueToDate } from '../records/date-readers';
 import {
-  convertJsonValueToDate,
   readOptionalInteger,
   readOptionalNumber,
   readOptionalText,
   readText,
-  RecordFormatError,
-  type JsonMap,
-} from '../records';
+} from '../records/json-readers';
+import { RecordFormatError } from '../records/record-format-error';
+import { type JsonMap } from '../records/json-map';
 
 export const CURRENT_SESSION_ID = 'current-session';
 

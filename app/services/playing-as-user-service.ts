@@ -5,15 +5,12 @@ import {
   type CloudFunctions,
   type DocumentDatabase,
 } from '../../platform/cloud';
-import {
-  isIslandUnlocked,
-  isResourceUnlocked,
-  UserAdvance,
-  userAdvanceFromDocument,
-  ViewMode,
-  type AdvanceContext,
-  type Resource,
-} from '../content';
+import type { AdvanceContext } from '../content/advance/advance-context';
+import { isIslandUnlocked, isResourceUnlocked } from '../content/advance/unlock-rules';
+import { UserAdvance } from '../content/advance/user-advance';
+import { userAdvanceFromDocument } from '../content/advance/user-advance-from-document';
+import { ViewMode } from '../content/advance/view-mode';
+import type { Resource } from '../content/curriculum/resource';
 import type { SessionManager } from './session-manager';
 import type { SettingsService } from './settings-service';
 import type { UserProfileService } from './user-profile-service';
@@ -27,9 +24,19 @@ export interface PlayingAsUserServiceOptions {
   profiles: Pick<UserProfileService, 'getOnceUserProfile'>;
   sessionManager: Pick<SessionManager, 'clear'>;
   settings: Pick<SettingsService, 'clear'>;
-  /** The curriculum and play sequence the advance record and the unlock rules read. */
-  advanceContext: AdvanceContext;
+  /**
+   * The curriculum and play sequence the advance record and the unlock rules read; they load
+   * apart from the start-up code.
+   */
+  advanceContext: () => Promise<AdvanceContext>;
 }
+
+/** Before any record is read: the unlock rules then read no curriculum. */
+const NO_CURRICULUM: AdvanceContext = {
+  curriculum: new Map(),
+  resourceSequence: [],
+  islandByResourceUid: new Map(),
+};
 
 /** Rebuilds a child's advance document on the server from the child's learning records. */
 const REBUILD_ADVANCE = 'calculateUniqueUserAdvanceFunctionFor';
@@ -44,6 +51,7 @@ export class PlayingAsUserService {
   /** The played child's advance record; none until it has been read, and after a clear. */
   userAdvance: UserAdvance | undefined = undefined;
   private clears = 0;
+  private advanceContext = NO_CURRICULUM;
   private readonly options: PlayingAsUserServiceOptions;
 
   constructor(options: PlayingAsUserServiceOptions) {
@@ -67,7 +75,8 @@ export class PlayingAsUserService {
    * from it over the stored one.
    */
   async retrieveUserAdvance(uid: string, preventCallFunction = false): Promise<UserAdvance> {
-    const { database, advanceContext } = this.options;
+    const { database } = this.options;
+    const advanceContext = (this.advanceContext = await this.options.advanceContext());
     let record: UserAdvance;
     try {
       const data = (await getDoc(doc(database, 'nubako-advance', uid))).data();
@@ -101,11 +110,11 @@ export class PlayingAsUserService {
   }
 
   isIslandUnlocked(islandNumber: number): boolean {
-    return isIslandUnlocked(this.userAdvance, islandNumber, this.options.advanceContext);
+    return isIslandUnlocked(this.userAdvance, islandNumber, this.advanceContext);
   }
 
   isResourceUnlocked(resource: Resource): boolean {
-    return isResourceUnlocked(this.userAdvance, resource, this.options.advanceContext);
+    return isResourceUnlocked(this.userAdvance, resource, this.advanceContext);
   }
 
   /** No child chosen and no record: the session and the settings are forgotten too. */

@@ -58,7 +58,7 @@ export async function childServices(cloud: CloudApp, auth: Pick<Auth, 'currentUs
     profiles,
     sessionManager,
     settings,
-    advanceContext: sequence,
+    advanceContext: async () => sequence,
   });
   registry.service = service;
   return { clock, settings, sessionManager, service, profileReads, cloudCalls };

@@ -1,5 +1,7 @@
-import { LetterFont, LetterMode } from '../language';
-import { readBoolean, readByName, readOptionalNumber, type JsonMap } from '../records';
+import { LetterFont } from '../language/letter-font';
+import { LetterMode } from '../language/letter-mode';
+import { readBoolean, readByName, readOptionalNumber } from '../records/json-readers';
+import type { JsonMap } from '../records/json-map';
 import { defaultSettings, MIN_SESSION_MINUTES, type SettingsValues } from './settings-values';
 
 /**

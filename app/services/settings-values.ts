@@ -1,4 +1,5 @@
-import { LetterFont, LetterMode } from '../language';
+import { LetterFont } from '../language/letter-font';
+import { LetterMode } from '../language/letter-mode';
 
 /** The settings of one child, as held by the settings service and stored in "nubako-settings/<uid>". */
 export interface SettingsValues {

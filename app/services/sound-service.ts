@@ -1,11 +1,9 @@
 import type { PositionComponent } from '../../platform/engine/components';
-import {
-  LanguageUnity,
-  PseudoWordElement,
-  SentenceElement,
-  type NubakoElement,
-  type ScreeningElement,
-} from '../language';
+import { LanguageUnity } from '../language/language-unity';
+import { PseudoWordElement } from '../language/pseudo-word-element';
+import { SentenceElement } from '../language/sentence-element';
+import type { NubakoElement } from '../language/nubako-element';
+import type { ScreeningElement } from '../language/screening-element';
 import type { AudioBackend, AudioPlayer } from './audio-backend';
 import type { FeedbackAnimations } from './feedback-animations';
 import { DeferredAudioBackend } from './deferred-audio-backend';

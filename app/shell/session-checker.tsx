@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ViewMode } from '../content';
+import { ViewMode } from '../content/advance/view-mode';
 import { SessionLimitStatus } from '../services/session-limit-status';
 import { SessionManager } from '../services/session-manager';
 import { appNavigator } from './app-navigator-instance';

@@ -3,8 +3,6 @@ import { buttonArtboard } from './button-artboard';
 import { buttonLooks } from './button-looks';
 import { wordContainerArtboard } from './word-container-artboard';
 
-export const BUTTONS_FILE_PATH = 'assets/rive_animations/general/buttons/buttons.riv';
-
 /** The shared buttons and the word sign. */
 export function buttonsFile(): AnimationFileDefinition {
   return { artboards: [...buttonLooks.map(buttonArtboard), wordContainerArtboard] };

@@ -6,8 +6,6 @@ import {
 } from '../educator/profile-circle-artboards';
 import { dayCircleArtboard, progressBarArtboard } from './report-element-artboards';
 
-export const METRICS_ELEMENTS_FILE_PATH = 'packages/nubako_metrics/assets/metrics_elements.riv';
-
 /**
  * The report screens' elements: the page arrow "flecha" (pointing right; mirrored for "back"),
  * the avatar's round frame, the advance bar and the day circles.

@@ -76,3 +76,10 @@ export class IslandGroup {
     return `IslandGroup.${this.name}`;
   }
 }
+
+/** The island that holds the group; every group lies on exactly one island. */
+export function findIslandGroupByResourceGroup(group: G): IslandGroup {
+  const island = IslandGroup.values.find((candidate) => candidate.phonemeGroups.includes(group));
+  if (island === undefined) throw new Error(`${group} lies on no island`);
+  return island;
+}

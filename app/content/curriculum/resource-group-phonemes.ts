@@ -1,4 +1,4 @@
-import { PhonemeSound } from '../../language';
+import { PhonemeSound } from '../../language/phoneme-sound';
 
 interface GroupContent {
   phonemes?: readonly PhonemeSound[];

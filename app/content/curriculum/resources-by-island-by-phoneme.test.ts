@@ -1,11 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nubakoResources } from '../catalogue/nubako-resources';
-import {
-  findGroupPhonemeUidByResourceUid,
-  findIslandGroupByResourceGroup,
-} from './curriculum-lookups';
+import { findGroupPhonemeUidByResourceUid } from './curriculum-lookups';
 import { curriculumTable } from '../../../common/curriculum-table';
-import { IslandGroup } from './island-group';
+import { findIslandGroupByResourceGroup, IslandGroup } from './island-group';
 import { MiniLesson } from './mini-lesson';
 import { nubakoVideos } from './nubako-videos';
 import { ResourceGroupPhonemes as G } from './resource-group-phonemes';
@@ -44,7 +41,9 @@ describe('resourcesByIslandByPhoneme', () => {
       'tide_pseudowords_ccvv_gui',
       'tide_pseudowords_ccvv_ce_ci',
     ]);
-    expect(findGroupPhonemeUidByResourceUid('letter_drawer_k')).toBeUndefined();
+    expect(
+      findGroupPhonemeUidByResourceUid('letter_drawer_k', resourcesByIslandByPhoneme()),
+    ).toBeUndefined();
   });
 
   it('gives every item the kind its table row names', () => {
@@ -119,8 +118,12 @@ describe('resourcesByIslandByPhoneme', () => {
   });
 
   it('finds the group and island of a resource', () => {
-    expect(findGroupPhonemeUidByResourceUid('river_ce-ci')).toBe(G.groupCECI);
+    expect(findGroupPhonemeUidByResourceUid('river_ce-ci', resourcesByIslandByPhoneme())).toBe(
+      G.groupCECI,
+    );
     expect(findIslandGroupByResourceGroup(G.groupCECI)).toBe(IslandGroup.island8);
-    expect(findGroupPhonemeUidByResourceUid('teorico_silabas_cv')).toBe(G.groupIntegrationMNSL);
+    expect(
+      findGroupPhonemeUidByResourceUid('teorico_silabas_cv', resourcesByIslandByPhoneme()),
+    ).toBe(G.groupIntegrationMNSL);
   });
 });

@@ -1,10 +1,8 @@
 import type { AdvanceContext } from '../advance/advance-context';
 import type { UserAdvance } from '../advance/user-advance';
 import { ViewMode } from '../advance/view-mode';
-import {
-  findGroupPhonemeUidByResourceUid,
-  findIslandGroupByResourceGroup,
-} from '../curriculum/curriculum-lookups';
+import { findGroupPhonemeUidByResourceUid } from '../curriculum/curriculum-lookups';
+import { findIslandGroupByResourceGroup } from '../curriculum/island-group';
 import { MiniLesson } from '../curriculum/mini-lesson';
 import type { Resource } from '../curriculum/resource';
 import { ResourceGroupPhonemes } from '../curriculum/resource-group-phonemes';

@@ -6,6 +6,7 @@ import {
   LetterDrawerConfig,
   MiniLessonType,
   nubakoResources,
+  resourcesByIslandByPhoneme,
   type MiniLesson,
   type MiniLessonConfig,
 } from '../../content';
@@ -137,7 +138,10 @@ export function mainMenuTarget(facts: MainMenuFacts): MainMenuTarget {
 function phonemeArguments(args: NubakoArguments): NubakoArguments {
   if (args.phonemeGroup !== undefined && args.islandNumber > 0) return args;
   const uid = args.resourceUid;
-  const group = uid === undefined ? undefined : findGroupPhonemeUidByResourceUid(uid);
+  const group =
+    uid === undefined
+      ? undefined
+      : findGroupPhonemeUidByResourceUid(uid, resourcesByIslandByPhoneme());
   if (group === undefined) return args;
   const island = IslandGroup.values.indexOf(findIslandGroupByResourceGroup(group)) + 1;
   return new NubakoArguments(island, group, uid);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../profile';
 import type { JsonMap } from '../../records';
 import { readGroupAnswer } from './group-metrics-screen';
-import { DataType } from './group-metrics-models';
+import { DataType } from './data-type';
 import { DataShowMode, sortingFilters, type MetricsRowData } from './group-table-model';
 
 const profile = (uid: string, displayName: string, nubakoAvatar = 3) =>

@@ -21,11 +21,6 @@ import {
   type MetricsTab,
 } from './group-table-model';
 
-export enum DataType {
-  nubako = 'nubako',
-  screening = 'screening',
-}
-
 /** The name of a row whose child is not in the account's list. */
 export const UNKNOWN_NAME = '—';
 

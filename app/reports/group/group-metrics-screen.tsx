@@ -11,10 +11,10 @@ import { ValueNotifier } from '../value-notifier';
 import {
   convertScreeningToGroupMetrics,
   convertTrainingToGroupMetrics,
-  DataType,
   readGroupMetricsNubako,
   readScreeningGroupMetrics,
 } from './group-metrics-models';
+import { DataType } from './data-type';
 import type { GroupMetrics as TableModel } from './group-table-model';
 import { NubakoGroupMetrics, type GroupMetricsWithProfiles } from './nubako-group-metrics';
 import { ReportSpinner } from '../report-parts';

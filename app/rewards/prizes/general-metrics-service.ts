@@ -13,6 +13,7 @@ import {
 import {
   findGroupPhonemeUidByResourceUid,
   findIslandGroupByResourceGroup,
+  resourcesByIslandByPhoneme,
   type ResourceGroupPhonemes,
 } from '../../content';
 import type { MinilessonMetrics } from '../../records';
@@ -74,7 +75,7 @@ export class GeneralMetricsService {
   }
 
   findGroupPhonemeUidByResourceUid(resourceUid: string): ResourceGroupPhonemes | undefined {
-    return findGroupPhonemeUidByResourceUid(resourceUid);
+    return findGroupPhonemeUidByResourceUid(resourceUid, resourcesByIslandByPhoneme());
   }
 
   findIslandGroupByResourceGroup(group: ResourceGroupPhonemes) {

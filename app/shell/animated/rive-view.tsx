@@ -8,7 +8,7 @@ import {
   type Fit,
   type StateMachineController,
 } from '../../../platform/animation';
-import { GameLoop } from '../../../platform/engine';
+import { GameLoop } from '../../../platform/engine/browser/game-loop';
 
 export interface RiveViewProps {
   artboard: Artboard;

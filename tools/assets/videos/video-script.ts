@@ -1,6 +1,7 @@
 import {
   NubakoResourceType,
   findGroupPhonemeUidByResourceUid,
+  resourcesByIslandByPhoneme,
   type ResourceGroupPhonemes,
   type VideoResource,
 } from '../../../app/content';
@@ -153,7 +154,7 @@ export function focusOf(group: ResourceGroupPhonemes, name: string): readonly Ph
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
+  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
   if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   const colour = groupColour(group);
 
