@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { findGroupPhonemeUidByResourceUid, nubakoVideos } from '../../../app/content';
+import {
+  findGroupPhonemeUidByResourceUid,
+  nubakoVideos,
+  resourcesByIslandByPhoneme,
+} from '../../../app/content';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { mazes } from '../../../art/letter-outlines';
 import { wordEmoji } from '../../../art/word-pictures';
@@ -143,7 +147,8 @@ function fingerprint(entry: AssetEntry): unknown {
     case 'video':
     case 'video-archive': {
       const video = nubakoVideos().get(r.uid);
-      const group = video && findGroupPhonemeUidByResourceUid(video.resourceUid);
+      const group =
+        video && findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
       return [
         r,
         video?.videoPath,

@@ -1,13 +1,17 @@
-import {
-  findGroupPhonemeUidByResourceUid,
-  type ResourceGroupPhonemes,
-  type VideoResource,
-} from '../../../app/content';
+import type { ResourceGroupPhonemes, VideoResource } from '../../../app/content';
 import { NubakoString, allSyllableFromDictionary, type PhonemeSound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { videoTopics } from './video-topics';
-import { focusOf, groupColour, nameOf, soundOf, videoName, wordsFor } from './video-script';
+import {
+  focusOf,
+  groupColour,
+  nameOf,
+  soundOf,
+  videoGroup,
+  videoName,
+  wordsFor,
+} from './video-script';
 
 /** One letter as it is traced: its strokes on the 100 × 100 page of the drawing game, in order. */
 export interface TracedLetter {
@@ -261,7 +265,6 @@ function topicPlan(group: ResourceGroupPhonemes, name: string): ExplanationPlan 
  */
 export function explanationPlan(video: VideoResource): ExplanationPlan {
   const name = videoName(video);
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid);
-  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
+  const group = videoGroup(video);
   return name in videoTopics ? topicPlan(group, name) : letterPlan(group, name);
 }

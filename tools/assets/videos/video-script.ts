@@ -51,6 +51,13 @@ const colours = [
   '#1e8449',
 ];
 
+/** The phoneme group a video belongs to. */
+export function videoGroup(video: VideoResource): ResourceGroupPhonemes {
+  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
+  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
+  return group;
+}
+
 /** The background colour of a group's videos. */
 export function groupColour(group: ResourceGroupPhonemes): string {
   return colours[
@@ -154,8 +161,7 @@ export function focusOf(group: ResourceGroupPhonemes, name: string): readonly Ph
  */
 export function videoScript(video: VideoResource): VideoScript {
   const name = videoName(video);
-  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
-  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
+  const group = videoGroup(video);
   const colour = groupColour(group);
 
   const phonemes = focusOf(group, name);
