@@ -2,7 +2,8 @@
 // of 5 minutes, then again to show that a second build does nothing; and weighs what a first
 // visit downloads before its first game against the budget of 60 MB: everything the service
 // worker stores (all the packaged assets) and the 50 video archives the loading screen fetches;
-// and says what the videos of each kind weigh, packaged and in archives.
+// and builds the videos alone to show their share of the time, and says what the videos of each
+// kind weigh, packaged and in archives.
 // Run with `npx tsx bench/assets/index.ts`; ASSETS_THREADS sets the thread count.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -34,6 +35,13 @@ try {
   const threads = Number(process.env.ASSETS_THREADS) || Math.max(1, availableParallelism() - 1);
   const first = await buildAssets({ outDir, cacheDir: join(folder, 'cache'), threads });
   const second = await buildAssets({ outDir, cacheDir: join(folder, 'cache'), threads });
+  // The videos alone, again from nothing: their share of the whole build.
+  const videosOnly = await buildAssets({
+    outDir: join(folder, 'videos-out'),
+    cacheDir: join(folder, 'videos-cache'),
+    threads,
+    select: (entry) => entry.recipe.kind === 'video' || entry.recipe.kind === 'video-archive',
+  });
 
   const served = sizes(join(outDir, 'public'));
   const stored = [...sizes(join(outDir, 'storage')).values()].reduce((a, b) => a + b, 0);
@@ -60,7 +68,9 @@ try {
   }
   const videoBytes = [...byKind.values()].reduce((sum, k) => sum + k.bytes, 0);
   console.log(
-    `videos: ${megabytes(videoBytes)} MB in all, packaged and archives (${[...byKind]
+    `videos: ${videosOnly.built} built alone in ${videosOnly.seconds.toFixed(1)} s; ${megabytes(videoBytes)} MB in all, packaged and archives (${[
+      ...byKind,
+    ]
       .map(([kind, k]) => `${kind} ${k.count}: ${megabytes(k.bytes)} MB`)
       .join(', ')})`,
   );

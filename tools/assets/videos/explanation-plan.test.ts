@@ -4,7 +4,7 @@ import { NubakoString, allSyllableFromDictionary } from '../../../app/language';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { quietly } from '../manifest/quietly';
 import { explanationPlan, type ExplanationScene } from './explanation-plan';
-import { focusOf, isPhonemeSound, videoName, videoGroup } from './video-script';
+import { focusOf, isPhonemeSound, videoGroup, videoName } from './video-script';
 import { videoTopics } from './video-topics';
 
 const explanations = [...nubakoVideos().values()].filter(
@@ -44,8 +44,7 @@ describe('explanationPlan, over every explanation of the table', () => {
     '%s writes each of its letters in print and in cursive, and shows words that hold them',
     (name, video) => {
       const plan = quietly(() => explanationPlan(video));
-      const group = videoGroup(video);
-      const focus = focusOf(group!, name);
+      const focus = focusOf(videoGroup(video), name);
       const traced = tracedIn(plan.scenes);
       for (const font of ['print', 'cursive'] as const) {
         const written = ofKind(plan.scenes, 'trace')
@@ -80,7 +79,7 @@ describe('explanationPlan, over every explanation of the table', () => {
     '%s recalls every letter of its island and shows syllables or words made of them',
     (name, video) => {
       const plan = quietly(() => explanationPlan(video));
-      const group = videoGroup(video)!;
+      const group = videoGroup(video);
       const spellings = [
         ...new Set(group.integratedGroups.flatMap((g) => g.phonemes.map((p) => p.text))),
       ];

@@ -1,4 +1,4 @@
-import { type ResourceGroupPhonemes, type VideoResource } from '../../../app/content';
+import type { ResourceGroupPhonemes, VideoResource } from '../../../app/content';
 import { NubakoString, allSyllableFromDictionary, type PhonemeSound } from '../../../app/language';
 import { wordEmoji } from '../../../art/word-pictures';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
@@ -8,9 +8,9 @@ import {
   groupColour,
   nameOf,
   soundOf,
+  videoGroup,
   videoName,
   wordsFor,
-  videoGroup,
 } from './video-script';
 
 /** One letter as it is traced: its strokes on the 100 × 100 page of the drawing game, in order. */
@@ -266,6 +266,5 @@ function topicPlan(group: ResourceGroupPhonemes, name: string): ExplanationPlan 
 export function explanationPlan(video: VideoResource): ExplanationPlan {
   const name = videoName(video);
   const group = videoGroup(video);
-  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   return name in videoTopics ? topicPlan(group, name) : letterPlan(group, name);
 }

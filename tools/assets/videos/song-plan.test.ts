@@ -19,7 +19,7 @@ describe('songPlan', () => {
 
   it.each(songs)('%s sings only words and syllables of its group', (_, video) => {
     const plan = songPlan(video);
-    const group = videoGroup(video)!;
+    const group = videoGroup(video);
     const pool = wordPool(group.uid as PoolLetter);
     const poolTexts = [...pool.start, ...pool.contain].map((e) => e.text.trim());
     expect(new Set(plan.words).size).toBe(4);

@@ -131,7 +131,7 @@ export function songPlan(video: VideoResource): SongPlan {
   if (video.resourceType !== NubakoResourceType.song)
     throw new Error(`video ${video.resourceUid} is not a song`);
   const group = videoGroup(video);
-  if (!group || group.phonemes.length !== 1)
+  if (group.phonemes.length !== 1)
     throw new Error(`song ${video.resourceUid} has no single sound of its own`);
   const phoneme = group.phonemes[0];
   const seed = seedOf(video.resourceUid);

@@ -25,8 +25,7 @@ describe('storyPlan', () => {
   it.each(stories.map((video) => [video.videoPath, video] as const))(
     '%s tells its own group',
     (_, video) => {
-      const group = videoGroup(video);
-      const words = groupWords(group!);
+      const words = groupWords(videoGroup(video));
       const plan = storyPlan(video);
       expect(plan.scenes.length).toBeGreaterThanOrEqual(fewestScenes);
       expect(plan.scenes.length).toBeLessThanOrEqual(mostScenes);

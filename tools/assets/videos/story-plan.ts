@@ -253,7 +253,6 @@ function titleOf(
 /** The story of a phoneme group: a title, five to eight scenes about the group's words, a closing. */
 export function storyPlan(video: VideoResource): StoryPlan {
   const group = videoGroup(video);
-  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
   // The group's one story is about all of its sounds; a Q is only ever read as que or qui.
   const phonemes =
     group.phonemes[0] === PhonemeSound.q

@@ -21,17 +21,19 @@ const colours = [
   '#1e8449',
 ];
 
+/** The phoneme group a video belongs to. */
+export function videoGroup(video: VideoResource): ResourceGroupPhonemes {
+  const group = findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
+  if (!group) throw new Error(`video ${video.resourceUid} belongs to no phoneme group`);
+  return group;
+}
+
 /** The background colour of a group's videos. */
 export function groupColour(group: ResourceGroupPhonemes): string {
   return colours[
     [...group.uid].reduce((h, c) => (h * 31 + (c.codePointAt(0) as number)) >>> 0, 7) %
       colours.length
   ];
-}
-
-/** The phoneme group a video belongs to. */
-export function videoGroup(video: VideoResource): ResourceGroupPhonemes | undefined {
-  return findGroupPhonemeUidByResourceUid(video.resourceUid, resourcesByIslandByPhoneme());
 }
 
 /** The file name of a video without folder and extension: "theoric/teorico_a.mp4" gives "teorico_a". */
