@@ -1,4 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { LetterFont } from '../app/language/letter-font';
+import { LetterMode } from '../app/language/letter-mode';
+import type { SettingsValues } from '../app/services/settings-values';
 import { expect, test, type Account } from './fixtures';
 import { gameBoxes, openLessonAsGuide } from './games';
 
@@ -7,6 +10,8 @@ import { gameBoxes, openLessonAsGuide } from './games';
 interface DrawingModel {
   exercise: {
     letter: string | null;
+    letterFont: string | null;
+    letterMode: string | null;
     isMaze: boolean;
     blocked: boolean;
     notebookOpen: boolean;
@@ -54,11 +59,13 @@ async function openLesson401(
   page: Page,
   request: APIRequestContext,
   coverPicture: string,
+  settings?: Partial<SettingsValues>,
 ): Promise<Account> {
   const account = await openLessonAsGuide(page, request, {
     island: 1,
     group: 'groupA',
     resource: '401',
+    settings,
   });
   // The closed notebook, while it is still closed.
   if ((await model(page))?.exercise.notebookOpen === false)
@@ -120,9 +127,18 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
 }, testInfo) => {
   test.setTimeout(240_000);
   await page.setViewportSize({ width: 1280, height: 800 });
-  const account = await openLesson401(page, request, testInfo.outputPath('cover.png'));
+  // Print capitals only: the family teaches neither print lower case nor cursive.
+  const account = await openLesson401(page, request, testInfo.outputPath('cover.png'), {
+    letterMode: LetterMode.uppercase,
+    mainFont: LetterFont.print,
+    teachPrintUppercase: true,
+    teachPrintLowercase: false,
+    teachCursive: false,
+  });
   await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
 
+  const forms = new Set<string>();
+  const hintLevels = new Set<number>();
   let strayDone = false;
   let mazeSeen = false;
   let hintDone = false;
@@ -149,6 +165,10 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
     }
     const real = !!shown.exercise.letter && !shown.exercise.isMaze;
     const level = shown.exercise.hintLevel ?? 0;
+    if (real) {
+      forms.add(`${shown.exercise.letterFont} ${shown.exercise.letterMode}`);
+      if (!shown.exercise.inTutorial) hintLevels.add(level);
+    }
     if (!hintDone && real && level >= 3 && shown.exercise.segmentIndex === 0) {
       // The hint brings back one level of help: at level 2 the guide's dashes show again.
       hintDone = true;
@@ -196,6 +216,8 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
   expect(strayDone).toBe(true);
   expect(hintDone).toBe(true);
   expect(mazeSeen).toBe(true);
+  expect([...forms]).toEqual(['print uppercase']);
+  expect(hintLevels.size).toBeGreaterThan(1);
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('results.png') });
 

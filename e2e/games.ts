@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { defaultSettings, type SettingsValues } from '../app/services/settings-values';
 import { expect, newAccount, openSignedIn, type Account } from './fixtures';
 
 // What the browser tests of the games share: the game test bridge, screen boxes, and a lesson
@@ -38,9 +39,31 @@ export async function documentOf(request: APIRequestContext, account: Account, p
 
 const current = (page: Page) => page.locator('.route:not([hidden])');
 
+/** Stores the account's settings document whole, as the settings screen saves it. */
+async function storeSettings(
+  request: APIRequestContext,
+  account: Account,
+  settings: Partial<SettingsValues>,
+): Promise<void> {
+  const commit = await request.post('/api/documents/commit', {
+    headers: { authorization: `Bearer ${account.token}` },
+    data: {
+      writes: [
+        {
+          kind: 'set',
+          path: `nubako-settings/${account.uid}`,
+          data: { ...defaultSettings, ...settings },
+        },
+      ],
+    },
+  });
+  expect(commit.ok()).toBe(true);
+}
+
 /**
  * Signs a new educator in and opens a lesson through the menus, clips answered empty; resolves
- * with the account once the game is ready.
+ * with the account once the game is ready. Given `settings`, they are stored before the sign-in,
+ * so the app reads them as a family's own.
  */
 export async function openLessonAsGuide(
   page: Page,
@@ -51,10 +74,13 @@ export async function openLessonAsGuide(
     readonly resource: string;
     /** Seeds the plays' random sources, so a run can be replayed. */
     readonly seed?: number;
+    /** Over the defaults; absent, no settings document is stored. */
+    readonly settings?: Partial<SettingsValues>;
   },
 ): Promise<Account> {
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   const educator = await newAccount(request, 3);
+  if (lesson.settings) await storeSettings(request, educator, lesson.settings);
   await openSignedIn(page, educator);
   await expect
     .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
