@@ -133,7 +133,7 @@ const FLOWER_LOOKS: readonly { readonly petals: string; readonly count: number }
   { petals: palette.coral.base, count: 5 },
 ];
 
-/** Flower n: it sways, and when "clicked" turns on it grows and opens wide. */
+/** Flower n: when "clicked" turns on it wiggles, grows and opens wide. */
 function flower(n: number) {
   const look = FLOWER_LOOKS[n - 1];
   return defineArtboard({
@@ -154,8 +154,8 @@ function flower(n: number) {
     draw: (ctx, frame) => {
       const party = frame.state('state_flor') === 'festejo';
       const grow = party ? easing.outBack(Math.min(1, frame.stateTime('state_flor') / 0.6)) : 0;
-      const sway =
-        Math.sin(frame.time * 2 + n) * 0.06 + (party ? Math.sin(frame.time * 8) * 0.08 : 0);
+      // The game sways the whole flower; at rest its drawing stays still, so it can be kept.
+      const sway = party ? Math.sin(frame.time * 8) * 0.08 : 0;
       ctx.save();
       ctx.translate(75, 145);
       ctx.rotate(sway);

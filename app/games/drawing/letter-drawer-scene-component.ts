@@ -7,6 +7,7 @@ import { RiveStillComponent } from '../framework/rive/rive-still-component';
 import { BrushMode } from './brush-mode';
 import { DrawBlueprint } from './draw-blueprint';
 import { BrushType, DrawBlueprintComponent } from './draw-blueprint-component';
+import { FlowerComponent } from './flower-component';
 import { Insect } from './insect';
 
 const HEIGHT = 900;
@@ -24,7 +25,7 @@ const FLOWER_PLACES: readonly [number, number][] = [
 /** The garden with its flowers and ladybug, the open notebook, the letter on its page, the cover. */
 export class LetterDrawerSceneComponent extends PositionComponent {
   readonly background: RiveStillComponent;
-  flowerAnimations: NubakoRiveComponent[] = [];
+  flowerAnimations: FlowerComponent[] = [];
   readonly notebook: RiveStillComponent;
   readonly baseBlueprint: DrawBlueprintComponent;
   coverBook: NubakoRiveComponent | undefined;
@@ -95,13 +96,15 @@ export class LetterDrawerSceneComponent extends PositionComponent {
   }
 
   createFlowerAnimations(positions: readonly Vector2[]): void {
+    // Each flower turns about the foot of its stem, the bottom middle of its box.
     this.flowerAnimations = [1, 2, 3, 4].map(
       (n, i) =>
-        new NubakoRiveComponent(this.file.artboardByName(`flor_${n}`), {
+        new FlowerComponent(this.file.artboardByName(`flor_${n}`), n, {
           controllerName: 'state_flor',
           stateMachineInputs: { clicked: false },
           size: Vector2.all(FLOWER),
-          position: positions[i].clone(),
+          anchor: Anchor.bottomCenter,
+          position: positions[i].plus(new Vector2(FLOWER / 2, FLOWER)),
         }),
     );
     for (const flower of this.flowerAnimations) void this.background.add(flower);

@@ -2,7 +2,9 @@ import { Alignment, type Artboard, type Fit } from '../../../../platform/animati
 import {
   PictureComponent,
   type Canvas2D,
+  type Picture,
   type PositionComponentOptions,
+  type Surface,
 } from '../../../../platform/engine';
 
 export interface RiveStillComponentOptions extends PositionComponentOptions {
@@ -12,6 +14,26 @@ export interface RiveStillComponentOptions extends PositionComponentOptions {
 
 // A still drawn finer than two pixels per unit is not seen, and would pass the bitmap limit.
 const MAX_PIXEL_RATIO = 2;
+
+/** The artboard as it is now, drawn once into a bitmap of a box of `width` × `height`. */
+export function artboardPicture(
+  artboard: Artboard,
+  surface: Surface,
+  width: number,
+  height: number,
+  fit: Fit,
+): Picture {
+  const ratio = Math.min(MAX_PIXEL_RATIO, surface.pixelRatio);
+  const layer = surface.createLayer(width * ratio, height * ratio);
+  const ctx: Canvas2D = layer.context;
+  ctx.scale(ratio, ratio);
+  artboard.draw(ctx, {
+    box: { x: 0, y: 0, width, height },
+    fit,
+    alignment: Alignment.center,
+  });
+  return layer.picture;
+}
 
 /**
  * An artboard that never moves (a scenery, a page), drawn once into a bitmap on load and shown
@@ -31,15 +53,6 @@ export class RiveStillComponent extends PictureComponent {
   override onLoad(): void {
     const surface = this.findGame()?.surface;
     if (!surface) return;
-    const ratio = Math.min(MAX_PIXEL_RATIO, surface.pixelRatio);
-    const layer = surface.createLayer(this.width * ratio, this.height * ratio);
-    const ctx: Canvas2D = layer.context;
-    ctx.scale(ratio, ratio);
-    this.artboard.draw(ctx, {
-      box: { x: 0, y: 0, width: this.width, height: this.height },
-      fit: this.fit,
-      alignment: Alignment.center,
-    });
-    this.picture = layer.picture;
+    this.picture = artboardPicture(this.artboard, surface, this.width, this.height, this.fit);
   }
 }
