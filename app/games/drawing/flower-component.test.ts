@@ -29,7 +29,7 @@ function flowerWithDrawCount() {
       }),
     ],
   });
-  const flower = new FlowerComponent(file.artboardByName('flor_1'), 1, {
+  const flower = new FlowerComponent(file.artboardByName('flor_1'), {
     controllerName: 'state_flor',
     stateMachineInputs: { clicked: false },
     size: Vector2.all(150),
@@ -48,7 +48,6 @@ describe('FlowerComponent', () => {
       angles.add(flower.angle);
     }
     expect(counts.draws).toBe(1);
-    expect(flower.still).not.toBeNull();
     expect(angles.size).toBe(5);
 
     (flower.controller!.inputs[0] as BooleanInput).value = true;

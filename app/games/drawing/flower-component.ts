@@ -1,10 +1,6 @@
-import type { Artboard } from '../../../platform/animation';
-import type { Canvas2D, Picture } from '../../../platform/engine';
-import {
-  NubakoRiveComponent,
-  type NubakoRiveComponentOptions,
-} from '../framework/rive/nubako-rive-component';
-import { artboardPicture } from '../framework/rive/rive-still-component';
+import type { Canvas2D } from '../../../platform/engine';
+import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
+import { StatePictures } from './state-pictures';
 
 /** The state of "state_flor" in which the flower celebrates; its only other state is at rest. */
 const PARTY_STATE = 'festejo';
@@ -14,31 +10,16 @@ const SWAY_SPEED = 2;
 
 /**
  * A garden flower. It sways on its stem as a whole, so that at rest (its drawing then still) it
- * is shown from a bitmap made once; its vectors are drawn anew only while it celebrates.
+ * is shown from a bitmap; its vectors are drawn anew every frame only while it celebrates.
  */
 export class FlowerComponent extends NubakoRiveComponent {
-  /** Null until loaded in a game. */
-  still: Picture | null = null;
+  /** Where in its sway the flower starts, so that the flowers do not sway as one. */
+  phase = 0;
+  private readonly pictures = new StatePictures();
   private time = 0;
-
-  constructor(
-    artboard: Artboard,
-    /** Where in its sway the flower starts, so that the flowers do not sway as one. */
-    private readonly phase: number,
-    options: NubakoRiveComponentOptions,
-  ) {
-    super(artboard, options);
-  }
 
   get atRest(): boolean {
     return this.currentState !== PARTY_STATE;
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    const surface = this.findGame()?.surface;
-    if (surface)
-      this.still = artboardPicture(this.artboard, surface, this.width, this.height, this.fit);
   }
 
   override update(dt: number): void {
@@ -48,7 +29,7 @@ export class FlowerComponent extends NubakoRiveComponent {
   }
 
   override render(canvas: Canvas2D): void {
-    if (this.atRest && this.still) canvas.drawImage(this.still, 0, 0, this.width, this.height);
-    else super.render(canvas);
+    if (this.atRest && this.pictures.draw(this, 'rest', canvas)) return;
+    super.render(canvas);
   }
 }

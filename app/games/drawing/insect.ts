@@ -1,5 +1,6 @@
 import {
   Anchor,
+  type Canvas2D,
   Curves,
   makeEffectController,
   MoveByEffect,
@@ -13,6 +14,7 @@ import type { Random } from '../../language';
 import { gameServicesOf } from '../framework/game-services';
 import { RiveStateMachineEasterEgg } from '../framework/rive/rive-state-machine-easter-egg';
 import type { Artboard } from '../../../platform/animation';
+import { StatePictures } from './state-pictures';
 
 const LEG_SECONDS = 5;
 // What the device gives when no length is asked for.
@@ -25,6 +27,15 @@ export function generateRandomPaths(random: Random): Vector2[] {
     points.push(new Vector2(Math.floor(random() * 1600), Math.floor(random() * 900)));
   }
   return points;
+}
+
+/** The ladybug's picture; it changes only with its state (wings shut or open), so each is kept. */
+class LadybugEasterEgg extends RiveStateMachineEasterEgg {
+  private readonly pictures = new StatePictures();
+
+  override render(canvas: Canvas2D): void {
+    if (!this.pictures.draw(this, this.currentState ?? '', canvas)) super.render(canvas);
+  }
 }
 
 /** The ladybug: it flies random loops over the garden and spins when tapped. */
@@ -41,7 +52,7 @@ export class Insect extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    this.easterEgg = new RiveStateMachineEasterEgg(this.artboard, 'state_vaquita', {
+    this.easterEgg = new LadybugEasterEgg(this.artboard, 'state_vaquita', {
       clickedInputName: 'vaquita_on',
       customOnTapDown: () => this.onTapDown(),
     });

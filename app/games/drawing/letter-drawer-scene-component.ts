@@ -97,16 +97,17 @@ export class LetterDrawerSceneComponent extends PositionComponent {
 
   createFlowerAnimations(positions: readonly Vector2[]): void {
     // Each flower turns about the foot of its stem, the bottom middle of its box.
-    this.flowerAnimations = [1, 2, 3, 4].map(
-      (n, i) =>
-        new FlowerComponent(this.file.artboardByName(`flor_${n}`), n, {
-          controllerName: 'state_flor',
-          stateMachineInputs: { clicked: false },
-          size: Vector2.all(FLOWER),
-          anchor: Anchor.bottomCenter,
-          position: positions[i].plus(new Vector2(FLOWER / 2, FLOWER)),
-        }),
-    );
+    this.flowerAnimations = [1, 2, 3, 4].map((n, i) => {
+      const flower = new FlowerComponent(this.file.artboardByName(`flor_${n}`), {
+        controllerName: 'state_flor',
+        stateMachineInputs: { clicked: false },
+        size: Vector2.all(FLOWER),
+        anchor: Anchor.bottomCenter,
+        position: positions[i].plus(new Vector2(FLOWER / 2, FLOWER)),
+      });
+      flower.phase = n;
+      return flower;
+    });
     for (const flower of this.flowerAnimations) void this.background.add(flower);
   }
 
