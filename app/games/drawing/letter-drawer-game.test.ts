@@ -142,6 +142,19 @@ function printUpperLesson() {
   };
 }
 
+/** A play of the game over the letters, with short clips. */
+function playLetters(configs: LetterDrawerConfig[], exercises: number, uid: string) {
+  return makeTestGame((s) => new LetterDrawerGame(s, configs, exercises, uid, readText), {
+    clipSeconds: 0.5,
+  });
+}
+
+/** A play of lesson 401's first letter in print capitals. */
+function playPrintUpper() {
+  const { uid, configs } = printUpperLesson();
+  return playLetters(configs, 4, uid);
+}
+
 type Play = Awaited<ReturnType<typeof makeTestGame<LetterDrawerGame>>>;
 
 function canvasPoints(game: LetterDrawerGame, points: readonly Vector2[]) {
@@ -180,10 +193,7 @@ function letterConfig(letter: string, font: LetterFont, mode: LetterMode) {
 
 describe('a play', () => {
   it('traces every letter and the maze, one stray stroke, and reaches the results once', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await play.advance(1500);
     // A stroke started far from the letter is dropped without a word.
@@ -206,10 +216,7 @@ describe('a play', () => {
 
 describe('the scene', () => {
   it('opens the notebook after a second, and its flowers celebrate a finished letter', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     const scene = game.letterDrawerSceneComponent;
     expect(scene.coverBook?.parent).toBe(scene.notebook);
@@ -236,10 +243,7 @@ describe('the scene', () => {
       expect(Number.isInteger(p.y) && p.y >= 0 && p.y < 900).toBe(true);
     }
 
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await play.advance(1500);
     await play.tap(new Vector2(800, 850));
@@ -259,10 +263,7 @@ describe('the scene', () => {
 
 describe('the tutorial', () => {
   it('glides the hand along the due stroke with a growing yellow trace; a drag hides both, a wrong stroke shows them again', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await play.advance(1300);
     const tutorial = game.tutorial as LetterDrawerTutorial;
@@ -310,9 +311,7 @@ describe('the tutorial', () => {
       new LetterDrawerConfig(element, LetterFont.print, LetterMode.uppercase),
       new LetterDrawerConfig(element, LetterFont.print, LetterMode.lowercase),
     ];
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, 'two', readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playLetters(configs, 4, 'two');
     const game = play.game;
     await traceUntil(play, () => !game.isInTutorial());
     expect(game.answeredExercises).toBe(2);
@@ -326,10 +325,7 @@ describe('the tutorial', () => {
 
 describe('the brush marker', () => {
   it('gives the child the dog, the balloon and the pink brush in turn, and shows which', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await play.advance(1500);
     // A tap in the tutorial ends it, wherever it lands.
@@ -368,10 +364,7 @@ describe('the brush marker', () => {
 
 describe('the maze', () => {
   it('Pumbi walks the traced way towards the flag, pulses, and leaves with the maze', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await traceUntil(
       play,
@@ -394,10 +387,7 @@ describe('the maze', () => {
 
 describe('mended faults', () => {
   it('a solved maze ends once: neither its error limit nor a late spin touches what follows', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await traceUntil(play, () => game.isInMiniGame && game.letterStrokeCount === 1);
     const maze = game.miniGame!;
@@ -417,9 +407,7 @@ describe('mended faults', () => {
 
   it('in the tutorial a tap on the dot of an i draws it instead of ending the tutorial', async () => {
     const config = letterConfig('i', LetterFont.print, LetterMode.lowercase);
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, [config], 1, 'dot', readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playLetters([config], 1, 'dot');
     const game = play.game;
     await play.advance(1500);
     const dotIndex = game.baseBlueprint.blueprint.segments.findIndex((s) => s.parts.length === 1);
@@ -433,10 +421,7 @@ describe('mended faults', () => {
 
 describe('stroke verdicts in play', () => {
   it('a stroke that starts right and strays is a real error: a wrong answer and one hint level less', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await traceUntil(play, () => game.hintLevel === 2 && !game.preventTocuhEvents.parent);
     // Along the stroke for a while, then off the page's letter.
@@ -455,10 +440,7 @@ describe('stroke verdicts in play', () => {
   }, 60_000);
 
   it('a false start of fewer than 4 points is dropped silently', async () => {
-    const { uid, configs } = printUpperLesson();
-    const play = await makeTestGame((s) => new LetterDrawerGame(s, configs, 4, uid, readText), {
-      clipSeconds: 0.5,
-    });
+    const play = await playPrintUpper();
     const game = play.game;
     await play.advance(1500);
     const clips = play.parts.audio.plays().length;
