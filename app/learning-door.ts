@@ -1,6 +1,6 @@
 // The curriculum, the language core, the records, the rewards and the game engine are left out
 // of the start-up code: the login needs none of them. They load once, with the first screen or
-// service that asks, or right after the first screen is drawn.
+// service that asks.
 
 import { getCloudApp } from '../platform/cloud';
 import { getIt } from './core';
