@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressFolder } from './tools/build/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -83,6 +84,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // .mjs: the PDF renderer's worker, loaded with the privacy policy.
         globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
+        // The compressed variants are the same files, sent as the browser accepts them.
+        globIgnores: ['**/*.br', '**/*.gz'],
         // Only the application's own page falls back to the cached one: the server's pages, its
         // API and documents opened in a frame are never answered with it.
         navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
@@ -92,5 +95,15 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['push-subscription-change.js'],
       },
     }),
+    {
+      // After the service worker is written, so that it is compressed too.
+      name: 'precompress',
+      apply: 'build',
+      closeBundle: {
+        sequential: true,
+        order: 'post',
+        handler: () => precompressFolder(here(mode === 'e2e' ? 'dist/e2e' : 'dist/app')),
+      },
+    },
   ],
 }));

@@ -43,6 +43,8 @@ export default async function webPlugin(app: FastifyInstance, options: Partial<W
     index: 'index.html',
     cacheControl: false,
     dotfiles: 'deny',
+    // The build wrote a Brotli and a gzip variant beside every text file.
+    preCompressed: true,
     setHeaders: cacheHeaders(config.appDir),
   });
 }
