@@ -9,6 +9,7 @@ import { readWebConfig } from './web-config';
 import webPlugin from './web-plugin';
 
 const script = `export const words = ${JSON.stringify(Array(400).fill('mariposa'))};`;
+const page = `<!doctype html><title>Nubako</title>${'<p>Hola</p>'.repeat(100)}`;
 const picture = `<svg xmlns="http://www.w3.org/2000/svg">${'<circle r="4"/>'.repeat(200)}</svg>`;
 
 describe('the web plugin', () => {
@@ -19,7 +20,7 @@ describe('the web plugin', () => {
   beforeAll(async () => {
     appDir = await mkdtemp(join(tmpdir(), 'nubako-web-'));
     await mkdir(join(appDir, 'assets'));
-    await writeFile(join(appDir, 'index.html'), '<!doctype html><title>Nubako</title>');
+    await writeFile(join(appDir, 'index.html'), page);
     await writeFile(join(appDir, 'assets', 'index-abc123.js'), 'export {};');
     assetsDir = await mkdtemp(join(tmpdir(), 'nubako-assets-'));
     await mkdir(join(assetsDir, 'assets', 'fonts'), { recursive: true });
@@ -67,6 +68,7 @@ describe('the web plugin', () => {
   });
 
   it.each([
+    ['/', page],
     ['/assets/main-def456.js', script],
     ['/assets/images/sol.svg', picture],
   ])('sends %s compressed as the browser accepts it', async (url, text) => {
@@ -77,7 +79,7 @@ describe('the web plugin', () => {
     ] as const) {
       const res = await app.inject({ url, headers: { 'accept-encoding': accepted } });
       expect(res.headers['content-encoding']).toBe(encoding);
-      expect(res.headers['content-type']).toMatch(/javascript|svg/);
+      expect(res.headers['content-type']).toMatch(/html|javascript|svg/);
       expect(res.headers.vary).toMatch(/accept-encoding/i);
       expect(res.rawPayload.length).toBeLessThan(text.length / 2);
       expect(decoders[encoding](res.rawPayload).toString()).toBe(text);

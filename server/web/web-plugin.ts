@@ -40,7 +40,8 @@ export default async function webPlugin(app: FastifyInstance, options: Partial<W
   await app.register(fastifyStatic, {
     root: [config.appDir, config.assetsDir],
     prefix: '/',
-    index: 'index.html',
+    // A list: the compressed variants of the page are found only through one.
+    index: ['index.html'],
     cacheControl: false,
     dotfiles: 'deny',
     // The build wrote a Brotli and a gzip variant beside every text file.
