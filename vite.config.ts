@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressFolder } from './tools/build/precompress.ts';
 
@@ -39,6 +39,19 @@ function packagedAssetEntries(): { url: string; revision: string }[] {
     url: relative(publicDir, file).split('\\').join('/'),
     revision: createHash('md5').update(readFileSync(file)).digest('hex'),
   }));
+}
+
+/** Writes the compressed copies of the build's text files, once the service worker is written. */
+function precompressBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: { sequential: true, order: 'post', handler: () => precompressFolder(outDir) },
+  };
 }
 
 // `vite build` makes the application in dist/app. `vite build --mode e2e` makes the browser
@@ -95,15 +108,6 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['push-subscription-change.js'],
       },
     }),
-    {
-      // After the service worker is written, so that it is compressed too.
-      name: 'precompress',
-      apply: 'build',
-      closeBundle: {
-        sequential: true,
-        order: 'post',
-        handler: () => precompressFolder(here(mode === 'e2e' ? 'dist/e2e' : 'dist/app')),
-      },
-    },
+    precompressBuild(),
   ],
 }));
