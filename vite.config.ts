@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precompressFolder } from './tools/build/precompress.ts';
+import { isCompressedCopy, precompressFolder } from './tools/build/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -35,10 +35,12 @@ function filesUnder(folder: string): string[] {
 /** The precache entries of the packaged assets, each revised by its content. */
 function packagedAssetEntries(): { url: string; revision: string }[] {
   const publicDir = join(process.env.ASSETS_DIR || here('dist/assets'), 'public');
-  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path))).map((file) => ({
-    url: relative(publicDir, file).split('\\').join('/'),
-    revision: createHash('md5').update(readFileSync(file)).digest('hex'),
-  }));
+  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path)))
+    .filter((file) => !isCompressedCopy(file))
+    .map((file) => ({
+      url: relative(publicDir, file).split('\\').join('/'),
+      revision: createHash('md5').update(readFileSync(file)).digest('hex'),
+    }));
 }
 
 /** Writes the compressed copies of the build's text files, once the service worker is written. */

@@ -28,6 +28,7 @@ describe('the web plugin', () => {
     await writeFile(join(appDir, 'assets', 'main-def456.js'), script);
     await mkdir(join(assetsDir, 'assets', 'images'));
     await writeFile(join(assetsDir, 'assets', 'images', 'sol.svg'), picture);
+    await writeFile(join(assetsDir, 'assets', 'images', 'pirámide.svg'), picture);
     await precompressFolder(appDir);
     await precompressFolder(assetsDir);
     app = Fastify();
@@ -71,6 +72,7 @@ describe('the web plugin', () => {
     ['/', page],
     ['/assets/main-def456.js', script],
     ['/assets/images/sol.svg', picture],
+    ['/assets/images/pir%C3%A1mide.svg', picture],
   ])('sends %s compressed as the browser accepts it', async (url, text) => {
     const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
     for (const [accepted, encoding] of [

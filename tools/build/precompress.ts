@@ -19,6 +19,9 @@ export const compressedVariants = (file: string) => [`${file}.br`, `${file}.gz`]
 
 const isText = (file: string) => TEXT_FILE.test(file);
 
+/** Whether a file is the compressed copy of another, which the service worker never keeps. */
+export const isCompressedCopy = (file: string) => /\.(?:br|gz)$/.test(file);
+
 /** Writes the file's Brotli and gzip variants, unless they are newer than the file already. */
 async function precompress(file: string): Promise<void> {
   const info = statSync(file);
