@@ -1,10 +1,12 @@
 // The embedded store: one SQLite file (or memory) used by this process alone.
 //
-// Transactions and locking: better-sqlite3 is synchronous, so a commit runs start to end as one
-// IMMEDIATE transaction (it takes the write lock before reading) without yielding to the event
-// loop: no other commit can interleave, concurrent increments add up, and a throw from a
-// write or a check rolls everything back. WAL with synchronous=FULL: a commit is on disk when
-// it returns, so a restart loses no acknowledged write.
+// Transactions and locking: better-sqlite3 is synchronous, so a commit runs start to end
+// without yielding to the event loop: no other commit can interleave, concurrent increments add
+// up, and a throw from a write or a check rolls that commit back. Commits that arrive together
+// share one IMMEDIATE transaction (it takes the write lock before reading), each in a savepoint
+// of its own, so a burst of writers costs one sync to disk instead of one each. WAL with
+// synchronous=FULL: a commit is on disk when it is answered, so a restart loses no
+// acknowledged write.
 //
 // Queries: equality filters narrow in SQL with json_extract / json_type on each field path;
 // matches are then compared exactly in JS (so true never equals 1 and map key order does not
@@ -25,6 +27,16 @@ import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
 import { invalidArgument } from '../../../common/documents';
 import { matchesPlan, omittedFields, orderAndLimit, planQuery } from './query-plan';
+
+interface PendingCommit {
+  readonly writes: WireWrite[];
+  readonly options: CommitOptions;
+  readonly resolve: (result: CommitResult) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** The most commits one transaction takes, so that no turn of the event loop grows long. */
+const GROUP_COMMIT_LIMIT = 64;
 
 interface DocumentRow {
   path: string;
@@ -60,6 +72,7 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly db: Database.Database;
   private readonly sql: ReturnType<typeof prepareStatements>;
   private readonly statements = new Map<string, Database.Statement>();
+  private pending: PendingCommit[] = [];
 
   /** `file` is a file path or ':memory:'. */
   constructor(file: string) {
@@ -74,8 +87,43 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.read(path);
   }
 
-  async commit(writes: WireWrite[], options: CommitOptions = {}): Promise<CommitResult> {
-    return this.db.transaction(() => this.commitNow(writes, options)).immediate();
+  commit(writes: WireWrite[], options: CommitOptions = {}): Promise<CommitResult> {
+    return new Promise((resolve, reject) => {
+      this.pending.push({ writes, options, resolve, reject });
+      if (this.pending.length === 1) setImmediate(() => this.commitPending());
+    });
+  }
+
+  /** Runs the commits that arrived since the last turn, in order, in one transaction. */
+  private commitPending(): void {
+    const group = this.pending.splice(0, GROUP_COMMIT_LIMIT);
+    if (this.pending.length > 0) setImmediate(() => this.commitPending());
+    if (group.length === 0) return;
+    const outcomes: ({ result: CommitResult } | { error: unknown })[] = [];
+    try {
+      this.db
+        .transaction(() => {
+          for (const { writes, options } of group) {
+            try {
+              // A nested transaction is a savepoint: a failed commit undoes only itself.
+              outcomes.push({
+                result: this.db.transaction(() => this.commitNow(writes, options))(),
+              });
+            } catch (error) {
+              outcomes.push({ error });
+            }
+          }
+        })
+        .immediate();
+    } catch (error) {
+      for (const commit of group) commit.reject(error);
+      return;
+    }
+    group.forEach((commit, i) => {
+      const outcome = outcomes[i];
+      if ('result' in outcome) commit.resolve(outcome.result);
+      else commit.reject(outcome.error);
+    });
   }
 
   async query(query: WireQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
@@ -114,6 +162,7 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   async close(): Promise<void> {
+    while (this.pending.length > 0) this.commitPending();
     this.db.close();
   }
 
