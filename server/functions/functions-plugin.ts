@@ -1,8 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BoundedQueue } from '../bounded-queue';
 import { ServerError } from '../errors';
 import type { CallableFunction, CallLimit } from './callable-function';
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+// The event loop runs a step of every report under way between two reads of the network: a
+// few at once keep that short for everyone else; the rest wait their turn (within their
+// deadline) or, past the queue, are refused.
+const REPORTS_AT_ONCE = 2;
+const REPORTS_WAITING = 100;
 
 /**
  * Runs the work with a signal that is aborted when its time is up. The caller is answered
@@ -31,6 +37,7 @@ export async function functionsPlugin(
   options: { functions: CallableFunction[] },
 ) {
   const byName = new Map(options.functions.map((f) => [f.name, f]));
+  const reports = new BoundedQueue(REPORTS_AT_ONCE, REPORTS_WAITING);
   const { config } = app;
   const perMinute: Record<CallLimit, number> = {
     calls: config.functionCallsPerMinute,
@@ -70,18 +77,19 @@ export async function functionsPlugin(
       const fn = byName.get((request.params as { name: string }).name);
       if (!fn) throw new ServerError('not-found', 'No such function.');
       const { data } = request.body as { data: unknown };
+      const run = (signal: AbortSignal) =>
+        fn.handler(data, {
+          uid: request.uid,
+          email: request.user?.email ?? null,
+          documents: app.documents,
+          accounts: app.accounts,
+          userNameDomain: config.userNameDomain,
+          maxUidsPerCall: config.maxUidsPerCall,
+          signal,
+          log: request.log,
+        });
       const result = await withDeadline(
-        (signal) =>
-          fn.handler(data, {
-            uid: request.uid,
-            email: request.user?.email ?? null,
-            documents: app.documents,
-            accounts: app.accounts,
-            userNameDomain: config.userNameDomain,
-            maxUidsPerCall: config.maxUidsPerCall,
-            signal,
-            log: request.log,
-          }),
+        (signal) => (fn.limit === 'reports' ? reports.run(() => run(signal), signal) : run(signal)),
         fn.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       );
       return { result: result ?? null };

@@ -27,4 +27,22 @@ describe('a bounded queue', () => {
     await Promise.all(runs);
     await expect(queue.run(async () => 'again')).resolves.toBe('again');
   });
+
+  it('lets a waiting task whose signal aborts leave without running', async () => {
+    const queue = new BoundedQueue(1, 2);
+    let release!: () => void;
+    const first = queue.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const controller = new AbortController();
+    let ran = false;
+    const waiting = queue.run(async () => {
+      ran = true;
+    }, controller.signal);
+    const after = queue.run(async () => 'next');
+    controller.abort(new Error('too late'));
+    await expect(waiting).rejects.toThrow('too late');
+    release();
+    await first;
+    await expect(after).resolves.toBe('next');
+    expect(ran).toBe(false);
+  });
 });
