@@ -12,6 +12,8 @@
 // matches are then compared exactly in JS (so true never equals 1 and map key order does not
 // matter), ordered with the cloud value order and cut to the limit (see query-plan.ts). A
 // query reads every document that passes the filters: fine for the collections of one app.
+// Server code reads long record series by window queries instead: bounded pages of a time
+// range, in index order.
 
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
@@ -22,11 +24,19 @@ import type {
   DocumentStore,
   QueryOptions,
   StoredDocument,
+  WindowField,
+  WindowQuery,
 } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
 import { invalidArgument } from '../../../common/documents';
-import { matchesPlan, omittedFields, orderAndLimit, planQuery } from './query-plan';
+import {
+  matchesPlan,
+  omittedFields,
+  orderAndLimit,
+  planQuery,
+  windowOmittedFields,
+} from './query-plan';
 
 interface PendingCommit {
   readonly writes: WireWrite[];
@@ -56,6 +66,11 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection);
   CREATE INDEX IF NOT EXISTS documents_by_user_uid
     ON documents (collection, json_extract(data, '$."userUid"'));
+  CREATE INDEX IF NOT EXISTS documents_by_user_date ON documents (
+    collection, json_extract(data, '$."userUid"'),
+    json_extract(data, '$."date"."$timestamp"."seconds"'), path);
+  CREATE INDEX IF NOT EXISTS documents_by_init
+    ON documents (collection, json_extract(data, '$."init"."$timestamp"."seconds"'), path);
   CREATE TABLE IF NOT EXISTS commits (
     uid TEXT NOT NULL,
     commit_id TEXT NOT NULL,
@@ -136,14 +151,40 @@ export class SqliteDocumentStore implements DocumentStore {
       conditions.push(sql);
       params.push(...values);
     }
-    const columns = omitted.length
-      ? `path, json_remove(data, ${omitted.map(() => '?').join(', ')}) AS data, create_time, update_time`
-      : COLUMNS;
     const rows = this.prepared(
-      `SELECT ${columns} FROM documents WHERE ${conditions.join(' AND ')}`,
+      `SELECT ${columnsWithout(omitted)} FROM documents WHERE ${conditions.join(' AND ')}`,
     ).all(...params) as DocumentRow[];
     const matches = rows.map(toDocument).filter((d) => matchesPlan(plan, d.data));
     return orderAndLimit(matches, plan);
+  }
+
+  async queryWindow(window: WindowQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
+    const seconds = WINDOW_SECONDS[window.field];
+    const omitted = windowOmittedFields(window, options);
+    const params: unknown[] = [...omitted.map((f) => jsonPath([f])), window.collection];
+    const conditions = ['collection = ?'];
+    if (window.userUid !== undefined) {
+      conditions.push(`json_extract(data, '${USER_UID_PATH}') = ?`);
+      params.push(window.userUid);
+    }
+    conditions.push(`${seconds} >= ?`, `${seconds} < ?`);
+    params.push(window.fromSeconds, window.toSeconds);
+    if (window.after) {
+      conditions.push(`(${seconds}, path) > (?, ?)`);
+      params.push(window.after.seconds, window.after.path);
+    }
+    params.push(window.limit);
+    const rows = this.prepared(
+      `SELECT ${columnsWithout(omitted)} FROM documents WHERE ${conditions.join(' AND ')}
+       ORDER BY ${seconds}, path LIMIT ?`,
+    ).all(...params) as DocumentRow[];
+    return rows.map(toDocument);
+  }
+
+  async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
+    const rows = this.sql.readAll.all(JSON.stringify(paths)) as DocumentRow[];
+    const found = new Map(rows.map((row) => [row.path, toDocument(row)]));
+    return paths.map((path) => found.get(path) ?? null);
   }
 
   // A query's SQL depends only on the types of its filters, so a few statements serve them all.
@@ -210,6 +251,9 @@ export class SqliteDocumentStore implements DocumentStore {
 function prepareStatements(db: Database.Database) {
   return {
     read: db.prepare(`SELECT ${COLUMNS} FROM documents WHERE path = ?`),
+    readAll: db.prepare(
+      `SELECT ${COLUMNS} FROM documents WHERE path IN (SELECT value FROM json_each(?))`,
+    ),
     upsert: db.prepare(
       `INSERT INTO documents (path, collection, data, create_time, update_time)
        VALUES (?, ?, ?, ?, ?)
@@ -222,6 +266,20 @@ function prepareStatements(db: Database.Database) {
     ),
   };
 }
+
+// The selected columns, the data without the omitted fields (their paths are the first
+// parameters).
+function columnsWithout(omitted: readonly string[]): string {
+  if (!omitted.length) return COLUMNS;
+  const marks = omitted.map(() => '?').join(', ');
+  return `path, json_remove(data, ${marks}) AS data, create_time, update_time`;
+}
+
+// Written out as in the indexes, so that a window query is served by its index.
+const WINDOW_SECONDS: Record<WindowField, string> = {
+  date: `json_extract(data, '$."date"."$timestamp"."seconds"')`,
+  init: `json_extract(data, '$."init"."$timestamp"."seconds"')`,
+};
 
 function toDocument(row: DocumentRow): StoredDocument {
   return {
