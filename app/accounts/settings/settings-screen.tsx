@@ -6,6 +6,7 @@ import {
   appNavigator,
   ConsentDialog,
   PrivacyPolicy,
+  useBackAction,
   useRouteArguments,
   useUserProfileState,
 } from '../../shell';
@@ -42,6 +43,7 @@ export function SettingsScreen({ onBack, inDialog = false }: SettingsScreenProps
     onBack?.();
     if (!inDialog) appNavigator.pop();
   };
+  useBackAction(back);
   const content = <SettingsContent onBack={back} />;
   if (ignoreParentGuard) return content;
   return (
