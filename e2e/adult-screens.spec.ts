@@ -213,3 +213,12 @@ test('back in the video player leaves as its home button does, with the viewing 
     .poll(() => commits.some((body) => /nubako-metrics\/.*"endedAt":(?!null)/.test(body)))
     .toBe(true);
 });
+
+test('the application and the reset page link an icon that is served', async ({ page }) => {
+  for (const path of ['/', '/reset-password?token=unknown']) {
+    await page.goto(path);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const served = await page.request.get(new URL(icon!, page.url()).href);
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+  }
+});
