@@ -13,6 +13,7 @@ import {
   readDocument,
   test,
 } from './fixtures';
+import { tapLocator } from './touch';
 
 // The adult's screens: the login form, the sign-up across a reload, the browser's back button
 // on the screens that have their own back or close control, and what the adult is told.
@@ -47,7 +48,7 @@ test.describe('the login and the sign-up', () => {
     const refusal = login.getByText('Contraseña incorrecta para ese usuario');
     await expect(refusal).toBeVisible();
 
-    await login.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    await tapLocator(login.getByRole('button', { name: '¿Olvidaste tu contraseña?' }));
     await expect.poll(() => lastRoute(page)).toBe('/forgot-password');
     await bridge(page).pop();
     await expect(refusal).toHaveCount(0);
@@ -59,8 +60,8 @@ test.describe('the login and the sign-up', () => {
 
   test('a reload keeps the sign-up where it stood, without the password', async ({ page }) => {
     await openApp(page);
-    await onScreen(page).getByRole('button', { name: 'No tengo usuario' }).click();
-    await onScreen(page).getByRole('button', { name: 'Educador' }).click();
+    await tapLocator(onScreen(page).getByRole('button', { name: 'No tengo usuario' }));
+    await tapLocator(onScreen(page).getByRole('button', { name: 'Educador' }));
     const email = onScreen(page).getByRole('textbox', { name: 'Correo electrónico' });
     await email.fill('maestra@example.com');
     await onScreen(page).getByLabel('Contraseña', { exact: true }).fill('secreto1');
@@ -84,7 +85,7 @@ test.describe('the login and the sign-up', () => {
 
   test('back closes the privacy policy and stays in the application', async ({ page }) => {
     await openApp(page);
-    await onScreen(page).getByRole('button', { name: 'Política de privacidad' }).click();
+    await tapLocator(onScreen(page).getByRole('button', { name: 'Política de privacidad' }));
     const policy = page.getByRole('dialog', { name: 'Política de privacidad' });
     await expect(policy).toBeVisible();
     await browserBack(page);
@@ -108,12 +109,12 @@ test.describe('an educator’s screens', () => {
     await afterLoading(page, '/select-user');
     await bridge(page).push('/settings', { ignoreParentGuard: true });
     const forms = onScreen(page).getByRole('region', { name: 'Grafías a presentar' });
-    await forms.getByRole('switch', { name: 'MAYÚSCULA' }).click();
+    await tapLocator(forms.getByRole('switch', { name: 'MAYÚSCULA' }));
     await expect(forms.getByRole('switch', { name: 'MAYÚSCULA' })).toHaveAttribute(
       'aria-checked',
       'false',
     );
-    await forms.getByRole('switch', { name: 'minúscula' }).click();
+    await tapLocator(forms.getByRole('switch', { name: 'minúscula' }));
     await expect(forms.getByRole('alert')).toHaveText(/al menos una grafía/);
     await expect(forms.getByRole('switch', { name: 'minúscula' })).toHaveAttribute(
       'aria-checked',
@@ -123,7 +124,7 @@ test.describe('an educator’s screens', () => {
       .poll(async () => readDocument(request, educator, `nubako-settings/${educator.uid}`))
       .toMatchObject({ teachPrintUppercase: false });
 
-    await onScreen(page).getByRole('button', { name: 'Ver política de privacidad' }).click();
+    await tapLocator(onScreen(page).getByRole('button', { name: 'Ver política de privacidad' }));
     const policy = page.getByRole('dialog', { name: 'Política de privacidad' });
     await expect(policy).toBeVisible();
     await browserBack(page);
@@ -153,16 +154,16 @@ test.describe('an educator’s screens', () => {
     await bridge(page).push('/addUser');
     const form = onScreen(page);
     await form.getByLabel('Nombre o alias').fill('Lía');
-    await form.getByLabel('Fecha de nacimiento').click();
+    await tapLocator(form.getByLabel('Fecha de nacimiento'));
     const calendar = page.getByRole('alertdialog');
     await calendar.getByLabel('Año').selectOption('2019');
-    await calendar.getByRole('button', { name: '3', exact: true }).click();
-    await calendar.getByRole('button', { name: 'Aceptar' }).click();
-    await form.getByLabel('País').click();
+    await tapLocator(calendar.getByRole('button', { name: '3', exact: true }));
+    await tapLocator(calendar.getByRole('button', { name: 'Aceptar' }));
+    await tapLocator(form.getByLabel('País'));
     const sheet = page.getByRole('dialog', { name: 'País' });
     await sheet.getByLabel('Buscar').fill('chile');
-    await sheet.getByRole('button', { name: /Chile/ }).first().click();
-    await form.getByRole('button', { name: 'Confirmar' }).click();
+    await tapLocator(sheet.getByRole('button', { name: /Chile/ }).first());
+    await tapLocator(form.getByRole('button', { name: 'Confirmar' }));
 
     const created = page.getByRole('alertdialog', { name: '¡Usuario creado!' });
     const goOn = created.getByRole('button', { name: 'Continuar' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bridge, expect, newAccount, openApp, openSignedIn, test } from './fixtures';
 import { misfits, SIZES } from './screen-fit';
+import { tapLocator } from './touch';
 
 // Every screen of the road, at a tablet's and two phones' sizes: no button, field or text may
 // lie outside the window or be cut off by its box.
@@ -211,9 +212,7 @@ test.describe('every screen fits', () => {
     await expect(current(page).getByText('Tipografía principal')).toBeVisible();
     await checkScrolledSizes(page, 'settings', found);
     await bridge(page).push('/group-metrics');
-    await current(page)
-      .getByRole('tab', { name: /Rendimiento/ })
-      .click();
+    await tapLocator(current(page).getByRole('tab', { name: /Rendimiento/ }));
     await expect(current(page).locator('.pie-legend li')).toHaveText(['Sin nivel: 1']);
     await checkScrolledSizes(page, 'group report', found);
     expect(found).toEqual([]);
