@@ -134,6 +134,25 @@ test.describe('an educator’s screens', () => {
     await expect.poll(() => bridge(page).routes()).toEqual(['/select-user']);
   });
 
+  test('back walks the child’s menus as their arrows do, up to the educator’s home', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, await newAccount(request, 3));
+    await afterLoading(page, '/select-user');
+    await page.evaluate(
+      () => void window.__nubakoTestBridge!.navigator.clearAndPush('/islandsMenu'),
+    );
+    await expect(onScreen(page).locator('.island-button')).toHaveCount(9);
+    await browserBack(page);
+    await expect.poll(() => bridge(page).routes()).toEqual(['/startMenuScreen']);
+    await expect(onScreen(page).locator('.start-menu-button').first()).toBeVisible();
+    await browserBack(page);
+    await expect
+      .poll(() => bridge(page).routes())
+      .toEqual(['/startMenuScreen', '/educator-actions']);
+  });
+
   test('the reports are asked in the adult’s time zone', async ({ page, request }) => {
     const educator = await newAccount(request, 3);
     const group = callsOf(page, 'calculateNubakoGroupMetrics');
