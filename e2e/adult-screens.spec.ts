@@ -242,3 +242,22 @@ test('the application and the reset page link an icon that is served', async ({ 
     expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
   }
 });
+
+test('back in a play opens its menu and stays in the play', async ({ page, request }) => {
+  await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
+  await openSignedIn(page, await newAccount(request, 3));
+  await afterLoading(page, '/select-user');
+  await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
+  await bridge(page).push('/game', { islandNumber: 2, resourceUid: '401' });
+  await expect
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()))
+    .toBe(true);
+  const menus = () =>
+    page.evaluate(() => window.__nubakoTestBridge!.games.boxes('InGameMenuComponent').length);
+  expect(await menus()).toBe(0);
+  await browserBack(page);
+  await expect.poll(menus).toBe(1);
+  await browserBack(page);
+  expect(await menus()).toBe(1);
+  expect(await bridge(page).routes()).toEqual(['/select-user', '/game']);
+});
