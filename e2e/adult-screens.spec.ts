@@ -10,6 +10,7 @@ import {
   onScreen,
   openApp,
   openSignedIn,
+  passGate,
   readDocument,
   test,
 } from './fixtures';
@@ -95,6 +96,19 @@ test.describe('the login and the sign-up', () => {
     expect(await bridge(page).routes()).toEqual(['/loadingScreen']);
     expect(new URL(page.url()).pathname).toBe('/');
   });
+});
+
+test('back closes the settings a family opens over its start menu', async ({ page, request }) => {
+  await openSignedIn(page, await newAccount(request, 1));
+  await afterLoading(page, '/startMenuScreen');
+  await tapLocator(onScreen(page).getByRole('button', { name: 'Configuración' }));
+  await passGate(page);
+  const fonts = onScreen(page).getByRole('region', { name: 'Tipografía principal' });
+  await expect(fonts).toBeVisible();
+  await browserBack(page);
+  await expect(fonts).toHaveCount(0);
+  await expect(onScreen(page).getByRole('button', { name: 'Configuración' })).toBeVisible();
+  expect(await bridge(page).routes()).toEqual(['/startMenuScreen']);
 });
 
 test.describe('an educator’s screens', () => {
