@@ -18,12 +18,28 @@ export interface ServerConfig {
   listenSocketsPerAccount: number;
   /** Live listeners one account may hold open on this server, over all its sockets. */
   listenersPerAccount: number;
+
+  // Listen sockets that could make the others wait.
+  /** Unsent bytes past which a listen socket is closed as too slow. */
+  listenSocketBufferBytes: number;
+  /** Seconds a listen socket may stay open without signing in. */
+  listenSignInSeconds: number;
+  /** Listen sockets not signed in that one address may hold open at once. */
+  listenSignedOutPerAddress: number;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const value = Number(env[name] || fallback);
   if (!Number.isSafeInteger(value) || value < 1) {
     throw new Error(`${name} must be a whole number, 1 or more: ${env[name]}`);
+  }
+  return value;
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] || fallback);
+  if (!(value > 0) || !Number.isFinite(value)) {
+    throw new Error(`${name} must be a positive number: ${env[name]}`);
   }
   return value;
 }
@@ -53,6 +69,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     loginAttemptsPerMinute,
     listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
     listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
+
+    listenSocketBufferBytes: positiveInteger(env, 'LISTEN_SOCKET_BUFFER_BYTES', 8 * 1024 * 1024),
+    listenSignInSeconds: positiveNumber(env, 'LISTEN_SIGN_IN_SECONDS', 10),
+    listenSignedOutPerAddress: positiveInteger(env, 'LISTEN_SIGNED_OUT_PER_IP', 8),
+
     // The same setting completes a bare user name at login, in the application's build.
     userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };

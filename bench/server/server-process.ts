@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import type { ClientMessage, ServerMessage } from '../../common/listen-protocol';
+import { snapshotIds, type ClientMessage, type ServerMessage } from '../../common/listen-protocol';
 
 export const nowMs = () => performance.timeOrigin + performance.now();
 
@@ -182,7 +182,9 @@ export class BenchSocket {
       const m = JSON.parse(raw.toString()) as ServerMessage;
       if (m.type === 'error') throw new Error(`listen error: ${JSON.stringify(m)}`);
       if (m.type === 'ready') ready = true;
-      if (m.type === 'snapshot') s.counts.set(m.id, (s.counts.get(m.id) ?? 0) + 1);
+      if (m.type === 'snapshot') {
+        for (const id of snapshotIds(m)) s.counts.set(id, (s.counts.get(id) ?? 0) + 1);
+      }
       tally.bump();
     });
     s.send({ type: 'auth', token });

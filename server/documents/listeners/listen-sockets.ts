@@ -1,6 +1,7 @@
 // The signed-in listen sockets of this server, by account and by session: for the per-account
 // caps, and to close every socket of a session that has ended (sign-out, password reset or
-// change), here or on another server instance sharing the database.
+// change), here or on another server instance sharing the database. Sockets not signed in are
+// only counted, by address, for their own cap.
 
 import type { DocumentStore, RemoteChange } from '../store';
 import { SESSIONS as SESSIONS_COLLECTION } from '../../auth/accounts';
@@ -20,11 +21,30 @@ const SESSIONS = `${SESSIONS_COLLECTION}/`;
 export class ListenSockets {
   private readonly byUid = new Map<string, Set<ListenSocket>>();
   private readonly bySession = new Map<string, Set<ListenSocket>>();
+  private readonly signedOutByAddress = new Map<string, number>();
 
   constructor(
     private readonly store: DocumentStore,
-    readonly limits: { socketsPerAccount: number; listenersPerAccount: number },
+    readonly limits: {
+      socketsPerAccount: number;
+      listenersPerAccount: number;
+      signedOutPerAddress: number;
+    },
   ) {}
+
+  /** Counts a socket not signed in; false when its address has no such socket left. */
+  addSignedOut(address: string): boolean {
+    const n = this.signedOutByAddress.get(address) ?? 0;
+    if (n >= this.limits.signedOutPerAddress) return false;
+    this.signedOutByAddress.set(address, n + 1);
+    return true;
+  }
+
+  removeSignedOut(address: string): void {
+    const n = (this.signedOutByAddress.get(address) ?? 0) - 1;
+    if (n > 0) this.signedOutByAddress.set(address, n);
+    else this.signedOutByAddress.delete(address);
+  }
 
   /** Counts a socket signed in; false when its account has no socket left. */
   add(socket: ListenSocket): boolean {

@@ -1,3 +1,6 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '../../../common/listen-protocol';
 import { startTestServer, type TestServer } from '../../test-support/test-server';
@@ -317,3 +320,58 @@ describe.runIf(postgresUrl)(
     });
   },
 );
+
+describe.each(storeKinds)('access changed on the %s database directly', (kind) => {
+  it('ends the listeners of a manager removed by a write outside the server', async () => {
+    const schema = `direct_${Date.now()}`;
+    const server = await startTestServer(kind, { schema });
+    const kid = `kid-direct-${kind}`;
+    const profilePath = `user-profile/${kid}`;
+    // As an operator's tool would: straight into the documents table.
+    const writeProfile = async (data: object) => {
+      if (kind === 'sqlite') {
+        const db = new Database(join(server.dataDir, 'test.db'));
+        db.prepare('UPDATE documents SET data = ? WHERE path = ?').run(
+          JSON.stringify(data),
+          profilePath,
+        );
+        db.close();
+        return;
+      }
+      const client = new pg.Client({ connectionString: postgresUrl });
+      await client.connect();
+      await client.query(`UPDATE "${schema}".documents SET data = $1::jsonb WHERE path = $2`, [
+        JSON.stringify(data),
+        profilePath,
+      ]);
+      await client.end();
+    };
+    try {
+      const edu = await server.signUp();
+      await server.app.documents.commit([
+        {
+          kind: 'set',
+          path: profilePath,
+          data: { uid: kid, userType: 1, managedByUids: { [edu.uid]: true } },
+        },
+      ]);
+      const client = await ListenClient.open(server.url, edu.token);
+      client.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${kid}` });
+      await client.waitForCount('d', 1);
+      await writeProfile({ uid: kid, userType: 1, managedByUids: {} });
+      expect((await client.waitForCount('d', 2, 10_000)).at(-1)).toMatchObject({
+        type: 'error',
+        code: 'permission-denied',
+      });
+      const http = await server.post(
+        '/api/documents/get',
+        { path: `nubako-advance/${kid}` },
+        edu.token,
+      );
+      expect(http.status).toBe(403);
+      await client.close();
+    } finally {
+      await server.close();
+    }
+  });
+});

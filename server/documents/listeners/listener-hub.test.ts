@@ -53,7 +53,7 @@ describe.each(storeKinds)('query listeners decided change by change on %s', (kin
     const last = queries.map(() => '');
     queries.forEach((query, i) =>
       hub.subscribeQuery(
-        { id: `q${i}`, uid: 'kid', grants: [], send: (text) => (last[i] = text) },
+        { id: `q${i}`, uid: 'kid', grants: [], socket: { send: (text) => (last[i] = text) } },
         query,
         planQuery(query),
       ),

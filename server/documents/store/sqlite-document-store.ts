@@ -10,6 +10,9 @@
 // matches are then compared exactly in JS (so true never equals 1 and map key order does not
 // matter), ordered with the cloud value order and cut to the limit (see query-plan.ts). A
 // query reads every document that passes the filters: fine for the collections of one app.
+//
+// Writes made by anything else on the file (an operator's tool) are noticed by its
+// data_version, read on a short timer while someone follows changes: they are told 'all'.
 
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
@@ -19,6 +22,7 @@ import type {
   CommitResult,
   DocumentStore,
   QueryOptions,
+  RemoteChange,
   StoredDocument,
 } from './document-store';
 import { applyCommit } from './apply-commit';
@@ -54,12 +58,16 @@ const SCHEMA = `
 `;
 
 const COLUMNS = 'path, data, create_time, update_time';
+const DATA_VERSION_CHECK_MS = 1000;
 
 export class SqliteDocumentStore implements DocumentStore {
   readonly kind = 'sqlite';
   private readonly db: Database.Database;
   private readonly sql: ReturnType<typeof prepareStatements>;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly remoteListeners = new Set<(change: RemoteChange) => void>();
+  private dataVersionTimer: NodeJS.Timeout | null = null;
+  private dataVersion = 0;
 
   /** `file` is a file path or ':memory:'. */
   constructor(file: string) {
@@ -109,12 +117,39 @@ export class SqliteDocumentStore implements DocumentStore {
     return statement;
   }
 
-  onRemoteChanges(): () => void {
-    return () => {};
+  onRemoteChanges(listener: (change: RemoteChange) => void): () => void {
+    this.remoteListeners.add(listener);
+    if (!this.dataVersionTimer) {
+      this.dataVersion = this.readDataVersion();
+      this.dataVersionTimer = setInterval(() => this.checkDataVersion(), DATA_VERSION_CHECK_MS);
+      this.dataVersionTimer.unref();
+    }
+    return () => {
+      this.remoteListeners.delete(listener);
+      if (this.remoteListeners.size === 0) this.stopDataVersionTimer();
+    };
   }
 
   async close(): Promise<void> {
+    this.stopDataVersionTimer();
     this.db.close();
+  }
+
+  // It changes when another connection commits; never for this connection's own commits.
+  private readDataVersion(): number {
+    return this.db.pragma('data_version', { simple: true }) as number;
+  }
+
+  private checkDataVersion(): void {
+    const version = this.readDataVersion();
+    if (version === this.dataVersion) return;
+    this.dataVersion = version;
+    for (const listener of [...this.remoteListeners]) listener('all');
+  }
+
+  private stopDataVersionTimer(): void {
+    if (this.dataVersionTimer) clearInterval(this.dataVersionTimer);
+    this.dataVersionTimer = null;
   }
 
   private commitNow(
