@@ -81,6 +81,8 @@ export async function startServer(env: Record<string, string>): Promise<ServerPr
     env: {
       ...process.env,
       LOGIN_ATTEMPTS_PER_MINUTE: '100000',
+      // Every simulated device comes from one address, many of them opening at once.
+      LISTEN_SIGNED_OUT_PER_IP: '100000',
       ...env,
       PORT: String(port),
       DATA_DIR: dataDir,

@@ -56,8 +56,8 @@ export type MayRead = (doc: StoredDocument | null) => boolean;
 interface Subscription {
   listener: Listener;
   closed: boolean;
-  /** The snapshot text it was last sent (undefined: none yet). */
-  sent?: string;
+  /** The version of its view's snapshot it was last sent (0: none yet). */
+  sent: number;
   end(): void;
 }
 
@@ -126,6 +126,8 @@ export function errorText(id: string | undefined, code: string, message: string)
 abstract class View<S extends Subscription> {
   readonly subs = new Set<S>();
   private queue: Promise<void> = Promise.resolve();
+  /** Counts the snapshots the view has held: a subscription compares it, not their texts. */
+  protected version = 0;
 
   constructor(protected readonly hub: ListenerHub) {}
 
@@ -150,7 +152,7 @@ abstract class View<S extends Subscription> {
     return true;
   }
 
-  /** One frame per socket, naming each of its subscriptions that lacks `json`. */
+  /** One frame per socket, naming each of its subscriptions that lacks the current `json`. */
   protected sendToAll(
     key: 'document' | 'documents',
     json: string,
@@ -158,8 +160,8 @@ abstract class View<S extends Subscription> {
   ): number {
     const bySocket = new Map<ListenerSocket, string[]>();
     for (const sub of [...this.subs]) {
-      if (sub.closed || sub.sent === json || !this.mayHave(sub)) continue;
-      sub.sent = json;
+      if (sub.closed || sub.sent === this.version || !this.mayHave(sub)) continue;
+      sub.sent = this.version;
       const ids = bySocket.get(sub.listener.socket);
       if (ids) ids.push(sub.listener.id);
       else bySocket.set(sub.listener.socket, [sub.listener.id]);
@@ -216,6 +218,7 @@ class DocumentView extends View<DocumentSubscription> {
     this.loaded = true;
     this.doc = offer.doc;
     this.json = offer.json();
+    this.version++;
     if (offer.time) this.time = offer.time;
   }
 
@@ -350,8 +353,10 @@ class QueryView extends View<Subscription> {
     // While reading, the results may lack what follows a document that left them.
     if (!this.docs || this.reading) return 0;
     const json = this.encode();
-    // The same text as before keeps its string, so that what the subscriptions hold compares at once.
-    if (json !== this.json) this.json = json;
+    if (json !== this.json) {
+      this.json = json;
+      this.version++;
+    }
     return this.sendToAll('documents', this.json, this.readTime);
   }
 }
@@ -514,6 +519,7 @@ export class ListenerHub {
     const sub = {
       listener,
       closed: false,
+      sent: 0,
       end: () => {
         if (sub.closed) return;
         sub.closed = true;
