@@ -351,7 +351,7 @@ class QueryView extends View<Subscription> {
 
   flush(): number {
     // While reading, the results may lack what follows a document that left them.
-    if (!this.docs || this.reading) return 0;
+    if (!this.docs || this.reading || this.subs.size === 0) return 0;
     const json = this.encode();
     if (json !== this.json) {
       this.json = json;
