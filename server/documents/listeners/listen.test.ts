@@ -6,6 +6,7 @@ import type { ServerMessage } from '../../../common/listen-protocol';
 import { startTestServer, type TestServer } from '../../test-support/test-server';
 import { storeKinds, postgresUrl } from '../../test-support/test-stores';
 import { ListenClient } from '../../test-support/listen-client';
+import { SESSIONS } from '../../auth/accounts';
 
 function dataOf(messages: ServerMessage[]) {
   return messages.map((m) =>
@@ -322,28 +323,22 @@ describe.runIf(postgresUrl)(
 );
 
 describe.each(storeKinds)('access changed on the %s database directly', (kind) => {
-  it('ends the listeners of a manager removed by a write outside the server', async () => {
+  it('ends the listeners of a manager, and the sockets of a session, removed outside the server', async () => {
     const schema = `direct_${Date.now()}`;
     const server = await startTestServer(kind, { schema });
     const kid = `kid-direct-${kind}`;
     const profilePath = `user-profile/${kid}`;
     // As an operator's tool would: straight into the documents table.
-    const writeProfile = async (data: object) => {
+    const writeDirectly = async (sql: string, ...values: string[]) => {
       if (kind === 'sqlite') {
         const db = new Database(join(server.dataDir, 'test.db'));
-        db.prepare('UPDATE documents SET data = ? WHERE path = ?').run(
-          JSON.stringify(data),
-          profilePath,
-        );
+        db.prepare(sql.replace(/\$\d/g, '?')).run(...values);
         db.close();
         return;
       }
       const client = new pg.Client({ connectionString: postgresUrl });
       await client.connect();
-      await client.query(`UPDATE "${schema}".documents SET data = $1::jsonb WHERE path = $2`, [
-        JSON.stringify(data),
-        profilePath,
-      ]);
+      await client.query(sql.replace('documents', `"${schema}".documents`), values);
       await client.end();
     };
     try {
@@ -358,7 +353,11 @@ describe.each(storeKinds)('access changed on the %s database directly', (kind) =
       const client = await ListenClient.open(server.url, edu.token);
       client.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${kid}` });
       await client.waitForCount('d', 1);
-      await writeProfile({ uid: kid, userType: 1, managedByUids: {} });
+      await writeDirectly(
+        'UPDATE documents SET data = $1 WHERE path = $2',
+        JSON.stringify({ uid: kid, userType: 1, managedByUids: {} }),
+        profilePath,
+      );
       expect((await client.waitForCount('d', 2, 10_000)).at(-1)).toMatchObject({
         type: 'error',
         code: 'permission-denied',
@@ -369,7 +368,9 @@ describe.each(storeKinds)('access changed on the %s database directly', (kind) =
         edu.token,
       );
       expect(http.status).toBe(403);
-      await client.close();
+      const session = `${SESSIONS}/${server.app.accounts.sessionId(edu.token)}`;
+      await writeDirectly('DELETE FROM documents WHERE path = $1', session);
+      expect(await client.closed).toMatchObject({ reason: 'unauthenticated' });
     } finally {
       await server.close();
     }
