@@ -100,25 +100,22 @@ describe.each(storeKinds)('listen sockets that could make the others wait, on %s
     });
   });
 
-  it('closes a socket not signed in in time, and caps those of one address', async () => {
+  it('closes a socket not signed in in time, and holds few of one address', async () => {
     const config = { listenSignInSeconds: 0.3, listenSignedOutPerAddress: 2 };
     await withServer(kind, config, async (server) => {
       const fam = await server.signUp();
       const member = await ListenClient.open(server.url, fam.token);
       const silent = await ListenClient.connect(server.url);
       const signedOut = await ListenClient.open(server.url, null);
+      // One more from the address: the one held longest makes room.
       const third = await ListenClient.connect(server.url);
-      expect(await third.closed).toEqual({ code: 1008, reason: 'too-many-requests' });
-      for (const c of [silent, signedOut]) {
+      expect(await silent.closed).toEqual({ code: 1008, reason: 'too-many-requests' });
+      for (const c of [signedOut, third]) {
         expect(await c.closed).toEqual({ code: 1008, reason: 'unauthenticated' });
       }
-      // The signed-in socket outlived the time, and the closed ones gave their places back.
+      // The signed-in socket outlived the time; signing out starts it again.
       member.send({ type: 'subscribe', id: 'm', document: `nubako-advance/${fam.uid}` });
       expect((await member.waitForCount('m', 1))[0]).toMatchObject({ type: 'snapshot' });
-      const again = await Promise.all([0, 1].map(() => ListenClient.open(server.url, null)));
-      for (const c of again) expect(c.messages).toEqual([{ type: 'ready', uid: null }]);
-      await Promise.all(again.map((c) => c.closed));
-      // Signing out starts the time again.
       member.send({ type: 'auth', token: null });
       expect(await member.closed).toEqual({ code: 1008, reason: 'unauthenticated' });
     });

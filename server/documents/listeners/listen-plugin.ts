@@ -11,7 +11,7 @@ import { canRead, uidsToResolve, uidsToResolveForQuery, type Access } from '../r
 import { checkDocumentPath } from '../client-access';
 import { isManagedBy } from '../rules/resolve-access';
 import { errorText, type Listener, type ListenerSocket } from './listener-hub';
-import type { ListenSocket } from './listen-sockets';
+import type { ListenSocket, SignedOutSocket } from './listen-sockets';
 
 export const MAX_LISTENERS_PER_SOCKET = 500;
 /**
@@ -93,8 +93,9 @@ export async function listenPlugin(app: FastifyInstance) {
     const address = request.ip;
     let signedIn: ListenSocket | null = null;
     let ended = false;
-    /** While not signed in: the time left to sign in (and the socket counts for its address). */
+    /** While not signed in: the time left to sign in (and the socket is held for its address). */
     let signInTimer: NodeJS.Timeout | null = null;
+    let signingIn = false;
     const subscriptions = new Map<string, () => void>();
     let queue = Promise.resolve();
 
@@ -120,9 +121,16 @@ export async function listenPlugin(app: FastifyInstance) {
       if (signedIn) sockets.remove(signedIn);
       signedIn = null;
     };
+    const waiting: SignedOutSocket = {
+      get signingIn() {
+        return signingIn;
+      },
+      end: (code) => end(code, 1008),
+    };
+    // The time runs from when the socket was left signed out; a refused token does not renew it.
     const awaitSignIn = () => {
       if (signInTimer || ended) return;
-      if (!sockets.addSignedOut(address)) {
+      if (!sockets.addSignedOut(address, waiting)) {
         end('too-many-requests', 1008);
         return;
       }
@@ -132,7 +140,7 @@ export async function listenPlugin(app: FastifyInstance) {
       if (!signInTimer) return;
       clearTimeout(signInTimer);
       signInTimer = null;
-      sockets.removeSignedOut(address);
+      sockets.removeSignedOut(address, waiting);
     };
     // The close's reason carries the code. No error message goes first: one arriving while
     // an auth is awaited would read as that auth refused.
@@ -187,9 +195,11 @@ export async function listenPlugin(app: FastifyInstance) {
       if (message.type === 'auth') {
         dropAll();
         signOut();
+        signingIn = message.token !== null;
         try {
           await signIn(message.token);
         } finally {
+          signingIn = false;
           if (signedIn) stopAwaiting();
           else awaitSignIn();
         }
