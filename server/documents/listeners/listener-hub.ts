@@ -146,11 +146,8 @@ abstract class View<S extends Subscription> {
   /** Sends the current snapshot to every subscription that lacks it; gives the bytes sent. */
   abstract flush(): number;
 
-  /** Whether the subscription may have this snapshot; a view may end it instead. */
-  protected mayHave(sub: S): boolean {
-    void sub;
-    return true;
-  }
+  /** Whether the subscription may have the current snapshot; a view may end it instead. */
+  protected abstract mayHave(sub: S): boolean;
 
   /** One frame per socket, naming each of its subscriptions that lacks the current `json`. */
   protected sendToAll(
@@ -222,7 +219,7 @@ class DocumentView extends View<DocumentSubscription> {
     if (offer.time) this.time = offer.time;
   }
 
-  protected override mayHave(sub: DocumentSubscription): boolean {
+  protected mayHave(sub: DocumentSubscription): boolean {
     if (sub.mayRead(this.doc)) return true;
     this.hub.deny(sub);
     return false;
@@ -347,6 +344,10 @@ class QueryView extends View<Subscription> {
 
   private encode(): string {
     return `[${this.docs!.map((d) => this.encoded.get(d.path)).join(',')}]`;
+  }
+
+  protected mayHave(): boolean {
+    return true;
   }
 
   flush(): number {
