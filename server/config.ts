@@ -14,10 +14,6 @@ export interface ServerConfig {
   loginAttemptsPerMinute: number;
   /** The e-mail domain of the children's accounts that educators create. */
   userNameDomain: string;
-  /** Live-listener sockets one account may hold open on this server. */
-  listenSocketsPerAccount: number;
-  /** Live listeners one account may hold open on this server, over all its sockets. */
-  listenersPerAccount: number;
 
   // Listen sockets that could make the others wait.
   /** Unsent bytes past which a listen socket is closed as too slow. */
@@ -26,6 +22,11 @@ export interface ServerConfig {
   listenSignInSeconds: number;
   /** Listen sockets not signed in that one address may hold open at once. */
   listenSignedOutPerAddress: number;
+
+  /** Live-listener sockets one account may hold open on this server. */
+  listenSocketsPerAccount: number;
+  /** Live listeners one account may hold open on this server, over all its sockets. */
+  listenersPerAccount: number;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -67,12 +68,13 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
     sessionDays,
     loginAttemptsPerMinute,
-    listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
-    listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
 
     listenSocketBufferBytes: positiveInteger(env, 'LISTEN_SOCKET_BUFFER_BYTES', 8 * 1024 * 1024),
     listenSignInSeconds: positiveNumber(env, 'LISTEN_SIGN_IN_SECONDS', 10),
     listenSignedOutPerAddress: positiveInteger(env, 'LISTEN_SIGNED_OUT_PER_IP', 8),
+
+    listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
+    listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
 
     // The same setting completes a bare user name at login, in the application's build.
     userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),

@@ -10,9 +10,6 @@
 // matches are then compared exactly in JS (so true never equals 1 and map key order does not
 // matter), ordered with the cloud value order and cut to the limit (see query-plan.ts). A
 // query reads every document that passes the filters: fine for the collections of one app.
-//
-// Writes made by anything else on the file (an operator's tool) are noticed by its
-// data_version, read on a short timer while someone follows changes: they are told 'all'.
 
 import Database from 'better-sqlite3';
 import type { WireQuery, WireValue, WireWrite } from '../../../common/wire';
@@ -117,6 +114,8 @@ export class SqliteDocumentStore implements DocumentStore {
     return statement;
   }
 
+  // Writes made by anything else on the file (an operator's tool) are noticed by its
+  // data_version, read on a short timer while someone follows changes: they are told 'all'.
   onRemoteChanges(listener: (change: RemoteChange) => void): () => void {
     this.remoteListeners.add(listener);
     if (!this.dataVersionTimer) {
