@@ -75,7 +75,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
 
     listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
     listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
-
     // The same setting completes a bare user name at login, in the application's build.
     userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };
