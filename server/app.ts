@@ -97,6 +97,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const listenSockets = new ListenSockets(store, {
     socketsPerAccount: config.listenSocketsPerAccount,
     listenersPerAccount: config.listenersPerAccount,
+    signedOutPerAddress: config.listenSignedOutPerAddress,
   });
   const stopRemote = store.onRemoteChanges((change) => {
     hub.remoteChanged(change);

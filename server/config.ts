@@ -14,6 +14,15 @@ export interface ServerConfig {
   loginAttemptsPerMinute: number;
   /** The e-mail domain of the children's accounts that educators create. */
   userNameDomain: string;
+
+  // Listen sockets that could make the others wait.
+  /** Unsent bytes past which a listen socket is closed as too slow. */
+  listenSocketBufferBytes: number;
+  /** Seconds a listen socket may stay open without signing in. */
+  listenSignInSeconds: number;
+  /** Listen sockets not signed in that one address may hold open at once. */
+  listenSignedOutPerAddress: number;
+
   /** Live-listener sockets one account may hold open on this server. */
   listenSocketsPerAccount: number;
   /** Live listeners one account may hold open on this server, over all its sockets. */
@@ -32,6 +41,14 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   const value = Number(env[name] || fallback);
   if (!Number.isSafeInteger(value) || value < 1) {
     throw new Error(`${name} must be a whole number, 1 or more: ${env[name]}`);
+  }
+  return value;
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(env[name] || fallback);
+  if (!(value > 0) || !Number.isFinite(value)) {
+    throw new Error(`${name} must be a positive number: ${env[name]}`);
   }
   return value;
 }
@@ -59,6 +76,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: env.MAIL_FROM || 'Nubako <no-reply@localhost>',
     sessionDays,
     loginAttemptsPerMinute,
+
+    listenSocketBufferBytes: positiveInteger(env, 'LISTEN_SOCKET_BUFFER_BYTES', 8 * 1024 * 1024),
+    listenSignInSeconds: positiveNumber(env, 'LISTEN_SIGN_IN_SECONDS', 10),
+    listenSignedOutPerAddress: positiveInteger(env, 'LISTEN_SIGNED_OUT_PER_IP', 8),
+
     listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
     listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
     functionCallsPerMinute: positiveInteger(env, 'FUNCTION_CALLS_PER_MINUTE', 120),

@@ -103,9 +103,10 @@ export interface DocumentStore {
   getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
   /**
    * Follows commits made by other server instances on the same database (PostgreSQL's
-   * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths, or 'all'
-   * when changes may have been missed (after a lost connection). A store that only one
-   * instance can use never calls it.
+   * LISTEN/NOTIFY), in commit order, and writes made on the database directly (PostgreSQL:
+   * those to profiles and sessions; SQLite: any); the listener gets the changed document
+   * paths, or 'all' when any may have changed (after a lost connection, or a direct write to
+   * the SQLite file).
    */
   onRemoteChanges(listener: (change: RemoteChange) => void): () => void;
   close(): Promise<void>;

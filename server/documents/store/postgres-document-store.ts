@@ -8,6 +8,10 @@
 // queues NOTIFYs with the changed paths; COMMIT releases the locks and delivers the
 // notifications to the other instances in commit order. Any throw rolls it all back.
 //
+// A trigger sends the same notice for profiles and sessions written on the database directly
+// (an operator's tool), so that access withdrawn there reaches every instance's listeners; the
+// store's own commits mark their transaction so that it leaves them to the store.
+//
 // Commit times come from the database's clock (clock_timestamp(), microseconds, read while the
 // locks are held), so all instances stamp with one clock; within a process they still increase.
 //
@@ -57,6 +61,8 @@ const MAX_NOTICE_BYTES = 7000;
 const RECONNECT_FIRST_MS = 200;
 const RECONNECT_MAX_MS = 10_000;
 const COLUMNS = 'path, data, create_time, update_time';
+/** Collections whose documents decide access: direct writes to them are notified. */
+const ACCESS_COLLECTIONS = ['user-profile', '_sessions'];
 
 export class PostgresDocumentStore implements DocumentStore {
   readonly kind = 'postgres';
@@ -217,7 +223,8 @@ export class PostgresDocumentStore implements DocumentStore {
       if (first.rows.length) return { ...first.rows[0].result, changes: [], repeated: true };
     }
     const now = await client.query<{ micros: string }>(
-      `SELECT (extract(epoch FROM clock_timestamp()) * 1000000)::bigint AS micros`,
+      `SELECT set_config('nubako.store_commit', 'on', true),
+         (extract(epoch FROM clock_timestamp()) * 1000000)::bigint AS micros`,
     );
     const commitTime = commitClock.next(Number(now.rows[0].micros));
     const { rows } = await client.query<DocumentRow>(
@@ -308,6 +315,7 @@ export class PostgresDocumentStore implements DocumentStore {
           time bigint NOT NULL,
           PRIMARY KEY (uid, commit_id)
         );`);
+      await this.createAccessTrigger(client);
       await client.query('COMMIT');
     } catch (err) {
       await client.query('ROLLBACK').catch(() => {});
@@ -315,6 +323,31 @@ export class PostgresDocumentStore implements DocumentStore {
     } finally {
       client.release();
     }
+  }
+
+  private async createAccessTrigger(client: pg.PoolClient): Promise<void> {
+    const collections = ACCESS_COLLECTIONS.map((c) => `'${c}'`).join(', ');
+    await client.query(`
+      CREATE OR REPLACE FUNCTION "${this.schema}".notify_direct_write() RETURNS trigger
+      LANGUAGE plpgsql AS $fn$
+      DECLARE
+        row_path text := coalesce(NEW.path, OLD.path);
+      BEGIN
+        IF current_setting('nubako.store_commit', true) IS DISTINCT FROM 'on'
+           AND coalesce(NEW.collection, OLD.collection) IN (${collections}) THEN
+          PERFORM pg_notify('${this.channel}',
+            json_build_object('instance', 'database', 'paths', json_build_array(row_path))::text);
+        END IF;
+        RETURN NULL;
+      END
+      $fn$;
+      DO $do$ BEGIN
+        IF NOT EXISTS (SELECT 1 FROM pg_trigger WHERE tgname = 'notify_direct_write'
+                       AND tgrelid = '${this.documents}'::regclass) THEN
+          CREATE TRIGGER notify_direct_write AFTER INSERT OR UPDATE OR DELETE ON ${this.documents}
+            FOR EACH ROW EXECUTE FUNCTION "${this.schema}".notify_direct_write();
+        END IF;
+      END $do$;`);
   }
 
   // One connection LISTENs for the whole store. When it drops, a new one is opened after a

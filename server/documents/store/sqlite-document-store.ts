@@ -23,6 +23,7 @@ import type {
   CommitResult,
   DocumentStore,
   QueryOptions,
+  RemoteChange,
   StoredDocument,
   WindowField,
   WindowQuery,
@@ -81,6 +82,7 @@ const SCHEMA = `
 `;
 
 const COLUMNS = 'path, data, create_time, update_time';
+const DATA_VERSION_CHECK_MS = 1000;
 
 export class SqliteDocumentStore implements DocumentStore {
   readonly kind = 'sqlite';
@@ -88,6 +90,9 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly sql: ReturnType<typeof prepareStatements>;
   private readonly statements = new Map<string, Database.Statement>();
   private pending: PendingCommit[] = [];
+  private readonly remoteListeners = new Set<(change: RemoteChange) => void>();
+  private dataVersionTimer: NodeJS.Timeout | null = null;
+  private dataVersion = 0;
 
   /** `file` is a file path or ':memory:'. */
   constructor(file: string) {
@@ -198,13 +203,42 @@ export class SqliteDocumentStore implements DocumentStore {
     return statement;
   }
 
-  onRemoteChanges(): () => void {
-    return () => {};
+  // Writes made by anything else on the file (an operator's tool) are noticed by its
+  // data_version, read on a short timer while someone follows changes: they are told 'all'.
+  onRemoteChanges(listener: (change: RemoteChange) => void): () => void {
+    this.remoteListeners.add(listener);
+    if (!this.dataVersionTimer) {
+      this.dataVersion = this.readDataVersion();
+      this.dataVersionTimer = setInterval(() => this.checkDataVersion(), DATA_VERSION_CHECK_MS);
+      this.dataVersionTimer.unref();
+    }
+    return () => {
+      this.remoteListeners.delete(listener);
+      if (this.remoteListeners.size === 0) this.stopDataVersionTimer();
+    };
   }
 
   async close(): Promise<void> {
+    this.stopDataVersionTimer();
     while (this.pending.length > 0) this.commitPending();
     this.db.close();
+  }
+
+  // It changes when another connection commits; never for this connection's own commits.
+  private readDataVersion(): number {
+    return this.db.pragma('data_version', { simple: true }) as number;
+  }
+
+  private checkDataVersion(): void {
+    const version = this.readDataVersion();
+    if (version === this.dataVersion) return;
+    this.dataVersion = version;
+    for (const listener of [...this.remoteListeners]) listener('all');
+  }
+
+  private stopDataVersionTimer(): void {
+    if (this.dataVersionTimer) clearInterval(this.dataVersionTimer);
+    this.dataVersionTimer = null;
   }
 
   private commitNow(
