@@ -6,12 +6,8 @@ import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-
 import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { playWithMonkey } from '../framework/testing/play-with-monkey';
-import {
-  letterOutlineFile,
-  mazeCorrectPathFile,
-  mazeWrongPathFile,
-} from '../../../tools/assets/outlines/outline-files';
 import { DrawSegment, makeBase, SegmentPart } from './draw-blueprint';
+import { readOutlineText as readText } from './drawing-test-support';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
@@ -21,19 +17,6 @@ import type { BooleanInput, NumberInput } from '../../../platform/animation';
 import { generateRandomPaths, Insect } from './insect';
 import { BrushMode } from './brush-mode';
 import { BrushType } from './draw-blueprint-component';
-
-/** Outlines as the assets hold them, made from the same stroke tables. */
-async function readText(path: string): Promise<string> {
-  const maze = /maze_(\d+)_(correct|wrong)_path\.svg$/.exec(path);
-  if (maze) {
-    const n = Number(maze[1]);
-    return maze[2] === 'correct' ? mazeCorrectPathFile(n) : mazeWrongPathFile(n);
-  }
-  const [, name, font, mode] = /\/([^/]+)_(print|cursive)_(uppercase|lowercase)_path\.svg$/.exec(
-    path,
-  )!;
-  return letterOutlineFile(font, mode, name === 'enie' ? 'ñ' : name);
-}
 
 const lessons = drawingLessons();
 const forms: readonly [LetterFont, LetterMode][] = [
