@@ -8,7 +8,7 @@ import { canvasPointOf } from '../../../platform/engine/testing';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { BoatGame } from './boat-game';
 import { optionDirections } from './boat-steering';
 import { TubeDirection } from '../framework/tube-direction';
@@ -190,18 +190,23 @@ describe('the boat tutorial', () => {
 });
 
 describe('the random player over every boat lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
-    const report = await playWithMonkey(
-      (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
-      {
-        seed: uid.length,
-        limitSeconds: 900,
-        refusedLimitSeconds: 10,
-        dragHoldSeconds: 2.5,
-        dragSpan: 60,
-      },
-    );
-    expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
-    expect(report.completed).toBe(true);
-  });
+  it.each(monkeyRuns(lessons, ([uid]) => uid.length % 2 === 0))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
+        {
+          tutorialTapMs,
+          loads,
+          seed: uid.length,
+          limitSeconds: 900,
+          refusedLimitSeconds: 10,
+          dragHoldSeconds: 2.5,
+          dragSpan: 60,
+        },
+      );
+      expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
 });

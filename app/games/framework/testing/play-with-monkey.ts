@@ -21,18 +21,21 @@ export const TUTORIAL_TAPS_MS: readonly number[] = [0, 100, 1500];
 
 /**
  * A game's random-player runs, as `it.each` rows `[tutorialTapMs, loads, ...lesson]`: every
- * lesson with each tutorial tap, and with each file load timing once among them.
+ * lesson with each tutorial tap, and with each file load timing once among them. A lesson
+ * its game plays without a tutorial (`withTutorial` false) has one run, the tap unused.
  */
 export function monkeyRuns<L extends readonly unknown[]>(
   lessons: readonly L[],
+  withTutorial: (lesson: L) => boolean = () => true,
 ): [number, LoadTiming, ...L][] {
-  return lessons.flatMap((lesson, i) =>
-    TUTORIAL_TAPS_MS.map((tapMs, j): [number, LoadTiming, ...L] => [
+  return lessons.flatMap((lesson, i) => {
+    const taps = withTutorial(lesson) ? TUTORIAL_TAPS_MS : [TUTORIAL_TAPS_MS[0]];
+    return taps.map((tapMs, j): [number, LoadTiming, ...L] => [
       tapMs,
       LOAD_TIMINGS[(i + j) % LOAD_TIMINGS.length],
       ...lesson,
-    ]),
-  );
+    ]);
+  });
 }
 
 /**
