@@ -9,6 +9,7 @@ import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { BoatCharacter } from './boat-character';
 import { BoatGame } from './boat-game';
 import { optionDirections } from './boat-steering';
 import { TubeDirection } from '../framework/tube-direction';
@@ -164,6 +165,21 @@ describe('a boat play', () => {
     await play.advance(6000);
     await closeMap(play);
     expect(game.mapComponent.isShowing).toBe(false);
+    play.dispose();
+  });
+});
+
+describe('the boat before its drawing has loaded', () => {
+  it('takes its heading and its stop, and shows the heading when it loads', async () => {
+    const play = await startedPlay();
+    const boat = new BoatCharacter(play.game, play.game.gameFile.artboardByName('barco'));
+    boat.size = Vector2.all(250);
+    boat.boatPosition = TubeDirection.left;
+    boat.currentDirection = null;
+    await play.game.add(boat);
+    await play.settle();
+    // Entered from the left, it faces right.
+    expect(boat.nubakoRiveComponent.getState()).toBe(4);
     play.dispose();
   });
 });
