@@ -7,7 +7,7 @@ import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { makeTestGame } from '../framework/testing';
 import { narrowCocosCopy } from '../framework/game-request';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import type { CocoStandard } from './coco-standard';
 import { CocosGame } from './cocos-game';
 import type { CocosTutorial } from './cocos-tutorial';
@@ -169,14 +169,17 @@ describe('the coconut tutorial', () => {
 });
 
 describe('the random player over every coconut lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
-    const report = await playWithMonkey(
-      (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
-      { seed: uid.length, refusedLimitSeconds: 10 },
-    );
-    expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
-    expect(report.completed).toBe(true);
-  });
+  it.each(monkeyRuns(lessons, ([uid]) => uid === '1'))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
+        { seed: uid.length, refusedLimitSeconds: 10, tutorialTapMs, loads },
+      );
+      expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
 });
 
 describe('a coconut lesson narrowed to the forms taught', () => {

@@ -157,7 +157,7 @@ export class CrossingTheRiverGame
     this.jumpingBar = new JumpingBar(this);
     this.jumpingBar.size = new Vector2(W / 2, H / 2);
     this.jumpingBar.position = new Vector2(W / 2, 1.5 * H);
-    void this.addHudComponent(this.jumpingBar);
+    await this.addHudComponent(this.jumpingBar);
 
     this.statementContainer = new CrossingRiverStatementComponent({
       anchor: Anchor.topCenter,
@@ -165,7 +165,7 @@ export class CrossingTheRiverGame
       position: new Vector2(W / 2, -2 * 151.2 * cf),
       priority: 2,
     });
-    void this.addHudComponent(this.statementContainer);
+    await this.addHudComponent(this.statementContainer);
 
     this.optionsContainer = new RectangleComponent({
       size: new Vector2(W, H),
@@ -173,13 +173,13 @@ export class CrossingTheRiverGame
       color: 'rgba(0, 0, 0, 0)',
       priority: 2,
     });
-    void this.add(this.optionsContainer);
+    await this.add(this.optionsContainer);
 
     const balloon = new GlobeComponent(this);
     balloon.position = new Vector2(0.9 * this.platformSlotsComponent[2].x, 45);
     balloon.size = Vector2.all(300);
     balloon.priority = 2;
-    void this.add(balloon);
+    await this.add(balloon);
 
     this.miscellaneousAnimation = new NubakoSimpleRiveComponent(
       'miscelaneas_animacion',
@@ -192,7 +192,7 @@ export class CrossingTheRiverGame
         mode: AnimationMode.oneShot,
       },
     );
-    void this.add(this.miscellaneousAnimation);
+    await this.add(this.miscellaneousAnimation);
 
     this.wordSign = new WordSign(this);
     this.wordSign.size = new Vector2(0.4 * W, 0);
