@@ -621,6 +621,8 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
         ...step,
         target: exercise.target.text,
         words: exercise.options.map((word) => word.text),
+        // Whether each chest shows its word's picture, in the order of the chests.
+        pictures: chests.map((chest) => chest.pictureShown),
       },
       rightAnswers: chests.filter((chest) => this.checkIsCorrect(chest.element)),
       options: [...buttons, ...chests],

@@ -545,7 +545,8 @@ export class CrossingTheRiverGame
     if (!exercise || !this.exerciseOpen) return null;
     const options = this.optionComponents.filter((o) => o.isMounted && !o.isFrozen);
     return {
-      exercise,
+      // Whether each option shows its word's picture, in the order of `options`.
+      exercise: { ...exercise, pictures: options.map((o) => o.pictureShown) },
       rightAnswers: options.filter((o) => checkIsCorrect(o.element, exercise.target)),
       options,
     };
