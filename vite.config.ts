@@ -3,8 +3,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { isCompressedCopy, precompressFolder } from './tools/build/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -25,10 +26,25 @@ function filesUnder(folder: string): string[] {
 /** The precache entries of the packaged assets, each revised by its content. */
 function packagedAssetEntries(): { url: string; revision: string }[] {
   const publicDir = join(process.env.ASSETS_DIR || here('dist/assets'), 'public');
-  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path))).map((file) => ({
-    url: relative(publicDir, file).split('\\').join('/'),
-    revision: createHash('md5').update(readFileSync(file)).digest('hex'),
-  }));
+  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path)))
+    .filter((file) => !isCompressedCopy(file))
+    .map((file) => ({
+      url: relative(publicDir, file).split('\\').join('/'),
+      revision: createHash('md5').update(readFileSync(file)).digest('hex'),
+    }));
+}
+
+/** Writes the compressed copies of the build's text files, once the service worker is written. */
+function precompressBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: { sequential: true, order: 'post', handler: () => precompressFolder(outDir) },
+  };
 }
 
 // `vite build` makes the application in dist/app. `vite build --mode e2e` makes the browser
@@ -74,6 +90,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // .mjs: the PDF renderer's worker, loaded with the privacy policy.
         globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
+        // The compressed variants are the same files, sent as the browser accepts them.
+        globIgnores: ['**/*.br', '**/*.gz'],
         // Only the application's own page falls back to the cached one: the server's pages, its
         // API and documents opened in a frame are never answered with it.
         navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
@@ -86,5 +104,6 @@ export default defineConfig(({ mode }) => ({
         importScripts: ['push-subscription-change.js'],
       },
     }),
+    precompressBuild(),
   ],
 }));

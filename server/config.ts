@@ -18,6 +18,14 @@ export interface ServerConfig {
   listenSocketsPerAccount: number;
   /** Live listeners one account may hold open on this server, over all its sockets. */
   listenersPerAccount: number;
+  /** Calls of the callable functions one account may make per minute, but those below. */
+  functionCallsPerMinute: number;
+  /** Calls of the report functions one account may make per minute. */
+  reportCallsPerMinute: number;
+  /** Children one educator may create per minute. */
+  childCreationsPerMinute: number;
+  /** The most distinct uids one call of a function may name. */
+  maxUidsPerCall: number;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -53,6 +61,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     loginAttemptsPerMinute,
     listenSocketsPerAccount: positiveInteger(env, 'LISTEN_SOCKETS_PER_ACCOUNT', 20),
     listenersPerAccount: positiveInteger(env, 'LISTENERS_PER_ACCOUNT', 2000),
+    functionCallsPerMinute: positiveInteger(env, 'FUNCTION_CALLS_PER_MINUTE', 120),
+    reportCallsPerMinute: positiveInteger(env, 'REPORT_CALLS_PER_MINUTE', 20),
+    childCreationsPerMinute: positiveInteger(env, 'CHILD_CREATIONS_PER_MINUTE', 20),
+    // The largest group an educator can manage.
+    maxUidsPerCall: positiveInteger(env, 'MAX_UIDS_PER_CALL', 500),
     // The same setting completes a bare user name at login, in the application's build.
     userNameDomain: (env.VITE_USERNAME_DOMAIN || 'usuarios.nubako.app').trim().toLowerCase(),
   };

@@ -7,7 +7,8 @@
 // Then the fan-out figures (fan-out.ts), the cost of a profile write as accounts following
 // their managed-users query grow (profile-writes.ts) and the report functions on a group of 40
 // children (report-functions.ts). With DATABASE_URL set, the store parts run against
-// PostgreSQL too. `--only load|fan-out|profiles|reports` runs one part.
+// PostgreSQL too. `--only load|throughput|fan-out|profiles|reports` runs one part. The
+// throughput part (throughput.ts) sets the server's commit rate beside raw better-sqlite3.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
@@ -20,6 +21,7 @@ import type { WireTimestamp } from '../../common/wire';
 import { measureFanOut } from './fan-out';
 import { measureProfileWrites } from './profile-writes';
 import { runReportBench } from './report-functions';
+import { bestWithinBudget, measureThroughput, rawCommitsPerSecond } from './throughput';
 import { nowMs, percentile, postJson, startServer } from './server-process';
 
 const args = process.argv.slice(2);
@@ -194,6 +196,25 @@ if (wants('load')) {
       const met = figures.commitP99 <= 15 && figures.listenerP99 <= 30 && figures.errors === 0;
       console.log(`  budget (p99 commit ≤ 15 ms, p99 listener ≤ 30 ms): ${met ? 'met' : 'MISSED'}`);
     }
+  }
+}
+if (wants('throughput')) {
+  const raw = await rawCommitsPerSecond();
+  for (const [label, env] of stores) {
+    const rows = await measureThroughput(env);
+    console.log(`${label}: commits to one's own document, as fast as the answers come`);
+    console.log('  writers   commits/s   p99 ms   server CPU ms/commit');
+    for (const r of rows) {
+      console.log(
+        `  ${String(r.writers).padStart(7)} ${r.commitsPerSecond.toFixed(0).padStart(11)} ${r.p99.toFixed(2).padStart(8)} ${r.serverCpuMsPerCommit.toFixed(2).padStart(22)}`,
+      );
+    }
+    if (label !== 'SQLite') continue;
+    const best = bestWithinBudget(rows);
+    const ratio = best / raw;
+    console.log(
+      `  best at p99 ≤ 15 ms: ${best.toFixed(0)}/s; raw better-sqlite3: ${raw.toFixed(0)}/s; ratio ${(100 * ratio).toFixed(0)} % (budget ≥ 50 %): ${ratio >= 0.5 ? 'met' : 'not met'}`,
+    );
   }
 }
 for (const [label, env] of stores) {

@@ -60,6 +60,25 @@ export interface QueryOptions {
   omitFields?: readonly string[];
 }
 
+/** The top-level timestamp fields a window query can run on (each has its index). */
+export type WindowField = 'date' | 'init';
+
+/**
+ * One page of the documents whose timestamp at `field` lies in [fromSeconds, toSeconds),
+ * ordered by that time, then path. Server code only: it reads records in bounded pages.
+ */
+export interface WindowQuery {
+  collection: string;
+  field: WindowField;
+  /** Only documents whose top-level "userUid" is this text. */
+  userUid?: string;
+  fromSeconds: number;
+  toSeconds: number;
+  /** Where the page before ended: its last document's time (seconds) and path. */
+  after?: { seconds: number; path: string };
+  limit: number;
+}
+
 /**
  * Where documents live. Every commit is one transaction: its writes apply in order, field
  * operations (server timestamps, increments, maximums, array union and removal, field deletes) are
@@ -75,6 +94,13 @@ export interface DocumentStore {
    * it is ordered by is left out. A bad query throws a CommitError("invalid-argument").
    */
   query(query: WireQuery, options?: QueryOptions): Promise<StoredDocument[]>;
+  /**
+   * A page of a time window, read through an index: "date" with a "userUid" (a child's
+   * records), "init" without (a child's own collection). Only tagged timestamps count.
+   */
+  queryWindow(window: WindowQuery, options?: QueryOptions): Promise<StoredDocument[]>;
+  /** The documents at `paths`, in that order (null: absent), in one read. */
+  getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
   /**
    * Follows commits made by other server instances on the same database (PostgreSQL's
    * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths, or 'all'

@@ -13,6 +13,7 @@
 //
 // Queries: each equality filter is `data @> {path: value}` (narrows on the GIN index) and
 // `data #> path = value` (exact); the matches are ordered and cut in JS (see query-plan.ts).
+// Window queries (server code) page through a time range in the order of their index.
 // All input travels as parameters; the schema name, checked once, is the only SQL built.
 
 import { randomUUID } from 'node:crypto';
@@ -26,10 +27,12 @@ import type {
   QueryOptions,
   RemoteChange,
   StoredDocument,
+  WindowField,
+  WindowQuery,
 } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { omittedFields, orderAndLimit, planQuery } from './query-plan';
+import { omittedFields, orderAndLimit, planQuery, windowOmittedFields } from './query-plan';
 
 export interface PostgresDocumentStoreOptions {
   connectionString: string;
@@ -136,6 +139,43 @@ export class PostgresDocumentStore implements DocumentStore {
     const name = `q${this.schema}_${plan.where.length}`;
     const { rows } = await this.pool.query<DocumentRow>({ name, text, values: params });
     return orderAndLimit(rows.map(toDocument), plan);
+  }
+
+  async queryWindow(window: WindowQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
+    const seconds = WINDOW_SECONDS[window.field];
+    const omitted = windowOmittedFields(window, options);
+    const params: unknown[] = [window.collection, omitted];
+    const conditions = ['collection = $1'];
+    if (window.userUid !== undefined) {
+      params.push(JSON.stringify(window.userUid));
+      conditions.push(`data -> 'userUid' = $${params.length}::jsonb`);
+    }
+    params.push(window.fromSeconds, window.toSeconds);
+    const n = params.length;
+    conditions.push(`${seconds} >= to_jsonb($${n - 1}::float8)`);
+    conditions.push(`${seconds} < to_jsonb($${n}::float8)`);
+    if (window.after) {
+      params.push(window.after.seconds, window.after.path);
+      const m = params.length;
+      conditions.push(`(${seconds}, path) > (to_jsonb($${m - 1}::float8), $${m}::text)`);
+    }
+    params.push(window.limit);
+    const text = `SELECT path, data - $2::text[] AS data, create_time, update_time
+      FROM ${this.documents} WHERE ${conditions.join(' AND ')}
+      ORDER BY ${seconds}, path LIMIT $${params.length}`;
+    const name = `w${this.schema}_${window.field}_${window.userUid !== undefined}_${!!window.after}`;
+    const { rows } = await this.pool.query<DocumentRow>({ name, text, values: params });
+    return rows.map(toDocument);
+  }
+
+  async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
+    const { rows } = await this.pool.query<DocumentRow>({
+      name: `a${this.schema}`,
+      text: `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = ANY($1::text[])`,
+      values: [paths],
+    });
+    const found = new Map(rows.map((row) => [row.path, toDocument(row)]));
+    return paths.map((path) => found.get(path) ?? null);
   }
 
   onRemoteChanges(listener: (paths: RemoteChange) => void): () => void {
@@ -257,6 +297,10 @@ export class PostgresDocumentStore implements DocumentStore {
         CREATE INDEX IF NOT EXISTS documents_by_collection ON ${this.documents} (collection);
         CREATE INDEX IF NOT EXISTS documents_by_data ON ${this.documents}
           USING gin (data jsonb_path_ops);
+        CREATE INDEX IF NOT EXISTS documents_by_user_date ON ${this.documents} (
+          collection, (data -> 'userUid'), ${WINDOW_SECONDS.date}, path);
+        CREATE INDEX IF NOT EXISTS documents_by_init ON ${this.documents} (
+          collection, ${WINDOW_SECONDS.init}, path);
         CREATE TABLE IF NOT EXISTS ${this.commits} (
           uid text NOT NULL,
           commit_id text NOT NULL,
@@ -328,6 +372,12 @@ export class PostgresDocumentStore implements DocumentStore {
     }
   }
 }
+
+// Written out as in the indexes, so that a window query is served by its index.
+const WINDOW_SECONDS: Record<WindowField, string> = {
+  date: `(data #> '{date,$timestamp,seconds}')`,
+  init: `(data #> '{init,$timestamp,seconds}')`,
+};
 
 /** `{a: {b: value}}` for keys ["a", "b"]: what a document holding value at a.b contains. */
 function containing(keys: string[], value: WireValue): WireValue {
