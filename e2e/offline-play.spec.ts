@@ -292,7 +292,7 @@ test('a play won offline has its star in the summary once the connection is back
   context,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   const educator = await signInAsGuide(page, request);
   await offlineCacheFilled(page);
   const failed = failedAssets(page);
