@@ -263,9 +263,14 @@ test('offline after one visit, a play of every kind of game gets every asset it 
   await reloadOffline(page, context);
   for (const [i, lesson] of lessonOfEveryKind.entries()) {
     await openLesson(page, lesson);
+    // With the real clips, a tutorial may explain for longer than the random player's default
+    // patience; what is looked at here is what the play asks for.
     await page.evaluate(
       ([seed, limitSeconds]) =>
-        window.__nubakoTestBridge!.games.startMonkey(seed, { limitSeconds }),
+        window.__nubakoTestBridge!.games.startMonkey(seed, {
+          limitSeconds,
+          refusedLimitSeconds: limitSeconds,
+        }),
       [i + 1, PLAY_SECONDS],
     );
     await expect
