@@ -11,20 +11,11 @@ const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
- * The packaged assets the screens and the loading use, served beside the application: the
- * service worker keeps them, so that it opens, sounds and looks the same offline. The speech
- * clips and word pictures of the games are left to the browser's own cache.
+ * The packaged assets served beside the application, all of them: the service worker keeps
+ * them, so that once the application has been opened online every lesson, tutorial and prize
+ * finds offline each picture, clip and video it can ask for.
  */
-const PRECACHED_ASSETS = [
-  'audio/ask_to_parents.mp3',
-  'audio/sfx',
-  'audio/screening/sfx',
-  'assets/fonts',
-  'assets/images/screens',
-  'assets/images/screening',
-  'assets/docs',
-  'assets/videos',
-];
+export const PRECACHED_ASSETS = ['audio', 'assets'];
 
 function filesUnder(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -105,6 +96,9 @@ export default defineConfig(({ mode }) => ({
         // API and documents opened in a frame are never answered with it.
         navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
         additionalManifestEntries: packagedAssetEntries(),
+        // The page of the first visit is served from the offline cache as soon as the worker has
+        // filled it, not only after a reload: a connection lost in its first plays loses nothing.
+        clientsClaim: true,
         // The packaged explanation videos are a few megabytes each.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         importScripts: ['push-subscription-change.js'],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
+import type { GameOptions } from '../../../platform/engine';
+import { droppableConnection } from '../../../platform/engine/testing';
 import { componentsOf, makeTestGame, type TestPlay } from '../framework/testing';
 import { CustomRiveButton } from '../framework/rive';
 import { CrossingTheRiverGame } from './crossing-the-river-game';
@@ -12,11 +14,12 @@ type Play = TestPlay<CrossingTheRiverGame>;
 const configsOf = (uid: string) =>
   (nubakoResources().get(uid) as RiverMiniLesson).configs.map((c) => c.makeCopy());
 
-async function startPlay(uid = '201'): Promise<Play> {
+async function startPlay(uid = '201', engine?: GameOptions): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
+    ...(engine && { overrides: { engine } }),
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
@@ -184,6 +187,34 @@ describe('the river crossing', () => {
     play.game.onRequestHint();
     expect(exercises(play)[3].userInput.requestedHints).toBe(0);
     expect(register(play).hints).toBe(1);
+  });
+
+  it('writes the words whose pictures the lost connection keeps away, judges them unseen, and shows the pictures once it is back', async () => {
+    const connection = droppableConnection('/screening/elements/');
+    connection.drop();
+    const play = await startPlay('201', connection);
+    const platforms = () =>
+      play.game.optionComponents
+        .filter((o) => o.parent)
+        .map((o) => [o.pictureShown, o.textComponent.text !== '']);
+    expect(platforms()).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    await drop(play, false);
+    const [answer] = exercises(play)[0].userInput.answers;
+    expect(answer.parts[0].parts.map((p) => p.format)).toEqual(['audio', 'wordText']);
+    connection.restore();
+    await play.advance(100);
+    expect(platforms()).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(connection.waiting).toBe(0);
+    await drop(play, true);
+    const [, right] = exercises(play)[0].userInput.answers;
+    expect(right.parts[0].parts.map((p) => p.format)).toEqual(['image', 'audio']);
   });
 
   it('drops the girl into the water on red: she comes up on the landing gap, the camera stays', async () => {

@@ -383,12 +383,13 @@ export class CrossingTheRiverGame
 
   // ── answers ────────────────────────────────────────────────────────────────────────────
 
-  checkAnswer(word: ScreeningElement, textShown: boolean): void {
+  /** Judges the word dropped in the gap; the answer holds its picture only when it was shown. */
+  checkAnswer(word: ScreeningElement, textShown: boolean, pictureShown = true): void {
     const exercise = this.currentExercise;
     if (!exercise || !this.exerciseOpen) return;
     const term = [new CustomProperties('term', word.text)];
     const parts = [
-      new SchemaPart(PartFormat.image, word.toSvgPath(), term),
+      ...(pictureShown ? [new SchemaPart(PartFormat.image, word.toSvgPath(), term)] : []),
       new SchemaPart(PartFormat.audio, word.toAudioText(), term),
       ...(textShown ? [new SchemaPart(PartFormat.wordText, word.text, term)] : []),
     ];
@@ -544,7 +545,8 @@ export class CrossingTheRiverGame
     if (!exercise || !this.exerciseOpen) return null;
     const options = this.optionComponents.filter((o) => o.isMounted && !o.isFrozen);
     return {
-      exercise,
+      // Whether each option shows its word's picture, in the order of `options`.
+      exercise: { ...exercise, pictures: options.map((o) => o.pictureShown) },
       rightAnswers: options.filter((o) => checkIsCorrect(o.element, exercise.target)),
       options,
     };

@@ -81,7 +81,7 @@ export interface WindowQuery {
 
 /**
  * Where documents live. Every commit is one transaction: its writes apply in order, field
- * operations (server timestamps, increments, array union and removal, field deletes) are
+ * operations (server timestamps, increments, maximums, array union and removal, field deletes) are
  * resolved against the document as it stands inside the transaction, so concurrent increments
  * add up, and any failure leaves every document as it was.
  */
