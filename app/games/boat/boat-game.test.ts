@@ -23,10 +23,10 @@ function lessonWhere(test: (uid: string, config: BoatConfig) => boolean) {
   return found;
 }
 
-async function startedPlay(uid = 'barco_mnsl', tutorial = false) {
+async function startedPlay(uid = 'barco_mnsl', tutorial = false, clipSeconds = 0.5) {
   const [, config] = lessonWhere((u) => u === uid);
   const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, tutorial), {
-    clipSeconds: 0.5,
+    clipSeconds,
   });
   await play.advance(2500);
   return play;
@@ -185,6 +185,27 @@ describe('the boat tutorial', () => {
     expect(game.isInTutorial()).toBe(false);
     expect(game.progressIndicator.currentProgress).toBe(1);
     expect(play.parts.audio.plays()).toContain('audio/sfx/boat/boat_music.mp3');
+    play.dispose();
+  });
+});
+
+describe('the boat tutorial record', () => {
+  it.each([
+    ['the map is closed before the instruction ends', 8, false],
+    ['a wrong buoy comes first', 0.5, true],
+  ])('counts the one guided exercise when %s', async (_, clipSeconds, wrongFirst) => {
+    const play = await startedPlay('barco_mnsl', true, clipSeconds);
+    const game = play.game;
+    await closeMap(play);
+    if (wrongFirst) {
+      await steer(play, buoyDirection(game, false));
+      await play.advance(3500);
+      expect(game.isInTutorial()).toBe(true);
+    }
+    await steer(play, buoyDirection(game, true));
+    await play.advance(3500);
+    expect(game.isInTutorial()).toBe(false);
+    expect(play.services.metrics.currentRegister!.expandableInfo.tutorialCompletedTimes).toBe(1);
     play.dispose();
   });
 });
