@@ -89,7 +89,11 @@ describe('a boat play', () => {
     await steer(play, right);
     expect(game.progressIndicator.currentProgress).toBe(1);
     expect(play.parts.audio.plays()).toContain('audio/sfx/boat/cannon_right.mp3');
+    const cannonScales = () => game.cannonComponents.map((c) => c.cannonAnimation.scale.x);
+    expect(cannonScales()).toEqual([1, 1]);
     await play.advance(3500);
+    // The celebration is over: the cannons lie over nothing.
+    expect(cannonScales()).toEqual([0, 0]);
     expect(game.currentExercise).not.toBe(exercise);
     expect(game.boatCharacter.boatPosition).toBe(
       { top: 'bottom', bottom: 'top', left: 'right', right: 'left' }[right],

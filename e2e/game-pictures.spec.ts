@@ -1,0 +1,129 @@
+import type { CDPSession, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+
+// The games' pictures at a tablet's and a phone's size, saved for a person to look at: the
+// scenery, the signs and hint words, the celebration, with the pieces under them in view.
+
+const sizes = [
+  { width: 1280, height: 800 },
+  { width: 844, height: 390 },
+] as const;
+
+interface Model {
+  exercise: Record<string, unknown> | null;
+  rightAnswers: Box[];
+  options: Box[];
+}
+
+const model = (page: Page) => gameReading<Model | null>(page, 'model');
+
+/** A finger through the browser's touch protocol. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  }
+
+  async tap(point: { x: number; y: number }): Promise<void> {
+    await this.send('touchStart', point.x, point.y);
+    await this.send('touchEnd');
+  }
+
+  async down(point: { x: number; y: number }): Promise<void> {
+    await this.send('touchStart', point.x, point.y);
+  }
+
+  /** From where the finger is to `to`, in `steps` moves. */
+  async moveAlong(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+    for (let i = 1; i <= steps; i++)
+      await this.send(
+        'touchMove',
+        from.x + ((to.x - from.x) * i) / steps,
+        from.y + ((to.y - from.y) * i) / steps,
+      );
+  }
+
+  async up(): Promise<void> {
+    await this.send('touchEnd');
+  }
+}
+
+const shot = (page: Page, testInfo: TestInfo, name: string) => {
+  const { width, height } = page.viewportSize()!;
+  return page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+};
+
+for (const size of sizes) {
+  test(`boat at ${size.width}×${size.height}: the sentence hints, the cannons gone after the celebration`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, {
+      island: 2,
+      group: 'groupIntegrationMNSL',
+      resource: 'barco_mnsl_sentences_1',
+      seed: 7,
+    });
+    const finger = await Finger.of(page);
+    await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
+    // The fog of the start has lifted and the map is in.
+    await expect
+      .poll(async () => (await gameBoxes(page, 'NubakoSimpleRiveComponent')).length, {
+        timeout: 20_000,
+      })
+      .toBe(0);
+    await expect
+      .poll(async () => (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 9999)
+      .toBeLessThan(size.height / 2);
+    await shot(page, testInfo, 'boat-map');
+    const hint = (await gameBoxes(page, 'HintButton'))[0];
+    await finger.tap(centre(hint));
+    await expect
+      .poll(async () => (await gameBoxes(page, 'CustomizableText')).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await gameBoxes(page, 'CustomTextComponent')).length)
+      .toBeGreaterThan(2);
+    await shot(page, testInfo, 'boat-hint');
+    // Beside the map, which closes it once the hint has been read out.
+    await expect
+      .poll(
+        async () => {
+          await finger.tap({ x: size.width * 0.95, y: size.height * 0.5 });
+          return (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(size.height);
+    const shown = (await model(page))!;
+    const lever = (await gameBoxes(page, 'BoatLever'))[0];
+    const buoy = centre(shown.rightAnswers[0]);
+    const dx = buoy.x - size.width / 2;
+    const dy = buoy.y - size.height / 2;
+    const from = centre(lever);
+    const to =
+      Math.abs(dx) > Math.abs(dy)
+        ? { x: from.x + Math.sign(dx) * 30, y: from.y }
+        : { x: from.x, y: from.y + Math.sign(dy) * 30 };
+    await finger.down(from);
+    await finger.moveAlong(from, to, 3);
+    await expect
+      .poll(async () => (await model(page))?.exercise ?? null, { timeout: 30_000 })
+      .not.toEqual(shown.exercise);
+    await finger.up();
+    await shot(page, testInfo, 'boat-next-exercise');
+    expect(consoleErrors).toEqual([]);
+  });
+}
