@@ -127,3 +127,25 @@ for (const size of sizes) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const size of sizes) {
+  test(`coconut tutorial at ${size.width}×${size.height}: the hand draws the blade's trail`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, { island: 1, group: 'groupA', resource: '1', seed: 3 });
+    // The hand half way across the coconut, the trail grown behind it.
+    const handAcross = async () => {
+      const hands = (await gameBoxes(page, 'SpriteComponent')).filter(
+        (b) => b.width > 10 && Math.abs(b.height / b.width - 303 / 254) < 0.05,
+      );
+      return hands.some((b) => b.x + b.width * 0.3 > size.width * 0.5);
+    };
+    await expect.poll(handAcross, { timeout: 30_000, intervals: [50] }).toBe(true);
+    await shot(page, testInfo, 'cocos-tutorial');
+    expect(consoleErrors).toEqual([]);
+  });
+}
