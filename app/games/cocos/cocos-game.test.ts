@@ -7,6 +7,8 @@ import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { makeTestGame } from '../framework/testing';
 import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { LanguageUnity } from '../../language';
+import { CustomizableText } from '../framework/customizable-text';
 import type { CocoStandard } from './coco-standard';
 import { CocosGame } from './cocos-game';
 import type { CocosTutorial } from './cocos-tutorial';
@@ -174,6 +176,22 @@ describe('a coconut play', () => {
     expect(game.progressIndicator.currentProgress).toBe(3);
     expect(game.flyingCocos.every((c) => c.parent)).toBe(true);
     expect(game.letterContainer.parent).not.toBeNull();
+    play.dispose();
+  });
+});
+
+describe('the letter sign', () => {
+  it('shows print upper and lower case, then cursive upper and lower case', async () => {
+    const setText = vi.spyOn(CustomizableText.prototype, 'setText');
+    const play = await startedPlay('1');
+    const sign = setText.mock.calls.find(([, o]) => o?.languageUnity === LanguageUnity.letter)!;
+    expect(sign[1]!.letterFonts!.map((f, i) => `${f} ${sign[1]!.letterModes![i]}`)).toEqual([
+      'print uppercase',
+      'print lowercase',
+      'cursive uppercase',
+      'cursive lowercase',
+    ]);
+    setText.mockRestore();
     play.dispose();
   });
 });
