@@ -149,3 +149,62 @@ for (const size of sizes) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const size of sizes) {
+  test(`tubes at ${size.width}×${size.height}: the pulsing play button, the word panel, the scene further on`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, {
+      island: 3,
+      group: 'groupIntegrationPFTDB',
+      resource: 'missing_syllables_pftbd',
+      seed: 7,
+    });
+    const finger = await Finger.of(page);
+    // The play button has grown on its pulse.
+    const button = async () => (await gameBoxes(page, 'CustomRiveButton')).at(-1)?.width ?? 0;
+    const still = await button();
+    await expect.poll(button, { timeout: 10_000 }).toBeGreaterThan(still * 1.1);
+    await shot(page, testInfo, 'tubes-tutorial');
+    await finger.tap({ x: size.width / 2, y: size.height / 2 });
+    for (let word = 1; word <= 3; word++) {
+      let shown: Model | null = null;
+      await expect
+        .poll(
+          async () => {
+            shown = await model(page);
+            return (shown?.rightAnswers.length ?? 0) > 0 && !shown!.exercise?.miniGame;
+          },
+          { timeout: 90_000 },
+        )
+        .toBe(true);
+      // The panel has settled when its boxes stand still.
+      let before = JSON.stringify(shown!.rightAnswers);
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify((await model(page))?.rightAnswers ?? []);
+          const settled = now === before;
+          before = now;
+          return settled;
+        })
+        .toBe(true);
+      if (word === 1) await shot(page, testInfo, 'tubes-panel');
+      const settled = (await model(page))!;
+      for (let i = 0; i + 1 < settled.rightAnswers.length; i += 2) {
+        const from = centre(settled.rightAnswers[i]);
+        await finger.down(from);
+        await finger.moveAlong(from, centre(settled.rightAnswers[i + 1]), 10);
+        await finger.up();
+      }
+      await expect
+        .poll(async () => (await model(page))?.exercise?.word ?? null, { timeout: 30_000 })
+        .not.toBe(settled.exercise!.word);
+    }
+    await shot(page, testInfo, 'tubes-further');
+    expect(consoleErrors).toEqual([]);
+  });
+}

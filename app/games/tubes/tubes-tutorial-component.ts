@@ -1,4 +1,11 @@
-import { Anchor, RectangleComponent, Vector2 } from '../../../platform/engine';
+import {
+  Anchor,
+  Curves,
+  makeEffectController,
+  RectangleComponent,
+  ScaleEffect,
+  Vector2,
+} from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { TubesGameMode, type TubesConfig } from '../../content';
 import { CustomRiveButton } from '../framework/rive';
@@ -52,5 +59,16 @@ export class TubesTutorialComponent extends TutorialComponent {
       position: this.size.times(0.5),
     });
     await this.add(play);
+    void play.add(
+      ScaleEffect.by(
+        Vector2.all(1.2),
+        makeEffectController({
+          duration: 2,
+          curve: Curves.easeIn,
+          alternate: true,
+          infinite: true,
+        }),
+      ),
+    );
   }
 }
