@@ -208,3 +208,42 @@ for (const size of sizes) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const size of sizes) {
+  test(`fishing at ${size.width}×${size.height}: the hook button by the rocks, the hint words on the sea`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, {
+      island: 1,
+      group: 'groupA',
+      resource: '301',
+      seed: 3,
+    });
+    const finger = await Finger.of(page);
+    const ready = async () => {
+      const shown = await model(page);
+      return shown?.exercise?.ready === true ? shown : null;
+    };
+    await expect.poll(ready, { timeout: 30_000 }).not.toBeNull();
+    await shot(page, testInfo, 'fishing-sea');
+    const hint = (await gameBoxes(page, 'HintButton'))[0];
+    // The chests' words are written under them (a hint asked before the chests open waits).
+    const words = async () =>
+      (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
+    await expect
+      .poll(
+        async () => {
+          if ((await words()) < 3) await finger.tap(centre(hint));
+          return words();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThanOrEqual(3);
+    await shot(page, testInfo, 'fishing-hint');
+    expect(consoleErrors).toEqual([]);
+  });
+}
