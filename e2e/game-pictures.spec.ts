@@ -247,3 +247,100 @@ for (const size of sizes) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const size of sizes) {
+  test(`river at ${size.width}×${size.height}: the hint words, the girl mid-jump, the jumping bar`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, {
+      island: 1,
+      group: 'groupA',
+      resource: '201',
+      seed: 3,
+    });
+    const finger = await Finger.of(page);
+    // What is in play, once its boxes have come to rest (they may still bob a little).
+    const settledModel = async (ready: (m: Model) => boolean) => {
+      let before: Box[] = [];
+      let shown: Model | null = null;
+      await expect
+        .poll(
+          async () => {
+            shown = await model(page);
+            const now = shown?.options ?? [];
+            const settled =
+              shown !== null &&
+              ready(shown) &&
+              now.length === before.length &&
+              now.every((b, i) => Math.hypot(b.x - before[i].x, b.y - before[i].y) < 4);
+            before = now;
+            return settled;
+          },
+          { timeout: 60_000, intervals: [300] },
+        )
+        .toBe(true);
+      return shown!;
+    };
+    const platforms = () =>
+      settledModel((m) => Boolean(m.exercise?.target) && m.options.length > 0);
+    const gap = async () =>
+      (await gameBoxes(page, 'PlatformSlotComponent')).reduce((a, b) => (b.x > a.x ? b : a));
+    const answerRight = async (m: Model) => {
+      const from = centre(m.rightAnswers[0]);
+      await finger.down(from);
+      await finger.moveAlong(from, centre(await gap()), 12);
+      await finger.up();
+      await expect.poll(() => model(page), { timeout: 15_000 }).toBeNull();
+    };
+
+    // The tutorial's play button, once it takes a tap, starts the crossing.
+    await expect
+      .poll(
+        async () => {
+          const [play] = await gameBoxes(page, 'CustomRiveButton');
+          if (play && !(await model(page))) await finger.tap(centre(play));
+          return (await model(page)) !== null;
+        },
+        { timeout: 30_000, intervals: [1000] },
+      )
+      .toBe(true);
+
+    let shown = await platforms();
+    const [hint] = await gameBoxes(page, 'HintButton');
+    const words = async () =>
+      (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
+    await expect
+      .poll(
+        async () => {
+          if ((await words()) < 3) await finger.tap(centre(hint));
+          return words();
+        },
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThanOrEqual(3);
+    await shot(page, testInfo, 'river-hint');
+    await answerRight(shown);
+    // The jump, a few frames of it.
+    let frames = 0;
+    await expect
+      .poll(
+        async () => {
+          await shot(page, testInfo, `river-jump-${++frames}`);
+          return frames;
+        },
+        { intervals: [200] },
+      )
+      .toBeGreaterThanOrEqual(8);
+    for (let i = 0; i < 3; i++) {
+      shown = await platforms();
+      await answerRight(shown);
+    }
+    await settledModel((m) => Boolean(m.exercise?.liana));
+    await shot(page, testInfo, 'river-bar');
+    expect(consoleErrors).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Vector2 } from '../../../platform/engine';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
 import { componentsOf, makeTestGame, type TestPlay } from '../framework/testing';
@@ -12,11 +13,12 @@ type Play = TestPlay<CrossingTheRiverGame>;
 const configsOf = (uid: string) =>
   (nubakoResources().get(uid) as RiverMiniLesson).configs.map((c) => c.makeCopy());
 
-async function startPlay(uid = '201'): Promise<Play> {
+async function startPlay(uid = '201', deviceSize?: Vector2): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
+    deviceSize,
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
@@ -66,6 +68,24 @@ function expectGirlOnGapAndInView(play: Play, index: number): void {
 }
 
 describe('the river crossing', () => {
+  it.each([
+    ['a phone', new Vector2(1688, 780)],
+    ['a tablet', new Vector2(2360, 1640)],
+  ])(
+    'shows on %s, at the jumping bar, the girl on her rope and the gap she lands on',
+    async (_, size) => {
+      const play = await startPlay('201', size);
+      for (let i = 0; i < 4; i++) await answerRightAndLand(play);
+      await play.runUntil(() => play.game.jumpingBar.isWaiting);
+      const view = play.game.cameraComponent.visibleWorldRect;
+      const gap = play.game.currentSlot!;
+      const margin = 0.1 * view.width;
+      expect(girlX(play)).toBeGreaterThan(view.left + margin);
+      expect(gap.x + gap.width).toBeLessThan(view.right - margin);
+      play.dispose();
+    },
+  );
+
   it('crosses "201" to the island: six exercises, two lianas, the results once', async () => {
     const play = await startPlay();
     for (const index of [0, 1, 2, 3]) {
