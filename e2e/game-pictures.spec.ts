@@ -344,3 +344,35 @@ for (const size of sizes) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+for (const size of sizes) {
+  test(`tide at ${size.width}×${size.height}: the words on the signs`, async ({
+    page,
+    request,
+    consoleErrors,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(size);
+    await openLessonAsGuide(page, request, {
+      island: 2,
+      group: 'groupIntegrationMNSL',
+      resource: 'tide_syllables_cv',
+      seed: 3,
+    });
+    const finger = await Finger.of(page);
+    // The tutorial's play button starts the round; the signs then come up with their words.
+    await expect
+      .poll(
+        async () => {
+          const shown = await model(page);
+          if (!shown || shown.options.length === 0)
+            await finger.tap({ x: size.width / 2, y: size.height / 2 });
+          return (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
+        },
+        { timeout: 30_000, intervals: [1000] },
+      )
+      .toBeGreaterThanOrEqual(3);
+    await shot(page, testInfo, 'tide-signs');
+    expect(consoleErrors).toEqual([]);
+  });
+}
