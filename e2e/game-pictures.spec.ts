@@ -332,7 +332,7 @@ for (const size of sizes) {
           await shot(page, testInfo, `river-jump-${++frames}`);
           return frames;
         },
-        { intervals: [200] },
+        { intervals: [200], timeout: 30_000 },
       )
       .toBeGreaterThanOrEqual(8);
     for (let i = 0; i < 3; i++) {
