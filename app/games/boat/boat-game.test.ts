@@ -24,10 +24,10 @@ function lessonWhere(test: (uid: string, config: BoatConfig) => boolean) {
   return found;
 }
 
-async function startedPlay(uid = 'barco_mnsl', tutorial = false) {
+async function startedPlay(uid = 'barco_mnsl', tutorial = false, clipSeconds = 0.5) {
   const [, config] = lessonWhere((u) => u === uid);
   const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, tutorial), {
-    clipSeconds: 0.5,
+    clipSeconds,
   });
   await play.advance(2500);
   return play;
@@ -90,7 +90,11 @@ describe('a boat play', () => {
     await steer(play, right);
     expect(game.progressIndicator.currentProgress).toBe(1);
     expect(play.parts.audio.plays()).toContain('audio/sfx/boat/cannon_right.mp3');
+    const cannonScales = () => game.cannonComponents.map((c) => c.cannonAnimation.scale.x);
+    expect(cannonScales()).toEqual([1, 1]);
     await play.advance(3500);
+    // The celebration is over: the cannons lie over nothing.
+    expect(cannonScales()).toEqual([0, 0]);
     expect(game.currentExercise).not.toBe(exercise);
     expect(game.boatCharacter.boatPosition).toBe(
       { top: 'bottom', bottom: 'top', left: 'right', right: 'left' }[right],
@@ -201,6 +205,27 @@ describe('the boat tutorial', () => {
     expect(game.isInTutorial()).toBe(false);
     expect(game.progressIndicator.currentProgress).toBe(1);
     expect(play.parts.audio.plays()).toContain('audio/sfx/boat/boat_music.mp3');
+    play.dispose();
+  });
+});
+
+describe('the boat tutorial record', () => {
+  it.each([
+    ['the map is closed before the instruction ends', 8, false],
+    ['a wrong buoy comes first', 0.5, true],
+  ])('counts the one guided exercise when %s', async (_, clipSeconds, wrongFirst) => {
+    const play = await startedPlay('barco_mnsl', true, clipSeconds);
+    const game = play.game;
+    await closeMap(play);
+    if (wrongFirst) {
+      await steer(play, buoyDirection(game, false));
+      await play.advance(3500);
+      expect(game.isInTutorial()).toBe(true);
+    }
+    await steer(play, buoyDirection(game, true));
+    await play.advance(3500);
+    expect(game.isInTutorial()).toBe(false);
+    expect(play.services.metrics.currentRegister!.expandableInfo.tutorialCompletedTimes).toBe(1);
     play.dispose();
   });
 });

@@ -8,6 +8,8 @@ import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { makeTestGame } from '../framework/testing';
 import { narrowCocosCopy } from '../framework/game-request';
 import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { LanguageUnity } from '../../language';
+import { CustomizableText } from '../framework/customizable-text';
 import type { CocoStandard } from './coco-standard';
 import { CocosGame } from './cocos-game';
 import type { CocosTutorial } from './cocos-tutorial';
@@ -60,6 +62,41 @@ async function cut(play: Play, right: boolean) {
 }
 
 describe('a coconut play', () => {
+  it('judges the next exercise only by coconuts cut after it was shown', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const centreOf = (coco: CocoStandard) =>
+      coco.slashableComponent!.absolutePositionOfAnchor(Anchor.center);
+    const onScreen = (coco: CocoStandard) => {
+      const c = centreOf(coco);
+      return c.x > 0.1 * game.size.x && c.x < 0.9 * game.size.x && c.y > 0.15 * game.size.y;
+    };
+    let target: CocoStandard | undefined;
+    let trap: CocoStandard | undefined;
+    await play.runUntil(() => {
+      const model = game.testModel();
+      const options = ((model?.options ?? []) as CocoStandard[]).filter(onScreen);
+      target = options.find((o) => model!.rightAnswers.includes(o));
+      trap = options.find((o) => !model!.rightAnswers.includes(o));
+      return target !== undefined && trap !== undefined;
+    }, 120_000);
+    const level = game.currentExercise!.trapDifficulty;
+    // One stroke through the target, then on through the trap.
+    const t = centreOf(target!);
+    const r = centreOf(trap!);
+    const way = r.minus(t).times(1 / r.distanceTo(t));
+    const from = game.cameraComponent.worldToCanvas(t.minus(way.times(target!.width)));
+    const to = game.cameraComponent.worldToCanvas(r.plus(way.times(trap!.width)));
+    await play.dragAlong(pointsBetween(from, to, 30));
+    expect(trap!.isCut).toBe(false);
+    const data = play.services.metrics.currentRegister!.expandableInfo.exercisesData;
+    expect(data).toHaveLength(2);
+    expect(data[0].userInput.answers).toHaveLength(1);
+    expect(data[1].userInput.answers).toHaveLength(0);
+    expect(game.currentExercise!.trapDifficulty).toBe(level);
+    play.dispose();
+  });
+
   it('gives the hint with the second wrong cut in a row, not the first', async () => {
     const play = await startedPlay();
     const game = play.game;
@@ -140,6 +177,22 @@ describe('a coconut play', () => {
     expect(game.progressIndicator.currentProgress).toBe(3);
     expect(game.flyingCocos.every((c) => c.parent)).toBe(true);
     expect(game.letterContainer.parent).not.toBeNull();
+    play.dispose();
+  });
+});
+
+describe('the letter sign', () => {
+  it('shows print upper and lower case, then cursive upper and lower case', async () => {
+    const setText = vi.spyOn(CustomizableText.prototype, 'setText');
+    const play = await startedPlay('1');
+    const sign = setText.mock.calls.find(([, o]) => o?.languageUnity === LanguageUnity.letter)!;
+    expect(sign[1]!.letterFonts!.map((f, i) => `${f} ${sign[1]!.letterModes![i]}`)).toEqual([
+      'print uppercase',
+      'print lowercase',
+      'cursive uppercase',
+      'cursive lowercase',
+    ]);
+    setText.mockRestore();
     play.dispose();
   });
 });

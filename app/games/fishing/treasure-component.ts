@@ -10,7 +10,7 @@ import {
   type TapUpEvent,
 } from '../../../platform/engine';
 import { LanguageUnity, type ScreeningElement } from '../../language';
-import { CustomTextComponent } from '../framework/custom-text-component';
+import { CustomTextComponent, TEXT_COLOR } from '../framework/custom-text-component';
 import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
 import type { FishingGame } from './fishing-game';
@@ -54,8 +54,9 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     });
     await this.add(this.chestAnimation);
     this.isSelected = this.selectedValue;
+    // Dark on the light sea: the hint's words must be read.
     this.textComponent = new CustomTextComponent(LanguageUnity.sound, this.element.text, {
-      color: 0xfffff4f3,
+      color: TEXT_COLOR,
       fontSize: 64,
       anchor: Anchor.bottomCenter,
       position: new Vector2(w / 2, w + 100),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Vector2 } from '../../../platform/engine';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
 import type { GameOptions } from '../../../platform/engine';
@@ -14,12 +15,16 @@ type Play = TestPlay<CrossingTheRiverGame>;
 const configsOf = (uid: string) =>
   (nubakoResources().get(uid) as RiverMiniLesson).configs.map((c) => c.makeCopy());
 
-async function startPlay(uid = '201', engine?: GameOptions): Promise<Play> {
+async function startPlay(
+  uid = '201',
+  { engine, deviceSize }: { engine?: GameOptions; deviceSize?: Vector2 } = {},
+): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
     ...(engine && { overrides: { engine } }),
+    deviceSize,
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
@@ -69,6 +74,24 @@ function expectGirlOnGapAndInView(play: Play, index: number): void {
 }
 
 describe('the river crossing', () => {
+  it.each([
+    ['a phone', new Vector2(1688, 780)],
+    ['a tablet', new Vector2(2360, 1640)],
+  ])(
+    'shows on %s, at the jumping bar, the girl on her rope and the gap she lands on',
+    async (_, size) => {
+      const play = await startPlay('201', { deviceSize: size });
+      for (let i = 0; i < 4; i++) await answerRightAndLand(play);
+      await play.runUntil(() => play.game.jumpingBar.isWaiting);
+      const view = play.game.cameraComponent.visibleWorldRect;
+      const gap = play.game.currentSlot!;
+      const margin = 0.1 * view.width;
+      expect(girlX(play)).toBeGreaterThan(view.left + margin);
+      expect(gap.x + gap.width).toBeLessThan(view.right - margin);
+      play.dispose();
+    },
+  );
+
   it('crosses "201" to the island: six exercises, two lianas, the results once', async () => {
     const play = await startPlay();
     for (const index of [0, 1, 2, 3]) {
@@ -192,7 +215,7 @@ describe('the river crossing', () => {
   it('writes the words whose pictures the lost connection keeps away, judges them unseen, and shows the pictures once it is back', async () => {
     const connection = droppableConnection('/screening/elements/');
     connection.drop();
-    const play = await startPlay('201', connection);
+    const play = await startPlay('201', { engine: connection });
     const platforms = () =>
       play.game.optionComponents
         .filter((o) => o.parent)

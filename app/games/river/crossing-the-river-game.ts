@@ -272,11 +272,11 @@ export class CrossingTheRiverGame
     const place = this.platformSlotsComponent[p];
     if (place instanceof LianaComponent) {
       this.currentLiana = place;
-      this.briselaJumpToLiana(() => this.showJumpingBar());
       const landing = this.platformSlotsComponent[p + 1] as PlatformSlotComponent;
       landing.shadowMode = false;
       void this.add(landing);
       this.currentSlot = landing;
+      this.briselaJumpToLiana(() => this.showJumpingBar());
       return;
     }
     const config = configForProgress(this.configs, this.currentConfig, p);
@@ -494,9 +494,25 @@ export class CrossingTheRiverGame
   briselaJumpToLiana(onDone: () => void): void {
     const liana = this.currentLiana;
     if (!liana) return;
+    this.frameLiana(liana);
+    this.characterComponent.jumpToLiana(onDone);
+  }
+
+  /**
+   * At a liana the view holds both the girl on her rope and the gap she is to land on, on a
+   * wide screen too: it centres between the two.
+   */
+  private frameLiana(liana: LianaComponent): void {
     const girl = this.characterComponent;
-    this.translateCamera(liana.position.plus(new Vector2(-girl.width / 2, 0)));
-    girl.jumpToLiana(onDone);
+    const camera = this.cameraComponent;
+    // Her swing reaches a quarter of her holder's width behind the liana.
+    const left = liana.x - 0.25 * girl.width;
+    const slot = this.currentSlot;
+    const right = slot ? slot.x + slot.width : liana.x;
+    this.previousCameraPosition = camera.viewfinder.position.clone();
+    const centre = new Vector2((left + right) / 2, camera.viewfinder.position.y);
+    camera.moveTo(centre, { speed: GIRL_CAMERA_SPEED });
+    this.cameraDestinationX = centre.x;
   }
 
   /** Follows the girl by her distance to `target`, never past the river's last position. */

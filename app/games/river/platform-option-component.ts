@@ -92,7 +92,8 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
     image.position = new Vector2(this.width / 2, 0.6 * this.height);
     this.elementImage = image;
     await this.add(image);
-    this.textComponent.position = new Vector2(this.width / 2, this.height);
+    // Just under the platform, clear of the screen's bottom edge.
+    this.textComponent.position = new Vector2(this.width / 2, 0.88 * this.height);
     await this.add(this.textComponent);
     this.showText = this.showTextValue;
     Movement.moveAnchorTo(this);
