@@ -1,6 +1,7 @@
-import type { CDPSession, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+import { drag, moveAlong, tap, touchDown, touchUp } from './touch';
 
 // The games' pictures at a tablet's and a phone's size, saved for a person to look at: the
 // scenery, the signs and hint words, the celebration, with the pieces under them in view.
@@ -17,45 +18,6 @@ interface Model {
 }
 
 const model = (page: Page) => gameReading<Model | null>(page, 'model');
-
-/** A finger through the browser's touch protocol. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async of(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  }
-
-  async tap(point: { x: number; y: number }): Promise<void> {
-    await this.send('touchStart', point.x, point.y);
-    await this.send('touchEnd');
-  }
-
-  async down(point: { x: number; y: number }): Promise<void> {
-    await this.send('touchStart', point.x, point.y);
-  }
-
-  /** From where the finger is to `to`, in `steps` moves. */
-  async moveAlong(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-    for (let i = 1; i <= steps; i++)
-      await this.send(
-        'touchMove',
-        from.x + ((to.x - from.x) * i) / steps,
-        from.y + ((to.y - from.y) * i) / steps,
-      );
-  }
-
-  async up(): Promise<void> {
-    await this.send('touchEnd');
-  }
-}
 
 const shot = (page: Page, testInfo: TestInfo, name: string) => {
   const { width, height } = page.viewportSize()!;
@@ -76,7 +38,6 @@ for (const size of sizes) {
       resource: 'barco_mnsl_sentences_1',
       seed: 7,
     });
-    const finger = await Finger.of(page);
     await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
     // The fog of the start has lifted and the map is in.
     await expect
@@ -89,7 +50,7 @@ for (const size of sizes) {
       .toBeLessThan(size.height / 2);
     await shot(page, testInfo, 'boat-map');
     const hint = (await gameBoxes(page, 'HintButton'))[0];
-    await finger.tap(centre(hint));
+    await tap(page, centre(hint));
     await expect
       .poll(async () => (await gameBoxes(page, 'CustomizableText')).length)
       .toBeGreaterThan(0);
@@ -101,7 +62,7 @@ for (const size of sizes) {
     await expect
       .poll(
         async () => {
-          await finger.tap({ x: size.width * 0.95, y: size.height * 0.5 });
+          await tap(page, { x: size.width * 0.95, y: size.height * 0.5 });
           return (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 0;
         },
         { timeout: 30_000 },
@@ -117,12 +78,12 @@ for (const size of sizes) {
       Math.abs(dx) > Math.abs(dy)
         ? { x: from.x + Math.sign(dx) * 30, y: from.y }
         : { x: from.x, y: from.y + Math.sign(dy) * 30 };
-    await finger.down(from);
-    await finger.moveAlong(from, to, 3);
+    await touchDown(page, from);
+    await moveAlong(page, from, to, 3);
     await expect
       .poll(async () => (await model(page))?.exercise ?? null, { timeout: 30_000 })
       .not.toEqual(shown.exercise);
-    await finger.up();
+    await touchUp(page);
     await shot(page, testInfo, 'boat-next-exercise');
     expect(consoleErrors).toEqual([]);
   });
@@ -164,13 +125,12 @@ for (const size of sizes) {
       resource: 'missing_syllables_pftbd',
       seed: 7,
     });
-    const finger = await Finger.of(page);
     // The play button has grown on its pulse.
     const button = async () => (await gameBoxes(page, 'CustomRiveButton')).at(-1)?.width ?? 0;
     const still = await button();
     await expect.poll(button, { timeout: 10_000 }).toBeGreaterThan(still * 1.1);
     await shot(page, testInfo, 'tubes-tutorial');
-    await finger.tap({ x: size.width / 2, y: size.height / 2 });
+    await tap(page, { x: size.width / 2, y: size.height / 2 });
     for (let word = 1; word <= 3; word++) {
       let shown: Model | null = null;
       await expect
@@ -196,9 +156,7 @@ for (const size of sizes) {
       const settled = (await model(page))!;
       for (let i = 0; i + 1 < settled.rightAnswers.length; i += 2) {
         const from = centre(settled.rightAnswers[i]);
-        await finger.down(from);
-        await finger.moveAlong(from, centre(settled.rightAnswers[i + 1]), 10);
-        await finger.up();
+        await drag(page, from, centre(settled.rightAnswers[i + 1]), 10);
       }
       await expect
         .poll(async () => (await model(page))?.exercise?.word ?? null, { timeout: 30_000 })
@@ -223,7 +181,6 @@ for (const size of sizes) {
       resource: '301',
       seed: 3,
     });
-    const finger = await Finger.of(page);
     const ready = async () => {
       const shown = await model(page);
       return shown?.exercise?.ready === true ? shown : null;
@@ -237,7 +194,7 @@ for (const size of sizes) {
     await expect
       .poll(
         async () => {
-          if ((await words()) < 3) await finger.tap(centre(hint));
+          if ((await words()) < 3) await tap(page, centre(hint));
           return words();
         },
         { timeout: 20_000 },
@@ -262,7 +219,6 @@ for (const size of sizes) {
       resource: '201',
       seed: 3,
     });
-    const finger = await Finger.of(page);
     // What is in play, once its boxes have come to rest (they may still bob a little).
     const settledModel = async (ready: (m: Model) => boolean) => {
       let before: Box[] = [];
@@ -291,9 +247,7 @@ for (const size of sizes) {
       (await gameBoxes(page, 'PlatformSlotComponent')).reduce((a, b) => (b.x > a.x ? b : a));
     const answerRight = async (m: Model) => {
       const from = centre(m.rightAnswers[0]);
-      await finger.down(from);
-      await finger.moveAlong(from, centre(await gap()), 12);
-      await finger.up();
+      await drag(page, from, centre(await gap()), 12);
       await expect.poll(() => model(page), { timeout: 15_000 }).toBeNull();
     };
 
@@ -302,7 +256,7 @@ for (const size of sizes) {
       .poll(
         async () => {
           const [play] = await gameBoxes(page, 'CustomRiveButton');
-          if (play && !(await model(page))) await finger.tap(centre(play));
+          if (play && !(await model(page))) await tap(page, centre(play));
           return (await model(page)) !== null;
         },
         { timeout: 30_000, intervals: [1000] },
@@ -316,7 +270,7 @@ for (const size of sizes) {
     await expect
       .poll(
         async () => {
-          if ((await words()) < 3) await finger.tap(centre(hint));
+          if ((await words()) < 3) await tap(page, centre(hint));
           return words();
         },
         { timeout: 20_000 },
@@ -359,14 +313,13 @@ for (const size of sizes) {
       resource: 'tide_syllables_cv',
       seed: 3,
     });
-    const finger = await Finger.of(page);
     // The tutorial's play button starts the round; the signs then come up with their words.
     await expect
       .poll(
         async () => {
           const shown = await model(page);
           if (!shown || shown.options.length === 0)
-            await finger.tap({ x: size.width / 2, y: size.height / 2 });
+            await tap(page, { x: size.width / 2, y: size.height / 2 });
           return (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
         },
         { timeout: 30_000, intervals: [1000] },
