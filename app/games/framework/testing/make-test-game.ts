@@ -53,6 +53,9 @@ export interface TestPlay<G extends NubakoGame> {
 /** Real milliseconds `settle` waits at most for loads that take real time. */
 const SETTLE_MAX_WAITS = 200;
 
+/** The real time a set-up may wait on its modules, past its frames. */
+const REAL_LOAD_MS = 15_000;
+
 const realMillisecond = () => new Promise<void>((resolve) => setTimeout(resolve, 1));
 
 const nextMacrotask = () =>
@@ -122,10 +125,17 @@ export async function makeTestGame<G extends NubakoGame>(
   };
 
   const loadFrames = Math.ceil((options.loadSeconds ?? 20) / FRAME_SECONDS);
+  // Modules load in real time, which a busy machine stretches: a set-up still waiting on one
+  // gets more frames until this much real time has passed.
+  const loadDeadline = performance.now() + REAL_LOAD_MS;
   const tapMs = options.tutorialTapMs;
   let tapPending = tapMs !== undefined;
   let shownFor: number | null = null;
-  for (let i = 0; (!loaded || tapPending) && i < loadFrames; i++) {
+  for (
+    let i = 0;
+    (!loaded || tapPending) && (i < loadFrames || (!loaded && performance.now() < loadDeadline));
+    i++
+  ) {
     if (failure) throw (failure as { error: unknown }).error;
     if (loaded && !game.hasTutorial) break;
     if (tapPending && game.tutorial?.isMounted) {
