@@ -9,7 +9,7 @@
 // Budgets: CPU per delivered frame at 1× median ≤ 12 ms and p99 ≤ 16 ms, at 4× median ≤ 40 ms;
 // no task over 50 ms at 1×.
 //
-//   npx tsx bench/games/index.ts [--seconds 10] [--traces <folder>] [test tubes tide …]
+//   npx tsx bench/games/index.ts [--seconds 10] [--scale 1] [--traces <folder>] [test tubes tide …]
 
 import { writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
@@ -31,6 +31,8 @@ const option = (name: string) => {
 };
 /** Seconds of touch play after each play's set-up. */
 const SECONDS = Number(option('--seconds') ?? 10);
+/** The screen's pixel ratio: 1 as a low-cost tablet's (and the browser tests'), 2 as a sharper one's. */
+const SCALE = Number(option('--scale') ?? 1);
 /** A folder to keep every play's trace in, to open in the browser's performance panel. */
 const TRACES = option('--traces');
 const named = args.filter((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
@@ -147,6 +149,7 @@ async function measure(): Promise<boolean> {
     const context = await browser.newContext({
       baseURL: process.env.E2E_BASE_URL,
       viewport: { width: 1180, height: 820 },
+      deviceScaleFactor: SCALE,
       hasTouch: true,
       locale: 'es-ES',
     });
@@ -155,7 +158,9 @@ async function measure(): Promise<boolean> {
     console.log(
       `load average ${load.map((l) => l.toFixed(1)).join(' ')} on ${cpus().length} cores (shared machine: figures are noisy)`,
     );
-    console.log(`${SECONDS} s of touch play per game after its set-up; Chromium without GPU`);
+    console.log(
+      `${SECONDS} s of touch play per game after its set-up; Chromium without GPU; 1180×820 at pixel ratio ${SCALE}`,
+    );
     console.log(
       'CPU: main-thread CPU (ms) per delivered frame; shown: delivered frames / 60 Hz frames;',
     );
