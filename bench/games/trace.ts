@@ -110,11 +110,12 @@ export function playFigures(
   const tasks = topLevelTasks(events, first.pid, first.tid);
   const firstTask = tasks.findLast((t) => t.ts <= first.ts) ?? first;
   const shown = presentations(events, first.pid).filter((f) => f.end > firstTask.ts);
+  if (shown.length === 0) throw new Error('the trace shows no frame presented after the first');
 
   // A frame's share: the tasks from its begin to the next shown frame's, so the work of the
   // frames dropped in between is on it.
   const cpuPerFrame = shown.map(() => 0);
-  const last = shown.at(-1)?.end ?? -Infinity;
+  const last = shown.at(-1)!.end;
   let frame = 0;
   for (const task of tasks) {
     if (task.ts < firstTask.ts) continue;
@@ -126,11 +127,11 @@ export function playFigures(
     0,
     ...tasks.filter((t) => t.ts + t.dur! >= setUp.ts).map((t) => cpu(t)),
   );
-  const seconds = shown.length > 0 ? (last - firstTask.ts) / 1e6 : 0;
+  const seconds = (last - firstTask.ts) / 1e6;
   return {
     frames: shown.length,
     seconds,
-    deliveredShare: seconds > 0 ? shown.length / (seconds * HZ) : 0,
+    deliveredShare: shown.length / (seconds * HZ),
     cpuPerFrame,
     longestTask,
   };
