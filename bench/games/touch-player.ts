@@ -3,8 +3,8 @@ import type { Random } from '../../app/language';
 import type { Box } from '../../e2e/games';
 import { touchDown, touchMove, touchUp, type Point } from '../../e2e/touch';
 
-// A child at the screen, through the browser's touch protocol: taps, drags and holds at a
-// steady rate, more often on the exercise's options, never on the menu button (a menu left
+// A child at the screen, through the browser's touch protocol: taps, drags and holds, up to
+// three a second, more often on the exercise's options, never on the menu button (a menu left
 // open is a child who went away). The same mix as the framework's random-input player.
 
 const GESTURES_PER_SECOND = 3;
@@ -21,9 +21,7 @@ export async function playByTouch(page: Page, seconds: number, random: Random): 
   const canvas = (await page.locator('.game-page canvas').boundingBox())!;
   const menu = await page.evaluate(() => window.__nubakoTestBridge!.games.boxes('MenuButton'));
 
-  const target = async (): Promise<Point> => {
-    const options =
-      (await page.evaluate(() => window.__nubakoTestBridge!.games.model()?.options)) ?? [];
+  const target = (options: readonly Box[]): Point => {
     for (;;) {
       const point =
         options.length > 0 && random() < AIM_AT_OPTIONS
@@ -36,14 +34,18 @@ export async function playByTouch(page: Page, seconds: number, random: Random): 
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end) {
     const next = Date.now() + 1000 / GESTURES_PER_SECOND;
-    if (await page.evaluate(() => window.__nubakoTestBridge!.games.isComplete())) return;
-    const from = await target();
+    const { complete, options } = await page.evaluate(() => {
+      const games = window.__nubakoTestBridge!.games;
+      return { complete: games.isComplete(), options: games.model()?.options ?? [] };
+    });
+    if (complete) return;
+    const from = target(options);
     const roll = random();
     await touchDown(page, from);
     if (roll < 0.6) {
       await sleep(50);
     } else if (roll < 0.85) {
-      const to = await target();
+      const to = target(options);
       for (let i = 1; i <= DRAG_MOVES; i++) {
         const t = i / DRAG_MOVES;
         await sleep(30);
