@@ -9,7 +9,7 @@
 // Budgets: CPU per delivered frame at 1× median ≤ 12 ms and p99 ≤ 16 ms, at 4× median ≤ 40 ms;
 // no task over 50 ms at 1×.
 //
-//   npx tsx bench/games/index.ts [--seconds 10] [--scale 1] [--traces <folder>] [test tide …]
+//   npx tsx bench/games/index.ts [--seconds 10] [--scale 2] [--traces <folder>] [test tide …]
 
 import { writeFile } from 'node:fs/promises';
 import { cpus, loadavg } from 'node:os';
@@ -31,8 +31,8 @@ const option = (name: string) => {
 };
 /** Seconds of touch play after each play's set-up. */
 const SECONDS = Number(option('--seconds') ?? 10);
-/** The screen's pixel ratio: 1 as a low-cost tablet's and the browser tests', 2 as a sharp one. */
-const SCALE = Number(option('--scale') ?? 1);
+/** The screen's pixel ratio: 2 as a tablet's of this size; 1 draws a quarter of the pixels. */
+const SCALE = Number(option('--scale') ?? 2);
 /** A folder to keep every play's trace in, to open in the browser's performance panel. */
 const TRACES = option('--traces');
 const named = args.filter((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
