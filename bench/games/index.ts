@@ -2,7 +2,7 @@
 // test game) as a signed-in educator whose device has answered the consent questions, and a
 // child plays it by touch (the browser's touch protocol) for a while, at 1× and at 4× CPU.
 // Chromium runs without a GPU, so the canvas is drawn by the CPU, as on many low-cost school
-// tablets. A trace of each play gives the main thread's CPU per delivered frame, the share of
+// tablets; the screen is a 1180×820 tablet's at pixel ratio 2. A trace of each play gives the main thread's CPU per delivered frame, the share of
 // 60 Hz frames delivered and the longest task; every frame counts from the first one the game
 // draws, the longest task from the play's set-up on. Beside them, the engine's own frame
 // callback (update and draw) as the test bridge times it.
