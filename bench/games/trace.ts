@@ -12,7 +12,8 @@
 // (here, a new picture of the canvas); STATE_DROPPED frames were never shown, and the
 // FORKED STATE_PRESENTED_PARTIAL copies are the compositor showing the old picture while the
 // main thread was late. "DrawFrame" and viz's "Display::DrawAndSwap" also count compositor-only
-// frames, which show the child nothing new. A frame counts at its presentation (the span's end).
+// frames, which show the child nothing new. A frame is delivered at its presentation (the
+// span's end); the main thread's work for it comes after its begin.
 
 export interface TraceEvent {
   readonly name: string;
@@ -33,7 +34,7 @@ export interface PlayFigures {
   readonly seconds: number;
   /** Delivered frames over the 60 Hz frames of that time. */
   readonly deliveredShare: number;
-  /** Main-thread CPU (ms) between each delivered frame and the one before. */
+  /** Main-thread CPU (ms) from each delivered frame's begin to the next one's. */
   readonly cpuPerFrame: number[];
   /** The longest top-level task's main-thread CPU (ms), from the play's set-up on. */
   readonly longestTask: number;
