@@ -219,6 +219,45 @@ describe('NubakoGame', () => {
   });
 });
 
+describe('a screen that turns', () => {
+  it('fills the new screen: factors, corner buttons and every tap where it shows', async () => {
+    const p = await play({ deviceSize: new Vector2(1180, 820) });
+    const { game } = p;
+    expect(game.size.x).toBeCloseTo(900 * (1180 / 820));
+    game.resize(new Vector2(844, 390));
+    await p.advance(20);
+    const width = 900 * (844 / 390);
+    expect(game.size.x).toBeCloseTo(width);
+    expect(game.deviceSize).toBe(game.size);
+    expect(game.conversionFactor).toBeCloseTo(width / 1600);
+    expect(game.viewportConversionFactor).toBeCloseTo(390 / 900);
+    expect(game.cameraComponent.viewport.scaleFactor).toBeCloseTo(390 / 900);
+    // The world point (0, 0) stays the screen's top-left corner.
+    expect(game.worldToScreen(Vector2.zero())).toEqual(Vector2.zero());
+    expect(game.cameraComponent.worldToCanvas(Vector2.zero()).x).toBeCloseTo(0);
+    const [menu] = componentsOf(game, MenuButton);
+    const [hint] = componentsOf(game, HintButton);
+    expect(hint.absolutePositionOfAnchor(hint.anchor).x).toBeCloseTo(width);
+    expect(menu.height).toBeCloseTo(160 * game.conversionFactor);
+    expect(hint.height).toBeCloseTo(160 * game.conversionFactor);
+    // The hint button, at the new right edge of the canvas, takes its tap.
+    await p.tap(new Vector2(840, 10));
+    expect(game.hintGiven).toBe(true);
+    await p.tap(componentsOf(game, MenuButton)[0]);
+    await p.advance(500);
+    game.resize(new Vector2(1180, 820));
+    await p.advance(20);
+    const [panel] = componentsOf(game, InGameMenuComponent);
+    expect(panel.size).toEqual(game.size);
+    const buttons = panel.children[0].children as readonly PositionComponent[];
+    const w = game.size.x;
+    expect(buttons.map((b) => Math.round(b.x))).toEqual(
+      [0.25, 0.5, 0.75].map((f) => Math.round(f * w)),
+    );
+    expect(buttons.every((b) => Math.abs(b.height - 0.15 * w) < 1e-6)).toBe(true);
+  });
+});
+
 describe('the in-game menu', () => {
   async function openMenu({ completed = false } = {}) {
     const p = await play();

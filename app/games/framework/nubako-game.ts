@@ -74,6 +74,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private hintButton: HintButton | undefined;
   private disposed = false;
   private inGameMenu: InGameMenuComponent | undefined;
+  private tapRecorder: TapRecorder | undefined;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -162,22 +163,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
   async initGeneralVariables(): Promise<void> {
     const device = this.deviceSize;
     logger.debug(`deviceSize ${device}`);
-    const screen = fixedResolutionFor(device);
-    this.currentRatio = screen.ratio;
-    logger.debug(`ratioToUse ${screen.ratio}`);
-    this.virtualSize = screen.size;
-    this.conversionFactor = screen.conversionFactor;
+    this.fitScreen(device);
+    logger.debug(`ratioToUse ${this.currentRatio}`);
     this.worldValue = new World();
     const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
     camera.viewfinder.position = this.size.times(0.5);
     this.cameraValue = camera;
-    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
-    // dragged piece must still keep up with the finger.
-    this.viewportConversionFactor = Math.min(
-      screen.viewportConversionFactor,
-      device.y / screen.size.y,
-    );
-    this.deviceSizeValue = this.size;
     logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
     void this.add(camera);
     this.addWorld();
@@ -191,7 +182,46 @@ export abstract class NubakoGame<E = unknown> extends Game {
     });
     recorder.size = this.size;
     recorder.priority = Priority.tapRecorder;
+    this.tapRecorder = recorder;
     void this.addHudComponent(recorder);
+  }
+
+  /**
+   * The virtual screen and its factors for a device (or canvas) size; from here on
+   * `deviceSize` is the virtual size.
+   */
+  private fitScreen(device: Vector2): void {
+    const screen = fixedResolutionFor(device);
+    this.currentRatio = screen.ratio;
+    this.virtualSize = screen.size;
+    this.conversionFactor = screen.conversionFactor;
+    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
+    // dragged piece must still keep up with the finger.
+    this.viewportConversionFactor = Math.min(
+      screen.viewportConversionFactor,
+      device.y / screen.size.y,
+    );
+    this.deviceSizeValue = this.size;
+  }
+
+  /**
+   * The screen turned or the window changed: the virtual screen follows the new size, the view
+   * keeps its top-left corner on the same world point, and the HUD is laid out again before
+   * the components' own `onGameResize`.
+   */
+  override onGameResize(canvasSize: Vector2): void {
+    const camera = this.cameraValue;
+    if (!camera || this.disposed || !(canvasSize.x > 0 && canvasSize.y > 0)) return;
+    const before = this.size;
+    this.fitScreen(canvasSize);
+    camera.setResolution(this.size);
+    const shift = this.size.minus(before).times(0.5);
+    if (this.initialViewfinderPosition)
+      this.initialViewfinderPosition = this.initialViewfinderPosition.plus(shift);
+    this.hudRoot.size = this.size;
+    if (this.tapRecorder) this.tapRecorder.size = this.size;
+    if (this.gameComplete instanceof PositionComponent) this.gameComplete.size = this.size;
+    logger.debug(`resized to ${canvasSize}: size ${this.size}`);
   }
 
   addWorld(): void {
