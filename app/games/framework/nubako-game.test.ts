@@ -240,6 +240,17 @@ describe('a screen that turns', () => {
     expect(hint.absolutePositionOfAnchor(hint.anchor).x).toBeCloseTo(width);
     expect(menu.height).toBeCloseTo(160 * game.conversionFactor);
     expect(hint.height).toBeCloseTo(160 * game.conversionFactor);
+    // The scene is laid out again: the background covers the new screen, the bubbles keep
+    // their places in proportion to the width, and a tap where one shows reaches it.
+    const [background] = game.worldRoot.children as readonly PositionComponent[];
+    expect(background.size).toEqual(game.size);
+    expect(game.bubbles.map((b) => b.x / width)).toEqual(
+      [0.25, 0.5, 0.75].map((f) => expect.closeTo(f)),
+    );
+    const answered = p.parts.interactions.length;
+    await p.tap(rightAnswer(game));
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    expect(p.parts.interactions.length).toBeGreaterThan(answered);
     // The hint button, at the new right edge of the canvas, takes its tap.
     await p.tap(new Vector2(840, 10));
     expect(game.hintGiven).toBe(true);

@@ -74,7 +74,6 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private hintButton: HintButton | undefined;
   private disposed = false;
   private inGameMenu: InGameMenuComponent | undefined;
-  private tapRecorder: TapRecorder | undefined;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -182,7 +181,6 @@ export abstract class NubakoGame<E = unknown> extends Game {
     });
     recorder.size = this.size;
     recorder.priority = Priority.tapRecorder;
-    this.tapRecorder = recorder;
     void this.addHudComponent(recorder);
   }
 
@@ -205,23 +203,39 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   /**
-   * The screen turned or the window changed: the virtual screen follows the new size, the view
-   * keeps its top-left corner on the same world point, and the HUD is laid out again before
-   * the components' own `onGameResize`.
+   * The screen turned or the window changed: the virtual screen follows the new size (the
+   * height stays 900 units, the width changes). The layouts are fractions of the width, so the
+   * scene and the HUD are laid out again by keeping each piece's place in proportion to the
+   * width (the view with them); a layer as large as the screen grows with it, and its own
+   * pieces follow the same rule. Components with a layout of their own compute it again in
+   * their `onGameResize`, which runs after this.
    */
   override onGameResize(canvasSize: Vector2): void {
     const camera = this.cameraValue;
     if (!camera || this.disposed || !(canvasSize.x > 0 && canvasSize.y > 0)) return;
     const before = this.size;
     this.fitScreen(canvasSize);
+    const k = this.size.x / before.x;
+    const finder = camera.viewfinder.position.clone();
     camera.setResolution(this.size);
-    const shift = this.size.minus(before).times(0.5);
-    if (this.initialViewfinderPosition)
-      this.initialViewfinderPosition = this.initialViewfinderPosition.plus(shift);
+    camera.viewfinder.position = new Vector2(finder.x * k, finder.y);
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x * k, initial.y);
     this.hudRoot.size = this.size;
-    if (this.tapRecorder) this.tapRecorder.size = this.size;
-    if (this.gameComplete instanceof PositionComponent) this.gameComplete.size = this.size;
+    this.followScreen(this.worldRoot, before, k);
+    this.followScreen(this.hudRoot, before, k);
     logger.debug(`resized to ${canvasSize}: size ${this.size}`);
+  }
+
+  private followScreen(layer: Component, before: Vector2, k: number): void {
+    for (const piece of layer.children) {
+      if (!(piece instanceof PositionComponent)) continue;
+      piece.x *= k;
+      if (piece.width === before.x && piece.height === before.y) {
+        piece.size = this.size;
+        this.followScreen(piece, before, k);
+      }
+    }
   }
 
   addWorld(): void {
