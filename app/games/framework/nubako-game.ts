@@ -218,16 +218,27 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const k = this.size.x / before.x;
     const finder = camera.viewfinder.position.clone();
     camera.setResolution(this.size);
-    camera.viewfinder.position = new Vector2(finder.x * k, finder.y);
-    const initial = this.initialViewfinderPosition;
-    if (initial) this.initialViewfinderPosition = new Vector2(initial.x * k, initial.y);
     this.hudRoot.size = this.size;
-    this.followScreen(this.worldRoot, before, k);
     this.followScreen(this.hudRoot, before, k);
+    this.resizeScene(before, finder);
     logger.debug(`resized to ${canvasSize}: size ${this.size}`);
   }
 
-  private followScreen(layer: Component, before: Vector2, k: number): void {
+  /**
+   * The scene's part of a resize, with the screen size and the viewfinder position before it.
+   * A scene laid out in fractions of the width (the view with it) follows the rule above; a
+   * game whose world is laid out otherwise (by the height) replaces this.
+   */
+  protected resizeScene(before: Vector2, finder: Vector2): void {
+    const k = this.size.x / before.x;
+    this.cameraComponent.viewfinder.position = new Vector2(finder.x * k, finder.y);
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x * k, initial.y);
+    this.followScreen(this.worldRoot, before, k);
+  }
+
+  /** Pieces of `layer` keep their place in proportion to the width; screen-sized layers grow. */
+  protected followScreen(layer: Component, before: Vector2, k: number): void {
     for (const piece of layer.children) {
       if (!(piece instanceof PositionComponent)) continue;
       piece.x *= k;

@@ -246,6 +246,31 @@ export class CrossingTheRiverGame
     );
   }
 
+  /**
+   * The river is laid out by the height: the world stays as it is and the view, from the same
+   * left edge, shows more or less of it. What spans the view (the platforms' row) follows the
+   * new width.
+   */
+  protected override resizeScene(before: Vector2, finder: Vector2): void {
+    const { x: W, y: H } = this.size;
+    const camera = this.cameraComponent;
+    const grow = (W - before.x) / 2;
+    camera.viewfinder.position = new Vector2(finder.x + grow, finder.y);
+    // Still setting up: the river is laid out on the new screen.
+    if (this.platformSlotsComponent.length === 0) return;
+    const [minX, maxX] = cameraCentreRange(this.lastX, W);
+    camera.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
+    this.cameraDestinationX += grow;
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x + grow, initial.y);
+    const k = W / before.x;
+    const container = this.optionsContainer;
+    container.x = this.cameraDestinationX - W / 2;
+    container.size = this.size;
+    this.followScreen(container, before, k);
+    for (const option of this.optionComponents) option.homeSlot.x *= k;
+  }
+
   override startMetrics(): void {
     this.services.metrics.startMetrics(RIVER_EXERCISES, RIVER_STATEMENT, this.resourceUid);
   }
