@@ -85,15 +85,22 @@ async function turnTo(page: Page, viewport: { width: number; height: number }): 
     .toBe(Math.round(900 * ratio));
 }
 
-/** The screen is filled: the hint button in the top-right corner, the answers in view. */
+/**
+ * The screen is filled: the hint button in the top-right corner, and the right answers come
+ * into view (a camera still on its way brings them).
+ */
 async function expectFilled(page: Page, viewport: { width: number; height: number }) {
   const hint = (await games(page).buttons()).find((b) => b.name === 'hint');
   if (hint) expect(hint.box.x + hint.box.width).toBeCloseTo(viewport.width, 0);
-  const model = await games(page).model();
-  for (const box of model?.rightAnswers ?? []) {
-    expect(box.x + box.width / 2).toBeGreaterThan(0);
-    expect(box.x + box.width / 2).toBeLessThan(viewport.width);
-  }
+  await expect
+    .poll(async () => {
+      const answers = (await games(page).model())?.rightAnswers ?? [];
+      return answers.every((box) => {
+        const x = box.x + box.width / 2;
+        return x > 0 && x < viewport.width;
+      });
+    })
+    .toBe(true);
 }
 
 /** Ends the play and waits for the results' buttons, opening any envelope on the way. */
@@ -157,7 +164,8 @@ for (const lesson of LESSONS) {
       await turnTo(page, LANDSCAPE);
       await expectFilled(page, LANDSCAPE);
       await results(page);
-      await tapBox(page, await buttonBox(page, 'replay'));
+      const replay = await buttonBox(page, 'replay');
+      await tapBox(page, replay);
       await expect.poll(() => games(page).recordId(), { timeout: 30_000 }).not.toBe(records.at(-1));
     }
     await firstExercise(page);
@@ -177,7 +185,14 @@ async function dragAcrossATurn(page: Page, request: APIRequestContext, lesson: L
       const before = (await games(page).model())?.options[0];
       await nextFrames(page);
       option = (await games(page).model())?.options[0];
-      return before !== undefined && option !== undefined && before.y === option.y;
+      return (
+        before !== undefined &&
+        option !== undefined &&
+        before.x === option.x &&
+        before.y === option.y &&
+        option.x > 0 &&
+        option.x + option.width < LANDSCAPE.width
+      );
     })
     .toBe(true);
   const start = { x: option!.x + option!.width / 2, y: option!.y + option!.height / 2 };

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import {
+  Component,
+  PositionComponent,
+  TapCallbacks,
+  TimerComponent,
+  Vector2,
+} from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
 import { InGameMenuComponent } from './in-game-menu-component';
@@ -138,6 +144,23 @@ describe('NubakoGame', () => {
       expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
       expect(p.parts.records.last()!.stars).toBe(3);
       expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
+    });
+
+    it('lies over every piece of the game’s own HUD: a tap beside its buttons reaches none', async () => {
+      const p = await play();
+      const taps: string[] = [];
+      // A game's own corner piece, left on the HUD when the results come.
+      class CornerPiece extends TapCallbacks(PositionComponent) {
+        override onTapUp(): void {
+          taps.push('corner');
+        }
+      }
+      await p.game.addHudComponent(new CornerPiece({ size: p.game.size.clone(), priority: 20 }));
+      await p.game.showGameComplete();
+      await p.advance(100);
+      await p.tap([800, 450]);
+      await p.tap([10, 890]);
+      expect(taps).toEqual([]);
     });
 
     it('still offers the way on when there is no record to close', async () => {

@@ -17,6 +17,7 @@ import type { GameServices } from './game-services';
 import { GameProgressIndicator } from './game-progress-indicator';
 import { HintButton, MenuButton } from './menu-buttons';
 import { InGameMenuComponent } from './in-game-menu-component';
+import { preventTouchEventsV2 } from './invisible-component-v2';
 import { NubakoLoaderComponent } from './nubako-loader-component';
 import { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants';
 import { TapRecorder } from './tap-recorder';
@@ -205,10 +206,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
   /**
    * The screen turned or the window changed: the virtual screen follows the new size (the
    * height stays 900 units, the width changes). The layouts are fractions of the width, so the
-   * scene and the HUD are laid out again by keeping each piece's place in proportion to the
-   * width (the view with them); a layer as large as the screen grows with it, and its own
-   * pieces follow the same rule. Components with a layout of their own compute it again in
-   * their `onGameResize`, which runs after this.
+   * HUD and the scene (`resizeScene`) are laid out again by `followScreen`. Components with a
+   * layout of their own compute it again in their `onGameResize`, which runs after this.
    */
   override onGameResize(canvasSize: Vector2): void {
     const camera = this.cameraValue;
@@ -237,13 +236,17 @@ export abstract class NubakoGame<E = unknown> extends Game {
     this.followScreen(this.worldRoot, before, k);
   }
 
-  /** Pieces of `layer` keep their place in proportion to the width; screen-sized layers grow. */
+  /**
+   * Pieces of `layer` keep their place in proportion to the width; a layer as wide as the
+   * screen (a background, a row, a strip of sea) takes the new width, and its own pieces follow
+   * the same rule. The height is 900 units on every screen.
+   */
   protected followScreen(layer: Component, before: Vector2, k: number): void {
     for (const piece of layer.children) {
       if (!(piece instanceof PositionComponent)) continue;
       piece.x *= k;
-      if (piece.width === before.x && piece.height === before.y) {
-        piece.size = this.size;
+      if (piece.width === before.x) {
+        piece.width = this.size.x;
         this.followScreen(piece, before, k);
       }
     }
@@ -446,6 +449,9 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const complete = this.services.gameComplete(this);
     if (complete instanceof PositionComponent) complete.size = this.size;
     this.gameComplete = complete;
+    // Over a blocker and above the game's own HUD pieces: only the results take the taps.
+    void this.addHudComponent(preventTouchEventsV2(this.size));
+    complete.priority = Priority.results;
     void this.addHudComponent(complete);
     this.worldRoot.scale = Vector2.zero();
   };
