@@ -5,7 +5,7 @@ import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
 import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { playWithMonkey, TURNING_SCREENS } from '../framework/testing/play-with-monkey';
 import {
   letterOutlineFile,
   mazeCorrectPathFile,
@@ -463,6 +463,21 @@ describe('the random player', () => {
       refusedLimitSeconds: 10,
     });
     // Random strokes seldom trace a letter, so reaching the results is not asked of them.
+    expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
+  });
+
+  it('plays on while the screen keeps turning', async () => {
+    const lesson = lessons[0];
+    const configs = [
+      new LetterDrawerConfig(lesson.configs[0].element, LetterFont.print, LetterMode.uppercase),
+    ];
+    const uid = lesson.resourceUid;
+    const report = await playWithMonkey((s) => new LetterDrawerGame(s, configs, 3, uid, readText), {
+      seed: 3,
+      limitSeconds: 90,
+      refusedLimitSeconds: 20,
+      screens: { everySeconds: 4, sizes: TURNING_SCREENS },
+    });
     expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
   });
 });
