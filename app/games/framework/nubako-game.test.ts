@@ -243,6 +243,15 @@ describe('NubakoGame', () => {
 });
 
 describe('a screen that turns', () => {
+  it('takes the canvas it is put on when the screen turned after the host read its size', async () => {
+    const { game } = await play({
+      deviceSize: new Vector2(1180, 820),
+      canvasSize: new Vector2(844, 390),
+    });
+    expect(game.size.x).toBeCloseTo((900 * 844) / 390);
+    expect(game.viewportConversionFactor).toBeCloseTo(390 / 900);
+  });
+
   it('fills the new screen: factors, corner buttons and every tap where it shows', async () => {
     const p = await play({ deviceSize: new Vector2(1180, 820) });
     const { game } = p;

@@ -161,9 +161,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   async initGeneralVariables(): Promise<void> {
-    const device = this.deviceSize;
-    logger.debug(`deviceSize ${device}`);
-    this.fitScreen(device);
+    logger.debug(`deviceSize ${this.deviceSize}`);
+    // The screen may have turned while the game's module loaded: the canvas it is on now wins.
+    const canvas = this.canvasSize;
+    this.fitScreen(canvas.x > 0 && canvas.y > 0 ? canvas.clone() : this.deviceSize);
     logger.debug(`ratioToUse ${this.currentRatio}`);
     this.worldValue = new World();
     const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
