@@ -238,6 +238,27 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   /**
+   * `resizeScene` for a world laid out by the height (a long river, a long run of pipes): the
+   * world stays as it is and the view, from the same left edge, shows more or less of it; what
+   * spans the view (a row of options, a panel) keeps its left edge and takes the new width, its
+   * own pieces following `followScreen`.
+   */
+  protected resizeSceneKeepingWorld(before: Vector2, finder: Vector2): void {
+    const grow = (this.size.x - before.x) / 2;
+    this.cameraComponent.viewfinder.position = new Vector2(finder.x + grow, finder.y);
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x + grow, initial.y);
+    const k = this.size.x / before.x;
+    for (const piece of this.worldRoot.children) {
+      if (!(piece instanceof PositionComponent) || piece.width !== before.x) continue;
+      const left = piece.x - piece.anchor.x * before.x;
+      piece.width = this.size.x;
+      piece.x = left + piece.anchor.x * this.size.x;
+      this.followScreen(piece, before, k);
+    }
+  }
+
+  /**
    * Pieces of `layer` keep their place in proportion to the width; a layer as wide as the
    * screen (a background, a row, a strip of sea) takes the new width, and its own pieces follow
    * the same rule. The height is 900 units on every screen.

@@ -246,29 +246,17 @@ export class CrossingTheRiverGame
     );
   }
 
-  /**
-   * The river is laid out by the height: the world stays as it is and the view, from the same
-   * left edge, shows more or less of it. What spans the view (the platforms' row) follows the
-   * new width.
-   */
+  /** The river is laid out by the height: its world stays, the view grows from its left edge. */
   protected override resizeScene(before: Vector2, finder: Vector2): void {
-    const { x: W, y: H } = this.size;
-    const camera = this.cameraComponent;
-    const grow = (W - before.x) / 2;
-    camera.viewfinder.position = new Vector2(finder.x + grow, finder.y);
+    this.resizeSceneKeepingWorld(before, finder);
     // Still setting up: the river is laid out on the new screen.
     if (this.platformSlotsComponent.length === 0) return;
+    const { x: W, y: H } = this.size;
     const [minX, maxX] = cameraCentreRange(this.lastX, W);
-    camera.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
-    this.cameraDestinationX += grow;
-    const initial = this.initialViewfinderPosition;
-    if (initial) this.initialViewfinderPosition = new Vector2(initial.x + grow, initial.y);
-    const k = W / before.x;
-    const container = this.optionsContainer;
-    container.x = this.cameraDestinationX - W / 2;
-    container.size = this.size;
-    this.followScreen(container, before, k);
-    for (const option of this.optionComponents) option.homeSlot.x *= k;
+    this.cameraComponent.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
+    this.cameraDestinationX += (W - before.x) / 2;
+    // The platforms float back to their places in the row when dropped outside the gap.
+    for (const option of this.optionComponents) option.homeSlot.x *= W / before.x;
   }
 
   override startMetrics(): void {
