@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  Anchor,
   Component,
   PositionComponent,
   TapCallbacks,
@@ -243,6 +244,40 @@ describe('NubakoGame', () => {
 });
 
 describe('a screen that turns', () => {
+  it('keeps a world laid out by the height where it is, the view from its left edge', async () => {
+    class LongWorld extends TestGame {
+      protected override resizeScene(before: Vector2, finder: Vector2): void {
+        this.resizeSceneKeepingWorld(before, finder);
+      }
+    }
+    const p = await makeTestGame((s) => new LongWorld(s), { deviceSize: new Vector2(1180, 820) });
+    const { game } = p;
+    const before = game.size.clone();
+    game.cameraComponent.moveBy(new Vector2(1000, 0));
+    await p.advance(20);
+    const left = game.cameraComponent.visibleWorldRect.left;
+    const landmark = new PositionComponent({ position: new Vector2(2500, 300) });
+    // A row across the view, anchored at its centre.
+    const row = new PositionComponent({
+      size: new Vector2(before.x, 200),
+      anchor: Anchor.topCenter,
+      position: new Vector2(left + before.x / 2, 600),
+    });
+    const tile = new PositionComponent({ position: new Vector2(before.x * 0.75, 0) });
+    void row.add(tile);
+    void game.add(landmark);
+    void game.add(row);
+    await p.advance(20);
+    game.resize(new Vector2(844, 390));
+    await p.advance(20);
+    const width = game.size.x;
+    expect(game.cameraComponent.visibleWorldRect.left).toBeCloseTo(left);
+    expect(landmark.position).toEqual(new Vector2(2500, 300));
+    expect(row.width).toBeCloseTo(width);
+    expect(row.x - width / 2).toBeCloseTo(left);
+    expect(tile.x).toBeCloseTo(width * 0.75);
+  });
+
   it('takes the canvas it is put on when the screen turned after the host read its size', async () => {
     const { game } = await play({
       deviceSize: new Vector2(1180, 820),
