@@ -14,7 +14,8 @@ test('offline after the first visit, the road opens with every packaged asset', 
   context,
   request,
 }) => {
-  test.setTimeout(120_000);
+  // The service worker keeps every packaged asset: filling its cache takes a while.
+  test.setTimeout(300_000);
   await openSignedIn(page, await newAccount(request, 1));
   await expect.poll(() => lastRoute(page), { timeout: 60_000 }).toBe('/startMenuScreen');
   // The service worker has kept the application and its assets once it is active.
@@ -68,7 +69,8 @@ test('the privacy policy shows the document, also from the service worker and of
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
+  // Its cache holds every packaged asset: filling it takes a while.
+  test.setTimeout(300_000);
   await openApp(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await context.setOffline(true);

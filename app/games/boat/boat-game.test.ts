@@ -8,7 +8,8 @@ import { canvasPointOf } from '../../../platform/engine/testing';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { BoatCharacter } from './boat-character';
 import { BoatGame } from './boat-game';
 import { optionDirections } from './boat-steering';
 import { TubeDirection } from '../framework/tube-direction';
@@ -168,6 +169,21 @@ describe('a boat play', () => {
   });
 });
 
+describe('the boat before its drawing has loaded', () => {
+  it('takes its heading and its stop, and shows the heading when it loads', async () => {
+    const play = await startedPlay();
+    const boat = new BoatCharacter(play.game, play.game.gameFile.artboardByName('barco'));
+    boat.size = Vector2.all(250);
+    boat.boatPosition = TubeDirection.left;
+    boat.currentDirection = null;
+    await play.game.add(boat);
+    await play.settle();
+    // Entered from the left, it faces right.
+    expect(boat.nubakoRiveComponent.getState()).toBe(4);
+    play.dispose();
+  });
+});
+
 describe('the boat tutorial', () => {
   it('shows the hand once the map is closed, survives taps and ends with the first right buoy', async () => {
     const play = await startedPlay('barco_mnsl', true);
@@ -190,18 +206,23 @@ describe('the boat tutorial', () => {
 });
 
 describe('the random player over every boat lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
-    const report = await playWithMonkey(
-      (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
-      {
-        seed: uid.length,
-        limitSeconds: 900,
-        refusedLimitSeconds: 10,
-        dragHoldSeconds: 2.5,
-        dragSpan: 60,
-      },
-    );
-    expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
-    expect(report.completed).toBe(true);
-  });
+  it.each(monkeyRuns(lessons, ([uid]) => uid.length % 2 === 0))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
+        {
+          tutorialTapMs,
+          loads,
+          seed: uid.length,
+          limitSeconds: 900,
+          refusedLimitSeconds: 10,
+          dragHoldSeconds: 2.5,
+          dragSpan: 60,
+        },
+      );
+      expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
 });

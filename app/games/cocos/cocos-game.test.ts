@@ -6,7 +6,8 @@ import type { CocosConfiguration } from '../../content/lessons/cocos/cocos-confi
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { narrowCocosCopy } from '../framework/game-request';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import type { CocoStandard } from './coco-standard';
 import { CocosGame } from './cocos-game';
 import type { CocosTutorial } from './cocos-tutorial';
@@ -168,12 +169,49 @@ describe('the coconut tutorial', () => {
 });
 
 describe('the random player over every coconut lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
+  it.each(monkeyRuns(lessons, ([uid]) => uid === '1'))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
+        { seed: uid.length, refusedLimitSeconds: 10, tutorialTapMs, loads },
+      );
+      expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
+});
+
+describe('a coconut lesson narrowed to the forms taught', () => {
+  const lowerOnly = { teachPrintUppercase: false, teachPrintLowercase: true, teachCursive: false };
+  const cursiveOnly = {
+    teachPrintUppercase: false,
+    teachPrintLowercase: false,
+    teachCursive: true,
+  };
+  it.each([
+    ['lower case alone', lowerOnly, ['print lowercase']],
+    ['cursive alone', cursiveOnly, ['cursive uppercase', 'cursive lowercase']],
+  ])('with %s plays to the results in those letters only', async (_name, taught, allowed) => {
+    const copy = lesson('6');
+    narrowCocosCopy(copy, taught);
+    const shown = new Set<string>();
     const report = await playWithMonkey(
-      (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
-      { seed: uid.length, refusedLimitSeconds: 10 },
+      (s) => {
+        const game = new CocosGame(s, [copy], '6', false);
+        const next = game.nextExercise.bind(game);
+        game.nextExercise = async () => {
+          await next();
+          const { letterFont, letterMode } = game.currentExercise!;
+          shown.add(`${letterFont} ${letterMode}`);
+        };
+        return game;
+      },
+      { seed: 3, refusedLimitSeconds: 10 },
     );
-    expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
+    expect(report.problems).toEqual([]);
     expect(report.completed).toBe(true);
+    expect(shown.size).toBeGreaterThan(0);
+    expect([...shown].filter((form) => !allowed.includes(form))).toEqual([]);
   });
 });

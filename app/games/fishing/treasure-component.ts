@@ -63,6 +63,7 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     await this.add(this.textComponent);
     this.audioImage = new NubakoAudioImage(this.game, this.element, Vector2.all(0.38 * w), {
       continuePropagation: true,
+      onPictureMissing: () => (this.showText = this.showTextValue),
     });
     this.audioImage.ignoreTaps = true;
     this.audioImage.anchor = Anchor.bottomCenter;
@@ -75,9 +76,20 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     return this.showTextValue;
   }
 
+  /** Writes the word under the chest (a hint), or clears it; a word without its picture stays written. */
   set showText(value: boolean) {
     this.showTextValue = value;
-    this.textComponent?.setText(value ? this.element.text : '', LanguageUnity.term);
+    this.textComponent?.setText(this.textShown ? this.element.text : '', LanguageUnity.term);
+  }
+
+  /** Whether the word's picture is shown in the chest. */
+  get pictureShown(): boolean {
+    return this.audioImage?.hasPicture ?? false;
+  }
+
+  /** Whether the word is written under the chest: as a hint, or in place of its missing picture. */
+  get textShown(): boolean {
+    return this.showTextValue || (this.audioImage !== undefined && !this.pictureShown);
   }
 
   get isSelected(): boolean {

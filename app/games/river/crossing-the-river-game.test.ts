@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
-import { Vector2 } from '../../../platform/engine';
+import { Vector2, type GameOptions } from '../../../platform/engine';
+import { droppableConnection } from '../../../platform/engine/testing';
 import { componentsOf, makeTestGame, type TestPlay } from '../framework/testing';
 import { CustomRiveButton } from '../framework/rive';
 import { CrossingTheRiverGame } from './crossing-the-river-game';
@@ -13,12 +14,16 @@ type Play = TestPlay<CrossingTheRiverGame>;
 const configsOf = (uid: string) =>
   (nubakoResources().get(uid) as RiverMiniLesson).configs.map((c) => c.makeCopy());
 
-async function startPlay(uid = '201', deviceSize?: Vector2): Promise<Play> {
+async function startPlay(
+  uid = '201',
+  { engine, deviceSize }: { engine?: GameOptions; deviceSize?: Vector2 } = {},
+): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
     deviceSize,
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
+    ...(engine && { overrides: { engine } }),
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
@@ -95,7 +100,7 @@ describe('the river crossing', () => {
   });
 
   it('crosses with the screen turning between exercises: drops, bars and the camera follow', async () => {
-    const play = await startPlay('201', new Vector2(1180, 820));
+    const play = await startPlay('201', { deviceSize: new Vector2(1180, 820) });
     await answerRightAndLand(play);
     play.game.resize(new Vector2(844, 390));
     await play.advance(100);
@@ -211,6 +216,34 @@ describe('the river crossing', () => {
     play.game.onRequestHint();
     expect(exercises(play)[3].userInput.requestedHints).toBe(0);
     expect(register(play).hints).toBe(1);
+  });
+
+  it('writes the words whose pictures the lost connection keeps away, judges them unseen, and shows the pictures once it is back', async () => {
+    const connection = droppableConnection('/screening/elements/');
+    connection.drop();
+    const play = await startPlay('201', { engine: connection });
+    const platforms = () =>
+      play.game.optionComponents
+        .filter((o) => o.parent)
+        .map((o) => [o.pictureShown, o.textComponent.text !== '']);
+    expect(platforms()).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    await drop(play, false);
+    const [answer] = exercises(play)[0].userInput.answers;
+    expect(answer.parts[0].parts.map((p) => p.format)).toEqual(['audio', 'wordText']);
+    connection.restore();
+    await play.advance(100);
+    expect(platforms()).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(connection.waiting).toBe(0);
+    await drop(play, true);
+    const [, right] = exercises(play)[0].userInput.answers;
+    expect(right.parts[0].parts.map((p) => p.format)).toEqual(['image', 'audio']);
   });
 
   it('drops the girl into the water on red: she comes up on the landing gap, the camera stays', async () => {

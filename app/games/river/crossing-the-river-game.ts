@@ -157,7 +157,7 @@ export class CrossingTheRiverGame
     this.jumpingBar = new JumpingBar(this);
     this.jumpingBar.size = new Vector2(W / 2, H / 2);
     this.jumpingBar.position = new Vector2(W / 2, 1.5 * H);
-    void this.addHudComponent(this.jumpingBar);
+    await this.addHudComponent(this.jumpingBar);
 
     this.statementContainer = new CrossingRiverStatementComponent({
       anchor: Anchor.topCenter,
@@ -165,7 +165,7 @@ export class CrossingTheRiverGame
       position: new Vector2(W / 2, -2 * 151.2 * cf),
       priority: 2,
     });
-    void this.addHudComponent(this.statementContainer);
+    await this.addHudComponent(this.statementContainer);
 
     this.optionsContainer = new RectangleComponent({
       size: new Vector2(W, H),
@@ -173,13 +173,13 @@ export class CrossingTheRiverGame
       color: 'rgba(0, 0, 0, 0)',
       priority: 2,
     });
-    void this.add(this.optionsContainer);
+    await this.add(this.optionsContainer);
 
     const balloon = new GlobeComponent(this);
     balloon.position = new Vector2(0.9 * this.platformSlotsComponent[2].x, 45);
     balloon.size = Vector2.all(300);
     balloon.priority = 2;
-    void this.add(balloon);
+    await this.add(balloon);
 
     this.miscellaneousAnimation = new NubakoSimpleRiveComponent(
       'miscelaneas_animacion',
@@ -192,7 +192,7 @@ export class CrossingTheRiverGame
         mode: AnimationMode.oneShot,
       },
     );
-    void this.add(this.miscellaneousAnimation);
+    await this.add(this.miscellaneousAnimation);
 
     this.wordSign = new WordSign(this);
     this.wordSign.size = new Vector2(0.4 * W, 0);
@@ -396,12 +396,13 @@ export class CrossingTheRiverGame
 
   // ── answers ────────────────────────────────────────────────────────────────────────────
 
-  checkAnswer(word: ScreeningElement, textShown: boolean): void {
+  /** Judges the word dropped in the gap; the answer holds its picture only when it was shown. */
+  checkAnswer(word: ScreeningElement, textShown: boolean, pictureShown = true): void {
     const exercise = this.currentExercise;
     if (!exercise || !this.exerciseOpen) return;
     const term = [new CustomProperties('term', word.text)];
     const parts = [
-      new SchemaPart(PartFormat.image, word.toSvgPath(), term),
+      ...(pictureShown ? [new SchemaPart(PartFormat.image, word.toSvgPath(), term)] : []),
       new SchemaPart(PartFormat.audio, word.toAudioText(), term),
       ...(textShown ? [new SchemaPart(PartFormat.wordText, word.text, term)] : []),
     ];
@@ -557,7 +558,8 @@ export class CrossingTheRiverGame
     if (!exercise || !this.exerciseOpen) return null;
     const options = this.optionComponents.filter((o) => o.isMounted && !o.isFrozen);
     return {
-      exercise,
+      // Whether each option shows its word's picture, in the order of `options`.
+      exercise: { ...exercise, pictures: options.map((o) => o.pictureShown) },
       rightAnswers: options.filter((o) => checkIsCorrect(o.element, exercise.target)),
       options,
     };

@@ -136,6 +136,9 @@ describe('the results sequence', () => {
     expect(r.all(StickerEnvelopeComonent)).toHaveLength(0);
     expect(r.buttons()).toEqual(['replay', 'next', 'awards', 'home']);
     expect(r.all(PumbiWithStars)[0].scale.x).toBe(1);
+    const [replay, next, awards] = r.all(CustomRiveButton).map((b) => b.absoluteCenter.x);
+    expect([replay < awards, awards < next]).toEqual([true, true]);
+    expect(awards).toBeCloseTo(W / 2);
   });
 
   it('lays its pieces out again on a turned screen', async () => {
@@ -147,8 +150,9 @@ describe('the results sequence', () => {
     const [replay, next, awards, home] = r.all(CustomRiveButton);
     const anchorOf = (b: CustomRiveButton) => b.absolutePositionOfAnchor(b.anchor);
     expect([replay, next, awards, home].map(anchorOf)).toEqual([
-      new Vector2(200, 765),
-      new Vector2(1800, 765),
+      // The bottom row centred, 0.4 × 2000 − 0.11 × 900 = 701 apart.
+      new Vector2(299, 765),
+      new Vector2(1701, 765),
       new Vector2(1000, 765),
       Vector2.zero(),
     ]);
@@ -179,6 +183,9 @@ describe('the results sequence', () => {
     await r.at(3.1);
     expect(r.buttons()).toEqual(['replay', 'awards', 'home']);
     const replay = r.all(CustomRiveButton)[0];
+    // The two are centred as a row, with no gap left where next would be.
+    const [left, right] = r.all(CustomRiveButton).map((b) => b.absoluteCenter.x);
+    expect((left + right) / 2).toBeCloseTo(W / 2);
     // The page is left once, whatever is tapped after; the prizes come back to the buttons.
     const [awards, home] = r.all(CustomRiveButton).slice(1);
     tapCentreOf(r.game, awards);
@@ -196,6 +203,7 @@ describe('the results sequence', () => {
     const r = await results({ failing: true });
     await r.at(1);
     expect(r.buttons()).toEqual(['replay', 'home']);
+    expect(r.all(CustomRiveButton)[0].absoluteCenter.x).toBeCloseTo(W / 2);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
   });

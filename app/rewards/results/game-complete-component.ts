@@ -264,18 +264,24 @@ export class GameCompleteComponent extends PositionComponent {
       this.leaving = true;
       action();
     };
-    // Where each button's anchor sits, in fractions of the screen.
-    const rows: [string, Anchor, Vector2, () => void, boolean][] = [
-      ['replay', Anchor.bottomLeft, new Vector2(0.1, 0.85), leave(navigation.playAgain), true],
-      [
-        'next',
-        Anchor.bottomRight,
-        new Vector2(0.9, 0.85),
-        leave(navigation.nextResource),
-        !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid),
-      ],
-      ['awards', Anchor.bottomCenter, new Vector2(0.5, 0.85), navigation.goToPrizes, !onlyLeaving],
-      ['home', Anchor.topLeft, Vector2.zero(), leave(navigation.goToMainMenu), true],
+    const canGoNext =
+      !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid);
+    // The bottom row is centred whatever its number: play again, prizes, next, left to right,
+    // as far apart as the three would be.
+    const shownBelow = { replay: true, awards: !onlyLeaving, next: canGoNext };
+    const bottomRow = (['replay', 'awards', 'next'] as const).filter((name) => shownBelow[name]);
+    const inBottomRow = (name: (typeof bottomRow)[number]) => (w: number, h: number) =>
+      new Vector2(
+        0.5 * w + (bottomRow.indexOf(name) - (bottomRow.length - 1) / 2) * (0.4 * w - 0.11 * h),
+        0.85 * h,
+      );
+    // Where each button's anchor sits on a screen of w × h.
+    type At = (w: number, h: number) => Vector2;
+    const rows: [string, Anchor, At, () => void, boolean][] = [
+      ['replay', Anchor.bottomCenter, inBottomRow('replay'), leave(navigation.playAgain), true],
+      ['next', Anchor.bottomCenter, inBottomRow('next'), leave(navigation.nextResource), canGoNext],
+      ['awards', Anchor.bottomCenter, inBottomRow('awards'), navigation.goToPrizes, !onlyLeaving],
+      ['home', Anchor.topLeft, () => Vector2.zero(), leave(navigation.goToMainMenu), true],
     ];
     for (const [name, anchor, at, action, shown] of rows) {
       if (!shown) continue;
@@ -292,7 +298,7 @@ export class GameCompleteComponent extends PositionComponent {
         // Once loaded, a button is as wide as its artboard's aspect makes it.
         const aspect = c.isLoaded ? c.artboard.width / c.artboard.height : 1;
         c.size = new Vector2(0.22 * h * aspect, 0.22 * h);
-        c.position = new Vector2(at.x * w, at.y * h);
+        c.position = at(w, h);
       });
       void this.add(button);
     }

@@ -3,6 +3,7 @@ import { seededRandom } from '../../../language';
 import type { GameServices } from '../game-services';
 import type { NubakoGame } from '../nubako-game';
 import { makeTestGame, type TestGameOptions, type TestPlay } from './make-test-game';
+import { LOAD_TIMINGS, type LoadTiming } from './deferred-loads';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
 
 export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyOptions, 'random'>> {
@@ -25,6 +26,28 @@ export const TURNING_SCREENS: readonly Vector2[] = [
   new Vector2(1024, 768),
   new Vector2(390, 844),
 ];
+
+/** The tutorial taps every lesson is played with: at once, almost at once, and later. */
+export const TUTORIAL_TAPS_MS: readonly number[] = [0, 100, 1500];
+
+/**
+ * A game's random-player runs, as `it.each` rows `[tutorialTapMs, loads, ...lesson]`: every
+ * lesson with each tutorial tap, and with each file load timing once among them. A lesson
+ * its game plays without a tutorial (`withTutorial` false) has one run, the tap unused.
+ */
+export function monkeyRuns<L extends readonly unknown[]>(
+  lessons: readonly L[],
+  withTutorial: (lesson: L) => boolean = () => true,
+): [number, LoadTiming, ...L][] {
+  return lessons.flatMap((lesson, i) => {
+    const taps = withTutorial(lesson) ? TUTORIAL_TAPS_MS : [TUTORIAL_TAPS_MS[0]];
+    return taps.map((tapMs, j): [number, LoadTiming, ...L] => [
+      tapMs,
+      LOAD_TIMINGS[(i + j) % LOAD_TIMINGS.length],
+      ...lesson,
+    ]);
+  });
+}
 
 /**
  * Plays a lesson headless with the random-input player until the results, an error or the
