@@ -15,7 +15,8 @@ const LESSONS = [
   { kind: 'boat', island: 2, group: 'groupIntegrationMNSL', resource: 'barco_mnsl' },
   { kind: 'cocos', island: 2, group: 'groupM', resource: '6' },
   { kind: 'river', island: 1, group: 'groupA', resource: '201' },
-  { kind: 'fishing', island: 1, group: 'groupA', resource: '301' },
+  // From island 2 the fishing game starts without its tutorial, which ends only by itself.
+  { kind: 'fishing', island: 2, group: 'groupM', resource: '306' },
   { kind: 'drawing', island: 1, group: 'groupA', resource: '401' },
 ] as const;
 
@@ -154,9 +155,6 @@ for (const lesson of LESSONS) {
     consoleErrors,
   }) => {
     test.setTimeout(300_000);
-    // The boat's second play in a page fails to load ("reading 'controller'"), a fault of its
-    // own being mended apart: this case waits for it.
-    test.fixme(lesson.kind === 'boat', 'the boat cannot load a second play in the same page yet');
     await openLessonAsGuide(page, request, lesson);
     const records: string[] = [];
     for (let play = 0; play < 3; play++) {
