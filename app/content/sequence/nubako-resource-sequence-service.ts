@@ -101,14 +101,15 @@ export class NubakoResourceSequenceService implements AdvanceContext {
   /**
    * Opens the resource that follows `fromUid` (the child's furthest resource when absent): the same
    * one again while it is not completed, an earlier island's unplayed integration lesson after a
-   * letter group, the next island after an integration group.
+   * letter group, the next island after an integration group. False when it opened nothing:
+   * no advance record or no sequence yet.
    */
-  goToNextResource(fromUid?: string): void {
+  goToNextResource(fromUid?: string): boolean {
     logger.debug(`going to next resource!! from ${fromUid}`);
     const advance = this.deps.playingChild.userAdvance;
     if (advance === undefined || this.resourceSequence.length === 0) {
       logger.warn('next resource asked without an advance record or a sequence');
-      return;
+      return false;
     }
     const start = fromUid ?? advance.lastResource;
     const target = this.groupEndTarget(advance, start);
@@ -130,6 +131,7 @@ export class NubakoResourceSequenceService implements AdvanceContext {
         next.resourceUid,
       ),
     );
+    return true;
   }
 
   /** Where to go once `start`, the last resource of its group, is done; undefined elsewhere. */

@@ -244,6 +244,14 @@ export class BoatGame extends NubakoGame<BoatExercise> {
     this.setOptionPositions();
   }
 
+  /** The sea's places (the boat's and the buoys') follow the scene to the new width. */
+  protected override resizeScene(before: Vector2, finder: Vector2): void {
+    super.resizeScene(before, finder);
+    const k = this.size.x / before.x;
+    for (const places of [this.boatPositions, this.optionPositions])
+      for (const [edge, at] of places) places.set(edge, new Vector2(at.x * k, at.y));
+  }
+
   makeWaterBackground(): RiveLoopAnimationComponent {
     const artboard = this.waterFile.defaultArtboard();
     const { x: w, y: h } = this.size;

@@ -108,6 +108,16 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     return this.add(this.scene);
   }
 
+  /** Coconuts launched from now on fly across the new width. */
+  protected override resizeScene(before: Vector2, finder: Vector2): void {
+    super.resizeScene(before, finder);
+    const k = this.size.x / before.x;
+    this.initialPositions = this.initialPositions.map(({ start, velocity }) => ({
+      start: new Vector2(start.x * k, start.y),
+      velocity: new Vector2(velocity.x * k, velocity.y),
+    }));
+  }
+
   override async setUpGameElements(): Promise<void> {
     this.initialPositions = shuffleInPlace(launchPresets(this.size.x / 1600), this.random);
     this.letterContainer = new CocosLetterContainer(this);

@@ -5,7 +5,7 @@ import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
 import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey, TURNING_SCREENS } from '../framework/testing/play-with-monkey';
 import { DrawSegment, makeBase, SegmentPart } from './draw-blueprint';
 import { readOutlineText as readText } from './drawing-test-support';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
@@ -456,4 +456,19 @@ describe('the random player', () => {
       expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
     },
   );
+
+  it('plays on while the screen keeps turning', async () => {
+    const lesson = lessons[0];
+    const configs = [
+      new LetterDrawerConfig(lesson.configs[0].element, LetterFont.print, LetterMode.uppercase),
+    ];
+    const uid = lesson.resourceUid;
+    const report = await playWithMonkey((s) => new LetterDrawerGame(s, configs, 3, uid, readText), {
+      seed: 3,
+      limitSeconds: 90,
+      refusedLimitSeconds: 20,
+      screens: { everySeconds: 4, sizes: TURNING_SCREENS },
+    });
+    expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
+  });
 });

@@ -103,6 +103,8 @@ export class BoatAnimationComponent extends NubakoRiveComponent {
 export class BoatComponent extends PositionComponent {
   rodThrown = false;
   boatAnimationComponent: BoatAnimationComponent | undefined;
+  /** The screen the boat was last laid out on. */
+  private laidOutFor = Vector2.zero();
 
   constructor(private readonly game: FishingGame) {
     super({ anchor: Anchor.topLeft });
@@ -116,10 +118,9 @@ export class BoatComponent extends PositionComponent {
   override async onLoad(): Promise<void> {
     const game = this.game;
     const artboard = game.elementsFile.artboardByName('garra_cofre');
-    const { x: w, y: h } = game.size;
-    const ratio = w / h;
-    this.size = new Vector2(w, (w * artboard.height) / artboard.width);
-    this.position = new Vector2(0, h * (0.4 + ((2.25 - ratio) / 0.92) * 0.15));
+    this.size = spanning(game.size, artboard);
+    this.position = new Vector2(0, surfaceY(game.size));
+    this.laidOutFor = game.size.clone();
     this.boatAnimationComponent = new BoatAnimationComponent(
       artboard,
       game.soundsFoldPath,
@@ -133,6 +134,17 @@ export class BoatComponent extends PositionComponent {
         makeEffectController({ duration: 2, alternate: true, infinite: true }),
       ),
     );
+  }
+
+  /** The boat spans the new width; its height on the water keeps the move of a throw. */
+  override onGameResize(): void {
+    const animation = this.boatAnimationComponent;
+    if (!animation) return;
+    const screen = this.game.size;
+    this.size = spanning(screen, animation.artboard);
+    animation.size = this.size;
+    this.y += surfaceY(screen) - surfaceY(this.laidOutFor);
+    this.laidOutFor = screen.clone();
   }
 
   moveLeft(onDone: () => void): void {
@@ -185,4 +197,14 @@ export class BoatComponent extends PositionComponent {
   setMiniGameMode(): void {
     this.animation.setVacuum(true);
   }
+}
+
+/** As wide as the screen, as high as the artboard's aspect makes it. */
+function spanning(screen: Vector2, artboard: Artboard): Vector2 {
+  return new Vector2(screen.x, (screen.x * artboard.height) / artboard.width);
+}
+
+/** Where the boat floats: lower on screens narrower than the widest layout. */
+function surfaceY({ x: w, y: h }: Vector2): number {
+  return h * (0.4 + ((2.25 - w / h) / 0.92) * 0.15);
 }

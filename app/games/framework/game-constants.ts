@@ -2,6 +2,7 @@
 export const Priority = {
   touchBlocker: 25,
   inGameMenu: 100,
+  results: 100,
   tutorial: 1000,
   dragged: 1000,
   hudRoot: 100000,

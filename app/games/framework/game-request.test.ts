@@ -8,10 +8,21 @@ import {
   type MiniLesson,
 } from '../../content';
 import { NubakoArguments } from '../../content/sequence/nubako-arguments';
+import type { PositionComponent } from '../../../platform/engine';
+import { NubakoResourceSequenceService } from '../../content/sequence/nubako-resource-sequence-service';
 import { LetterFont, LetterMode } from '../../language';
 import { substituteGameRows } from './game-registry';
-import { gameForLesson, mainMenuTarget, makeGameRequest, tutorialFor } from './game-request';
+import {
+  gameForLesson,
+  goToNextResourceOrIsland,
+  mainMenuTarget,
+  makeGameRequest,
+  tutorialFor,
+} from './game-request';
 import type { GameRequest, GameRow, GameTable } from './game-table';
+import { InGameMenuComponent } from './in-game-menu-component';
+import { MenuButton } from './menu-buttons';
+import { componentsOf, makeTestGame } from './testing/make-test-game';
 import { TestGame } from './testing/test-game';
 import { testGameServices } from './testing/test-services';
 
@@ -198,6 +209,43 @@ describe('the main-menu rule', () => {
       arguments: { islandNumber: 6, phonemeGroup: ResourceGroupPhonemes.groupG },
     });
   });
+});
+
+describe('"next" from the in-game menu', () => {
+  it.each([
+    ['opened from its island', new NubakoArguments(6, ResourceGroupPhonemes.groupG, 'cocos_g')],
+    ['opened as the previous resource', new NubakoArguments(-1, undefined, 'cocos_g')],
+  ])(
+    'without a sequence to follow, %s, leads to the island menu and closes the record once',
+    async (_, args) => {
+      const routes: [string, NubakoArguments][] = [];
+      // A child whose advance record has not come: the sequence cannot move on.
+      const sequence = new NubakoResourceSequenceService({
+        isVideoOnDevice: async () => true,
+        advanceWriter: { writeAdvance: async () => {} },
+        navigator: { clearAndPush: (route, a) => routes.push([route, a]) },
+        playingChild: { getCurrentUserUid: () => 'child-1', userAdvance: undefined },
+        sounds: { stopAllSounds: () => {} },
+      });
+      const navigator = {
+        clearAndPush: (route: string, a: NubakoArguments) => routes.push([route, a]),
+      };
+      const p = await makeTestGame((s) => new TestGame(s, 'cocos_g', false));
+      p.parts.completedLessons.add('cocos_g');
+      p.game.nextResource = () => goToNextResourceOrIsland(sequence, navigator, args);
+      await p.tap(componentsOf(p.game, MenuButton)[0]);
+      await p.advance(1000);
+      const [menu] = componentsOf(p.game, InGameMenuComponent);
+      const next = menu.children[0].children[3] as PositionComponent;
+      expect(next).toBeDefined();
+      await p.tap(next);
+      await p.tap(next);
+      expect(routes).toEqual([['/island', new NubakoArguments(6, undefined, '')]]);
+      const closings = p.parts.records.writes.filter((w) => w.data.endedAt);
+      expect(closings).toHaveLength(1);
+      expect(closings[0].data.stars).toBe(0);
+    },
+  );
 });
 
 describe('the game of a lesson', () => {

@@ -149,6 +149,20 @@ export function mainMenuTarget(facts: MainMenuFacts): MainMenuTarget {
 }
 
 /**
+ * "next" from a play: the resource that follows; when the sequence cannot move on (no advance
+ * record or no sequence yet) the lesson's island menu, so the child always leaves the play.
+ */
+export function goToNextResourceOrIsland(
+  sequence: { goToNextResource(fromUid?: string): boolean },
+  navigator: { clearAndPush(route: '/island', args: NubakoArguments): unknown },
+  args: NubakoArguments,
+): void {
+  if (sequence.goToNextResource(args.resourceUid)) return;
+  const island = phonemeArguments(args).islandNumber;
+  void navigator.clearAndPush('/island', new NubakoArguments(island, undefined, ''));
+}
+
+/**
  * A game opened as the previous resource carries no group (island −1); the resources screen
  * needs one, so it is found from the lesson itself.
  */

@@ -10,7 +10,7 @@ import {
   TimerComponent,
   Vector2,
 } from '../../../platform/engine';
-import { InvisibleComponentV2 } from './invisible-component-v2';
+import { preventTouchEventsV2, type InvisibleComponentV2 } from './invisible-component-v2';
 import { Movement } from './movement';
 import type { NubakoGame } from './nubako-game';
 import { CustomRiveButton } from './rive';
@@ -31,11 +31,14 @@ export class InGameMenuComponent extends PositionComponent {
   /** The table built on load, in button order. */
   readonly actions = new Map<MenuAction, () => void>();
   private readonly blocker: InvisibleComponentV2;
+  private readonly panel = new RectangleComponent({ color: argbColor(MENU_COLOR) });
+  private readonly buttons: CustomRiveButton[] = [];
+  private backButton: CustomRiveButton | undefined;
   private leaving = false;
 
   constructor(private readonly game: NubakoGame) {
     super();
-    this.blocker = new InvisibleComponentV2(game.size);
+    this.blocker = preventTouchEventsV2(game.size);
   }
 
   override async onLoad(): Promise<void> {
@@ -51,32 +54,50 @@ export class InGameMenuComponent extends PositionComponent {
     this.actions.set('home_circle', () => this.home());
     if (game.services.canGoNextResource(game.resourceUid))
       this.actions.set('next', () => this.next());
-    const names = [...this.actions.keys()];
-    const side = 0.15 * this.width;
-    const panel = new RectangleComponent({ size: this.size, color: argbColor(MENU_COLOR) });
-    names.forEach((name, i) => {
-      const button = new CustomRiveButton(file.artboardByName(name), '', this.actions.get(name)!, {
-        size: Vector2.all(side),
+    for (const [name, action] of this.actions) {
+      const button = new CustomRiveButton(file.artboardByName(name), '', action, {
         anchor: Anchor.center,
-        position: new Vector2(0, this.height / 2),
       });
-      Movement.centerElement(button, i, names.length, 0.1 * this.width, this.width);
-      void panel.add(button);
+      this.buttons.push(button);
+      void this.panel.add(button);
+    }
+    this.backButton = new CustomRiveButton(file.artboardByName('back'), '', () => this.resume(), {
+      anchor: Anchor.topLeft,
+      position: Vector2.zero(),
     });
-    await this.add(panel);
+    this.layOut();
+    await this.add(this.panel);
     void this.add(
       ScaleEffect.to(Vector2.all(1), makeEffectController({ duration: 0.2, curve: Curves.easeIn })),
     );
     void this.add(
       new TimerComponent(PAUSE_AFTER_SECONDS, { onTick: () => this.game.pauseEngine() }),
     );
-    void this.add(
-      new CustomRiveButton(file.artboardByName('back'), '', () => this.resume(), {
-        size: Vector2.all(side),
-        anchor: Anchor.topLeft,
-        position: Vector2.zero(),
-      }),
-    );
+    void this.add(this.backButton);
+  }
+
+  override onGameResize(): void {
+    this.layOut();
+  }
+
+  /** The panel over the whole screen, its buttons in a centred row with gaps of 0.1 × width. */
+  private layOut(): void {
+    this.size = this.game.size;
+    this.panel.size = this.size;
+    const side = 0.15 * this.width;
+    this.buttons.forEach((button, i) => {
+      button.size = Vector2.all(side);
+      button.position = new Vector2(0, this.height / 2);
+      Movement.centerElement(button, i, this.buttons.length, 0.1 * this.width, this.width);
+      // Once loaded, a button is as wide as its artboard's aspect makes it.
+      if (button.isLoaded) button.width = side * (button.artboard.width / button.artboard.height);
+    });
+    if (this.backButton) {
+      this.backButton.size = Vector2.all(side);
+      if (this.backButton.isLoaded)
+        this.backButton.width =
+          side * (this.backButton.artboard.width / this.backButton.artboard.height);
+    }
   }
 
   override onRemove(): void {

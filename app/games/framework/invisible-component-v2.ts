@@ -14,6 +14,9 @@ import { Priority } from './game-constants';
  */
 export class InvisibleComponentV2 extends DragCallbacks(TapCallbacks(PositionComponent)) {
   onTap: (() => void) | undefined;
+  /** Covers the whole screen, whatever size the screen takes. */
+  followsScreen = false;
+  private readonly cover = new RectangleComponent({ color: 'rgba(0, 0, 0, 0)' });
 
   constructor(size: Vector2, onTap?: () => void) {
     super({ position: Vector2.zero(), size });
@@ -22,7 +25,15 @@ export class InvisibleComponentV2 extends DragCallbacks(TapCallbacks(PositionCom
 
   override onLoad(): void {
     this.priority = Priority.touchBlocker;
-    void this.add(new RectangleComponent({ size: this.size, color: 'rgba(0, 0, 0, 0)' }));
+    this.cover.size = this.size;
+    void this.add(this.cover);
+  }
+
+  override onGameResize(): void {
+    const screen = (this.findGame() as { size?: Vector2 } | null)?.size;
+    if (!this.followsScreen || !screen) return;
+    this.size = screen;
+    this.cover.size = screen;
   }
 
   override onTapDown(_event: TapDownEvent): void {
@@ -30,7 +41,9 @@ export class InvisibleComponentV2 extends DragCallbacks(TapCallbacks(PositionCom
   }
 }
 
-/** A new touch blocker of `size` at (0, 0), not added anywhere. */
+/** A new touch blocker over the screen (`size`, the game's), at (0, 0), not added anywhere. */
 export function preventTouchEventsV2(size: Vector2): InvisibleComponentV2 {
-  return new InvisibleComponentV2(size);
+  const blocker = new InvisibleComponentV2(size);
+  blocker.followsScreen = true;
+  return blocker;
 }

@@ -24,6 +24,10 @@ export class MenuButton extends CustomRiveButton {
     this.onTap = () => void this.game.showInGameMenu();
     super.onLoad();
   }
+
+  override onGameResize(): void {
+    fitCornerButton(this, this.game);
+  }
 }
 
 /** The top-right button that asks the game for a hint; each game decides what a tap does. */
@@ -40,4 +44,15 @@ export class HintButton extends CustomRiveButton {
     this.onTap = () => this.game.onRequestHint();
     super.onLoad();
   }
+
+  override onGameResize(): void {
+    fitCornerButton(this, this.game);
+    this.x = this.game.size.x;
+  }
+}
+
+/** The corner buttons' side on the present screen, their width following the artboard. */
+function fitCornerButton(button: CustomRiveButton, game: NubakoGame): void {
+  const side = BUTTON_SIDE * game.conversionFactor;
+  button.size = new Vector2(side * (button.artboard.width / button.artboard.height), side);
 }

@@ -10,7 +10,7 @@ import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
 import type { GameTable } from './game-table';
-import { gameForLesson, mainMenuTarget } from './game-request';
+import { gameForLesson, goToNextResourceOrIsland, mainMenuTarget } from './game-request';
 import type { GameCompleteFactory } from './game-services';
 import { hostGameServices } from './host-services';
 import type { NubakoGame } from './nubako-game';
@@ -93,7 +93,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
   // Renewed on every build, with this build's arguments.
   game.playAgain = () => void appNavigator.replace('/game', args);
   game.nextResource = () =>
-    getIt.get(NubakoResourceSequenceService).goToNextResource(args.resourceUid);
+    goToNextResourceOrIsland(getIt.get(NubakoResourceSequenceService), appNavigator, args);
   game.goToMainMenu = () => {
     const currentUserUid = getIt.get(PlayingAsUserService).getCurrentUserUid();
     logger.debug(`currentUserUid ${logUid(currentUserUid)}`);

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Component, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import {
+  Anchor,
+  Component,
+  PositionComponent,
+  TapCallbacks,
+  TimerComponent,
+  Vector2,
+} from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
 import { InGameMenuComponent } from './in-game-menu-component';
@@ -140,6 +147,23 @@ describe('NubakoGame', () => {
       expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
     });
 
+    it('lies over every piece of the game’s own HUD: a tap beside its buttons reaches none', async () => {
+      const p = await play();
+      const taps: string[] = [];
+      // A game's own corner piece, left on the HUD when the results come.
+      class CornerPiece extends TapCallbacks(PositionComponent) {
+        override onTapUp(): void {
+          taps.push('corner');
+        }
+      }
+      await p.game.addHudComponent(new CornerPiece({ size: p.game.size.clone(), priority: 20 }));
+      await p.game.showGameComplete();
+      await p.advance(100);
+      await p.tap([800, 450]);
+      await p.tap([10, 890]);
+      expect(taps).toEqual([]);
+    });
+
     it('still offers the way on when there is no record to close', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       const p = await play();
@@ -216,6 +240,99 @@ describe('NubakoGame', () => {
     expect(timer.isMounted).toBe(false);
     await p.advance(2000);
     expect(order).not.toContain('tick');
+  });
+});
+
+describe('a screen that turns', () => {
+  it('keeps a world laid out by the height where it is, the view from its left edge', async () => {
+    class LongWorld extends TestGame {
+      protected override resizeScene(before: Vector2, finder: Vector2): void {
+        this.resizeSceneKeepingWorld(before, finder);
+      }
+    }
+    const p = await makeTestGame((s) => new LongWorld(s), { deviceSize: new Vector2(1180, 820) });
+    const { game } = p;
+    const before = game.size.clone();
+    game.cameraComponent.moveBy(new Vector2(1000, 0));
+    await p.advance(20);
+    const left = game.cameraComponent.visibleWorldRect.left;
+    const landmark = new PositionComponent({ position: new Vector2(2500, 300) });
+    // A row across the view, anchored at its centre.
+    const row = new PositionComponent({
+      size: new Vector2(before.x, 200),
+      anchor: Anchor.topCenter,
+      position: new Vector2(left + before.x / 2, 600),
+    });
+    const tile = new PositionComponent({ position: new Vector2(before.x * 0.75, 0) });
+    void row.add(tile);
+    void game.add(landmark);
+    void game.add(row);
+    await p.advance(20);
+    game.resize(new Vector2(844, 390));
+    await p.advance(20);
+    const width = game.size.x;
+    expect(game.cameraComponent.visibleWorldRect.left).toBeCloseTo(left);
+    expect(landmark.position).toEqual(new Vector2(2500, 300));
+    expect(row.width).toBeCloseTo(width);
+    expect(row.x - width / 2).toBeCloseTo(left);
+    expect(tile.x).toBeCloseTo(width * 0.75);
+  });
+
+  it('takes the canvas it is put on when the screen turned after the host read its size', async () => {
+    const { game } = await play({
+      deviceSize: new Vector2(1180, 820),
+      canvasSize: new Vector2(844, 390),
+    });
+    expect(game.size.x).toBeCloseTo((900 * 844) / 390);
+    expect(game.viewportConversionFactor).toBeCloseTo(390 / 900);
+  });
+
+  it('fills the new screen: factors, corner buttons and every tap where it shows', async () => {
+    const p = await play({ deviceSize: new Vector2(1180, 820) });
+    const { game } = p;
+    expect(game.size.x).toBeCloseTo(900 * (1180 / 820));
+    game.resize(new Vector2(844, 390));
+    await p.advance(20);
+    const width = 900 * (844 / 390);
+    expect(game.size.x).toBeCloseTo(width);
+    expect(game.deviceSize).toBe(game.size);
+    expect(game.conversionFactor).toBeCloseTo(width / 1600);
+    expect(game.viewportConversionFactor).toBeCloseTo(390 / 900);
+    expect(game.cameraComponent.viewport.scaleFactor).toBeCloseTo(390 / 900);
+    // The world point (0, 0) stays the screen's top-left corner.
+    expect(game.worldToScreen(Vector2.zero())).toEqual(Vector2.zero());
+    expect(game.cameraComponent.worldToCanvas(Vector2.zero()).x).toBeCloseTo(0);
+    const [menu] = componentsOf(game, MenuButton);
+    const [hint] = componentsOf(game, HintButton);
+    expect(hint.absolutePositionOfAnchor(hint.anchor).x).toBeCloseTo(width);
+    expect(menu.height).toBeCloseTo(160 * game.conversionFactor);
+    expect(hint.height).toBeCloseTo(160 * game.conversionFactor);
+    // The scene is laid out again: the background covers the new screen, the bubbles keep
+    // their places in proportion to the width, and a tap where one shows reaches it.
+    const [background] = game.worldRoot.children as readonly PositionComponent[];
+    expect(background.size).toEqual(game.size);
+    expect(game.bubbles.map((b) => b.x / width)).toEqual(
+      [0.25, 0.5, 0.75].map((f) => expect.closeTo(f)),
+    );
+    const answered = p.parts.interactions.length;
+    await p.tap(rightAnswer(game));
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    expect(p.parts.interactions.length).toBeGreaterThan(answered);
+    // The hint button, at the new right edge of the canvas, takes its tap.
+    await p.tap(new Vector2(840, 10));
+    expect(game.hintGiven).toBe(true);
+    await p.tap(componentsOf(game, MenuButton)[0]);
+    await p.advance(500);
+    game.resize(new Vector2(1180, 820));
+    await p.advance(20);
+    const [panel] = componentsOf(game, InGameMenuComponent);
+    expect(panel.size).toEqual(game.size);
+    const buttons = panel.children[0].children as readonly PositionComponent[];
+    const w = game.size.x;
+    expect(buttons.map((b) => Math.round(b.x))).toEqual(
+      [0.25, 0.5, 0.75].map((f) => Math.round(f * w)),
+    );
+    expect(buttons.every((b) => Math.abs(b.height - 0.15 * w) < 1e-6)).toBe(true);
   });
 });
 

@@ -17,6 +17,7 @@ import type { GameServices } from './game-services';
 import { GameProgressIndicator } from './game-progress-indicator';
 import { HintButton, MenuButton } from './menu-buttons';
 import { InGameMenuComponent } from './in-game-menu-component';
+import { preventTouchEventsV2 } from './invisible-component-v2';
 import { NubakoLoaderComponent } from './nubako-loader-component';
 import { BUTTONS_FILE, Priority, USER_SELECTOR_OVERLAY } from './game-constants';
 import { TapRecorder } from './tap-recorder';
@@ -160,24 +161,15 @@ export abstract class NubakoGame<E = unknown> extends Game {
   }
 
   async initGeneralVariables(): Promise<void> {
-    const device = this.deviceSize;
-    logger.debug(`deviceSize ${device}`);
-    const screen = fixedResolutionFor(device);
-    this.currentRatio = screen.ratio;
-    logger.debug(`ratioToUse ${screen.ratio}`);
-    this.virtualSize = screen.size;
-    this.conversionFactor = screen.conversionFactor;
+    logger.debug(`deviceSize ${this.deviceSize}`);
+    // The screen may have turned while the game's module loaded: the canvas it is on now wins.
+    const canvas = this.canvasSize;
+    this.fitScreen(canvas.x > 0 && canvas.y > 0 ? canvas.clone() : this.deviceSize);
+    logger.debug(`ratioToUse ${this.currentRatio}`);
     this.worldValue = new World();
     const camera = new CameraComponent({ resolution: this.size, world: this.worldValue });
     camera.viewfinder.position = this.size.times(0.5);
     this.cameraValue = camera;
-    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
-    // dragged piece must still keep up with the finger.
-    this.viewportConversionFactor = Math.min(
-      screen.viewportConversionFactor,
-      device.y / screen.size.y,
-    );
-    this.deviceSizeValue = this.size;
     logger.debug(`viewportConversionFactor ${this.viewportConversionFactor}`);
     void this.add(camera);
     this.addWorld();
@@ -192,6 +184,94 @@ export abstract class NubakoGame<E = unknown> extends Game {
     recorder.size = this.size;
     recorder.priority = Priority.tapRecorder;
     void this.addHudComponent(recorder);
+  }
+
+  /**
+   * The virtual screen and its factors for a device (or canvas) size; from here on
+   * `deviceSize` is the virtual size.
+   */
+  private fitScreen(device: Vector2): void {
+    const screen = fixedResolutionFor(device);
+    this.currentRatio = screen.ratio;
+    this.virtualSize = screen.size;
+    this.conversionFactor = screen.conversionFactor;
+    // Wider than 2.25 the screen shows bars at the sides and the height sets the scale: a
+    // dragged piece must still keep up with the finger.
+    this.viewportConversionFactor = Math.min(
+      screen.viewportConversionFactor,
+      device.y / screen.size.y,
+    );
+    this.deviceSizeValue = this.size;
+  }
+
+  /**
+   * The screen turned or the window changed: the virtual screen follows the new size (the
+   * height stays 900 units, the width changes). The layouts are fractions of the width, so the
+   * HUD and the scene (`resizeScene`) are laid out again by `followScreen`. Components with a
+   * layout of their own compute it again in their `onGameResize`, which runs after this.
+   */
+  override onGameResize(canvasSize: Vector2): void {
+    const camera = this.cameraValue;
+    if (!camera || this.disposed || !(canvasSize.x > 0 && canvasSize.y > 0)) return;
+    const before = this.size;
+    this.fitScreen(canvasSize);
+    const k = this.size.x / before.x;
+    const finder = camera.viewfinder.position.clone();
+    camera.setResolution(this.size);
+    this.hudRoot.size = this.size;
+    this.followScreen(this.hudRoot, before, k);
+    this.resizeScene(before, finder);
+    logger.debug(`resized to ${canvasSize}: size ${this.size}`);
+  }
+
+  /**
+   * The scene's part of a resize, with the screen size and the viewfinder position before it.
+   * A scene laid out in fractions of the width (the view with it) follows the rule above; a
+   * game whose world is laid out otherwise (by the height) replaces this.
+   */
+  protected resizeScene(before: Vector2, finder: Vector2): void {
+    const k = this.size.x / before.x;
+    this.cameraComponent.viewfinder.position = new Vector2(finder.x * k, finder.y);
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x * k, initial.y);
+    this.followScreen(this.worldRoot, before, k);
+  }
+
+  /**
+   * `resizeScene` for a world laid out by the height (a long river, a long run of pipes): the
+   * world stays as it is and the view, from the same left edge, shows more or less of it; what
+   * spans the view (a row of options, a panel) keeps its left edge and takes the new width, its
+   * own pieces following `followScreen`.
+   */
+  protected resizeSceneKeepingWorld(before: Vector2, finder: Vector2): void {
+    const grow = (this.size.x - before.x) / 2;
+    this.cameraComponent.viewfinder.position = new Vector2(finder.x + grow, finder.y);
+    const initial = this.initialViewfinderPosition;
+    if (initial) this.initialViewfinderPosition = new Vector2(initial.x + grow, initial.y);
+    const k = this.size.x / before.x;
+    for (const piece of this.worldRoot.children) {
+      if (!(piece instanceof PositionComponent) || piece.width !== before.x) continue;
+      const left = piece.x - piece.anchor.x * before.x;
+      piece.width = this.size.x;
+      piece.x = left + piece.anchor.x * this.size.x;
+      this.followScreen(piece, before, k);
+    }
+  }
+
+  /**
+   * Pieces of `layer` keep their place in proportion to the width; a layer as wide as the
+   * screen (a background, a row, a strip of sea) takes the new width, and its own pieces follow
+   * the same rule. The height is 900 units on every screen.
+   */
+  protected followScreen(layer: Component, before: Vector2, k: number): void {
+    for (const piece of layer.children) {
+      if (!(piece instanceof PositionComponent)) continue;
+      piece.x *= k;
+      if (piece.width === before.x) {
+        piece.width = this.size.x;
+        this.followScreen(piece, before, k);
+      }
+    }
   }
 
   addWorld(): void {
@@ -391,6 +471,9 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const complete = this.services.gameComplete(this);
     if (complete instanceof PositionComponent) complete.size = this.size;
     this.gameComplete = complete;
+    // Over a blocker and above the game's own HUD pieces: only the results take the taps.
+    void this.addHudComponent(preventTouchEventsV2(this.size));
+    complete.priority = Priority.results;
     void this.addHudComponent(complete);
     this.worldRoot.scale = Vector2.zero();
   };

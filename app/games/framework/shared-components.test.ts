@@ -70,6 +70,33 @@ describe('NubakoDraggable', () => {
     expect(a.position.x).toBeCloseTo(300);
   });
 
+  it('keeps up with the finger when the screen turns in the middle of a drag', async () => {
+    const { play, a } = await tiles(new Vector2(1180, 820));
+    const { game } = play;
+    const start = canvasPointOf(a)!;
+    game.pointerDown(1, start);
+    game.pointerMove(1, start.plus(new Vector2(40, 0)));
+    await play.advance(20);
+    game.resize(new Vector2(844, 390));
+    await play.advance(20);
+    // The finger goes on from where it was on the canvas.
+    const finger = start.plus(new Vector2(40, 60));
+    game.pointerMove(1, finger);
+    await play.advance(20);
+    const world = a.position.clone();
+    const screen = canvasPointOf(a)!;
+    game.pointerMove(1, finger.plus(new Vector2(120, 30)));
+    await play.advance(20);
+    // 390 pixels show 900 units: the piece's world delta is the finger's over that scale.
+    expect(a.position.minus(world).x).toBeCloseTo(120 / (390 / 900));
+    expect(a.position.minus(world).y).toBeCloseTo(30 / (390 / 900));
+    expect(canvasPointOf(a)!.minus(screen).x).toBeCloseTo(120);
+    expect(canvasPointOf(a)!.minus(screen).y).toBeCloseTo(30);
+    game.pointerUp(1, finger.plus(new Vector2(120, 30)));
+    await play.advance(20);
+    expect(a.events).toContain('drop');
+  });
+
   it('does not move when frozen, but the touch still counts', async () => {
     const { play, a, b } = await tiles();
     a.isFrozen = true;

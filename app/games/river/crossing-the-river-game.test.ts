@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Vector2 } from '../../../platform/engine';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
-import type { GameOptions } from '../../../platform/engine';
+import { Vector2, type GameOptions } from '../../../platform/engine';
 import { droppableConnection } from '../../../platform/engine/testing';
 import { componentsOf, makeTestGame, type TestPlay } from '../framework/testing';
 import { CustomRiveButton } from '../framework/rive';
@@ -20,6 +20,7 @@ async function startPlay(
   { engine, deviceSize }: { engine?: GameOptions; deviceSize?: Vector2 } = {},
 ): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
+    deviceSize,
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
@@ -116,6 +117,31 @@ describe('the river crossing', () => {
       Array(6).fill(['correct']),
     );
     expect(play.game.firstTryCorrects).toBe(6);
+  });
+
+  it('crosses with the screen turning between exercises: drops, bars and the camera follow', async () => {
+    const play = await startPlay('201', { deviceSize: new Vector2(1180, 820) });
+    await answerRightAndLand(play);
+    play.game.resize(new Vector2(844, 390));
+    await play.advance(100);
+    expect(play.game.size.x).toBeCloseTo((900 * 844) / 390);
+    for (const index of [1, 2, 3]) {
+      await answerRightAndLand(play);
+      expectGirlOnGapAndInView(play, index);
+    }
+    await liana(play, 100);
+    play.game.resize(new Vector2(1180, 820));
+    await play.advance(100);
+    for (const index of [6, 7]) {
+      await answerRightAndLand(play);
+      expectGirlOnGapAndInView(play, index);
+    }
+    await liana(play, 100);
+    await play.advance(1000);
+    expect(play.game.isComplete).toBe(true);
+    expect(exercises(play).map((e) => e.userInput.answers.map((a) => a.correctness))).toEqual(
+      Array(6).fill(['correct']),
+    );
   });
 
   it('shows the far end first, then pans back to the bank; the first jump leaves the camera', async () => {

@@ -246,6 +246,19 @@ export class CrossingTheRiverGame
     );
   }
 
+  /** The river is laid out by the height: its world stays, the view grows from its left edge. */
+  protected override resizeScene(before: Vector2, finder: Vector2): void {
+    this.resizeSceneKeepingWorld(before, finder);
+    // Still setting up: the river is laid out on the new screen.
+    if (this.platformSlotsComponent.length === 0) return;
+    const { x: W, y: H } = this.size;
+    const [minX, maxX] = cameraCentreRange(this.lastX, W);
+    this.cameraComponent.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
+    this.cameraDestinationX += (W - before.x) / 2;
+    // The platforms float back to their places in the row when dropped outside the gap.
+    for (const option of this.optionComponents) option.homeSlot.x *= W / before.x;
+  }
+
   override startMetrics(): void {
     this.services.metrics.startMetrics(RIVER_EXERCISES, RIVER_STATEMENT, this.resourceUid);
   }

@@ -96,6 +96,11 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     return this.currentConfig;
   }
 
+  /** The pipes run on by the height: their world stays, the view grows from its left edge. */
+  protected override resizeScene(before: Vector2, finder: Vector2): void {
+    this.resizeSceneKeepingWorld(before, finder);
+  }
+
   get gameWidth(): number {
     return this.size.x;
   }

@@ -141,6 +141,27 @@ describe('the results sequence', () => {
     expect(awards).toBeCloseTo(W / 2);
   });
 
+  it('lays its pieces out again on a turned screen', async () => {
+    const r = await results({ puzzle: null, stickers: [] });
+    await r.at(3.1);
+    // The game gives its results the new virtual size before their own resize runs.
+    r.component.size = new Vector2(2000, 900);
+    r.game.resize(new Vector2(1000, 450));
+    const [replay, next, awards, home] = r.all(CustomRiveButton);
+    const anchorOf = (b: CustomRiveButton) => b.absolutePositionOfAnchor(b.anchor);
+    expect([replay, next, awards, home].map(anchorOf)).toEqual([
+      // The bottom row centred, 0.4 × 2000 − 0.11 × 900 = 701 apart.
+      new Vector2(299, 765),
+      new Vector2(1701, 765),
+      new Vector2(1000, 765),
+      Vector2.zero(),
+    ]);
+    expect(next.height).toBeCloseTo(0.22 * 900);
+    const [pumbi] = r.all(PumbiWithStars);
+    expect(pumbi.size).toEqual(new Vector2(2000, 900));
+    expect(pumbi.position.x).toBe(1000);
+  });
+
   it('removes the bar at 4 s when the part does not advance', async () => {
     const r = await results({ puzzle: new PuzzlePartPrizeData(0.5, 0.5, false) });
     await r.at(3.9);

@@ -61,6 +61,8 @@ export class GameCompleteComponent extends PositionComponent {
   /** Loaded with the sequence, so that envelopes and buttons appear in the frame they are due. */
   private elements: AnimationFile | null = null;
   private buttons: AnimationFile | null = null;
+  /** How each piece sits on the screen, run again when the screen turns. */
+  private readonly placements = new Map<PositionComponent, (w: number, h: number) => void>();
 
   constructor(
     private readonly services: GameCompleteServices,
@@ -81,7 +83,6 @@ export class GameCompleteComponent extends PositionComponent {
 
   private async loadSequence(): Promise<void> {
     const { services } = this;
-    const { width: w, height: h } = this;
     services.sounds.stopAllSounds();
     const metrics = await services.onGameComplete();
     this.metrics = metrics;
@@ -96,15 +97,19 @@ export class GameCompleteComponent extends PositionComponent {
     const background = (await loadAnimationFile(`${PRIZES}results_screen.riv`)).artboardByName(
       'fondo_pantalla_resultados',
     );
-    void this.add(new RiveComponent(background, { fit: 'cover', size: new Vector2(w, h) }));
-    const pumbi = new PumbiWithStars(
-      (await loadAnimationFile(`${PRIZES}stars_with_pumbi.riv`)).defaultArtboard(),
-      {
-        fit: 'cover',
-        size: new Vector2(w, h),
-        anchor: Anchor.center,
-        position: new Vector2(w / 2, h / 2 + 0.02 * h),
-        priority: 2,
+    void this.add(
+      this.place(new RiveComponent(background, { fit: 'cover' }), (c, w, h) => {
+        c.size = new Vector2(w, h);
+      }),
+    );
+    const pumbi = this.place(
+      new PumbiWithStars(
+        (await loadAnimationFile(`${PRIZES}stars_with_pumbi.riv`)).defaultArtboard(),
+        { fit: 'cover', anchor: Anchor.center, priority: 2 },
+      ),
+      (c, w, h) => {
+        c.size = new Vector2(w, h);
+        c.position = new Vector2(w / 2, h / 2 + 0.02 * h);
       },
     );
     this.pumbiWithStars = pumbi;
@@ -123,14 +128,14 @@ export class GameCompleteComponent extends PositionComponent {
       this.after(3, envelopes);
       return;
     }
-    const bar = new PuzzlePartProgressBar(
-      elements.artboardByName('barra_premios'),
-      data.prevProgress,
-      {
+    const bar = this.place(
+      new PuzzlePartProgressBar(elements.artboardByName('barra_premios'), data.prevProgress, {
         scale: Vector2.zero(),
-        size: new Vector2(0.4 * w, 0.4 * h),
         anchor: Anchor.center,
-        position: new Vector2(w / 2, (3 * h) / 4),
+      }),
+      (c, w, h) => {
+        c.size = new Vector2(0.4 * w, 0.4 * h);
+        c.position = new Vector2(w / 2, (3 * h) / 4);
       },
     );
     void this.add(bar);
@@ -150,16 +155,19 @@ export class GameCompleteComponent extends PositionComponent {
             return;
           }
           pumbi.scale = Vector2.zero();
-          const treasure = new PuzzleTreasure(
-            chest,
-            () => {
-              services.sounds.playLongAudio('sfx/prizes/puzzle_part.mp3');
-              this.after(3, () => {
-                treasure.removeFromParent();
-                envelopes();
-              });
-            },
-            { size: new Vector2(w, h), position: Vector2.zero(), priority: 10 },
+          const treasure = this.place(
+            new PuzzleTreasure(
+              chest,
+              () => {
+                services.sounds.playLongAudio('sfx/prizes/puzzle_part.mp3');
+                this.after(3, () => {
+                  treasure.removeFromParent();
+                  envelopes();
+                });
+              },
+              { position: Vector2.zero(), priority: 10 },
+            ),
+            (c, w, h) => (c.size = new Vector2(w, h)),
           );
           void this.add(treasure);
         }),
@@ -195,30 +203,31 @@ export class GameCompleteComponent extends PositionComponent {
     stickerFile: AnimationFile,
     group: ResourceGroupPhonemes,
   ): void {
-    const { width: w, height: h } = this;
     const { sticker } = envelope;
     const character = sticker.itemType === StickerItemType.character;
-    const side = (character ? 0.6 : 0.7) * h;
     const stickerComponent = new StickerComponent(
       sticker,
       stickerFile,
       pageGroupOf(sticker.uid, group),
-      h,
+      this.height,
     );
-    stickerComponent.size = new Vector2(side, side);
-    stickerComponent.position = new Vector2(w / 2, h / 2);
+    this.place(stickerComponent, (c, w, h) => {
+      const side = (character ? 0.6 : 0.7) * h;
+      c.size = new Vector2(side, side);
+      c.position = new Vector2(w / 2, h / 2);
+    });
     stickerComponent.anchor = Anchor.center;
     stickerComponent.scale = Vector2.zero();
     void this.add(stickerComponent);
-    const cover = new StickerEnvelopeComonent(
-      this.elements!.artboardByName('sobre_figuritas'),
-      sticker.type,
-      {
-        size: new Vector2(w, h),
+    const cover = this.place(
+      new StickerEnvelopeComonent(this.elements!.artboardByName('sobre_figuritas'), sticker.type, {
         anchor: Anchor.center,
-        position: new Vector2(w / 2, h / 2),
         scale: Vector2.all(1.3),
         priority: 10000,
+      }),
+      (c, w, h) => {
+        c.size = new Vector2(w, h);
+        c.position = new Vector2(w / 2, h / 2);
       },
     );
     void this.add(cover);
@@ -247,7 +256,6 @@ export class GameCompleteComponent extends PositionComponent {
   addNavigationButtons(buttons: AnimationFile, { onlyLeaving = false } = {}): void {
     if (this.buttonsShown) return;
     this.buttonsShown = true;
-    const { width: w, height: h } = this;
     const { navigation } = this.services;
     const resourceUid = this.metrics?.resourceUid;
     // Play again, next and home leave the page: the first of them tapped is the only one.
@@ -262,19 +270,20 @@ export class GameCompleteComponent extends PositionComponent {
     // as far apart as the three would be.
     const shownBelow = { replay: true, awards: !onlyLeaving, next: canGoNext };
     const bottomRow = (['replay', 'awards', 'next'] as const).filter((name) => shownBelow[name]);
-    const spacing = 0.4 * w - 0.11 * h;
-    const inBottomRow = (name: (typeof bottomRow)[number]) =>
+    const inBottomRow = (name: (typeof bottomRow)[number]) => (w: number, h: number) =>
       new Vector2(
-        0.5 * w + (bottomRow.indexOf(name) - (bottomRow.length - 1) / 2) * spacing,
+        0.5 * w + (bottomRow.indexOf(name) - (bottomRow.length - 1) / 2) * (0.4 * w - 0.11 * h),
         0.85 * h,
       );
-    const rows: [string, Anchor, Vector2, () => void, boolean][] = [
+    // Where each button's anchor sits on a screen of w × h.
+    type At = (w: number, h: number) => Vector2;
+    const rows: [string, Anchor, At, () => void, boolean][] = [
       ['replay', Anchor.bottomCenter, inBottomRow('replay'), leave(navigation.playAgain), true],
       ['next', Anchor.bottomCenter, inBottomRow('next'), leave(navigation.nextResource), canGoNext],
       ['awards', Anchor.bottomCenter, inBottomRow('awards'), navigation.goToPrizes, !onlyLeaving],
-      ['home', Anchor.topLeft, Vector2.zero(), leave(navigation.goToMainMenu), true],
+      ['home', Anchor.topLeft, () => Vector2.zero(), leave(navigation.goToMainMenu), true],
     ];
-    for (const [name, anchor, position, action, shown] of rows) {
+    for (const [name, anchor, at, action, shown] of rows) {
       if (!shown) continue;
       const button = new CustomRiveButton(
         buttons.artboardByName(name),
@@ -283,10 +292,34 @@ export class GameCompleteComponent extends PositionComponent {
           this.services.registerInteraction();
           action();
         },
-        { size: new Vector2(0.22 * h, 0.22 * h), anchor, position, priority: 5 },
+        { anchor, priority: 5 },
       );
+      this.place(button, (c, w, h) => {
+        // Once loaded, a button is as wide as its artboard's aspect makes it.
+        const aspect = c.isLoaded ? c.artboard.width / c.artboard.height : 1;
+        c.size = new Vector2(0.22 * h * aspect, 0.22 * h);
+        c.position = at(w, h);
+      });
       void this.add(button);
     }
+  }
+
+  override onGameResize(): void {
+    for (const [component, at] of this.placements) {
+      if (component.isRemoved) this.placements.delete(component);
+      else at(this.width, this.height);
+    }
+  }
+
+  /** Lays `component` out on this screen now, and again whenever the screen turns. */
+  private place<C extends PositionComponent>(
+    component: C,
+    at: (component: C, w: number, h: number) => void,
+  ): C {
+    const placement = (w: number, h: number) => at(component, w, h);
+    this.placements.set(component, placement);
+    placement(this.width, this.height);
+    return component;
   }
 
   /** A one-shot timer of the sequence, counting only while the results are shown. */

@@ -83,6 +83,24 @@ export class CameraComponent extends Component {
     this.viewfinder.setBounds(bounds, options.considerViewport ?? false);
   }
 
+  /**
+   * A new virtual screen size (a new aspect ratio). The view's top-left corner stays on the
+   * same world point, so what was at the left keeps its place and the screen grows or
+   * shrinks on the right and bottom.
+   */
+  setResolution(size: Vector2): void {
+    if (!(size.x > 0 && size.y > 0)) {
+      throw new RangeError(`CameraComponent.setResolution: the size must be positive, got ${size}`);
+    }
+    const { virtualSize } = this.viewport;
+    const { anchor, position } = this.viewfinder;
+    this.viewfinder.position = new Vector2(
+      position.x + anchor.x * (size.x - virtualSize.x),
+      position.y + anchor.y * (size.y - virtualSize.y),
+    );
+    virtualSize.setFrom(size);
+  }
+
   // ── coordinates ────────────────────────────────────────────────────────────────────────
 
   canvasToWorld(point: Vector2): Vector2 {

@@ -149,6 +149,13 @@ export class Component {
   /** Runs each time the component leaves the tree, after its descendants' `onRemove`. */
   onRemove(): void {}
 
+  /**
+   * Runs on every mounted component each time the game's canvas changes size (a turned screen,
+   * a resized window), parents before children: where a layout was computed from the screen,
+   * compute it again here.
+   */
+  onGameResize(_canvasSize: Vector2): void {}
+
   /** Advances the component by `dt` seconds; runs every tick while mounted and not paused. */
   update(_dt: number): void {}
 
@@ -278,6 +285,13 @@ export class Component {
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
       if ((child.state & REMOVING) === 0) child.updateTree(dt);
+    }
+  }
+
+  resizeTree(canvasSize: Vector2): void {
+    this.onGameResize(canvasSize);
+    for (const child of [...this.childList.items]) {
+      if ((child.state & REMOVING) === 0) child.resizeTree(canvasSize);
     }
   }
 

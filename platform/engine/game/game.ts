@@ -92,8 +92,11 @@ export class Game extends Component {
     this.onMount();
   }
 
+  /** A new canvas size: every mounted component's `onGameResize` runs, parents first. */
   resize(canvasSize: Vector2): void {
+    if (this.canvasSize.x === canvasSize.x && this.canvasSize.y === canvasSize.y) return;
     this.canvasSize.setFrom(canvasSize);
+    this.resizeTree(this.canvasSize.clone());
   }
 
   // ── clock ──────────────────────────────────────────────────────────────────────────────

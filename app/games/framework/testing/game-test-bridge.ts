@@ -6,6 +6,7 @@ import { substituteGameRows } from '../game-registry';
 import type { GameRow } from '../game-table';
 import type { NubakoGame } from '../nubako-game';
 import { seedPlays } from '../play-random';
+import { CustomRiveButton } from '../rive';
 import { runningGame } from '../running-game';
 import { allComponents } from './make-test-game';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
@@ -37,6 +38,16 @@ export interface GameTestBridge {
   isReady(): boolean;
   isComplete(): boolean;
   isPaused(): boolean;
+  /** The play's tutorial is on the screen. */
+  isInTutorial(): boolean;
+  /** Ends the tutorial as the child's skipping it would. */
+  skipTutorial(): void;
+  /** The game's virtual screen, in world units. */
+  virtualSize(): { width: number; height: number };
+  /** Ends the play as its last answer would: the results start. */
+  finishPlay(): void;
+  /** The animated buttons on the screen (corner buttons, menu, results), by artboard name. */
+  buttons(): { name: string; box: ScreenBox }[];
   /** The id of the play's learning record ("nubako-metrics/<id>"); null before it starts. */
   recordId(): string | null;
   /** The exercise in play with the boxes of its right answers and options. */
@@ -105,6 +116,16 @@ export function gameTestBridge(): GameTestBridge {
     },
     isComplete: () => runningGame()?.isComplete ?? false,
     isPaused: () => runningGame()?.paused ?? false,
+    isInTutorial: () => runningGame()?.isInTutorial() ?? false,
+    skipTutorial: () => game().tutorial?.skipTutorial(),
+    virtualSize: () => ({ width: game().size.x, height: game().size.y }),
+    finishPlay: () => void game().showGameComplete(),
+    buttons: () =>
+      allComponents(game()).flatMap((c) => {
+        if (!(c instanceof CustomRiveButton) || !c.isMounted) return [];
+        const box = screenBox(c);
+        return box ? [{ name: c.artboard.name, box }] : [];
+      }),
     recordId: () => runningGame()?.services.metrics.currentRegister?.metricsDataUid ?? null,
     model: () => {
       const model = runningGame()?.testModel();

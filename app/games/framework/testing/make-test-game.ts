@@ -17,6 +17,8 @@ export type Target = PositionComponent | PointLike;
 export interface TestGameOptions extends TestServicesOptions {
   /** The device's screen in logical pixels; default 1600 × 900 (one pixel per unit). */
   deviceSize?: Vector2;
+  /** The canvas the game is put on, when the screen changed after the host read its size. */
+  canvasSize?: Vector2;
   /** Game seconds a game may take to set itself up; default 20. */
   loadSeconds?: number;
   /** When animation files and pictures finish loading, in game frames; default at once. */
@@ -86,7 +88,7 @@ export async function makeTestGame<G extends NubakoGame>(
   game.deviceSize = deviceSize;
   let loaded = false;
   let failure: { error: unknown } | null = null;
-  game.attach(deviceSize).then(
+  game.attach(options.canvasSize ?? deviceSize).then(
     () => (loaded = true),
     (error: unknown) => (failure = { error }),
   );

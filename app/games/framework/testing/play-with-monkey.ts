@@ -1,4 +1,4 @@
-import { FRAME_SECONDS } from '../../../../platform/engine';
+import { FRAME_SECONDS, Vector2 } from '../../../../platform/engine';
 import { seededRandom } from '../../../language';
 import type { GameServices } from '../game-services';
 import type { NubakoGame } from '../nubako-game';
@@ -14,7 +14,18 @@ export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyO
    * answer now and then, so that long plays reach their end).
    */
   assist?: { everySeconds: number; run: (play: TestPlay<NubakoGame>) => Promise<void> };
+  /** The screen turns to the next of `sizes` every `everySeconds` of game time. */
+  screens?: { everySeconds: number; sizes: readonly Vector2[] };
 }
+
+/** A phone in landscape, a tablet, a wide phone, an old tablet, and a phone held upright. */
+export const TURNING_SCREENS: readonly Vector2[] = [
+  new Vector2(844, 390),
+  new Vector2(1180, 820),
+  new Vector2(2400, 1080),
+  new Vector2(1024, 768),
+  new Vector2(390, 844),
+];
 
 /** The tutorial taps every lesson is played with: at once, almost at once, and later. */
 export const TUTORIAL_TAPS_MS: readonly number[] = [0, 100, 1500];
@@ -60,9 +71,20 @@ export async function playWithMonkey(
   for (const error of errors) monkey.recordError(error);
   const dt = 2 * FRAME_SECONDS;
   let nextAssist = options.assist?.everySeconds ?? Infinity;
+  let nextScreen = options.screens?.everySeconds ?? Infinity;
+  let screen = 0;
   let seconds = 0;
   while (!monkey.done) {
     seconds += dt;
+    if (options.screens && seconds >= nextScreen) {
+      nextScreen += options.screens.everySeconds;
+      const { sizes } = options.screens;
+      try {
+        play.game.resize(sizes[screen++ % sizes.length]);
+      } catch (error) {
+        monkey.recordError(error);
+      }
+    }
     if (options.assist && seconds >= nextAssist) {
       nextAssist += options.assist.everySeconds;
       try {
