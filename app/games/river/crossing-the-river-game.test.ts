@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Vector2 } from '../../../platform/engine';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
 import { Vector2, type GameOptions } from '../../../platform/engine';
@@ -25,7 +24,6 @@ async function startPlay(
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
     ...(engine && { overrides: { engine } }),
-    deviceSize,
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
