@@ -19,17 +19,22 @@ export function bindPointerEvents(game: Game, canvas: HTMLCanvasElement): () => 
   const move = (e: PointerEvent) => game.pointerMove(e.pointerId, point(e));
   const up = (e: PointerEvent) => game.pointerUp(e.pointerId, point(e));
   const cancel = (e: PointerEvent) => game.pointerCancel(e.pointerId);
+  // A tap's click would come after the game acted on its pointerup, perhaps by leaving the
+  // screen: it would land on whatever is under the finger then. A cancelled touchstart has none.
+  const noClick = (e: TouchEvent) => e.preventDefault();
   const previousTouchAction = canvas.style.touchAction;
   canvas.style.touchAction = 'none';
   canvas.addEventListener('pointerdown', down);
   canvas.addEventListener('pointermove', move);
   canvas.addEventListener('pointerup', up);
   canvas.addEventListener('pointercancel', cancel);
+  canvas.addEventListener('touchstart', noClick, { passive: false });
   return () => {
     canvas.removeEventListener('pointerdown', down);
     canvas.removeEventListener('pointermove', move);
     canvas.removeEventListener('pointerup', up);
     canvas.removeEventListener('pointercancel', cancel);
+    canvas.removeEventListener('touchstart', noClick);
     canvas.style.touchAction = previousTouchAction;
   };
 }

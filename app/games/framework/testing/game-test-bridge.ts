@@ -1,6 +1,14 @@
 import { MiniLessonType } from '../../../content';
 import { seededRandom } from '../../../language';
-import { PositionComponent, type Component, Vector2 } from '../../../../platform/engine';
+import {
+  Effect,
+  InfiniteEffectController,
+  OpacityEffect,
+  PositionComponent,
+  RemoveEffect,
+  type Component,
+  Vector2,
+} from '../../../../platform/engine';
 import { absoluteToCanvas, canvasBoxOf } from '../../../../platform/engine/testing';
 import { substituteGameRows } from '../game-registry';
 import type { GameRow } from '../game-table';
@@ -39,10 +47,16 @@ export interface GameTestBridge {
   isPaused(): boolean;
   /** The id of the play's learning record ("nubako-metrics/<id>"); null before it starts. */
   recordId(): string | null;
+  /** The answers and hints the play's record has counted so far; null before it starts. */
+  answers(): { right: number; wrong: number; hints: number } | null;
   /** The exercise in play with the boxes of its right answers and options. */
   model(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
   /** The boxes of the mounted components of a class, by its name. */
   boxes(className: string): ScreenBox[];
+  /** As `model`, but null while an effect that ends is moving its answers or options. */
+  settledModel(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
+  /** As `boxes`, but null while an effect that ends is moving one of them. */
+  settledBoxes(className: string): ScreenBox[] | null;
   /** A world point of the scene on the page. */
   worldToScreen(x: number, y: number): { x: number; y: number } | null;
   startMonkey(seed: number, options?: Omit<MonkeyOptions, 'random'>): void;
@@ -80,6 +94,28 @@ function screenBox(component: PositionComponent): ScreenBox | null {
 const boxes = (components: readonly PositionComponent[]) =>
   components.flatMap((c) => screenBox(c) ?? []);
 
+/** An effect that will end and changes where its target is drawn (not a fade, not endless). */
+const moves = (c: Component) =>
+  c instanceof Effect &&
+  !(c instanceof OpacityEffect || c instanceof RemoveEffect) &&
+  !(c.controller instanceof InfiniteEffectController) &&
+  !c.isPaused &&
+  !c.controller.completed;
+
+/** Whether such an effect runs on the component or on one of its ancestors. */
+function moving(component: Component): boolean {
+  for (let c: Component | null = component; c; c = c.parent) {
+    if (c.children.some(moves)) return true;
+  }
+  return false;
+}
+
+const classComponents = (className: string) =>
+  allComponents(game()).filter(
+    (c: Component): c is PositionComponent =>
+      c instanceof PositionComponent && c.constructor.name === className,
+  );
+
 export function gameTestBridge(): GameTestBridge {
   let monkey: Monkey | null = null;
   let times: FrameTimes = { main: [], full: [] };
@@ -106,6 +142,10 @@ export function gameTestBridge(): GameTestBridge {
     isComplete: () => runningGame()?.isComplete ?? false,
     isPaused: () => runningGame()?.paused ?? false,
     recordId: () => runningGame()?.services.metrics.currentRegister?.metricsDataUid ?? null,
+    answers: () => {
+      const r = runningGame()?.services.metrics.currentRegister;
+      return r ? { right: r.rightAnswers, wrong: r.wrongAnswers, hints: r.hints } : null;
+    },
     model: () => {
       const model = runningGame()?.testModel();
       if (!model) return null;
@@ -115,13 +155,20 @@ export function gameTestBridge(): GameTestBridge {
         options: boxes(model.options),
       };
     },
-    boxes: (className) =>
-      boxes(
-        allComponents(game()).filter(
-          (c: Component): c is PositionComponent =>
-            c instanceof PositionComponent && c.constructor.name === className,
-        ),
-      ),
+    settledModel: () => {
+      const model = runningGame()?.testModel();
+      if (!model || [...model.rightAnswers, ...model.options].some(moving)) return null;
+      return {
+        exercise: model.exercise,
+        rightAnswers: boxes(model.rightAnswers),
+        options: boxes(model.options),
+      };
+    },
+    boxes: (className) => boxes(classComponents(className)),
+    settledBoxes: (className) => {
+      const components = classComponents(className);
+      return components.some(moving) ? null : boxes(components);
+    },
     worldToScreen: (x, y) => {
       const g = game();
       const p = absoluteToCanvas(g.worldRoot, new Vector2(x, y));
