@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { defaultSettings, type SettingsValues } from '../app/services/settings-values';
 import { expect, newAccount, openSignedIn, type Account } from './fixtures';
 import { scaled } from './timeouts';
-import { tapLocator } from './touch';
+import { tap, tapLocator, type Point } from './touch';
 
 // What the browser tests of the games share: the game test bridge, screen boxes, and a lesson
 // opened from the resources screen by a guide, for whom every lesson is open.
@@ -25,6 +25,23 @@ export const gameReading = <T>(page: Page, read: string) =>
     const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
     return g[r]();
   }, read) as Promise<T>;
+
+/**
+ * Skips the game's tutorial with a tap, once it is up and ready for it (by default in the middle
+ * of the page, where the tutorials put their play button).
+ */
+export async function skipTutorial(page: Page, at?: Point): Promise<void> {
+  await expect.poll(() => gameReading<boolean>(page, 'isTutorialUp')).toBe(true);
+  const view = page.viewportSize()!;
+  await tap(page, at ?? { x: view.width / 2, y: view.height / 2 });
+  await expect.poll(() => gameReading<boolean>(page, 'isTutorialUp')).toBe(false);
+}
+
+/** Resolves once the page has drawn `count` more frames: the game has taken what came before. */
+export const frames = (page: Page, count = 2) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 
 /** The answers and hints the play has counted so far (all 0 before it starts). */
 export const answers = async (page: Page) =>
