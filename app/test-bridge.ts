@@ -18,6 +18,8 @@ export interface TestBridge {
   countWrite(path: string, field: string, n: number): void;
   /** Resolves once every write made so far has left the outbox. */
   writesSent(): Promise<void>;
+  /** Sends the usage events gathered so far now, rather than after the gathering time. */
+  flushAnalytics(): Promise<void>;
   /** Signs out as the sign-out button does: the device's token document first. */
   signOut(): Promise<void>;
   /** The game on screen. */
@@ -47,6 +49,7 @@ export function installTestBridge(
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
     },
     writesSent: () => waitForPendingWrites(getCloudApp().database),
+    flushAnalytics: () => getCloudApp().analytics.flush(),
     signOut: async () => {
       await getIt.get(FCMService).removeTokenOnLogout();
       await getCloudApp().auth.signOut();

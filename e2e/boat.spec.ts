@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { openLessonAsGuide } from './games';
 
 // The boat game in the browser: a real lesson, the lever pulled with real pointer events.
@@ -66,7 +67,7 @@ async function openBoatLesson(page: Page, request: APIRequestContext, uid: strin
     group: 'groupIntegrationMNSL',
     resource: uid,
   });
-  await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
+  await expect.poll(() => model(page)).not.toBeNull();
   await page.waitForTimeout(2500);
   return account;
 }
@@ -76,7 +77,7 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await page.setViewportSize({ width: 1280, height: 800 });
   const account = await openBoatLesson(page, request, 'barco_mnsl');
   await page.screenshot({ path: testInfo.outputPath('map.png') });
@@ -118,20 +119,18 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
     answered += 1;
     if (answered === 6) break;
     await expect
-      .poll(async () => (await model(page))?.exercise ?? null, { timeout: 60_000 })
+      .poll(async () => (await model(page))?.exercise ?? null, { timeout: scaled(60_000) })
       .not.toEqual(shown.exercise);
     await page.waitForTimeout(300);
   }
   expect(sequenceSeen).toBe(true);
   await page.waitForTimeout(1500);
   await page.screenshot({ path: testInfo.outputPath('island.png') });
-  await expect.poll(() => bridge<boolean>(page, 'isComplete'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => bridge<boolean>(page, 'isComplete')).toBe(true);
 
   const id = (await bridge<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await document(request, account, `nubako-metrics/${id}`))!;
   expect(record.rightAnswers).toBe(6);
@@ -139,13 +138,10 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
   // Each exercise holds its answers, the wrong buoy's word among them.
   expect(JSON.stringify(record.expandableInfo)).toContain('"userInput"');
   await expect
-    .poll(
-      async () => {
-        const advance = await document(request, account, `nubako-advance/${record.userUid}`);
-        return (advance?.completedResources as Record<string, number> | undefined)?.barco_mnsl;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const advance = await document(request, account, `nubako-advance/${record.userUid}`);
+      return (advance?.completedResources as Record<string, number> | undefined)?.barco_mnsl;
+    })
     .toBe(record.stars);
   expect(consoleErrors).toEqual([]);
 });
@@ -155,7 +151,7 @@ test('a sentence lesson at 844×390: the map and the hints 1 to 3', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openBoatLesson(page, request, 'barco_mnsl_sentences_1');
   await page.screenshot({ path: testInfo.outputPath('map.png') });
@@ -172,7 +168,7 @@ test('a sentence lesson at 844×390: the map and the hints 1 to 3', async ({
   const shown = (await model(page))!;
   await steerTo(page, shown.rightAnswers[0]);
   await expect
-    .poll(async () => (await model(page))?.exercise ?? null, { timeout: 30_000 })
+    .poll(async () => (await model(page))?.exercise ?? null, { timeout: scaled(30_000) })
     .not.toEqual(shown.exercise);
   expect(consoleErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { LetterFont } from '../app/language/letter-font';
 import { LetterMode } from '../app/language/letter-mode';
 import type { SettingsValues } from '../app/services/settings-values';
 import { expect, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { gameBoxes, openLessonAsGuide } from './games';
 
 // The letter-drawing game in the browser: lesson "401", traced with real pointer events.
@@ -71,13 +72,10 @@ async function openLesson401(
   if ((await model(page))?.exercise.notebookOpen === false)
     await page.screenshot({ path: coverPicture });
   await expect
-    .poll(
-      async () => {
-        const shown = await model(page);
-        return !!shown && shown.exercise.notebookOpen && shown.exercise.strokes.length > 0;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const shown = await model(page);
+      return !!shown && shown.exercise.notebookOpen && shown.exercise.strokes.length > 0;
+    })
     .toBe(true);
   return account;
 }
@@ -87,7 +85,7 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openLesson401(page, request, testInfo.outputPath('cover-phone.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial-phone.png') });
@@ -125,7 +123,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await page.setViewportSize({ width: 1280, height: 800 });
   // Print capitals only: the family teaches neither print lower case nor cursive.
   const account = await openLesson401(page, request, testInfo.outputPath('cover.png'), {
@@ -209,9 +207,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
       .catch(() => undefined);
   }
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()), {
-      timeout: 20_000,
-    })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()))
     .toBe(true);
   expect(strayDone).toBe(true);
   expect(hintDone).toBe(true);
@@ -223,9 +219,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
 
   const id = await page.evaluate(() => window.__nubakoTestBridge!.games.recordId());
   await expect
-    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await document(request, account, `nubako-metrics/${id}`))!;
   expect(JSON.stringify(record)).toContain('letterFont');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { openLessonAsGuide } from './games';
 
 // The fishing game in the browser: lesson "301" with its tutorial, real pointer events on the
@@ -50,7 +51,7 @@ async function readyAt(page: Page, progress: number): Promise<Model> {
         shown = await model(page);
         return shown?.exercise?.ready === true && shown.exercise.progress === progress;
       },
-      { timeout: 30_000 },
+      { timeout: scaled(30_000) },
     )
     .toBe(true);
   return shown!;
@@ -97,7 +98,7 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   const viewport = { width: 1280, height: 800 };
   await page.setViewportSize(viewport);
   const account = await openLesson301(page, request);
@@ -139,14 +140,14 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   await hook(page, 6);
 
   await hookRightChest(page, 7, viewport.width);
-  await expect.poll(() => bridge<boolean>(page, 'isComplete'), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(() => bridge<boolean>(page, 'isComplete'), { timeout: scaled(30_000) })
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('results-1280.png') });
 
   const id = (await bridge<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await readDocument(request, account, `nubako-metrics/${id}`))!;
   const info = record.expandableInfo as {
@@ -170,7 +171,7 @@ test('the sea, the boat and the chests fit a phone', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openLesson301(page, request);
   await page.screenshot({ path: testInfo.outputPath('surface-844.png') });

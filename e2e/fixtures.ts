@@ -140,6 +140,32 @@ export async function openSignedIn(
   await openApp(page, options);
 }
 
+/**
+ * Resolves once the page's layout has settled: fonts and pictures loaded, and no element's box
+ * changed over two frames.
+ */
+export async function layoutSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const pending = [...document.images].filter((image) => !image.complete);
+        if (pending.length > 0) return false;
+        const boxes = () =>
+          [...document.body.querySelectorAll('*')]
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height}`;
+            })
+            .join(' ');
+        const before = boxes();
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+        return boxes() === before;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The route on screen. */
 export const onScreen = (page: Page) => page.locator('.route:not([hidden])');
 export const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);

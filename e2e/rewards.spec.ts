@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 
 // A play to its results and prizes, on the framework's test game in place of every game (real
 // pointer events on the canvas), then the prizes pasted in the albums.
@@ -22,7 +23,7 @@ const boxes = (page: Page, className: string) =>
 const click = (page: Page, box: Box) =>
   page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 const shown = async (page: Page, className: string) => {
-  await expect.poll(async () => (await boxes(page, className)).length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(async () => (await boxes(page, className)).length).toBe(1);
   return (await boxes(page, className))[0];
 };
 
@@ -55,7 +56,7 @@ async function playLesson(page: Page): Promise<void> {
   await top(page).locator('.island-button[data-island="1"] button').click();
   await top(page).locator('.phoneme-group[data-group="groupA"]').click();
   await top(page).locator('.resource-button[data-resource="401"]').click();
-  await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => games<boolean>(page, 'isReady')).toBe(true);
   await page.mouse.click(400, 300); // skips the tutorial
   for (let i = 0; i < 3; i++) {
     await expect.poll(() => games<unknown>(page, 'model')).not.toBeNull();
@@ -70,7 +71,7 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const clips: string[] = [];
   await page.route('**/audio/**', (route) => {
     clips.push(new URL(route.request().url()).pathname.replace(/^\/audio\//, ''));
@@ -86,7 +87,9 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   });
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(30_000),
+    })
     .toEqual(['/select-user']);
   await playLesson(page);
 
@@ -107,7 +110,7 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
         if (envelope) await click(page, envelope);
         return 0;
       },
-      { timeout: 30_000, intervals: [500] },
+      { timeout: scaled(30_000), intervals: [500] },
     )
     .toBe(4);
   expect(clips.filter((c) => c === 'sfx/prizes/puzzle_part.mp3')).toHaveLength(1);
@@ -151,7 +154,9 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   // After a reload both are still pasted.
   await page.reload();
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(30_000),
+    })
     .toEqual(['/select-user']);
   await page.evaluate(() => void window.__nubakoTestBridge!.navigator.clearAndPush('/prizes'));
   await top(page).locator('.boton_album button').click();

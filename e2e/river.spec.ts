@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { centre, documentOf, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 
 // The river lesson "201" from the resources screen to its results, with real pointer events:
@@ -33,9 +34,7 @@ async function runningGap(page: Page): Promise<Box> {
 }
 
 async function waitForPlatforms(page: Page): Promise<Model> {
-  await expect
-    .poll(async () => ((await model(page))?.exercise.target ? 1 : 0), { timeout: 15_000 })
-    .toBe(1);
+  await expect.poll(async () => ((await model(page))?.exercise.target ? 1 : 0)).toBe(1);
   await page.waitForTimeout(600); // the row rises into view
   return (await model(page))!;
 }
@@ -48,9 +47,7 @@ async function answerRight(page: Page): Promise<void> {
 
 /** Waits for the bar, then taps it when the arrow stands in `band`. */
 async function jump(page: Page, band: (arrow: number) => boolean): Promise<void> {
-  await expect
-    .poll(async () => (await model(page))?.exercise.liana ?? false, { timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(async () => (await model(page))?.exercise.liana ?? false).toBe(true);
   await page.waitForTimeout(450); // the bar rises into view in 0.5 s
   await expect
     .poll(async () => band((await model(page))?.exercise.arrow ?? 100), {
@@ -71,7 +68,7 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   const educator = await openRiver(page, request);
 
   // The camera shows the island, pans back, and the play button starts the crossing.
@@ -83,7 +80,7 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   let m = await waitForPlatforms(page);
   const wrong = m.options.find((o) => !m.rightAnswers.some((r) => r.x === o.x))!;
   await drag(page, wrong, await runningGap(page));
-  await expect.poll(async () => (await model(page))?.options.length, { timeout: 5000 }).toBe(2);
+  await expect.poll(async () => (await model(page))?.options.length).toBe(2);
   m = (await model(page))!;
   await drag(page, m.rightAnswers[0], await runningGap(page));
   await expect.poll(() => model(page)).toBeNull();
@@ -101,7 +98,7 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   await answerRight(page);
   await jump(page, (arrow) => arrow > 185);
 
-  await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
   const id = (await games<string>(page, 'recordId'))!;
   await expect
     .poll(async () => {
@@ -147,7 +144,7 @@ for (const viewport of [
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(viewport);
     await openRiver(page, request);
     await page.waitForTimeout(800);
@@ -163,9 +160,7 @@ for (const viewport of [
     }
     await page.screenshot({ path: testInfo.outputPath('platforms.png') });
     for (let i = 0; i < 4; i++) await answerRight(page);
-    await expect
-      .poll(async () => (await model(page))?.exercise.liana ?? false, { timeout: 15_000 })
-      .toBe(true);
+    await expect.poll(async () => (await model(page))?.exercise.liana ?? false).toBe(true);
     await page.waitForTimeout(800);
     await page.screenshot({ path: testInfo.outputPath('liana.png') });
     expect(consoleErrors).toEqual([]);

@@ -9,6 +9,7 @@ import { neededFiles } from '../app/content/downloads/needed-files';
 import { objectFile } from '../server/storage/storage-plugin';
 import { startTestServer, type TestServer } from '../server/test-support/test-server';
 import { expect, openApp, test } from './fixtures';
+import { scaled } from './timeouts';
 
 // The child's road from sign-in to the door of a game, on a server of its own: a fresh data
 // folder whose storage holds small stand-in videos. The story "storie_a" is a real 3-second
@@ -152,13 +153,13 @@ roadTest.describe('the road to a game', () => {
   roadTest(
     'a new family downloads the videos, plays, watches a story to its end and meets locks',
     async ({ page, consoleErrors }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(scaled(90_000));
       const family = await watch(page);
       const uid = await signUpFamily(page);
 
       // The downloader fills to 100 % and opens the start menu alone, with only "play".
       await expect
-        .poll(() => routeOf(page), { timeout: 30_000 })
+        .poll(() => routeOf(page), { timeout: scaled(30_000) })
         .toEqual(['/startMenuScreen', null, 1]);
       expect([...family.archives].sort()).toEqual([...neededFiles()].sort());
       expect(await documentsFiles(page)).toEqual(
@@ -228,11 +229,11 @@ roadTest.describe('the road to a game', () => {
   roadTest(
     'a guide account sees the three start buttons and everything open',
     async ({ page, consoleErrors }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(scaled(60_000));
       await watch(page);
       await openSignedIn(page, 3);
       await expect
-        .poll(() => routeOf(page), { timeout: 30_000 })
+        .poll(() => routeOf(page), { timeout: scaled(30_000) })
         .toEqual(['/select-user', null, 1]);
 
       await openRoute(page, '/startMenuScreen');
@@ -268,9 +269,7 @@ roadTest.describe('the road to a game', () => {
         }),
       ).toEqual([9, 'groupIntegrationZEnie']);
       await expect
-        .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()), {
-          timeout: 20_000,
-        })
+        .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()))
         .toBe(true);
       expect(consoleErrors).toEqual([]);
     },

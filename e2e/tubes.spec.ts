@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 
 // The tubes game played through the "/game" host with real pointer events: a wrong word, both
@@ -43,7 +44,7 @@ async function nextModel(page: Page): Promise<Model> {
         found = await model(page);
         return found !== null && found.rightAnswers.length > 0;
       },
-      { timeout: 60_000 },
+      { timeout: scaled(60_000) },
     )
     .toBe(true);
   await page.waitForTimeout(1300);
@@ -55,7 +56,7 @@ test('a tubes lesson is played from its resources to the results', async ({
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   // A fixed random source, so that the grid holds two pipe mini games.
   await page.addInitScript(() => {
     let s = 7;
@@ -77,7 +78,7 @@ test('a tubes lesson is played from its resources to the results', async ({
     const next = await Promise.race([
       nextModel(page),
       expect
-        .poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 })
+        .poll(() => games<boolean>(page, 'isComplete'), { timeout: scaled(60_000) })
         .toBe(true)
         .then(() => null),
     ]);
@@ -90,14 +91,10 @@ test('a tubes lesson is played from its resources to the results', async ({
         // puts the piece in itself.
         await expect
           .poll(async () => (await boxes(page, 'TubesMiniGameSign')).length, {
-            timeout: 60_000,
+            timeout: scaled(60_000),
           })
           .toBe(1);
-        await expect
-          .poll(async () => (await boxes(page, 'TubesMiniGameSign')).length, {
-            timeout: 15_000,
-          })
-          .toBe(0);
+        await expect.poll(async () => (await boxes(page, 'TubesMiniGameSign')).length).toBe(0);
       }
       continue;
     }
@@ -123,9 +120,7 @@ test('a tubes lesson is played from its resources to the results', async ({
       await page.waitForTimeout(400);
     }
     await expect
-      .poll(async () => (await model(page))?.exercise.word !== next.exercise.word, {
-        timeout: 20_000,
-      })
+      .poll(async () => (await model(page))?.exercise.word !== next.exercise.word)
       .toBe(true);
   }
   expect(words).toBe(6);
@@ -133,9 +128,7 @@ test('a tubes lesson is played from its resources to the results', async ({
 
   const id = (await games<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await documentOf(request, educator, `nubako-metrics/${id}`))?.stars, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await documentOf(request, educator, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const metrics = (await documentOf(request, educator, `nubako-metrics/${id}`))!;
   const exercises = (
