@@ -116,13 +116,18 @@ export const settledModel = <E = unknown>(page: Page) =>
 export const settledBoxes = (page: Page, className: string) =>
   settled(() => twoFrames<Box[]>(page, 'settledBoxes', className));
 
-/** The one component of a class on screen, once it stands still. */
+/** The one component of a class, once it stands still with its middle inside the page. */
 export async function settledBox(page: Page, className: string): Promise<Box> {
+  const view = page.viewportSize()!;
+  const inside = (b: Box) => {
+    const { x, y } = centre(b);
+    return x >= 0 && y >= 0 && x <= view.width && y <= view.height;
+  };
   let box: Box | undefined;
   await expect
     .poll(async () => {
       const boxes = await twoFrames<Box[]>(page, 'settledBoxes', className);
-      box = boxes?.length === 1 ? boxes[0] : undefined;
+      box = boxes?.length === 1 && inside(boxes[0]) ? boxes[0] : undefined;
       return box !== undefined;
     })
     .toBe(true);
