@@ -1,17 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { scaled } from './timeouts';
-import { openLessonAsGuide } from './games';
+import { answers, openLessonAsGuide, settledBox, type Box } from './games';
+import { tapBox } from './touch';
 
-// The fishing game in the browser: lesson "301" with its tutorial, real pointer events on the
-// arrows and the hook.
+// The fishing game in the browser: lesson "301" with its tutorial, real touches on the arrows
+// and the hook.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 interface Step {
   progress: number;
   column: number;
@@ -32,7 +27,7 @@ const bridge = <T>(page: Page, read: string) =>
   }, read) as Promise<T>;
 const model = (page: Page) => bridge<Model | null>(page, 'model');
 const centre = (box: Box) => box.x + box.width / 2;
-const click = (page: Page, box: Box) => page.mouse.click(centre(box), box.y + box.height / 2);
+const click = tapBox;
 
 async function readDocument(request: APIRequestContext, account: Account, path: string) {
   const read = await request.post('/api/documents/get', {
@@ -109,11 +104,10 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   const rightColumn = columnOf(demo.rightAnswers[0], viewport.width);
   await moveBoatTo(page, 0, rightColumn === 0 ? 1 : 0);
   await hook(page, 0);
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await answers(page)).wrong).toBe(1);
   await readyAt(page, 0);
-  const hint = await page.evaluate(() => window.__nubakoTestBridge!.games.boxes('HintButton'));
-  await click(page, hint[0]);
-  await page.waitForTimeout(500);
+  await click(page, await settledBox(page, 'HintButton'));
+  await expect.poll(async () => (await answers(page)).hints).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('hint-1280.png') });
   await hookRightChest(page, 0, viewport.width);
 
@@ -129,7 +123,12 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   const [, left, right] = trash.options;
   for (let at = trash.exercise!.column; at !== trashColumn; at += at < trashColumn ? 1 : -1) {
     await click(page, at < trashColumn ? right : left);
-    await page.waitForTimeout(900);
+    await expect
+      .poll(async () => {
+        const now = (await model(page))?.exercise;
+        return now?.progress === 2 && now.column === at;
+      })
+      .toBe(false);
   }
 
   for (const progress of [3, 4, 5]) await hookRightChest(page, progress, viewport.width);
