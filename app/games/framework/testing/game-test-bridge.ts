@@ -15,6 +15,7 @@ import type { GameRow } from '../game-table';
 import type { NubakoGame } from '../nubako-game';
 import { seedPlays } from '../play-random';
 import { runningGame } from '../running-game';
+import { TutorialComponent } from '../tutorial-component';
 import { allComponents } from './make-test-game';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
 import { TestGame } from './test-game';
@@ -44,6 +45,10 @@ export interface GameTestBridge {
   /** Set-up finished: the first exercise or the tutorial is up. */
   isReady(): boolean;
   isComplete(): boolean;
+  /** Whether a hint is still being given, and its level in games that have levels. */
+  hint(): { inProgress: boolean; level: number | null } | null;
+  /** A tutorial is on screen, ready for the tap that skips it. */
+  isTutorialUp(): boolean;
   isPaused(): boolean;
   /** The id of the play's learning record ("nubako-metrics/<id>"); null before it starts. */
   recordId(): string | null;
@@ -140,6 +145,19 @@ export function gameTestBridge(): GameTestBridge {
       return g !== null && g.initialViewfinderPosition !== undefined;
     },
     isComplete: () => runningGame()?.isComplete ?? false,
+    hint: () => {
+      const g = runningGame();
+      if (!g) return null;
+      const level = (g as { hintLevel?: unknown }).hintLevel;
+      return { inProgress: g.hintInProgress, level: typeof level === 'number' ? level : null };
+    },
+    isTutorialUp: () => {
+      const g = runningGame();
+      return (
+        g !== null &&
+        allComponents(g).some((c) => c instanceof TutorialComponent && c.isMounted && !c.hasEnded)
+      );
+    },
     isPaused: () => runningGame()?.paused ?? false,
     recordId: () => runningGame()?.services.metrics.currentRegister?.metricsDataUid ?? null,
     answers: () => {
