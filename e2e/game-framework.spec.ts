@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, newAccount, openSignedIn, passGate, test, type Account } from './fixtures';
-import { answers, settledBox, settledBoxes, settledModel, type Box } from './games';
+import { answers, clickBox, settledBox, settledBoxes, settledModel, type Box } from './games';
 import { scaled } from './timeouts';
 import { tap, tapBox, tapLocator } from './touch';
 
@@ -163,4 +163,35 @@ test('changing child from the paused game closes the play’s record first', asy
     })
     .toEqual([educator.uid, true, 0]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('on a desktop, with a mouse', () => {
+  test.use({ hasTouch: false });
+
+  test('a lesson is opened and played to its results with mouse clicks', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    const educator = await signInWithTestGame(page, request);
+    await page.evaluate(
+      () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
+    );
+    await current(page).locator('.start-menu-button[data-button="explore"]').click();
+    await current(page).locator('.island-button[data-island="1"] button').click();
+    await current(page).locator('.phoneme-group[data-group="groupA"]').click();
+    await current(page).locator('.resource-button[data-resource="401"]').click();
+    await expect.poll(() => games<boolean>(page, 'isTutorialUp')).toBe(true);
+    await page.mouse.click(400, 300);
+    for (let i = 0; i < 3; i++) {
+      const { right } = await answers(page);
+      await clickBox(page, (await settledModel(page)).rightAnswers[0]);
+      await expect.poll(async () => (await answers(page)).right).toBe(right + 1);
+    }
+    await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
+    const done = (await games<string>(page, 'recordId'))!;
+    await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);
+    expect(consoleErrors).toEqual([]);
+  });
 });
