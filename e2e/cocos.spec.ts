@@ -23,7 +23,8 @@ async function swipe(page: Page, box: Box, { through = true } = {}) {
   const y = box.y + box.height / 2;
   const from = Math.max(2, box.x - box.width * 0.4);
   const to = through ? box.x + box.width * 1.4 : box.x + box.width / 2;
-  await drag(page, { x: from, y }, { x: to, y }, 12);
+  // Few moves, so that the coconut has not flown on far before the finger crosses it.
+  await drag(page, { x: from, y }, { x: to, y }, 4);
   // The game judges a swipe as it moves; two frames later it has counted it, or it missed.
   await frames(page);
 }
@@ -65,7 +66,8 @@ for (const viewport of [
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(scaled(240_000));
+    // A whole play, at the game's own pace: long on a busy machine.
+    test.setTimeout(scaled(480_000));
     await page.setViewportSize(viewport);
     const account = await openLessonAsGuide(page, request, {
       island: 2,

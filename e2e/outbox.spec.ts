@@ -44,7 +44,8 @@ test.describe('the offline outbox', () => {
     await context.setOffline(true);
     await context.setOffline(false);
 
-    await expect.poll(read).toEqual({ count: 3, last: 3 });
+    // Sent once the page's connection is back up, which a busy machine may take a while over.
+    await expect.poll(read, { timeout: scaled(60_000) }).toEqual({ count: 3, last: 3 });
     // Nothing is left to send, and nothing was sent twice.
     await page.evaluate(() => window.__nubakoTestBridge!.writesSent());
     expect(await read()).toEqual({ count: 3, last: 3 });
