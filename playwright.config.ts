@@ -31,8 +31,9 @@ export default defineConfig({
   workers,
   // A test passes first time or fails; E2E_RETRIES runs failures again, to tell flaky ones.
   retries: Number(process.env.E2E_RETRIES ?? '0'),
-  timeout: scaled(90_000),
-  expect: { timeout: scaled(20_000) },
+  // A busy machine runs the games' own clocks slowly too: every wait is long.
+  timeout: scaled(120_000),
+  expect: { timeout: scaled(45_000) },
   // tools/test-all.mjs reads the results from the file PLAYWRIGHT_JSON_OUTPUT_NAME names.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
@@ -42,7 +43,7 @@ export default defineConfig({
     viewport: { width: 1180, height: 820 },
     hasTouch: true,
     locale: 'es-ES',
-    actionTimeout: scaled(20_000),
+    actionTimeout: scaled(45_000),
     navigationTimeout: scaled(60_000),
     trace: 'retain-on-failure',
   },

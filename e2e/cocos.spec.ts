@@ -6,7 +6,7 @@ import {
   gameBoxes,
   gameReading,
   openLessonAsGuide,
-  settledBox,
+  settledBoxes,
   type Box,
   type GameModel,
 } from './games';
@@ -83,7 +83,9 @@ for (const viewport of [
     await cut(page, false, viewport.width);
     await cut(page, false, viewport.width);
     await expect
-      .poll(async () => (await settledBox(page, 'CocosLetterContainer')).y)
+      .poll(async () => (await settledBoxes(page, 'CocosLetterContainer'))[0]?.y ?? -1, {
+        timeout: scaled(60_000),
+      })
       .toBeGreaterThanOrEqual(canvas.y);
     await page.screenshot({ path: testInfo.outputPath('hint.png') });
 

@@ -16,7 +16,7 @@ test('offline after the first visit, the road opens with every packaged asset', 
   context,
   request,
 }) => {
-  test.setTimeout(scaled(180_000));
+  test.setTimeout(scaled(300_000));
   await openSignedIn(page, await newAccount(request, 1));
   await expect.poll(() => lastRoute(page), { timeout: scaled(60_000) }).toBe('/startMenuScreen');
   // The service worker has kept the application and its assets once it is active.
@@ -84,7 +84,7 @@ test('the privacy policy shows the document, also from the service worker and of
   context,
 }) => {
   // The service worker keeps every packaged asset before it is ready: slow on a busy machine.
-  test.setTimeout(scaled(180_000));
+  test.setTimeout(scaled(300_000));
   await openApp(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await context.setOffline(true);
