@@ -79,14 +79,10 @@ for (const viewport of [
     const canvas = (await page.locator('.game-page canvas').boundingBox())!;
 
     // Two wrong cuts in a row bring the sign down (a swipe that misses a moving coconut
-    // cuts nothing, so the child swipes again).
-    await cut(page, false, viewport.width);
-    await cut(page, false, viewport.width);
-    await expect
-      .poll(async () => (await settledBoxes(page, 'CocosLetterContainer'))[0]?.y ?? -1, {
-        timeout: scaled(60_000),
-      })
-      .toBeGreaterThanOrEqual(canvas.y);
+    // cuts nothing, so the child swipes again; one that also cuts the target starts the count
+    // again, and a right cut sends the sign up).
+    const signY = async () => (await settledBoxes(page, 'CocosLetterContainer'))[0]?.y ?? -1;
+    while ((await signY()) < canvas.y) await cut(page, false, viewport.width);
     await page.screenshot({ path: testInfo.outputPath('hint.png') });
 
     // Right cuts to the end; the special fruit, when it comes, is cut too. The play ends when
