@@ -16,6 +16,8 @@ const gameSpecs = [
   'drawing',
   'fishing',
   'game-framework',
+  'game-pictures',
+  'offline-play',
   'rewards',
   'rive-scene',
   'river',

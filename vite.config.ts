@@ -3,27 +3,19 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { isCompressedCopy, precompressFolder } from './tools/build/precompress.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /**
- * The packaged assets the screens and the loading use, served beside the application: the
- * service worker keeps them, so that it opens, sounds and looks the same offline. The speech
- * clips and word pictures of the games are left to the browser's own cache.
+ * The packaged assets served beside the application, all of them: the service worker keeps
+ * them, so that once the application has been opened online every lesson, tutorial and prize
+ * finds offline each picture, clip and video it can ask for.
  */
-const PRECACHED_ASSETS = [
-  'audio/ask_to_parents.mp3',
-  'audio/sfx',
-  'audio/screening/sfx',
-  'assets/fonts',
-  'assets/images/screens',
-  'assets/images/screening',
-  'assets/docs',
-  'assets/videos',
-];
+export const PRECACHED_ASSETS = ['audio', 'assets'];
 
 function filesUnder(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -34,10 +26,25 @@ function filesUnder(folder: string): string[] {
 /** The precache entries of the packaged assets, each revised by its content. */
 function packagedAssetEntries(): { url: string; revision: string }[] {
   const publicDir = join(process.env.ASSETS_DIR || here('dist/assets'), 'public');
-  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path))).map((file) => ({
-    url: relative(publicDir, file).split('\\').join('/'),
-    revision: createHash('md5').update(readFileSync(file)).digest('hex'),
-  }));
+  return PRECACHED_ASSETS.flatMap((path) => filesUnder(join(publicDir, path)))
+    .filter((file) => !isCompressedCopy(file))
+    .map((file) => ({
+      url: relative(publicDir, file).split('\\').join('/'),
+      revision: createHash('md5').update(readFileSync(file)).digest('hex'),
+    }));
+}
+
+/** Writes the compressed copies of the build's text files, once the service worker is written. */
+function precompressBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: { sequential: true, order: 'post', handler: () => precompressFolder(outDir) },
+  };
 }
 
 // `vite build` makes the application in dist/app. `vite build --mode e2e` makes the browser
@@ -83,14 +90,20 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // .mjs: the PDF renderer's worker, loaded with the privacy policy.
         globPatterns: ['**/*.{js,mjs,wasm,css,html}'],
+        // The compressed variants are the same files, sent as the browser accepts them.
+        globIgnores: ['**/*.br', '**/*.gz'],
         // Only the application's own page falls back to the cached one: the server's pages, its
         // API and documents opened in a frame are never answered with it.
         navigateFallbackAllowlist: [/^\/$/, /^\/index\.html$/],
         additionalManifestEntries: packagedAssetEntries(),
+        // The page of the first visit is served from the offline cache as soon as the worker has
+        // filled it, not only after a reload: a connection lost in its first plays loses nothing.
+        clientsClaim: true,
         // The packaged explanation videos are a few megabytes each.
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         importScripts: ['push-subscription-change.js'],
       },
     }),
+    precompressBuild(),
   ],
 }));

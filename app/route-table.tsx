@@ -8,6 +8,7 @@ import {
   ProfileEditPage,
   SelectUserScreen,
   SettingsScreen,
+  ResumesSignUp,
   SignUpScreen,
 } from './accounts/screens';
 import {
@@ -76,7 +77,11 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     name: '/loadingScreen',
     wrappers: [pageFrame],
-    screen: () => <LoadingScreen loginScreen={signInScreen} downloader={loaderScreen} />,
+    screen: () => (
+      <ResumesSignUp>
+        <LoadingScreen loginScreen={signInScreen} downloader={loaderScreen} />
+      </ResumesSignUp>
+    ),
   },
   {
     name: '/startMenuScreen',

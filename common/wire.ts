@@ -17,6 +17,7 @@ export type WireMap = { [key: string]: WireValue };
 export type WireFieldOp =
   | { $op: 'serverTimestamp' }
   | { $op: 'increment'; by: number }
+  | { $op: 'maximum'; of: number }
   | { $op: 'arrayUnion'; elements: WireValue[] }
   | { $op: 'arrayRemove'; elements: WireValue[] }
   | { $op: 'delete' };

@@ -16,6 +16,7 @@ test('offline after the first visit, the road opens with every packaged asset', 
   context,
   request,
 }) => {
+  // The service worker keeps every packaged asset: filling its cache takes a while.
   test.setTimeout(scaled(300_000));
   await openSignedIn(page, await newAccount(request, 1));
   await expect.poll(() => lastRoute(page), { timeout: scaled(60_000) }).toBe('/startMenuScreen');
@@ -83,7 +84,7 @@ test('the privacy policy shows the document, also from the service worker and of
   page,
   context,
 }) => {
-  // The service worker keeps every packaged asset before it is ready: slow on a busy machine.
+  // Its cache holds every packaged asset: filling it takes a while.
   test.setTimeout(scaled(300_000));
   await openApp(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));

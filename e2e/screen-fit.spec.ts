@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import { scaled } from './timeouts';
 import { misfits, SIZES } from './screen-fit';
+import { tapLocator } from './touch';
 
 // Every screen of the road, at a tablet's and two phones' sizes: no button, field or text may
 // lie outside the window or be cut off by its box.
@@ -31,6 +32,51 @@ async function checkSizes(page: Page, screen: string, found: string[]): Promise<
     }
     for (const line of await misfits(page))
       found.push(`${screen} at ${size.width}×${size.height}: ${line}`);
+  }
+  await page.setViewportSize(SIZES[0]);
+}
+
+/**
+ * As `checkSizes`, for a page that scrolls as a whole: it is checked at scroll steps of half its
+ * height, and what does not fit at any step is a misfit.
+ */
+async function checkScrolledSizes(page: Page, screen: string, found: string[]): Promise<void> {
+  const scrollTo = (step: number) =>
+    page.evaluate(async (at) => {
+      const scroller = [...document.querySelectorAll('.route:not([hidden]) *')]
+        .filter((el) => {
+          const { overflowY } = getComputedStyle(el);
+          return (
+            (overflowY === 'auto' || overflowY === 'scroll') &&
+            el.scrollHeight > el.clientHeight + 1
+          );
+        })
+        .sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!scroller) return at === 0;
+      const top = (at * scroller.clientHeight) / 2;
+      const last = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = Math.min(top, last);
+      return top - scroller.clientHeight / 2 < last;
+    }, step);
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await layoutSettled(page);
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('.route:not([hidden]) *')
+        .forEach((el, i) => el.setAttribute('data-fit-id', String(i))),
+    );
+    let left: string[] | undefined;
+    for (let step = 0; await scrollTo(step); step += 1) {
+      await layoutSettled(page);
+      const now = await misfits(page);
+      // A line stays only while each step still has it.
+      left = left === undefined ? now : left.filter((line) => now.includes(line));
+    }
+    await scrollTo(0);
+    for (const line of left ?? []) {
+      found.push(`${screen} at ${size.width}×${size.height}: ${line.replace(/ #\d+>/g, '>')}`);
+    }
   }
   await page.setViewportSize(SIZES[0]);
 }
@@ -146,6 +192,14 @@ test.describe('every screen fits', () => {
     await current(page).getByRole('button', { name: 'Gestionar' }).click();
     await expect.poll(() => lastRoute(page)).toBe('/my-users');
     await checkSizes(page, 'my users', found);
+
+    await bridge(page).push('/settings', { ignoreParentGuard: true });
+    await expect(current(page).getByText('Tipografía principal')).toBeVisible();
+    await checkScrolledSizes(page, 'settings', found);
+    await bridge(page).push('/group-metrics');
+    await tapLocator(current(page).getByRole('tab', { name: /Rendimiento/ }));
+    await expect(current(page).locator('.pie-legend li')).toHaveText(['Sin nivel: 1']);
+    await checkScrolledSizes(page, 'group report', found);
     expect(found).toEqual([]);
   });
 });

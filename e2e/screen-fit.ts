@@ -22,7 +22,9 @@ export function misfits(page: Page): Promise<string[]> {
 
     const name = (el: Element) => {
       const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
-      return `<${el.tagName.toLowerCase()}${el.className ? ` .${String(el.className).split(' ')[0]}` : ''}> "${label.trim().slice(0, 40)}"`;
+      // A page checked at several scroll steps tags its elements, to tell equal texts apart.
+      const tag = el.getAttribute('data-fit-id');
+      return `<${el.tagName.toLowerCase()}${el.className ? ` .${String(el.className).split(' ')[0]}` : ''}${tag ? ` #${tag}` : ''}> "${label.trim().slice(0, 40)}"`;
     };
     const visible = (el: Element) => {
       if (el.closest('[hidden], [aria-hidden="true"], .route[hidden]')) return false;

@@ -59,13 +59,18 @@ export async function tapLocator(locator: Locator): Promise<void> {
   await tapBox(page, box);
 }
 
-/** A finger moved from one point to another in `steps` moves, then lifted. */
-export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  await touchDown(page, from);
+/** A finger already down at `from` moved to `to` in `steps` moves, and kept down. */
+export async function moveAlong(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   for (let i = 1; i <= steps; i += 1) {
     const t = i / steps;
     await touchMove(page, { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
   }
+}
+
+/** A finger moved from one point to another in `steps` moves, then lifted. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await touchDown(page, from);
+  await moveAlong(page, from, to, steps);
   await touchUp(page);
 }
 

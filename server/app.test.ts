@@ -43,3 +43,29 @@ describe('the server on its own data folder', () => {
     }
   });
 });
+
+describe('the request log', () => {
+  it('writes one line per API request, with no query string, and none for the application files', async () => {
+    const parent = await mkdtemp(join(tmpdir(), 'nubako-app-'));
+    const lines: { level: number; msg: string; url?: string; status?: number }[] = [];
+    const app = await buildServer({
+      config: readConfig({ DATA_DIR: join(parent, 'data') }),
+      logStream: { write: (line) => void lines.push(JSON.parse(line)) },
+    });
+    try {
+      await app.inject('/api/version?cache=1');
+      await app.inject('/index.html');
+      await app.inject('/assets/missing.js');
+      expect(lines.filter((l) => l.level === 30)).toEqual([
+        expect.objectContaining({
+          url: '/api/version',
+          status: 200,
+          msg: expect.stringMatching(/ms$/),
+        }),
+      ]);
+    } finally {
+      await app.close();
+      await rm(parent, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,7 +1,6 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import rateLimit from '@fastify/rate-limit';
-import helmet from '@fastify/helmet';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerConfig } from './config';
@@ -73,6 +72,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     onConstructorPoisoning: 'ignore',
     // Unknown keys are refused, not silently dropped.
     ajv: { customOptions: { removeAdditional: false, allowUnionTypes: true } },
+    // One line per answered API request (below); the application's own files log nothing.
+    logController: new LogController({ disableRequestLogging: true }),
     logger:
       options.logger || options.logStream
         ? {
@@ -96,6 +97,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const listenSockets = new ListenSockets(store, {
     socketsPerAccount: config.listenSocketsPerAccount,
     listenersPerAccount: config.listenersPerAccount,
+    signedOutPerAddress: config.listenSignedOutPerAddress,
   });
   const stopRemote = store.onRemoteChanges((change) => {
     hub.remoteChanged(change);
@@ -132,12 +134,25 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
+  // Every answer, refusals and errors included, carries the security headers.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(securityHeaders);
+  });
+
   app.addHook('onRequest', async (request) => {
     const token = bearerToken(request);
     if (!token) return;
     const user = await app.accounts.verify(token);
     request.user = user;
     request.uid = user?.uid ?? null;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    request.log.info(
+      { method: request.method, url: request.url.split('?')[0], status: reply.statusCode },
+      `${Math.round(reply.elapsedTime)} ms`,
+    );
   });
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
@@ -156,7 +171,6 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.status(err.status).send(errorBody(err));
   });
 
-  await app.register(helmet, securityHeaders);
   // Limits are set per route (sign-in, reset, telemetry), not on every request.
   await app.register(rateLimit, {
     global: false,

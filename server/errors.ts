@@ -6,6 +6,10 @@ export const errorTable = {
   'invalid-email': { status: 400, message: 'The e-mail address is not valid.' },
   'weak-password': { status: 400, message: 'The password must have at least 6 characters.' },
   'email-already-in-use': { status: 400, message: 'An account with this e-mail already exists.' },
+  'reserved-email-domain': {
+    status: 400,
+    message: "Addresses in the children's user-name domain are given by the server only.",
+  },
   'user-not-found': { status: 400, message: 'There is no account with this e-mail.' },
   'wrong-password': { status: 400, message: 'The password is wrong.' },
   'invalid-action-code': { status: 400, message: 'The link is not valid or has expired.' },

@@ -4,6 +4,7 @@ import './accounts.css';
 import { lazy } from 'react';
 
 export { CustomLoginScreen } from './login/custom-login-screen';
+export { ResumesSignUp } from './sign-up/resumes-sign-up';
 
 export const CustomForgotPasswordScreen = lazy(() =>
   import('./login/custom-forgot-password-screen').then((m) => ({

@@ -18,6 +18,11 @@ export const scoreLevels: readonly Tuple<string, number>[] = [
   { first: 'Cuidado', second: 1 },
 ];
 
+/** The name of a score level; level 0 has none of its own. */
+export function scoreLevelName(level: number): string {
+  return scoreLevels.find((l) => l.second === level)?.first ?? 'Sin nivel';
+}
+
 const blue700 = '#1976D2';
 const blue800 = '#1565C0';
 

@@ -13,6 +13,8 @@ export type ArgumentsOf<A> = undefined extends A ? [arguments?: A] : [arguments:
 interface StackEntry extends RouteEntry {
   readonly complete: (result: unknown) => void;
   refusals: number;
+  /** The screen's own back actions, latest last; the latest runs in place of popping. */
+  readonly backActions: (() => void)[];
 }
 
 /**
@@ -20,8 +22,9 @@ interface StackEntry extends RouteEntry {
  * (undefined when it is removed any other way). Arguments live here only, never in the address
  * bar, so a reload starts the application again at its first route.
  *
- * `pop` always pops (but never the last route); `maybePop`, the back action, also respects
- * a screen that refuses going back.
+ * `pop` always pops (but never the last route); `maybePop`, the back action, runs the back
+ * action the screen on top registered (its own back or close control), else pops unless the
+ * screen refuses going back.
  */
 export class AppNavigator<Routes extends object> {
   private stack: readonly StackEntry[];
@@ -86,12 +89,34 @@ export class AppNavigator<Routes extends object> {
     while (this.stack.length > 1 && this.current.name !== name) this.pop();
   }
 
-  /** The back action: pops unless the current route refuses it or is the last one. */
+  /**
+   * The back action: the top route's latest registered back action; otherwise pops unless the
+   * route refuses it or is the last one.
+   */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
+    const action = top.backActions.at(-1);
+    if (action) {
+      action();
+      return true;
+    }
     if (this.stack.length < 2 || top.refusals > 0) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * While held, the back action of route `key` runs `action` (the latest held wins, so a dialog
+   * opened over a screen closes first); returns the release.
+   */
+  onBack(key: number, action: () => void): () => void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return () => {};
+    entry.backActions.push(action);
+    return () => {
+      const at = entry.backActions.indexOf(action);
+      if (at >= 0) entry.backActions.splice(at, 1);
+    };
   }
 
   /** While held, the back action leaves the route `key` open; returns the release. */
@@ -116,7 +141,14 @@ export class AppNavigator<Routes extends object> {
   }
 
   private entry(name: string, args: unknown, complete: (result: unknown) => void): StackEntry {
-    return { key: this.nextKey++, name, arguments: args, complete, refusals: 0 };
+    return {
+      key: this.nextKey++,
+      name,
+      arguments: args,
+      complete,
+      refusals: 0,
+      backActions: [],
+    };
   }
 
   private change(stack: readonly StackEntry[]): void {

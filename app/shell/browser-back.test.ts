@@ -81,4 +81,32 @@ describe('the browser back button', () => {
     browser.forward();
     expect(names()).toEqual(['/a', '/b']);
   });
+
+  it("runs the screen's own back action, the latest first, even on the last route", () => {
+    const { nav, browser, names } = setUp();
+    const ran: string[] = [];
+    const releaseScreen = nav.onBack(nav.current.key, () => ran.push('screen'));
+    browser.back();
+    const releaseDialog = nav.onBack(nav.current.key, () => ran.push('dialog'));
+    browser.back();
+    releaseDialog();
+    browser.back();
+    expect(ran).toEqual(['screen', 'dialog', 'screen']);
+    releaseScreen();
+    void nav.push('/b');
+    browser.back();
+    expect(names()).toEqual(['/a']);
+    expect(ran).toHaveLength(3);
+  });
+
+  it('keeps the back action with its route: one opened above pops as usual', () => {
+    const { nav, browser, names } = setUp();
+    let closed = 0;
+    nav.onBack(nav.current.key, () => (closed += 1));
+    void nav.push('/b');
+    browser.back();
+    expect([names(), closed]).toEqual([['/a'], 0]);
+    browser.back();
+    expect(closed).toBe(1);
+  });
 });

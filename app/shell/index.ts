@@ -3,7 +3,7 @@
 export { appNavigator } from './app-navigator-instance';
 export type { AppNavigator, ArgumentsOf, RouteEntry } from './app-navigator';
 export type { RouteArguments, RouteName, UserSelection } from './route-arguments';
-export { useRefuseBack, useRouteArguments } from './route-context';
+export { useBackAction, useRefuseBack, useRouteArguments } from './route-context';
 export {
   useAdventureUsersState,
   usePlayingAsUserState,

@@ -22,6 +22,7 @@ export function NavigatorView({ navigator, routes }: NavigatorViewProps) {
     () => navigator.entries,
   );
   const refuseBack = (key: number) => navigator.refuseBack(key);
+  const onBack = (key: number, action: () => void) => navigator.onBack(key, action);
   return entries.map((entry, index) => (
     <RouteHost
       key={entry.key}
@@ -29,6 +30,7 @@ export function NavigatorView({ navigator, routes }: NavigatorViewProps) {
       definition={routes.find((route) => route.name === entry.name)}
       visible={index === entries.length - 1}
       refuseBack={refuseBack}
+      onBack={onBack}
     />
   ));
 }
@@ -38,11 +40,12 @@ interface RouteHostProps {
   readonly definition: RouteDefinition | undefined;
   readonly visible: boolean;
   readonly refuseBack: RouteScope['refuseBack'];
+  readonly onBack: RouteScope['onBack'];
 }
 
 const RouteHost = memo(
-  function RouteHost({ entry, definition, visible, refuseBack }: RouteHostProps) {
-    const scope: RouteScope = { entry, visible, refuseBack };
+  function RouteHost({ entry, definition, visible, refuseBack, onBack }: RouteHostProps) {
+    const scope: RouteScope = { entry, visible, refuseBack, onBack };
     return (
       <RouteContext.Provider value={scope}>
         <div className="route" hidden={!visible} inert={!visible}>

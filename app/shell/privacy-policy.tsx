@@ -2,6 +2,7 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ArrowButton } from './animated';
 import { drawPage, openPdf, PRIVACY_POLICY } from './policy-document';
+import { useBackAction } from './route-context';
 import { useScreenSize } from '../core';
 import { logger } from '../../common/logger';
 
@@ -14,6 +15,7 @@ type Policy = { readonly pdf: PDFDocumentProxy } | 'loading' | 'failed';
 export function PrivacyPolicy({ onClose }: { readonly onClose: () => void }) {
   const screen = useScreenSize();
   const [policy, setPolicy] = useState<Policy>('loading');
+  useBackAction(onClose);
 
   useEffect(() => {
     let open = true;

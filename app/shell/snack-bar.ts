@@ -31,6 +31,14 @@ export class SnackBar extends ChangeNotifier {
       this.notifyListeners();
     }, seconds * 1000);
   }
+
+  /** Takes the message shown away at once, as when the work it announced is done. */
+  hide(): void {
+    clearTimeout(this.timer);
+    if (this.current === undefined) return;
+    this.current = undefined;
+    this.notifyListeners();
+  }
 }
 
 export const snackBar = new SnackBar();

@@ -14,8 +14,9 @@ const BUBBLES: readonly (readonly [x: number, speed: number, r: number])[] = [
   [0.79, 0.03, 12],
   [0.92, 0.045, 20],
 ];
+// None in the top-left corner, where the educator home has its settings button.
 const STARS: readonly (readonly [x: number, y: number])[] = [
-  [0.12, 0.18],
+  [0.2, 0.14],
   [0.3, 0.1],
   [0.48, 0.22],
   [0.7, 0.12],

@@ -1,7 +1,8 @@
 import type { LetterStrokes } from './letter-strokes';
 
 // Lines of the page: ascenders from y 12, x-height from 38, baseline 68, descenders to 96;
-// the shapes follow the application's cursive face. Letters flow in one stroke, with the
+// the shapes follow the application's cursive face, and Spanish school cursive where the face
+// parts from it (the z with its descending loop, the joined x, the ñ written as an n). Letters flow in one stroke, with the
 // entry and exit strokes that join them to their neighbours; only i, j, ñ, q, t and x lift
 // the pencil (for a dot, a tilde, a stem or a cross), as the game expects. Where a stroke
 // goes back over itself (the stems of a, d, h, m, n, p, u, y) it does so in the opposite
@@ -46,8 +47,8 @@ export const cursiveLowercaseStrokes: LetterStrokes = {
     'M 30 48 C 30 42 33 39 36 39 C 39 39 41 42 41 47 L 41 68 L 41 50 C 43 43 48 39 53 39 C 59 39 62 43 62 49 L 62 63 C 62 68 66 68 70 64',
   ],
   ñ: [
-    'M 37 40 L 37 68 L 37 50 C 39 43 44 39 48 39 C 54 39 58 43 58 49 L 58 63 C 58 68 62 68 66 64',
-    'M 37 31 C 40 23 45 27 48 29 C 51 31 54 29 56 24',
+    'M 30 48 C 30 42 33 39 36 39 C 39 39 41 42 41 47 L 41 68 L 41 50 C 43 43 48 39 53 39 C 59 39 62 43 62 49 L 62 63 C 62 68 66 68 70 64',
+    'M 40 31 C 43 23 48 27 51 29 C 54 31 57 29 60 24',
   ],
   o: [
     'M 55 41 C 52 39 48 39 45 40 C 38 42 35 49 35 55 C 35 63 40 68 47 68 C 54 68 59 62 59 54 C 59 47 55 44 50 45 C 47 46 47 50 52 50 C 58 50 63 47 69 44',
@@ -76,11 +77,13 @@ export const cursiveLowercaseStrokes: LetterStrokes = {
     'M 24 48 C 24 43 27 39 30 39 C 33 39 34 43 34 49 L 34 60 C 34 66 37 68 41 68 C 46 68 49 64 49 59 L 49 40 L 49 60 C 49 65 52 68 56 68 C 62 68 66 61 66 54 C 66 46 63 40 60 40 C 56 40 55 46 60 47 C 66 47 71 45 77 44',
   ],
   x: [
-    'M 35 49 C 35 43 38 40 42 40 C 47 40 50 46 50 54 C 50 62 46 68 41 68 C 38 68 36 66 35 63',
-    'M 64 49 C 64 43 61 40 58 40 C 53 40 50 46 50 54 C 50 62 54 68 59 68 C 62 68 64 66 65 63',
+    'M 31 58 C 33 46 37 40 42 40 C 46 40 48 43 49 48 L 53 62 C 54 66 57 68 60 67 C 63 66 65 64 67 61',
+    'M 60 41 L 39 67',
   ],
   y: [
     'M 37 40 L 37 58 C 37 64 41 66 45 66 C 51 66 56 62 57 56 L 57 40 L 57 89 C 57 96 50 98 46 94 C 41 88 45 80 51 76 C 56 72 61 68 65 66',
   ],
-  z: ['M 40 41 L 60 41 L 40 67 L 61 67'],
+  z: [
+    'M 36 45 C 40 41 45 39 50 40 C 56 41 58 46 55 50 C 52 54 47 56 43 58 C 50 56 57 59 58 66 L 58 78 C 58 89 52 95 46 93 C 40 91 41 84 47 80 C 52 76 58 72 65 67',
+  ],
 };

@@ -7,7 +7,8 @@ import type { LetterStrokes } from './letter-strokes';
 /** Cursive capital letters: stroke order and direction. */
 export const cursiveUppercaseStrokes: LetterStrokes = {
   a: [
-    'M 62 28 C 57 19 51 16 46 16 C 32 16 24 34 24 52 C 24 72 33 84 44 84 C 54 84 61 74 63 62 L 66 16 L 64 74 C 64 82 68 85 73 85 C 76 85 78 83 80 80',
+    // Up to a point and down beside the way up, so that its arrows do not lie on each other.
+    'M 62 28 C 57 19 51 16 46 16 C 32 16 24 34 24 52 C 24 72 33 84 44 84 C 54 84 60 74 61 62 L 64 16 L 69 74 C 69 82 72 85 76 85 C 78 85 80 83 82 80',
   ],
   b: [
     'M 34 16 C 34 40 33 62 32 85',

@@ -116,7 +116,9 @@ const emptyMark = defineArtboard({
   },
 });
 
-const SCENE = { width: 2000, height: 900 };
+// The grid runs far to the right: the scene repeats its 2000-wide stretch under all of it.
+const STRETCH = 2000;
+const SCENE = { width: 5 * STRETCH, height: 900 };
 
 const background = defineArtboard({
   name: 'minilesson5_cañerias',
@@ -127,17 +129,20 @@ const background = defineArtboard({
     ctx.fillStyle = '#D2F5F3';
     ctx.fillRect(0, 0, SCENE.width, SCENE.height);
     const sway = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
-    for (const [x, h, shade] of [
-      [120, 520, palette.leaf],
-      [330, 430, palette.teal],
-      [1250, 380, palette.leaf],
-      [1700, 460, palette.teal],
-    ] as const) {
-      drawTree(ctx, x, SCENE.height - 120, h, shade, sway);
+    for (let left = 0; left < SCENE.width; left += STRETCH) {
+      for (const [x, h, shade] of [
+        [120, 520, palette.leaf],
+        [330, 430, palette.teal],
+        [1250, 380, palette.leaf],
+        [1700, 460, palette.teal],
+      ] as const) {
+        drawTree(ctx, left + x, SCENE.height - 120, h, shade, sway);
+      }
     }
     ctx.beginPath();
     ctx.moveTo(0, 770);
-    ctx.bezierCurveTo(500, 720, 1200, 800, SCENE.width, 750);
+    for (let left = 0; left < SCENE.width; left += STRETCH)
+      ctx.bezierCurveTo(left + 500, 720, left + 1200, 800, left + STRETCH, 770);
     ctx.lineTo(SCENE.width, SCENE.height);
     ctx.lineTo(0, SCENE.height);
     ctx.closePath();
@@ -196,7 +201,8 @@ const squirrelTree = defineArtboard({
     },
   ],
   draw: (ctx, frame) => {
-    drawTree(ctx, 200, 400, 400, palette.leaf, Math.sin(frame.time));
+    // Short enough that its crown stays inside the artboard.
+    drawTree(ctx, 200, 400, 340, palette.leaf, Math.sin(frame.time));
     const out = frame.state('State Machine 1') === 'salta';
     const hop = out ? Math.abs(Math.sin(frame.stateTime('State Machine 1') * 5)) * 30 : 0;
     drawSquirrel(ctx, 200, out ? 300 - hop : 250, out ? 1 : 0.7, frame.time);

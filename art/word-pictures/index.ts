@@ -1,2 +1,3 @@
-// The picture of every word: which emoji shows it, or none (a letter card instead).
+// The picture of every word: which emoji shows it, or none (a drawing instead).
 export { wordEmoji } from './word-emoji';
+export { wordDrawings, type WordLayer } from './word-drawings';

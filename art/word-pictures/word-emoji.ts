@@ -2,7 +2,7 @@
  * The picture of every word of the element dictionary and of the album's stickers, by the word
  * as its picture is named (its text, with accents and ñ): an emoji drawn by Twemoji, or null
  * where no emoji shows the word well enough for a child to name it, in which case the picture
- * is a card with the word's first letter.
+ * is drawn (`wordDrawings`).
  */
 export const wordEmoji: Readonly<Record<string, string | null>> = {
   abrazar: '🫂',

@@ -82,6 +82,7 @@ async function measure(temp: string): Promise<boolean> {
   const drawn: number[] = [];
   const login: number[] = [];
   const contentful: number[] = [];
+  const sentScriptBytes: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
@@ -98,6 +99,14 @@ async function measure(temp: string): Promise<boolean> {
         timeout: 30_000,
       });
       login.push(await page.evaluate(() => (window as any).__loginAt as number));
+      // What the wire carried for the scripts of the start, compressed as the server sent it.
+      sentScriptBytes.push(
+        await page.evaluate(() =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.name.endsWith('.js'))
+            .reduce((sum, e) => sum + e.transferSize, 0),
+        ),
+      );
       contentful.push(
         await page.evaluate(
           () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -122,6 +131,9 @@ async function measure(temp: string): Promise<boolean> {
   console.log(`first contentful paint       median ${median(contentful).toFixed(0)} ms`);
   console.log(
     `initial JavaScript           ${kb(initialBytes).toFixed(1)} KB gzipped in ${initial.length} file(s) (budget ${INITIAL_JS_BUDGET_KB} KB)`,
+  );
+  console.log(
+    `JavaScript sent at start     ${kb(median(sentScriptBytes)).toFixed(1)} KB over the wire (median)`,
   );
   console.log(`JavaScript loaded on demand  ${kb(onDemandBytes).toFixed(1)} KB gzipped`);
   console.log(`test bridge in the build     ${bridgeFound ? 'YES' : 'no'}`);

@@ -4,10 +4,12 @@
 // delay from commit to listener ≤ 30 ms.
 //
 //   npx tsx bench/server/index.ts [--children 200] [--seconds 30]
-// Then the fan-out figures (fan-out.ts), the cost of a profile write as accounts following
-// their managed-users query grow (profile-writes.ts) and the report functions on a group of 40
-// children (report-functions.ts). With DATABASE_URL set, the store parts run against
-// PostgreSQL too. `--only load|fan-out|profiles|reports` runs one part.
+// Then the fan-out figures and the stall of another account beside one at its listener cap
+// (fan-out.ts), the cost of a profile write as accounts following their managed-users query
+// grow (profile-writes.ts) and the report functions on a group of 40 children
+// (report-functions.ts). With DATABASE_URL set, the store parts run against PostgreSQL too.
+// `--only load|throughput|fan-out|stall|profiles|reports` runs one part. The throughput part
+// (throughput.ts) sets the server's commit rate beside raw better-sqlite3.
 
 import { mkdtemp, rm } from 'node:fs/promises';
 import { Agent } from 'node:http';
@@ -17,9 +19,10 @@ import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import type { ServerMessage } from '../../common/listen-protocol';
 import type { WireTimestamp } from '../../common/wire';
-import { measureFanOut } from './fan-out';
+import { measureFanOut, measureStall } from './fan-out';
 import { measureProfileWrites } from './profile-writes';
 import { runReportBench } from './report-functions';
+import { bestWithinBudget, measureThroughput, rawCommitsPerSecond } from './throughput';
 import { nowMs, percentile, postJson, startServer } from './server-process';
 
 const args = process.argv.slice(2);
@@ -167,6 +170,18 @@ async function fanOut(label: string, env: Record<string, string>) {
   }
 }
 
+async function stall(label: string, env: Record<string, string>) {
+  const { idle, busy, writesPerSecond } = await measureStall(env);
+  const fmt = (f: { p50: number; p99: number }) => `${f.p50.toFixed(1)} / ${f.p99.toFixed(1)} ms`;
+  const met = busy.p99 <= 2 * idle.p99;
+  console.log(
+    `${label}: another account's commit to its snapshot, beside an account at its listener cap writing in a loop`,
+  );
+  console.log(`  p50 / p99 idle        ${fmt(idle)}`);
+  console.log(`  p50 / p99 beside it   ${fmt(busy)} (${writesPerSecond.toFixed(0)} writes/s)`);
+  console.log(`  budget (p99 within 2× of idle): ${met ? 'met' : 'not met'}`);
+}
+
 async function profiles(label: string, env: Record<string, string>) {
   const rows = await measureProfileWrites(env);
   console.log(`${label}: one profile write, each account following its managed-users query`);
@@ -196,8 +211,28 @@ if (wants('load')) {
     }
   }
 }
+if (wants('throughput')) {
+  const raw = await rawCommitsPerSecond();
+  for (const [label, env] of stores) {
+    const rows = await measureThroughput(env);
+    console.log(`${label}: commits to one's own document, as fast as the answers come`);
+    console.log('  writers   commits/s   p99 ms   server CPU ms/commit');
+    for (const r of rows) {
+      console.log(
+        `  ${String(r.writers).padStart(7)} ${r.commitsPerSecond.toFixed(0).padStart(11)} ${r.p99.toFixed(2).padStart(8)} ${r.serverCpuMsPerCommit.toFixed(2).padStart(22)}`,
+      );
+    }
+    if (label !== 'SQLite') continue;
+    const best = bestWithinBudget(rows);
+    const ratio = best / raw;
+    console.log(
+      `  best at p99 ≤ 15 ms: ${best.toFixed(0)}/s; raw better-sqlite3: ${raw.toFixed(0)}/s; ratio ${(100 * ratio).toFixed(0)} % (budget ≥ 50 %): ${ratio >= 0.5 ? 'met' : 'not met'}`,
+    );
+  }
+}
 for (const [label, env] of stores) {
   if (wants('fan-out')) await fanOut(label, env);
+  if (wants('stall')) await stall(label, env);
   if (wants('profiles')) await profiles(label, env);
 }
 

@@ -1,13 +1,17 @@
 // The three report functions on a group of 40 children, each with a year of records: three
-// finished plays and one learning session a day, and two screening batteries. Budget: each
-// answers in ≤ 1 s (median of the runs).
+// finished plays and one learning session a day, and two screening batteries; then a family
+// whose own child has 3,000 plays in the last 30 days, asking for itself and for its uid 100
+// times over. Budget: each answers in ≤ 1 s (median of the runs). With TEST_DATABASE_URL set,
+// on PostgreSQL too.
 //
 //   npx tsx bench/server/report-functions.ts [--runs 5]
 
 import { timestampFromMillis, type WireMap, type WireWrite } from '../../common/wire';
-import { startTestServer } from '../../server/test-support/test-server';
+import { startTestServer, type TestServer } from '../../server/test-support/test-server';
+import { storeKinds, type StoreKind } from '../../server/test-support/test-stores';
 
 const CHILDREN = 40;
+const BUSY_PLAYS = 3000;
 const DAYS = 365;
 const DAY = 86_400_000;
 
@@ -97,49 +101,107 @@ function childWrites(uid: string, adultUid: string, now: number): WireWrite[] {
   return writes;
 }
 
+/** One family's own 3,000 finished plays, all in the last 30 days. */
+function busyChildWrites(uid: string, now: number): WireWrite[] {
+  return [...Array(BUSY_PLAYS)].map((_, i) => {
+    const at = timestampFromMillis(now - i * 840_000);
+    const play: WireMap = {
+      metricsType: 'results',
+      resourceType: 'minilesson',
+      resourceUid: String(1 + (i % 100)),
+      userUid: uid,
+      rightAnswers: 6,
+      wrongAnswers: 2,
+      exercises: 8,
+      stars: 2,
+      date: at,
+      endedAt: at,
+      expandableInfo: detail,
+    };
+    return { kind: 'set', path: `nubako-metrics/${uid}-busy-${i}`, data: play };
+  });
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function runReportBench(): Promise<boolean> {
-  const server = await startTestServer('sqlite');
+async function commitAll(server: TestServer, writes: WireWrite[]) {
+  for (let i = 0; i < writes.length; i += 500) {
+    await server.app.documents.commit(writes.slice(i, i + 500));
+  }
+}
+
+async function benchStore(kind: StoreKind): Promise<boolean> {
+  const server = await startTestServer(kind);
   try {
     const adult = await server.signUp();
+    const family = await server.signUp();
     const now = Date.now();
     const uids = [...Array(CHILDREN)].map((_, i) => `bench-child-${i}`);
     const seeding = performance.now();
-    for (const uid of uids) {
-      const writes = childWrites(uid, adult.uid, now);
-      for (let i = 0; i < writes.length; i += 500) {
-        await server.app.documents.commit(writes.slice(i, i + 500));
-      }
-    }
+    for (const uid of uids) await commitAll(server, childWrites(uid, adult.uid, now));
+    await commitAll(server, busyChildWrites(family.uid, now));
     console.log(
-      `report functions: ${CHILDREN} children × ${DAYS} days seeded in ${((performance.now() - seeding) / 1000).toFixed(1)} s`,
+      `report functions on ${kind}: ${CHILDREN} children × ${DAYS} days and one with ${BUSY_PLAYS} plays in 30 days, seeded in ${((performance.now() - seeding) / 1000).toFixed(1)} s`,
     );
-    const calls: [string, unknown][] = [
-      ['calculateNubakoMetrics', { userUid: uids[0] }],
-      ['calculateNubakoGroupMetrics', { userUids: [adult.uid, ...uids] }],
-      ['calculateScreeningGroupMetrics', { userUids: [adult.uid, ...uids] }],
+    const timeZone = 'America/Argentina/Buenos_Aires';
+    const calls: [string, string, unknown, string][] = [
+      ['one child, a year', 'calculateNubakoMetrics', { userUid: uids[0] }, adult.token],
+      [
+        '40 children',
+        'calculateNubakoGroupMetrics',
+        { userUids: [adult.uid, ...uids] },
+        adult.token,
+      ],
+      [
+        '40 children',
+        'calculateScreeningGroupMetrics',
+        { userUids: [adult.uid, ...uids] },
+        adult.token,
+      ],
+      ['3,000 plays', 'calculateNubakoMetrics', { userUid: family.uid }, family.token],
+      [
+        '3,000 plays, uid × 100',
+        'calculateNubakoGroupMetrics',
+        { userUids: Array(100).fill(family.uid) },
+        family.token,
+      ],
     ];
     let met = true;
-    for (const [name, data] of calls) {
+    for (const [what, name, data, token] of calls) {
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const t0 = performance.now();
-        const res = await server.post(`/api/functions/${name}`, { data }, adult.token);
+        const res = await server.post(
+          `/api/functions/${name}`,
+          { data: { ...(data as object), timeZone } },
+          token,
+        );
         times.push(performance.now() - t0);
         if (res.status !== 200)
           throw new Error(`${name}: ${res.status} ${JSON.stringify(res.body)}`);
       }
       const m = median(times);
       met &&= m <= 1000;
-      console.log(`  ${name.padEnd(32)} median ${m.toFixed(0)} ms over ${RUNS} runs`);
+      console.log(
+        `  ${name.padEnd(32)} ${what.padEnd(24)} median ${m.toFixed(0).padStart(5)} ms, max ${Math.max(
+          ...times,
+        )
+          .toFixed(0)
+          .padStart(5)} ms over ${RUNS} runs`,
+      );
     }
     console.log(`  budget (median ≤ 1 s each): ${met ? 'met' : 'MISSED'}`);
     return met;
   } finally {
     await server.close();
   }
+}
+
+export async function runReportBench(): Promise<boolean> {
+  let met = true;
+  for (const kind of storeKinds) met = (await benchStore(kind)) && met;
+  return met;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runReportBench();

@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import type { ClientMessage, ServerMessage } from '../../common/listen-protocol';
+import { snapshotIds, type ClientMessage, type ServerMessage } from '../../common/listen-protocol';
 
 export const nowMs = () => performance.timeOrigin + performance.now();
 
@@ -81,6 +81,8 @@ export async function startServer(env: Record<string, string>): Promise<ServerPr
     env: {
       ...process.env,
       LOGIN_ATTEMPTS_PER_MINUTE: '100000',
+      // Every simulated device comes from one address, many of them opening at once.
+      LISTEN_SIGNED_OUT_PER_IP: '100000',
       ...env,
       PORT: String(port),
       DATA_DIR: dataDir,
@@ -182,7 +184,9 @@ export class BenchSocket {
       const m = JSON.parse(raw.toString()) as ServerMessage;
       if (m.type === 'error') throw new Error(`listen error: ${JSON.stringify(m)}`);
       if (m.type === 'ready') ready = true;
-      if (m.type === 'snapshot') s.counts.set(m.id, (s.counts.get(m.id) ?? 0) + 1);
+      if (m.type === 'snapshot') {
+        for (const id of snapshotIds(m)) s.counts.set(id, (s.counts.get(id) ?? 0) + 1);
+      }
       tally.bump();
     });
     s.send({ type: 'auth', token });

@@ -41,6 +41,10 @@ describe('applyWrite', () => {
       ['increment of a number', { $op: 'increment', by: 3 }, 2, 5],
       ['increment of a missing field', { $op: 'increment', by: 3 }, undefined, 3],
       ['increment of a string', { $op: 'increment', by: -1.5 }, 'x', -1.5],
+      ['maximum keeps a larger stored number', { $op: 'maximum', of: 2 }, 3, 3],
+      ['maximum raises a smaller one', { $op: 'maximum', of: 3 }, 1, 3],
+      ['maximum of a missing field', { $op: 'maximum', of: 2 }, undefined, 2],
+      ['maximum of a string', { $op: 'maximum', of: 2 }, 'x', 2],
       [
         'arrayUnion adds what is missing',
         { $op: 'arrayUnion', elements: [{ k: 1 }, 'b', 'b'] },
@@ -182,6 +186,7 @@ describe('applyWrite', () => {
     ['a field path with a space', update({ 'a b': 1 })],
     ['an unknown operation', set({ a: { $op: 'multiply', by: 2 } })],
     ['an increment without a number', set({ a: { $op: 'increment', by: '2' } as never })],
+    ['a maximum without a number', set({ a: { $op: 'maximum', of: null } as never })],
     ['an arrayUnion without elements', set({ a: { $op: 'arrayUnion' } as never })],
     ['an operation inside an array', set({ a: [{ $op: 'serverTimestamp' }] })],
     [

@@ -164,6 +164,12 @@ function applyOp(
       }
       return typeof current === 'number' ? current + op.by : op.by;
     }
+    case 'maximum': {
+      if (typeof op.of !== 'number' || !Number.isFinite(op.of)) {
+        throw invalidArgument('maximum needs a number "of"');
+      }
+      return typeof current === 'number' ? Math.max(current, op.of) : op.of;
+    }
     case 'arrayUnion': {
       const out = Array.isArray(current) ? [...current] : [];
       for (const e of opElements(op, depth)) if (!out.some((x) => valuesEqual(x, e))) out.push(e);

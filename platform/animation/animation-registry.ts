@@ -5,6 +5,7 @@ import { reportAnimationProblem } from './report';
 
 const factories = new Map<string, AnimationFileFactory>();
 const built = new Map<string, Promise<AnimationFileDefinition>>();
+let loadGate: ((path: string) => Promise<void>) | null = null;
 
 /**
  * Makes a file loadable under its asset path ("assets/rive_animations/…", "assets/lottie_animations/…").
@@ -16,11 +17,25 @@ export function registerAnimationFile(path: string, factory: AnimationFileFactor
 }
 
 /**
+ * Headless tests decide when loads finish: every load waits at `gate` before it gives its file.
+ * Null (the default) lets them through.
+ */
+export function setAnimationLoadGate(gate: ((path: string) => Promise<void>) | null): void {
+  loadGate = gate;
+}
+
+/**
  * Loads a registered file. Never rejects: an unknown path, or a factory that fails or builds a
  * faulty definition, is reported and gives a file without artboards (whose artboards are blank
  * placeholders). A file is built once; a failed build is tried again at the next load.
  */
 export async function loadAnimationFile(path: string): Promise<AnimationFile> {
+  const file = await buildAnimationFile(path);
+  if (loadGate) await loadGate(path);
+  return file;
+}
+
+async function buildAnimationFile(path: string): Promise<AnimationFile> {
   const factory = factories.get(path);
   if (!factory) {
     reportAnimationProblem(`animation file not found: "${path}"`);

@@ -30,7 +30,11 @@
  */
 export { Alignment } from './alignment';
 export { AnimationFile } from './animation-file';
-export { loadAnimationFile, registerAnimationFile } from './animation-registry';
+export {
+  loadAnimationFile,
+  registerAnimationFile,
+  setAnimationLoadGate,
+} from './animation-registry';
 export { Artboard } from './artboard';
 export type { ArtboardController } from './artboard-controller';
 export {

@@ -182,4 +182,30 @@ describe('StateMachineController', () => {
       'state machine "spin" keeps changing state; stopped for this advance',
     ]);
   });
+
+  // The machine skips trying its transitions when nothing they read can have changed: each of
+  // these changes must still be seen at the next advance.
+  it('never misses a transition whose waited time passes in small steps', () => {
+    const { machine, artboard } = start();
+    machine.findInput('open', 'boolean')!.value = true;
+    artboard.advance(0);
+    for (const dt of [0.2, 0.2]) artboard.advance(dt);
+    expect(machine.currentState).toBe('opening');
+    artboard.advance(0.2);
+    expect(machine.currentState).toBe('opened');
+  });
+
+  it('never misses a transition after idle advances, whatever input changed', () => {
+    const { machine, artboard } = start();
+    for (const dt of [0, 0.2, 0.2]) artboard.advance(dt);
+    for (let taps = 0; taps < 10; taps++) machine.pointerUp(10, 10); // level 10
+    artboard.advance(0.016);
+    expect(machine.currentState).toBe('broken');
+
+    const other = start();
+    for (const dt of [0, 0.2, 0.2]) other.artboard.advance(dt);
+    other.machine.findInput('knock', 'trigger')!.fire();
+    other.artboard.advance(0.016);
+    expect(other.reports).toEqual(['door_machine:closed', 'door_machine:closed']);
+  });
 });

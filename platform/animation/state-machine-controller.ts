@@ -55,6 +55,24 @@ export class StateMachineController implements ArtboardController, InputStore {
   private state: string | null = null;
   private stateTime = 0;
   private disposed = false;
+  /** Per state, the transitions that may leave it, in definition order; built on first need. */
+  private readonly leaving = new Map<string, readonly TransitionDefinition[]>();
+  /**
+   * Whether an input changed, a trigger fired or a state was entered since the transitions were
+   * last tried: otherwise every condition gives what it gave then, and only an `after` that has
+   * just passed can let a transition through.
+   */
+  private changed = true;
+  /** The triggers the condition being checked read; reused, so a check allocates nothing. */
+  private readonly readTriggers: string[] = [];
+  private readonly reader: InputReader = {
+    number: (name) => this.readNumber(name),
+    boolean: (name) => this.values.get(name) === true,
+    trigger: (name) => {
+      this.readTriggers.push(name);
+      return this.fired.has(name);
+    },
+  };
   private readonly writer: InputWriter = {
     number: (name) => this.readNumber(name),
     boolean: (name) => this.values.get(name) === true,
@@ -137,12 +155,18 @@ export class StateMachineController implements ArtboardController, InputStore {
   advance(dt: number): void {
     if (this.disposed) return;
     const entered: string[] = [];
+    const before = this.stateTime;
     if (this.state === null) {
       this.enter(this.entryState(), entered);
     } else {
       this.stateTime += dt;
     }
-    for (let transition = this.nextTransition(); transition; transition = this.nextTransition()) {
+    const mayMove = this.changed || this.afterPassed(before);
+    for (
+      let transition = mayMove ? this.nextTransition() : null;
+      transition;
+      transition = this.nextTransition()
+    ) {
       if (entered.length >= MAX_CHANGES_PER_ADVANCE) {
         reportAnimationProblem(
           `state machine "${this.name}" keeps changing state; stopped for this advance`,
@@ -151,6 +175,7 @@ export class StateMachineController implements ArtboardController, InputStore {
       }
       this.enter(transition.to, entered);
     }
+    this.changed = false;
     this.fired.clear();
     for (const [name, value] of this.values) this.pose.setInput(name, value);
     this.pose.setState(this.name, this.state!, this.stateTime);
@@ -173,7 +198,9 @@ export class StateMachineController implements ArtboardController, InputStore {
       reportAnimationProblem(`state machine "${this.name}": input "${name}" cannot be ${value}`);
       return;
     }
+    if (current === value) return;
     this.values.set(name, value);
+    this.changed = true;
   }
 
   fireInput(name: string): void {
@@ -182,6 +209,7 @@ export class StateMachineController implements ArtboardController, InputStore {
       return;
     }
     this.fired.add(name);
+    this.changed = true;
   }
 
   private readNumber(name: string): number {
@@ -192,6 +220,7 @@ export class StateMachineController implements ArtboardController, InputStore {
   private enter(state: string, entered: string[]): void {
     this.state = state;
     this.stateTime = 0;
+    this.changed = true;
     entered.push(state);
   }
 
@@ -203,31 +232,41 @@ export class StateMachineController implements ArtboardController, InputStore {
   }
 
   private nextTransition(): TransitionDefinition | null {
-    for (const transition of this.definition.transitions ?? []) {
-      const { from, to, after } = transition;
-      if (from === ENTRY_STATE) continue;
-      if (from === ANY_STATE ? to === this.state : from !== this.state) continue;
+    for (const transition of this.transitionsLeaving(this.state!)) {
+      const { after } = transition;
       if (after !== undefined && this.stateTime < after) continue;
       if (this.allows(transition)) return transition;
     }
     return null;
   }
 
+  /** Whether a transition of the current state waits for a time that has passed since `before`. */
+  private afterPassed(before: number): boolean {
+    for (const { after } of this.transitionsLeaving(this.state!)) {
+      if (after !== undefined && after > before && after <= this.stateTime) return true;
+    }
+    return false;
+  }
+
+  private transitionsLeaving(state: string): readonly TransitionDefinition[] {
+    let list = this.leaving.get(state);
+    if (!list) {
+      list = (this.definition.transitions ?? []).filter(({ from, to }) =>
+        from === ANY_STATE ? to !== state : from === state,
+      );
+      this.leaving.set(state, list);
+    }
+    return list;
+  }
+
   /** Whether the condition holds; a trigger it read is used up when it does. */
   private allows(transition: TransitionDefinition): boolean {
     if (!transition.when) return true;
-    const read: string[] = [];
-    const reader: InputReader = {
-      number: this.writer.number,
-      boolean: this.writer.boolean,
-      trigger: (name) => {
-        read.push(name);
-        return this.fired.has(name);
-      },
-    };
+    const read = this.readTriggers;
+    read.length = 0;
     let holds: boolean;
     try {
-      holds = transition.when(reader);
+      holds = transition.when(this.reader);
     } catch (error) {
       reportAnimationProblem(`state machine "${this.name}": a condition failed: ${String(error)}`);
       holds = false;

@@ -13,6 +13,8 @@ export const cloudErrorCodes = [
   'weak-password',
   /** Auth: an account with this e-mail already exists. */
   'email-already-in-use',
+  /** Auth: sign-up with an address in the children's user-name domain. */
+  'reserved-email-domain',
   /** Auth: there is no account with this e-mail. */
   'user-not-found',
   /** Auth: the password does not match the account. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decodeData, encodePlainValue, encodeSetData, encodeUpdateData } from './data-codec';
-import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './field-value';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  maximum,
+  serverTimestamp,
+} from './field-value';
 import { Timestamp } from './timestamp';
 
 describe('encoding writes', () => {
@@ -13,6 +20,7 @@ describe('encoding writes', () => {
           at: Timestamp.fromDate(when),
           date: when,
           n: increment(2),
+          best: maximum(3),
           tags: arrayUnion('a', Timestamp.fromMillis(0)),
           gone: arrayRemove(1),
           nested: { t: serverTimestamp(), list: [1, { x: null }] },
@@ -24,6 +32,7 @@ describe('encoding writes', () => {
       at: { $timestamp: { seconds: 1709287200, nanoseconds: 250_000_000 } },
       date: { $timestamp: { seconds: 1709287200, nanoseconds: 250_000_000 } },
       n: { $op: 'increment', by: 2 },
+      best: { $op: 'maximum', of: 3 },
       tags: { $op: 'arrayUnion', elements: ['a', { $timestamp: { seconds: 0, nanoseconds: 0 } }] },
       gone: { $op: 'arrayRemove', elements: [1] },
       nested: { t: { $op: 'serverTimestamp' }, list: [1, { x: null }] },

@@ -50,6 +50,8 @@ function encodeFieldValue(value: FieldValue, c: Context): WireFieldOp {
       return { $op: 'serverTimestamp' };
     case 'increment':
       return { $op: 'increment', by: value.operand as number };
+    case 'maximum':
+      return { $op: 'maximum', of: value.operand as number };
     case 'arrayUnion':
     case 'arrayRemove': {
       const elements = (value.operand as readonly unknown[]).map((e, i) =>

@@ -4,7 +4,7 @@
 import { describeValue, invalidArgument } from './input-validation';
 
 export type FieldValueKind =
-  'serverTimestamp' | 'increment' | 'arrayUnion' | 'arrayRemove' | 'delete';
+  'serverTimestamp' | 'increment' | 'maximum' | 'arrayUnion' | 'arrayRemove' | 'delete';
 
 /** A sentinel made by one of the functions below; `methodName` is that function's name. */
 export class FieldValue {
@@ -12,7 +12,7 @@ export class FieldValue {
   constructor(
     readonly methodName: string,
     readonly kind: FieldValueKind,
-    /** The number of an increment, the elements of an array operation. */
+    /** The number of an increment or a maximum, the elements of an array operation. */
     readonly operand?: number | readonly unknown[],
   ) {}
 }
@@ -23,6 +23,17 @@ export function increment(n: number): FieldValue {
     throw invalidArgument('increment', `expected a finite number, but got ${describeValue(n)}`);
   }
   return new FieldValue('increment', 'increment', n);
+}
+
+/**
+ * Keeps the larger of the stored number and `n` (a missing or non-numeric field becomes `n`):
+ * a best value that a write can raise without reading it first.
+ */
+export function maximum(n: number): FieldValue {
+  if (typeof n !== 'number' || !Number.isFinite(n)) {
+    throw invalidArgument('maximum', `expected a finite number, but got ${describeValue(n)}`);
+  }
+  return new FieldValue('maximum', 'maximum', n);
 }
 
 /** Adds each element not already present to the stored array. */

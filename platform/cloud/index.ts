@@ -13,6 +13,7 @@ export {
   deleteField,
   FieldValue,
   increment,
+  maximum,
   serverTimestamp,
 } from './field-value';
 export { CollectionReference, DocumentReference, collection, doc } from './reference';

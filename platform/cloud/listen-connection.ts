@@ -6,10 +6,13 @@
 // sign-in or sign-out re-sends auth and then every subscription again. A dropped socket is
 // opened again after a growing delay (at once when the device comes back online), and every
 // subscription is sent again. Each sending of a subscription gets a fresh wire id, so a late
-// message for an earlier sending is never taken for the current one.
+// message for an earlier sending is never taken for the current one. A socket the server
+// closed as too slow to read its messages would likely be again: the delays before the next
+// ones keep growing instead of starting short again at "ready".
 
 import {
   MAX_LISTEN_MESSAGE_BYTES,
+  snapshotIds,
   type ClientMessage,
   type ServerMessage,
 } from '../../common/listen-protocol';
@@ -23,7 +26,9 @@ export interface WebSocketLike {
   readonly readyState: number;
   send(data: string): void;
   close(): void;
-  addEventListener(type: 'open' | 'close' | 'error', listener: () => void): void;
+  addEventListener(type: 'open' | 'error', listener: () => void): void;
+  /** `reason`: the code the server closed the socket with, if any. */
+  addEventListener(type: 'close', listener: (event: { reason?: string }) => void): void;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
@@ -67,6 +72,8 @@ export class ListenConnection {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly backoff = new Backoff(250, 30_000);
   private wasLost = false;
+  /** Whether the next "ready" starts the reconnection delays short again. */
+  private resetBackoffWhenReady = true;
   private readonly statusListeners = new Set<() => void>();
   private readonly stopConnectivity: () => void;
   private closed = false;
@@ -138,15 +145,16 @@ export class ListenConnection {
     socket.addEventListener('message', (event) => {
       if (this.socket === socket && typeof event.data === 'string') this.receive(event.data);
     });
-    socket.addEventListener('close', () => {
-      if (this.socket === socket) this.dropped();
+    socket.addEventListener('close', (event) => {
+      if (this.socket === socket) this.dropped(event?.reason);
     });
     socket.addEventListener('error', () => {
       if (this.socket === socket) socket.close();
     });
   }
 
-  private dropped(): void {
+  private dropped(reason?: string): void {
+    this.resetBackoffWhenReady = reason !== 'too-slow';
     this.socket = null;
     this.authsAwaited = [];
     for (const sub of this.subscriptions) sub.wireId = null;
@@ -204,7 +212,8 @@ export class ListenConnection {
     if (message.type === 'ready') {
       this.authsAnswered();
     } else if (message.type === 'snapshot') {
-      this.byWireId.get(message.id)?.handlers.snapshot(message);
+      // One frame may serve several subscriptions that follow the same thing.
+      for (const id of snapshotIds(message)) this.byWireId.get(id)?.handlers.snapshot(message);
     } else if (message.id !== undefined) {
       const sub = this.byWireId.get(message.id);
       if (!sub) return;
@@ -228,7 +237,7 @@ export class ListenConnection {
     this.authsAwaited.shift();
     if (this.authsAwaited.length > 0) return;
     this.wasLost = false;
-    this.backoff.reset();
+    if (this.resetBackoffWhenReady) this.backoff.reset();
     for (const sub of this.subscriptions) if (!sub.wireId) this.sendSubscribe(sub);
     this.statusChanged();
   }

@@ -82,6 +82,18 @@ describe('live listeners against the server', () => {
     stop();
   });
 
+  it('tells every listener of the same query, which the server serves with one frame', async () => {
+    const sessions = collection(app.database, 'nubako-users-data', uid, 'learning-sessions');
+    const same = () => query(sessions, where('shared', '==', true));
+    const [first, second] = [collect(same()), collect(same())];
+    await eventually(() => first.seen.length === 1 && second.seen.length === 1);
+    await writeElsewhere(`${sessions.path}/shared`, { shared: true });
+    for (const l of [first, second]) {
+      await eventually(() => JSON.stringify(l.seen.at(-1)) === '["shared"]');
+      l.stop();
+    }
+  });
+
   it('ends a listener the rules refuse, with its error', async () => {
     const { seen, errors } = collect(doc(app.database, 'nubako-advance', 'someone-else'));
     await eventually(() => errors.length === 1);

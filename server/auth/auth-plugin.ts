@@ -42,6 +42,10 @@ export async function authPlugin(
 
   app.post('/sign-up', { schema: { body: credentials }, ...perAddress }, async (request) => {
     const { email, password } = request.body as { email: string; password: string };
+    // The children's user names are the server's to give: nobody takes one in advance.
+    if (normalizeEmail(email).endsWith(`@${app.config.userNameDomain}`)) {
+      throw new ServerError('reserved-email-domain');
+    }
     return app.accounts.signUp(email, password);
   });
 

@@ -47,6 +47,16 @@ describe.each(storeKinds)('auth on %s', (kind) => {
     ['sign-up', { email: 'corto@example.com', password: '12345' }, 'weak-password'],
     ['sign-up', { email: 'taken@example.com', password: 'secreto1' }, 'email-already-in-use'],
     ['sign-up', { email: 'TAKEN@example.com ', password: 'secreto1' }, 'email-already-in-use'],
+    [
+      'sign-up',
+      { email: 'ana1234@usuarios.nubako.app', password: 'secreto1' },
+      'reserved-email-domain',
+    ],
+    [
+      'sign-up',
+      { email: ' Ana1234@Usuarios.Nubako.App', password: 'secreto1' },
+      'reserved-email-domain',
+    ],
     ['sign-in', { email: 'nadie@example.com', password: 'secreto1' }, 'user-not-found'],
     ['sign-in', { email: 'taken@example.com', password: 'otra-clave' }, 'wrong-password'],
     ['sign-in', { email: 'mal', password: 'x' }, 'invalid-email'],

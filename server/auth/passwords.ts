@@ -1,13 +1,23 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { BoundedQueue } from '../bounded-queue';
 
 const PARAMS = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 64;
 
+// The asynchronous scrypt runs on libuv's thread pool (4 threads unless UV_THREADPOOL_SIZE
+// says otherwise), which file access and other crypto share. Two hashes at a time leave it
+// room; a burst of sign-ins or child creations waits in a short queue, and past it is refused
+// at once rather than left to hold every later request.
+const hashing = new BoundedQueue(2, 64);
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 

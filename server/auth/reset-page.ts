@@ -12,6 +12,7 @@ function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer">
+<link rel="icon" type="image/svg+xml" href="/favicon.svg">
 <title>${title} · Nubako</title>
 <style>
 body { margin: 0; min-height: 100vh; font-family: system-ui, sans-serif; color: #23395b;

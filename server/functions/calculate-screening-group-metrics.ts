@@ -1,6 +1,7 @@
 import type { WireMap } from '../../common/wire';
 import type { CallableFunction } from './callable-function';
-import { payloadMap, payloadUids, requireChildrenAccess } from './caller';
+import { groupAccess, payloadMap, payloadTimeZone, payloadUids } from './caller';
+import { nextTurn } from './reports/paged-reads';
 import {
   latestBattery,
   readBattery,
@@ -17,22 +18,26 @@ function profileOf(data: WireMap | undefined) {
   };
 }
 
-/** The group screening report: each child's latest battery scored by test and ability. */
+/**
+ * The group screening report: each child's latest battery scored by test and ability. A uid
+ * the caller does not manage has no row and is named in "leftOutUids".
+ */
 export const calculateScreeningGroupMetrics: CallableFunction = {
   name: 'calculateScreeningGroupMetrics',
   timeoutMs: 20_000,
+  limit: 'reports',
   async handler(data, context) {
-    const userUids = payloadUids(payloadMap(data), 'userUids');
-    await requireChildrenAccess(context, userUids);
-    const store = context.documents.store;
+    const payload = payloadMap(data);
+    const userUids = payloadUids(payload, 'userUids', context.maxUidsPerCall);
+    // Screening rows count no days; the zone is still checked like the other reports'.
+    payloadTimeZone(payload);
+    const { uids, leftOutUids, profiles } = await groupAccess(context, userUids);
     const rows = [];
-    for (const uid of userUids) {
-      const [profile, battery] = await Promise.all([
-        store.get(`user-profile/${uid}`),
-        latestBattery(store, uid),
-      ]);
-      rows.push(screeningRow(uid, profileOf(profile?.data), battery && readBattery(battery)));
+    for (const uid of uids) {
+      await nextTurn(context.signal);
+      const battery = await latestBattery(context.documents.store, uid);
+      rows.push(screeningRow(uid, profileOf(profiles.get(uid)), battery && readBattery(battery)));
     }
-    return { groupMetrics: screeningGroupFigures(rows) };
+    return { groupMetrics: screeningGroupFigures(rows), leftOutUids };
   },
 };

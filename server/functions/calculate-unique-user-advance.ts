@@ -92,11 +92,15 @@ export const calculateUniqueUserAdvanceFunctionFor: CallableFunction = {
     await requireChildAccess(context, userUid);
     const store = context.documents.store;
     const path = `nubako-advance/${userUid}`;
-    const records = await store.query({
-      collection: 'nubako-metrics',
-      where: [{ field: 'userUid', op: '==', value: userUid }],
-      orderBy: [],
-    });
+    const records = await store.query(
+      {
+        collection: 'nubako-metrics',
+        where: [{ field: 'userUid', op: '==', value: userUid }],
+        orderBy: [],
+      },
+      // The exercise detail is the bulk of a record and tells nothing of its completion.
+      { omitFields: ['expandableInfo'] },
+    );
     const stored = (await store.get(path))?.data ?? null;
     const rebuilt = rebuildAdvance(stored, records);
     await context.documents.commit([{ kind: 'set', path, merge: true, data: rebuilt }]);

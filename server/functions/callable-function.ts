@@ -11,8 +11,15 @@ export interface CallableContext {
   accounts: Accounts;
   /** The e-mail domain of the children's accounts that educators create. */
   userNameDomain: string;
+  /** The most distinct uids one call may name. */
+  maxUidsPerCall: number;
+  /** Aborted, with a ServerError("deadline-exceeded"), when the call's time is up. */
+  signal: AbortSignal;
   log: FastifyBaseLogger;
 }
+
+/** Which per-account limit of calls a function counts against. */
+export type CallLimit = 'calls' | 'reports' | 'childCreations';
 
 /**
  * A function clients call by name with `{ data }`. It answers a JSON value, or throws a
@@ -22,5 +29,7 @@ export interface CallableFunction {
   name: string;
   /** Past this the caller gets "deadline-exceeded"; 60 s when not given. */
   timeoutMs?: number;
+  /** The per-account rate limit it counts against; "calls" when not given. */
+  limit?: CallLimit;
   handler(data: unknown, context: CallableContext): Promise<unknown>;
 }

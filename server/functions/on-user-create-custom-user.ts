@@ -114,6 +114,7 @@ async function requireEducator(context: CallableContext): Promise<string> {
  */
 export const onUserCreateCustomUser: CallableFunction = {
   name: 'onUserCreateCustomUser',
+  limit: 'childCreations',
   async handler(data, context) {
     const educator = await requireEducator(context);
     const child = readRequest(data);

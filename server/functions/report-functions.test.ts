@@ -6,6 +6,7 @@ import {
   type WireWrite,
 } from '../../common/wire';
 import { startTestServer, type TestServer } from '../test-support/test-server';
+import { storeKinds } from '../test-support/test-stores';
 
 // Wednesday 10 June 2026, noon, in the server's time zone: the week runs Thursday 4 to today.
 const NOW = new Date(2026, 5, 10, 12, 0);
@@ -44,7 +45,7 @@ const test = (testId: string, rightAnswers: number, wrongAnswers: number, extra:
   ...extra,
 });
 
-describe('report functions', () => {
+describe.each(storeKinds)('report functions on %s', (kind) => {
   let server: TestServer;
   let adult: { uid: string; token: string };
   let stranger: { uid: string; token: string };
@@ -54,7 +55,7 @@ describe('report functions', () => {
   beforeAll(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    server = await startTestServer('sqlite');
+    server = await startTestServer(kind);
     adult = await server.signUp();
     stranger = await server.signUp();
     const managed = { managedByUids: { [adult.uid]: true }, userType: 1 };
@@ -260,20 +261,144 @@ describe('report functions', () => {
     expect(group).toMatchObject({ averageScore: 0.25, completedTestedUsers: 1 });
   });
 
-  it.each([
-    ['calculateNubakoMetrics', () => ({ userUid: kid })],
-    ['calculateNubakoGroupMetrics', () => ({ userUids: [stranger.uid, kid] })],
-    ['calculateScreeningGroupMetrics', () => ({ userUids: [kid] })],
-  ])('%s refuses a child the caller does not manage', async (name, data) => {
-    expect((await call(name, data(), stranger.token)).body.error.code).toBe('permission-denied');
+  it('refuses one child the caller does not manage', async () => {
+    const res = await call('calculateNubakoMetrics', { userUid: kid }, stranger.token);
+    expect(res.body.error.code).toBe('permission-denied');
   });
+
+  it.each(['calculateNubakoGroupMetrics', 'calculateScreeningGroupMetrics'])(
+    '%s leaves out the children the caller does not manage and names them',
+    async (name) => {
+      const asked = { userUids: [kid, stranger.uid, 'kid-gone', kid] };
+      const { body } = await call(name, asked, stranger.token);
+      expect(body.result.groupMetrics.usersData.map((r: WireMap) => r.uid)).toEqual([stranger.uid]);
+      expect(body.result.leftOutUids).toEqual([kid, 'kid-gone']);
+      const own = await call(name, { userUids: [adult.uid, kid] }, adult.token);
+      expect(own.body.result.leftOutUids).toEqual([]);
+    },
+  );
 
   it.each([
     ['calculateNubakoMetrics', { userUid: 'a/../b' }, 'invalid-argument'],
     ['calculateNubakoGroupMetrics', { userUids: 'kid' }, 'invalid-argument'],
+    ['calculateNubakoMetrics', { userUid: 'kid', timeZone: 'Mars/Olympus' }, 'invalid-argument'],
+    ['calculateNubakoGroupMetrics', { userUids: ['kid'], timeZone: 3 }, 'invalid-argument'],
     ['calculateScreeningGroupMetrics', { userUids: [kid] }, 'unauthenticated'],
   ])('%s refuses %j', async (name, data, code) => {
     const token = code === 'unauthenticated' ? undefined : adult.token;
     expect((await call(name, data, token)).body.error.code).toBe(code);
+  });
+});
+
+describe.each(storeKinds)('report days in the caller time zone on %s', (kind) => {
+  let server: TestServer;
+  let adult: { uid: string; token: string };
+  const kid = 'kid-zones';
+  // Wednesday 10 June 2026, 15:00 UTC, noon in Buenos Aires (UTC-3).
+  const NOW = Date.UTC(2026, 5, 10, 15);
+  const utc = (day: number, hour: number, minute = 0) =>
+    timestampFromMillis(Date.UTC(2026, 5, day, hour, minute));
+  // Level 5 (all right) or level 1 (a fifth right).
+  const scored = (level: 5 | 1, when: WireTimestamp) =>
+    level === 5 ? play('1', 10, 0, 10, when) : play('1', 1, 4, 1, when);
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    server = await startTestServer(kind);
+    adult = await server.signUp();
+    const plays = [
+      scored(5, utc(9, 23, 30)), // 23:30 UTC; 20:30 of the 9th in Buenos Aires
+      scored(1, utc(10, 0, 30)), // 00:30 UTC; 21:30 of the 9th
+      scored(5, utc(10, 2, 30)), // 23:30 of the 9th in Buenos Aires
+      scored(1, utc(10, 3, 30)), // 00:30 of the 10th in Buenos Aires
+      scored(5, utc(4, 1)), // the 4th in UTC; the 3rd, before the week, in Buenos Aires
+    ];
+    const sessions = `nubako-users-data/${kid}/learning-sessions`;
+    await server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `user-profile/${kid}`,
+        data: { uid: kid, userType: 1, managedByUids: { [adult.uid]: true } },
+      },
+      ...plays.map((p, i) => ({
+        kind: 'set' as const,
+        path: `nubako-metrics/z${i}`,
+        data: { userUid: kid, ...p },
+      })),
+      { kind: 'set', path: `${sessions}/s1`, data: session(utc(4, 2), utc(4, 2, 20), 's1') },
+      // The first of the 30 days in UTC; the day before them in Buenos Aires.
+      {
+        kind: 'set',
+        path: `${sessions}/s2`,
+        data: session(
+          timestampFromMillis(Date.UTC(2026, 4, 12, 1)),
+          timestampFromMillis(Date.UTC(2026, 4, 12, 1, 20)),
+          's2',
+        ),
+      },
+    ]);
+  });
+  afterAll(async () => {
+    await server.close();
+    vi.useRealTimers();
+  });
+
+  const call = (name: string, data: unknown) =>
+    server.post(`/api/functions/${name}`, { data }, adult.token);
+
+  it.each([
+    [
+      'UTC',
+      [
+        { date: '2026-06-04', averageScore: 5 },
+        { date: '2026-06-09', averageScore: 5 },
+        { date: '2026-06-10', averageScore: 2 }, // (1 + 5 + 1) / 3
+      ],
+      '2026-06-04',
+    ],
+    [
+      'America/Argentina/Buenos_Aires',
+      [
+        { date: '2026-06-09', averageScore: 4 }, // (5 + 1 + 5) / 3
+        { date: '2026-06-10', averageScore: 1 },
+      ],
+      null,
+    ],
+  ])('counts the days and the week in %s', async (timeZone, averageScoresByDay, sessionDay) => {
+    const { body } = await call('calculateNubakoMetrics', { userUid: kid, timeZone });
+    const metrics = body.result.userMetrics;
+    expect(metrics.averageScoresByDay).toEqual(averageScoresByDay);
+    expect(metrics.daysWithLearningSession.map((d: WireMap) => d.date)).toEqual(
+      [4, 5, 6, 7, 8, 9, 10].map((d) => `2026-06-${String(d).padStart(2, '0')}`),
+    );
+    const withSession = metrics.daysWithLearningSession.filter(
+      (d: WireMap) => d.hasLearningSession,
+    );
+    expect(withSession.map((d: WireMap) => d.date)).toEqual(sessionDay ? [sessionDay] : []);
+  });
+
+  it.each([
+    ['UTC', 2],
+    ['America/Argentina/Buenos_Aires', 1],
+  ])('counts the 30 days in %s', async (timeZone, sessions) => {
+    const { body } = await call('calculateNubakoGroupMetrics', { userUids: [kid], timeZone });
+    expect(body.result.groupMetrics.usersData).toEqual([
+      {
+        uid: kid,
+        averageRecentScore: 3, // (5 + 1 + 5 + 1 [+ 5]) / 4 [5]
+        average30DaysSessions: (sessions * 7) / 30,
+        advance: 0,
+      },
+    ]);
+  });
+
+  it("uses the server's zone when the call names none", async () => {
+    const none = await call('calculateNubakoMetrics', { userUid: kid });
+    const server = await call('calculateNubakoMetrics', {
+      userUid: kid,
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+    expect(none.body.result).toEqual(server.body.result);
   });
 });

@@ -35,7 +35,8 @@ describe.each(storeKinds)('cross-account requests on %s', (kind) => {
     server.app.documents.commit([{ kind: 'set', path, data }]);
 
   beforeAll(async () => {
-    server = await startTestServer(kind);
+    // The signed-out actor keeps its one socket for the whole run.
+    server = await startTestServer(kind, { config: { listenSignInSeconds: 600 } });
     const accounts = await Promise.all([0, 1, 2].map(() => server.signUp()));
     [family] = [accounts[0].uid];
     child = `child-${kind}`;

@@ -172,7 +172,9 @@ describe.each(storeKinds)('malformed input on %s', (kind) => {
       .split('\n')
       .map((line) => /── (\S+) \(/.exec(line)?.[1])
       // Prefixed routes also list their own "/" beneath them.
-      .filter((path): path is string => !!path && path !== '*' && path !== '/');
+      .filter((path): path is string => !!path && path !== '*' && path !== '/')
+      // The application's files have a route each and read nothing of a request.
+      .filter((path) => path.startsWith('/api/') || path.startsWith('/reset-password'));
     const ours = routes.map((r) =>
       r.url.split('?')[0].replace(/^\/api\/functions\/.*/, '/api/functions/:name'),
     );

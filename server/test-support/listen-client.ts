@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import type { ClientMessage, ServerMessage } from '../../common/listen-protocol';
+import { snapshotIds, type ClientMessage, type ServerMessage } from '../../common/listen-protocol';
 
 /** A WebSocket listener client for tests that collects every message it receives. */
 export class ListenClient {
@@ -20,14 +20,29 @@ export class ListenClient {
     });
   }
 
-  static async open(url: string, token: string | null): Promise<ListenClient> {
+  /** Opens a socket and sends nothing. */
+  static async connect(url: string): Promise<ListenClient> {
     const client = new ListenClient(url);
     await new Promise((resolve, reject) =>
       client.socket.once('open', resolve).once('error', reject),
     );
+    return client;
+  }
+
+  static async open(url: string, token: string | null): Promise<ListenClient> {
+    const client = await ListenClient.connect(url);
     client.send({ type: 'auth', token });
     await client.waitFor((m) => m.type === 'ready' || m.type === 'error');
     return client;
+  }
+
+  /** Stops reading what the server sends (it piles up in the network), until `resume`. */
+  pause(): void {
+    this.socket.pause();
+  }
+
+  resume(): void {
+    this.socket.resume();
   }
 
   send(message: ClientMessage): void {
@@ -39,9 +54,11 @@ export class ListenClient {
     this.socket.send(text);
   }
 
-  /** Messages for one subscription id. */
+  /** Messages for one subscription id (a snapshot may name several). */
   of(id: string): ServerMessage[] {
-    return this.messages.filter((m) => 'id' in m && m.id === id);
+    return this.messages.filter((m) =>
+      m.type === 'snapshot' ? snapshotIds(m).includes(id) : 'id' in m && m.id === id,
+    );
   }
 
   /** Waits until some received message passes the test; fails after `ms`. */

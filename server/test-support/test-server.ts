@@ -43,6 +43,10 @@ export async function startTestServer(
     ...readConfig({ DATA_DIR: dataDir }),
     port: 0,
     loginAttemptsPerMinute: options.loginAttemptsPerMinute ?? 10_000,
+    // Suites call from few accounts; the suites of the limits set their own.
+    functionCallsPerMinute: 10_000,
+    reportCallsPerMinute: 10_000,
+    childCreationsPerMinute: 10_000,
     ...options.config,
   };
   const logs: TestServer['logs'] = [];

@@ -1,10 +1,16 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressFolder } from '../../tools/build/precompress';
 import { readWebConfig } from './web-config';
 import webPlugin from './web-plugin';
+
+const script = `export const words = ${JSON.stringify(Array(400).fill('mariposa'))};`;
+const page = `<!doctype html><title>Nubako</title>${'<p>Hola</p>'.repeat(100)}`;
+const picture = `<svg xmlns="http://www.w3.org/2000/svg">${'<circle r="4"/>'.repeat(200)}</svg>`;
 
 describe('the web plugin', () => {
   let app: FastifyInstance;
@@ -14,11 +20,17 @@ describe('the web plugin', () => {
   beforeAll(async () => {
     appDir = await mkdtemp(join(tmpdir(), 'nubako-web-'));
     await mkdir(join(appDir, 'assets'));
-    await writeFile(join(appDir, 'index.html'), '<!doctype html><title>Nubako</title>');
+    await writeFile(join(appDir, 'index.html'), page);
     await writeFile(join(appDir, 'assets', 'index-abc123.js'), 'export {};');
     assetsDir = await mkdtemp(join(tmpdir(), 'nubako-assets-'));
     await mkdir(join(assetsDir, 'assets', 'fonts'), { recursive: true });
     await writeFile(join(assetsDir, 'assets', 'fonts', 'letter-fonts.css'), '@font-face {}');
+    await writeFile(join(appDir, 'assets', 'main-def456.js'), script);
+    await mkdir(join(assetsDir, 'assets', 'images'));
+    await writeFile(join(assetsDir, 'assets', 'images', 'sol.svg'), picture);
+    await writeFile(join(assetsDir, 'assets', 'images', 'pirámide.svg'), picture);
+    await precompressFolder(appDir);
+    await precompressFolder(assetsDir);
     app = Fastify();
     await app.register(webPlugin, {
       appDir,
@@ -54,6 +66,29 @@ describe('the web plugin', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
     expect(res.headers['content-type']).toContain(type);
+  });
+
+  it.each([
+    ['/', page],
+    ['/assets/main-def456.js', script],
+    ['/assets/images/sol.svg', picture],
+    ['/assets/images/pir%C3%A1mide.svg', picture],
+  ])('sends %s compressed as the browser accepts it', async (url, text) => {
+    const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const [accepted, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+    ] as const) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': accepted } });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/html|javascript|svg/);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.rawPayload.length).toBeLessThan(text.length / 2);
+      expect(decoders[encoding](res.rawPayload).toString()).toBe(text);
+    }
+    const plain = await app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(text);
   });
 
   it.each(['/missing.js', '/../package.json', '/%2e%2e/package.json'])(

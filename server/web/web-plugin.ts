@@ -40,9 +40,16 @@ export default async function webPlugin(app: FastifyInstance, options: Partial<W
   await app.register(fastifyStatic, {
     root: [config.appDir, config.assetsDir],
     prefix: '/',
-    index: 'index.html',
+    // A list: the compressed variants of the page are found only through one.
+    index: ['index.html'],
     cacheControl: false,
     dotfiles: 'deny',
+    // The build wrote a Brotli and a gzip variant beside every text file.
+    preCompressed: true,
+    // One route per file, listed at start: a request is then found without reading the
+    // folders on its path (which a look-up per request does, slowly, in the large ones).
+    wildcard: false,
+    globIgnore: ['**/*.br', '**/*.gz'],
     setHeaders: cacheHeaders(config.appDir),
   });
 }

@@ -4,7 +4,7 @@ import { waitForPendingWrites } from '../../../platform/cloud';
 import { Connectivity } from '../../../platform/device';
 import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { getIt } from '../../core';
-import { appNavigator } from '../../shell';
+import { appNavigator, useBackAction } from '../../shell';
 import { ArrowButton, useAnimationFile } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
 import type { UserSelectionArguments } from '../../profile';
@@ -21,6 +21,7 @@ const popUntilHome = () => appNavigator.popUntil(HOME);
 export function MainMenu() {
   const file = useAnimationFile(EDUCATOR_FILE);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBackAction(popUntilHome);
   useEffect(
     () =>
       Connectivity.shared.onConnectivityChanged((status) => {

@@ -1,6 +1,9 @@
 import { Spinner } from '../spinner';
 
-/** A form's main button, wide and raised; while `isLoading` it shows a spinner and takes no taps. */
+/**
+ * A form's main button, wide and raised; while `isLoading` it shows a spinner and takes no taps.
+ * Without `onClick` it submits its form, so Enter in a field does the same.
+ */
 export function SubmitButton({
   label,
   isLoading = false,
@@ -8,11 +11,11 @@ export function SubmitButton({
 }: {
   readonly label: string;
   readonly isLoading?: boolean;
-  readonly onClick: () => void;
+  readonly onClick?: () => void;
 }) {
   return (
     <button
-      type="button"
+      type={onClick ? 'button' : 'submit'}
       className="raised-button accounts-wide-button"
       disabled={isLoading}
       aria-label={label}

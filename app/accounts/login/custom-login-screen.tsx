@@ -30,12 +30,24 @@ export function CustomLoginScreen() {
   const [policyOpen, setPolicyOpen] = useState(false);
   const sounds = getIt.get(SoundService);
 
+  // A message answers the last sign-in only: any other action clears it.
+  const clearMessages = () => {
+    setEmailErrorText(undefined);
+    setPasswordErrorText(undefined);
+    setFormErrorText(undefined);
+  };
   const typed = (set: (text: string) => void) => (text: string) => {
     void sounds.playKeyboardSound();
+    clearMessages();
     set(text);
+  };
+  const leaveFor = (open: () => void) => () => {
+    clearMessages();
+    open();
   };
 
   const signIn = async () => {
+    if (isLoading) return;
     void sounds.playLoginSound();
     const emailError = emailOrUserError(email);
     const passwordError = loginPasswordError(password);
@@ -65,7 +77,14 @@ export function CustomLoginScreen() {
     <div className="accounts-screen">
       <LoginBackground />
       <div className="accounts-scroll">
-        <div className="login-content">
+        <form
+          className="login-content"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void signIn();
+          }}
+        >
           <img src={LOGO} alt="Nubako" height={150} />
           <TextField
             label="Correo electrónico o usuario"
@@ -99,28 +118,24 @@ export function CustomLoginScreen() {
             <button
               type="button"
               className="text-button"
-              onClick={() => void appNavigator.push('/forgot-password', { email })}
+              onClick={leaveFor(() => void appNavigator.push('/forgot-password', { email }))}
             >
               ¿Olvidaste tu contraseña?
             </button>
           </div>
-          <SubmitButton
-            label="Iniciar sesión"
-            isLoading={isLoading}
-            onClick={() => void signIn()}
-          />
+          <SubmitButton label="Iniciar sesión" isLoading={isLoading} />
           <FormError message={formErrorText} />
           <button
             type="button"
             className="outlined-button accounts-wide-button"
-            onClick={() => void appNavigator.push('/signUp')}
+            onClick={leaveFor(() => void appNavigator.push('/signUp'))}
           >
             No tengo usuario
           </button>
-        </div>
+        </form>
       </div>
       <div className="login-bottom-bar">
-        <button type="button" className="text-button" onClick={() => setPolicyOpen(true)}>
+        <button type="button" className="text-button" onClick={leaveFor(() => setPolicyOpen(true))}>
           Política de privacidad
         </button>
       </div>

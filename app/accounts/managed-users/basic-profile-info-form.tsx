@@ -55,7 +55,8 @@ export function BasicProfileInfoForm({
       unexpected = error instanceof CloudError ? undefined : error;
     }
     if (outcome.kind === 'created') {
-      // Busy until the owner leaves the form.
+      // Busy until the owner leaves the form; the dialog says it is done.
+      snackBar.hide();
       setCreated(outcome.user);
       return;
     }

@@ -1,3 +1,4 @@
+import { useBackAction } from '../../shell';
 import { useAnimationFile } from '../../shell/animated';
 import { ArrowButton } from '../../shell/animated';
 import { EDUCATOR_FILE } from '../animation-paths';
@@ -16,6 +17,7 @@ export function NubakoPatientCreation({
   readonly onClose: () => void;
 }) {
   const file = useAnimationFile(EDUCATOR_FILE);
+  useBackAction(onClose);
   if (!file) {
     return (
       <div className="accounts-centred">

@@ -6,6 +6,7 @@ import {
   appNavigator,
   ConsentDialog,
   PrivacyPolicy,
+  useBackAction,
   useRouteArguments,
   useUserProfileState,
 } from '../../shell';
@@ -14,7 +15,12 @@ import { DeleteAccountDialog } from './delete-account-dialog';
 import { ignoreParentGuardOf } from './ignore-parent-guard';
 import { ScreenToggle } from './screen-toggle';
 import { SettingsTitle } from './settings-title';
-import { mainFontToggles, teachToggles, type SettingsToggle } from './settings-toggles';
+import {
+  MAIN_FONT_NOTE,
+  mainFontToggles,
+  teachToggles,
+  type SettingsToggle,
+} from './settings-toggles';
 import { SignOutButton } from './sign-out-button';
 
 const PICTURES = 'assets/images/screens/settings/';
@@ -37,6 +43,7 @@ export function SettingsScreen({ onBack, inDialog = false }: SettingsScreenProps
     onBack?.();
     if (!inDialog) appNavigator.pop();
   };
+  useBackAction(back);
   const content = <SettingsContent onBack={back} />;
   if (ignoreParentGuard) return content;
   return (
@@ -53,7 +60,11 @@ function SettingsContent({ onBack }: { readonly onBack: () => void }) {
   const email = useUserProfileState().userProfile?.email ?? '';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [dialog, setDialog] = useState<Dialog | undefined>();
+  const [refusal, setRefusal] = useState<string | undefined>();
   const tap = (toggle: SettingsToggle) => () => {
+    const why = toggle.refusal?.(settings);
+    setRefusal(why);
+    if (why !== undefined) return;
     toggle.tap(settings);
     redraw();
     settings.save();
@@ -85,10 +96,16 @@ function SettingsContent({ onBack }: { readonly onBack: () => void }) {
         <section aria-label="Tipografía principal">
           <SettingsTitle text="Tipografía principal" />
           {mainFontToggles.map((row) => toggleRow(row, 'main'))}
+          <p className="settings-note">{MAIN_FONT_NOTE}</p>
         </section>
         <section aria-label="Grafías a presentar">
           <SettingsTitle text="Grafías a presentar" />
           {toggleRow(teachToggles, 'teach')}
+          {refusal !== undefined && (
+            <p className="settings-note settings-refusal" role="alert">
+              {refusal}
+            </p>
+          )}
         </section>
         <SignOutButton />
         <button

@@ -3,7 +3,12 @@ import { waitForPendingWrites } from '../../../platform/cloud';
 import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
 import { SettingsService } from '../../services/settings-service';
 import { ignoreParentGuardOf } from './ignore-parent-guard';
-import { mainFontToggles, teachToggles, type SettingsToggle } from './settings-toggles';
+import {
+  LAST_FORM_REFUSAL,
+  mainFontToggles,
+  teachToggles,
+  type SettingsToggle,
+} from './settings-toggles';
 
 const signedIn = signedInTestCloud();
 
@@ -91,6 +96,49 @@ describe('the settings toggles', () => {
     const before = await storedNow();
     tap(toggle(main, 'Cursiva'));
     expect(await storedNow()).toEqual({ ...before, mainFont: 'cursive', letterMode: 'lowercase' });
+  });
+});
+
+describe('the taught letter forms', () => {
+  it.each([
+    ['MAYÚSCULA', { teachPrintLowercase: false }],
+    ['minúscula', { teachPrintUppercase: false }],
+    ['Cursiva', { teachPrintUppercase: false, teachPrintLowercase: false, teachCursive: true }],
+  ])('refuse to switch off "%s" when it is the last one, and say why', async (label, rest) => {
+    await signedIn.server.app.documents.commit([
+      { kind: 'set', path: `nubako-settings/${signedIn.uid}`, data: { ...stored, ...rest } },
+    ]);
+    await settings.retrieveSettings(signedIn.uid);
+    const last = toggle(teachToggles, label);
+    expect(last.isOn(settings)).toBe(true);
+    expect(last.refusal?.(settings)).toBe(LAST_FORM_REFUSAL);
+    expect(teachToggles.filter((t) => t !== last).map((t) => t.refusal?.(settings))).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('lets a form go off while another stays on', async () => {
+    await settings.retrieveSettings(signedIn.uid);
+    const capitals = toggle(teachToggles, 'MAYÚSCULA');
+    expect(capitals.refusal?.(settings)).toBeUndefined();
+    tap(capitals);
+    expect(capitals.isOn(settings)).toBe(false);
+    expect(toggle(teachToggles, 'minúscula').refusal?.(settings)).toBe(LAST_FORM_REFUSAL);
+    expect(await storedNow()).toEqual({ ...stored, teachPrintUppercase: false });
+  });
+
+  it('shows print capitals on for a record stored with every form off', async () => {
+    await signedIn.server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `nubako-settings/${signedIn.uid}`,
+        data: { ...stored, teachPrintUppercase: false, teachPrintLowercase: false },
+      },
+    ]);
+    await settings.retrieveSettings(signedIn.uid);
+    expect(teachToggles.map((t) => t.isOn(settings))).toEqual([true, false, false]);
+    expect(toggle(teachToggles, 'MAYÚSCULA').refusal?.(settings)).toBe(LAST_FORM_REFUSAL);
   });
 });
 

@@ -1,5 +1,10 @@
 import { LetterFont, LetterMode } from '../../language';
 import type { SettingsService } from '../../services/settings-service';
+import {
+  isLastTaughtForm,
+  taughtForms,
+  type TaughtForm,
+} from '../../services/settings-taught-forms';
 
 /** What a settings toggle reads and changes of the settings of the child being played. */
 export type ToggleSettings = Pick<
@@ -14,6 +19,8 @@ export interface SettingsToggle {
   /** The case they are drawn in; none leaves them as written. */
   readonly mode?: LetterMode;
   readonly isOn: (settings: ToggleSettings) => boolean;
+  /** Why a tap is refused now, if it is; the settings then stay as they are. */
+  readonly refusal?: (settings: ToggleSettings) => string | undefined;
   /** Changes the settings in memory; the screen saves them after every tap. */
   readonly tap: (settings: ToggleSettings) => void;
 }
@@ -65,32 +72,35 @@ export const mainFontToggles: readonly (readonly SettingsToggle[])[] = [
   ],
 ];
 
-/** "Grafías a presentar". */
+/** Said when the adult tries to switch off the only letter form still taught. */
+export const LAST_FORM_REFUSAL =
+  'Debe quedar al menos una grafía: no se puede desactivar la última que se presenta.';
+
+/** Said under the main font: where the choice shows, and what keeps its own letters. */
+export const MAIN_FONT_NOTE =
+  'Se usa en los textos y palabras de los juegos. Los cocos y el trazado de letras muestran las grafías elegidas en "Grafías a presentar".';
+
+function teachToggle(
+  label: string,
+  font: LetterFont,
+  mode: LetterMode | undefined,
+  form: TaughtForm,
+): SettingsToggle {
+  return {
+    label,
+    font,
+    mode,
+    isOn: (s) => taughtForms(s)[form],
+    refusal: (s) => (isLastTaughtForm(s, form) ? LAST_FORM_REFUSAL : undefined),
+    tap: (s) => {
+      s[form] = !taughtForms(s)[form];
+    },
+  };
+}
+
+/** "Grafías a presentar": at least one stays on. */
 export const teachToggles: readonly SettingsToggle[] = [
-  {
-    label: 'MAYÚSCULA',
-    font: LetterFont.print,
-    mode: LetterMode.uppercase,
-    isOn: (s) => s.teachPrintUppercase,
-    tap: (s) => {
-      s.teachPrintUppercase = !s.teachPrintUppercase;
-    },
-  },
-  {
-    label: 'minúscula',
-    font: LetterFont.print,
-    mode: LetterMode.lowercase,
-    isOn: (s) => s.teachPrintLowercase,
-    tap: (s) => {
-      s.teachPrintLowercase = !s.teachPrintLowercase;
-    },
-  },
-  {
-    label: 'Cursiva',
-    font: LetterFont.cursive,
-    isOn: (s) => s.teachCursive,
-    tap: (s) => {
-      s.teachCursive = !s.teachCursive;
-    },
-  },
+  teachToggle('MAYÚSCULA', LetterFont.print, LetterMode.uppercase, 'teachPrintUppercase'),
+  teachToggle('minúscula', LetterFont.print, LetterMode.lowercase, 'teachPrintLowercase'),
+  teachToggle('Cursiva', LetterFont.cursive, undefined, 'teachCursive'),
 ];

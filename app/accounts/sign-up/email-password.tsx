@@ -26,11 +26,18 @@ type Dialog =
 export function EmailPassword({
   onRegistered,
   userType,
+  email,
+  onEmailChange: setEmail,
+  onLeave,
 }: {
   readonly onRegistered: () => void;
   readonly userType: number;
+  /** The e-mail typed, kept by the wizard. */
+  readonly email: string;
+  readonly onEmailChange: (email: string) => void;
+  /** Leaves the wizard for another route. */
+  readonly onLeave: (open: () => void) => void;
 }) {
-  const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
   const [passwordVisible, setPasswordVisible] = useState(true);
@@ -129,7 +136,7 @@ export function EmailPassword({
       <button
         type="button"
         className="text-button"
-        onClick={() => void appNavigator.push('/loadingScreen')}
+        onClick={() => onLeave(() => void appNavigator.push('/loadingScreen'))}
       >
         Ya tengo usuario
       </button>
@@ -143,7 +150,7 @@ export function EmailPassword({
                 className="text-button"
                 onClick={() => {
                   setDialog(undefined);
-                  void appNavigator.push('/loadingScreen');
+                  onLeave(() => void appNavigator.push('/loadingScreen'));
                 }}
               >
                 Ingresar

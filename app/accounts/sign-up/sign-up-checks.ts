@@ -35,6 +35,8 @@ export function accountCreationFailureText(code: CloudErrorCode): string {
       return 'La dirección de correo electrónico no es válida';
     case 'weak-password':
       return 'La contraseña es demasiado débil';
+    case 'reserved-email-domain':
+      return 'Esa dirección es de las cuentas de los niños: usa tu propio correo electrónico';
     default:
       return 'Ocurrió un error';
   }

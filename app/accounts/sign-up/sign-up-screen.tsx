@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
 import { ConsentDialogChecker } from '../../shell/consent-dialog-checker';
-import { appNavigator } from '../../shell';
+import { appNavigator, useBackAction } from '../../shell';
 import { ArrowButton } from '../../shell/animated';
 import { LoginBackground } from '../login/login-background';
 import { UserType } from '../../profile';
@@ -9,6 +9,12 @@ import { logCompletedRegistration } from './completed-registration';
 import { EmailPassword } from './email-password';
 import { ProfileScreen } from './profile-screen';
 import { RoleSelection } from './role-selection';
+import {
+  clearSignUpProgress,
+  readSignUpProgress,
+  saveSignUpProgress,
+  type SignUpProgress,
+} from './sign-up-progress';
 
 const STEPS = ['Rol', 'Email', 'Info'] as const;
 
@@ -19,12 +25,37 @@ function dropFocus(): void {
 
 /**
  * The sign-up wizard: the role, then the account (completed by the server), then the first
- * profile data; it ends on "/loadingScreen", which goes on as after a sign-in.
+ * profile data; it ends on "/loadingScreen", which goes on as after a sign-in. Its place (never
+ * the password) is kept for the tab's life, so a reload resumes it.
  */
 export function SignUpScreen() {
-  const [currentStep, setCurrentStep] = useState(0);
-  const [chosenUserType, setChosenUserType] = useState<number | undefined>();
+  const [kept] = useState(() => readSignUpProgress());
+  const [currentStep, setCurrentStep] = useState<SignUpProgress['step']>(kept?.step ?? 0);
+  const [chosenUserType, setChosenUserType] = useState<number | undefined>(kept?.userType);
+  const [email, setEmail] = useState(kept?.email ?? '');
   const analytics = getCloudApp().analytics;
+
+  useEffect(() => {
+    saveSignUpProgress({ step: currentStep, userType: chosenUserType, email });
+  }, [currentStep, chosenUserType, email]);
+
+  /** Leaves the wizard for another route, forgetting its place. */
+  const leave = (open: () => void) => {
+    clearSignUpProgress();
+    open();
+  };
+  const toRoles = () => {
+    dropFocus();
+    setCurrentStep(0);
+  };
+  // Back does what the step's own arrow does; the profile step has none.
+  useBackAction(
+    currentStep === 0
+      ? () => leave(() => appNavigator.pop())
+      : currentStep === 1
+        ? toRoles
+        : () => {},
+  );
 
   const roleSelected = (userType: number) => {
     dropFocus();
@@ -43,7 +74,7 @@ export function SignUpScreen() {
   const profileCompleted = () => {
     dropFocus();
     analytics.logEvent('complete_profile');
-    void appNavigator.push('/loadingScreen');
+    leave(() => void appNavigator.push('/loadingScreen'));
   };
 
   return (
@@ -61,7 +92,7 @@ export function SignUpScreen() {
                     : 'sign-up-step-title'
                 }
                 aria-current={currentStep === index ? 'step' : undefined}
-                onClick={() => setCurrentStep(index)}
+                onClick={() => setCurrentStep(index as SignUpProgress['step'])}
               >
                 <span className="sign-up-step-number">{index + 1}</span>
                 {title}
@@ -73,7 +104,7 @@ export function SignUpScreen() {
           {currentStep === 0 && (
             <>
               <div className="sign-up-back">
-                <ArrowButton back onTap={() => appNavigator.pop()} />
+                <ArrowButton back onTap={() => leave(() => appNavigator.pop())} />
               </div>
               <RoleSelection onRoleSelected={roleSelected} />
             </>
@@ -81,16 +112,16 @@ export function SignUpScreen() {
           {currentStep === 1 && (
             <>
               <div className="sign-up-back">
-                <ArrowButton
-                  back
-                  onTap={() => {
-                    dropFocus();
-                    setCurrentStep(0);
-                  }}
-                />
+                <ArrowButton back onTap={toRoles} />
               </div>
               {chosenUserType !== undefined && (
-                <EmailPassword onRegistered={registered} userType={chosenUserType} />
+                <EmailPassword
+                  onRegistered={registered}
+                  userType={chosenUserType}
+                  email={email}
+                  onEmailChange={setEmail}
+                  onLeave={leave}
+                />
               )}
             </>
           )}

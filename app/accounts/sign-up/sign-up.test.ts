@@ -33,6 +33,10 @@ describe('the sign-up checks', () => {
     ['email-already-in-use', 'La dirección de correo electrónico ya está en uso'],
     ['invalid-email', 'La dirección de correo electrónico no es válida'],
     ['weak-password', 'La contraseña es demasiado débil'],
+    [
+      'reserved-email-domain',
+      'Esa dirección es de las cuentas de los niños: usa tu propio correo electrónico',
+    ],
     ['unavailable', 'Ocurrió un error'],
   ] as const)('a refused creation %s says %j', (code, text) => {
     expect(accountCreationFailureText(code)).toBe(text);

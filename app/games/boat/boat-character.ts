@@ -20,6 +20,7 @@ const HEADING: Readonly<Record<TubeDirection, number>> = {
 
 /** The boat with its sea: turns to its heading and sails while a movement runs. */
 export class BoatCharacter extends PositionComponent {
+  /** Made on load; until then the heading waits in `boatPosition`. */
   nubakoRiveComponent!: NubakoRiveState;
   private boatPositionValue = TubeDirection.left;
   private currentDirectionValue: TubeDirection | null = null;
@@ -35,7 +36,8 @@ export class BoatCharacter extends PositionComponent {
   override async onLoad(): Promise<void> {
     this.nubakoRiveComponent = new NubakoRiveState(this.artboard, {
       controllerName: 'barco',
-      initialState: 1,
+      // A heading asked for before the load shows from the first frame.
+      initialState: HEADING[oppositeOf[this.boatPositionValue]],
       size: this.size.clone(),
     });
     const sea = this.game.makeWaterBackground();
@@ -50,7 +52,7 @@ export class BoatCharacter extends PositionComponent {
 
   // Read when used: the machine exists only once the artboard has loaded.
   private input(name: string): BooleanInput | null {
-    return this.nubakoRiveComponent.controller?.findInput(name, 'boolean') ?? null;
+    return this.nubakoRiveComponent?.controller?.findInput(name, 'boolean') ?? null;
   }
 
   private setAdvancing(value: boolean): void {
@@ -80,7 +82,7 @@ export class BoatCharacter extends PositionComponent {
 
   showViewFromTo(direction: TubeDirection): void {
     this.setAdvancing(false);
-    this.nubakoRiveComponent.setState(HEADING[direction]);
+    this.nubakoRiveComponent?.setState(HEADING[direction]);
     void this.add(
       new TimerComponent(0.2, { onTick: () => this.setAdvancing(this.currentDirection !== null) }),
     );

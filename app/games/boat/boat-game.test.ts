@@ -8,7 +8,8 @@ import { canvasPointOf } from '../../../platform/engine/testing';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { BoatCharacter } from './boat-character';
 import { BoatGame } from './boat-game';
 import { optionDirections } from './boat-steering';
 import { TubeDirection } from '../framework/tube-direction';
@@ -23,10 +24,10 @@ function lessonWhere(test: (uid: string, config: BoatConfig) => boolean) {
   return found;
 }
 
-async function startedPlay(uid = 'barco_mnsl', tutorial = false) {
+async function startedPlay(uid = 'barco_mnsl', tutorial = false, clipSeconds = 0.5) {
   const [, config] = lessonWhere((u) => u === uid);
   const play = await makeTestGame((s) => new BoatGame(s, config.makeCopy(), uid, tutorial), {
-    clipSeconds: 0.5,
+    clipSeconds,
   });
   await play.advance(2500);
   return play;
@@ -89,7 +90,11 @@ describe('a boat play', () => {
     await steer(play, right);
     expect(game.progressIndicator.currentProgress).toBe(1);
     expect(play.parts.audio.plays()).toContain('audio/sfx/boat/cannon_right.mp3');
+    const cannonScales = () => game.cannonComponents.map((c) => c.cannonAnimation.scale.x);
+    expect(cannonScales()).toEqual([1, 1]);
     await play.advance(3500);
+    // The celebration is over: the cannons lie over nothing.
+    expect(cannonScales()).toEqual([0, 0]);
     expect(game.currentExercise).not.toBe(exercise);
     expect(game.boatCharacter.boatPosition).toBe(
       { top: 'bottom', bottom: 'top', left: 'right', right: 'left' }[right],
@@ -168,6 +173,21 @@ describe('a boat play', () => {
   });
 });
 
+describe('the boat before its drawing has loaded', () => {
+  it('takes its heading and its stop, and shows the heading when it loads', async () => {
+    const play = await startedPlay();
+    const boat = new BoatCharacter(play.game, play.game.gameFile.artboardByName('barco'));
+    boat.size = Vector2.all(250);
+    boat.boatPosition = TubeDirection.left;
+    boat.currentDirection = null;
+    await play.game.add(boat);
+    await play.settle();
+    // Entered from the left, it faces right.
+    expect(boat.nubakoRiveComponent.getState()).toBe(4);
+    play.dispose();
+  });
+});
+
 describe('the boat tutorial', () => {
   it('shows the hand once the map is closed, survives taps and ends with the first right buoy', async () => {
     const play = await startedPlay('barco_mnsl', true);
@@ -189,19 +209,45 @@ describe('the boat tutorial', () => {
   });
 });
 
-describe('the random player over every boat lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
-    const report = await playWithMonkey(
-      (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
-      {
-        seed: uid.length,
-        limitSeconds: 900,
-        refusedLimitSeconds: 10,
-        dragHoldSeconds: 2.5,
-        dragSpan: 60,
-      },
-    );
-    expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
-    expect(report.completed).toBe(true);
+describe('the boat tutorial record', () => {
+  it.each([
+    ['the map is closed before the instruction ends', 8, false],
+    ['a wrong buoy comes first', 0.5, true],
+  ])('counts the one guided exercise when %s', async (_, clipSeconds, wrongFirst) => {
+    const play = await startedPlay('barco_mnsl', true, clipSeconds);
+    const game = play.game;
+    await closeMap(play);
+    if (wrongFirst) {
+      await steer(play, buoyDirection(game, false));
+      await play.advance(3500);
+      expect(game.isInTutorial()).toBe(true);
+    }
+    await steer(play, buoyDirection(game, true));
+    await play.advance(3500);
+    expect(game.isInTutorial()).toBe(false);
+    expect(play.services.metrics.currentRegister!.expandableInfo.tutorialCompletedTimes).toBe(1);
+    play.dispose();
   });
+});
+
+describe('the random player over every boat lesson', () => {
+  it.each(monkeyRuns(lessons, ([uid]) => uid.length % 2 === 0))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new BoatGame(s, config.makeCopy(), uid, uid.length % 2 === 0),
+        {
+          tutorialTapMs,
+          loads,
+          seed: uid.length,
+          limitSeconds: 900,
+          refusedLimitSeconds: 10,
+          dragHoldSeconds: 2.5,
+          dragSpan: 60,
+        },
+      );
+      expect(report.problems, `${uid} seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
 });

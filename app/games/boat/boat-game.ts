@@ -403,7 +403,7 @@ export class BoatGame extends NubakoGame<BoatExercise> {
         }),
       );
     } else if (this.isInTutorial()) {
-      this.boatTutorial?.skipTutorial();
+      this.boatTutorial?.onRightAnswer();
     } else {
       void this.nextExercise();
     }

@@ -17,7 +17,7 @@ import { TubeDirection } from '../framework/tube-direction';
 
 const MONSTERS = ['pulpo', 'tiburon', 'tornado', 'anguila'];
 
-/** Fires "festejo" at every right answer; hidden until the first. */
+/** Fires "festejo" at every right answer; hidden before and after it, off the HUD and the results. */
 export class CannonComponent extends PositionComponent {
   cannonAnimation!: RiveComponent;
   private festejo: SimpleAnimation | null = null;
@@ -43,6 +43,17 @@ export class CannonComponent extends PositionComponent {
     if (this.festejo) artboard.removeController(this.festejo);
     this.festejo = new SimpleAnimation('festejo');
     artboard.addController(this.festejo);
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    // A played-out one-shot: attached (it has a duration) and no longer running.
+    const festejo = this.festejo;
+    if (festejo && festejo.duration > 0 && !festejo.isActive) {
+      this.cannonAnimation.scale = Vector2.zero();
+      this.cannonAnimation.artboard.removeController(festejo);
+      this.festejo = null;
+    }
   }
 }
 

@@ -108,6 +108,12 @@ export class BoatTutorial extends TutorialComponent<BoatGame> {
     void this.add(new TimerComponent(3, { onTick: () => (this.leverFeedbackPlaying = false) }));
   }
 
+  /** The guided exercise is one step, however often its instruction played. */
+  onRightAnswer(): void {
+    this.stepCount = 1;
+    this.skipTutorial();
+  }
+
   onWrongAnswer(): void {
     this.showHand();
     this.playStatement();

@@ -27,7 +27,7 @@ import { InvisibleComponentV2 } from '../framework/invisible-component-v2';
 import { CustomRiveButton } from '../framework/rive/custom-rive-button';
 import type { BoatGame } from './boat-game';
 
-const HINT_COLOR = 0xffd9790c;
+const HINT_COLOR = 0xffffc107;
 const CLOSE_PROMPT = 'sfx/boat/close_map_statement.mp3';
 const MISSING_WORD = 'sfx/general/woosh.mp3';
 
@@ -202,6 +202,8 @@ export class MapComponent extends TapCallbacks(PositionComponent) {
         sameSizePerElement: false,
         letterGap: 15,
         customColor: HINT_COLOR,
+        // As large as the sentence the map shows: a hint is read, not squinted at.
+        customFontSize: this.textComponent.fontSize,
       });
       const spoken = mode === StatementMode.text ? level - 1 : level;
       if (spoken === 1) this.playElement(element);

@@ -6,7 +6,10 @@ import type { CocosConfiguration } from '../../content/lessons/cocos/cocos-confi
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { narrowCocosCopy } from '../framework/game-request';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
+import { LanguageUnity } from '../../language';
+import { CustomizableText } from '../framework/customizable-text';
 import type { CocoStandard } from './coco-standard';
 import { CocosGame } from './cocos-game';
 import type { CocosTutorial } from './cocos-tutorial';
@@ -59,6 +62,41 @@ async function cut(play: Play, right: boolean) {
 }
 
 describe('a coconut play', () => {
+  it('judges the next exercise only by coconuts cut after it was shown', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const centreOf = (coco: CocoStandard) =>
+      coco.slashableComponent!.absolutePositionOfAnchor(Anchor.center);
+    const onScreen = (coco: CocoStandard) => {
+      const c = centreOf(coco);
+      return c.x > 0.1 * game.size.x && c.x < 0.9 * game.size.x && c.y > 0.15 * game.size.y;
+    };
+    let target: CocoStandard | undefined;
+    let trap: CocoStandard | undefined;
+    await play.runUntil(() => {
+      const model = game.testModel();
+      const options = ((model?.options ?? []) as CocoStandard[]).filter(onScreen);
+      target = options.find((o) => model!.rightAnswers.includes(o));
+      trap = options.find((o) => !model!.rightAnswers.includes(o));
+      return target !== undefined && trap !== undefined;
+    }, 120_000);
+    const level = game.currentExercise!.trapDifficulty;
+    // One stroke through the target, then on through the trap.
+    const t = centreOf(target!);
+    const r = centreOf(trap!);
+    const way = r.minus(t).times(1 / r.distanceTo(t));
+    const from = game.cameraComponent.worldToCanvas(t.minus(way.times(target!.width)));
+    const to = game.cameraComponent.worldToCanvas(r.plus(way.times(trap!.width)));
+    await play.dragAlong(pointsBetween(from, to, 30));
+    expect(trap!.isCut).toBe(false);
+    const data = play.services.metrics.currentRegister!.expandableInfo.exercisesData;
+    expect(data).toHaveLength(2);
+    expect(data[0].userInput.answers).toHaveLength(1);
+    expect(data[1].userInput.answers).toHaveLength(0);
+    expect(game.currentExercise!.trapDifficulty).toBe(level);
+    play.dispose();
+  });
+
   it('gives the hint with the second wrong cut in a row, not the first', async () => {
     const play = await startedPlay();
     const game = play.game;
@@ -143,6 +181,22 @@ describe('a coconut play', () => {
   });
 });
 
+describe('the letter sign', () => {
+  it('shows print upper and lower case, then cursive upper and lower case', async () => {
+    const setText = vi.spyOn(CustomizableText.prototype, 'setText');
+    const play = await startedPlay('1');
+    const sign = setText.mock.calls.find(([, o]) => o?.languageUnity === LanguageUnity.letter)!;
+    expect(sign[1]!.letterFonts!.map((f, i) => `${f} ${sign[1]!.letterModes![i]}`)).toEqual([
+      'print uppercase',
+      'print lowercase',
+      'cursive uppercase',
+      'cursive lowercase',
+    ]);
+    setText.mockRestore();
+    play.dispose();
+  });
+});
+
 describe('the coconut tutorial', () => {
   it.each([
     ['a tap', 0],
@@ -168,12 +222,49 @@ describe('the coconut tutorial', () => {
 });
 
 describe('the random player over every coconut lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
+  it.each(monkeyRuns(lessons, ([uid]) => uid === '1'))(
+    'tutorial tapped at %i ms, files %s: %s reaches the results',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey(
+        (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
+        { seed: uid.length, refusedLimitSeconds: 10, tutorialTapMs, loads },
+      );
+      expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
+});
+
+describe('a coconut lesson narrowed to the forms taught', () => {
+  const lowerOnly = { teachPrintUppercase: false, teachPrintLowercase: true, teachCursive: false };
+  const cursiveOnly = {
+    teachPrintUppercase: false,
+    teachPrintLowercase: false,
+    teachCursive: true,
+  };
+  it.each([
+    ['lower case alone', lowerOnly, ['print lowercase']],
+    ['cursive alone', cursiveOnly, ['cursive uppercase', 'cursive lowercase']],
+  ])('with %s plays to the results in those letters only', async (_name, taught, allowed) => {
+    const copy = lesson('6');
+    narrowCocosCopy(copy, taught);
+    const shown = new Set<string>();
     const report = await playWithMonkey(
-      (s) => new CocosGame(s, [config.makeCopy()], uid, uid === '1'),
-      { seed: uid.length, refusedLimitSeconds: 10 },
+      (s) => {
+        const game = new CocosGame(s, [copy], '6', false);
+        const next = game.nextExercise.bind(game);
+        game.nextExercise = async () => {
+          await next();
+          const { letterFont, letterMode } = game.currentExercise!;
+          shown.add(`${letterFont} ${letterMode}`);
+        };
+        return game;
+      },
+      { seed: 3, refusedLimitSeconds: 10 },
     );
-    expect(report.problems, `lesson ${uid}, seed ${uid.length}`).toEqual([]);
+    expect(report.problems).toEqual([]);
     expect(report.completed).toBe(true);
+    expect(shown.size).toBeGreaterThan(0);
+    expect([...shown].filter((form) => !allowed.includes(form))).toEqual([]);
   });
 });

@@ -73,6 +73,8 @@ export class CocosGame extends NubakoGame<CocosExercise> {
   private launchTimer: TimerComponent | undefined;
   private surpriseTimer: TimerComponent | undefined;
   private readonly sliceArea = new SliceArea(this);
+  /** The exercise showing when the present slice began: the only one it may answer. */
+  private sliceExercise: CocosExercise | undefined;
 
   constructor(
     services: GameServices,
@@ -258,6 +260,7 @@ export class CocosGame extends NubakoGame<CocosExercise> {
 
   _setNewSlice(point: Vector2): void {
     this.touchSlice.points = [point];
+    this.sliceExercise = this.currentExercise;
     if (!this.trailSlicer.parent) {
       this.trailSlicer.priority = 50;
       void this.add(this.trailSlicer);
@@ -292,6 +295,8 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     }
     for (const coco of [...this.flyingCocos]) {
       if (this.hasReachedEnd && !this.isInTutorial()) return;
+      // Once this slice has answered its exercise, what it goes on to cut answers nothing.
+      if (this.currentExercise !== this.sliceExercise) return;
       if (!sliceCuts(points, (p) => coco.isPointInside(p))) continue;
       this.flyingCocos = this.flyingCocos.filter((c) => c !== coco);
       this.checkCoco(coco);

@@ -31,8 +31,9 @@ export class CocosLetterContainer extends WordSign {
     const letters: string[] = [];
     const fonts: LetterFont[] = [];
     const modes: LetterMode[] = [];
-    for (const mode of config.letterModes)
-      for (const font of config.letterFonts)
+    // Print upper and lower case, then cursive upper and lower case.
+    for (const font of config.letterFonts)
+      for (const mode of config.letterModes)
         for (const sound of config.sounds) {
           letters.push(sound.text);
           fonts.push(font);

@@ -52,11 +52,17 @@ export function placedSlice(width: number): Vector2[] {
   return RECORDED_SLICE.map(([x, y]) => new Vector2(((x - 200) * width) / 1900, y + 100));
 }
 
+// Where the fingertip is on the hand picture (the pointing emoji, centred on its canvas), as
+// parts of its width and height.
+const FINGERTIP = new Vector2(0.375, 0.09);
+
 /** A still coconut with the target letter and a hand that slashes across it until cut. */
 export class CocosTutorial extends TutorialComponent<CocosGame> {
   slicerTimer: TimerComponent | undefined;
-  readonly trailSlicer = new TrailSlicer();
+  // Wider than the finger's blade: the demonstration must be seen on a small screen.
+  readonly trailSlicer = new TrailSlicer([], 40);
   demoCoco: CocoStandard | undefined;
+  private handStart = Vector2.zero();
 
   override async setUpTutorial(): Promise<void> {
     const game = this.game;
@@ -76,10 +82,16 @@ export class CocosTutorial extends TutorialComponent<CocosGame> {
     coco.anchor = Anchor.center;
     this.demoCoco = coco;
     await this.add(coco);
+    // Over the coconut, which it crosses.
+    this.trailSlicer.priority = coco.priority + 1;
     await this.add(this.trailSlicer);
     game.letterContainer.showCocosLetterContainer();
     await super.setUpTutorial();
-    this.hand.position = this.hand.position.plus(new Vector2(0, 100));
+    // The fingertip on the stroke's first point, so that the hand draws it.
+    const [first] = placedSlice(game.size.x);
+    this.handStart = first.minus(this.fingertip());
+    this.hand.position = this.handStart.clone();
+    this.hand.priority = this.trailSlicer.priority + 1;
     game.flyingCocos.push(coco);
     this.playTutorial();
   }
@@ -88,27 +100,31 @@ export class CocosTutorial extends TutorialComponent<CocosGame> {
     this.game.playStatement();
   }
 
+  /** The fingertip's offset from the hand's corner. */
+  private fingertip(): Vector2 {
+    return new Vector2(this.hand.size.x * FINGERTIP.x, this.hand.size.y * FINGERTIP.y);
+  }
+
   override playTutorial(): void {
     if (this.hasEnded) return;
     const points = placedSlice(this.game.size.x);
-    let shown = 0;
-    this.slicerTimer = new TimerComponent(0.1, {
-      repeat: true,
-      onTick: () => {
-        shown = Math.min(points.length, shown + 2);
-        this.trailSlicer.pointsList = points.slice(0, shown);
-      },
-    });
+    // The trail grows up to the fingertip, as if the finger drew it.
+    const drawn = () => {
+      const tip = this.hand.position.x + this.fingertip().x;
+      this.trailSlicer.pointsList = points.filter((p) => p.x <= tip);
+    };
+    this.slicerTimer = new TimerComponent(0.05, { repeat: true, onTick: drawn });
     void this.add(this.slicerTimer);
     super.playTutorial();
-    const travel = 0.35 * this.game.size.x;
+    const travel = points[points.length - 1].minus(points[0]);
+    this.hand.position = this.handStart.clone();
     void this.hand.add(
-      new MoveByEffect(new Vector2(travel, 0), makeEffectController({ duration: 1.5 }), {
+      new MoveByEffect(travel, makeEffectController({ duration: 1.5 }), {
         onComplete: () => {
           this.trailSlicer.pointsList = [];
           this.hideHand();
           this.slicerTimer?.removeFromParent();
-          this.hand.position = this.hand.position.minus(new Vector2(travel, 0));
+          this.hand.position = this.handStart.clone();
           void this.add(
             new TimerComponent(1, { onTick: () => this.onTutorialAnimationComplete() }),
           );

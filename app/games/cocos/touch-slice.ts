@@ -59,10 +59,13 @@ export function swipeAngle(points: readonly Vector2[]): number {
 
 /**
  * The two halves of the blade: on the centre line at the oldest points, widening with the
- * point's index to almost 15 units, back on the line over the five newest (the tip). Empty
- * with fewer than three points.
+ * point's index to almost `width` units (15 for the finger's), back on the line over the five
+ * newest (the tip). Empty with fewer than three points.
  */
-export function bladeOutlines(points: readonly Vector2[]): [Vector2[], Vector2[]] | null {
+export function bladeOutlines(
+  points: readonly Vector2[],
+  width = 15,
+): [Vector2[], Vector2[]] | null {
   const n = points.length;
   if (n < 3) return null;
   const a: Vector2[] = [points[0]];
@@ -75,7 +78,7 @@ export function bladeOutlines(points: readonly Vector2[]): [Vector2[], Vector2[]
       const dy = q.y - p.y;
       const len = Math.hypot(dx, dy);
       // Two equal points give no direction: the blade stays on the line there.
-      const w = len === 0 ? 0 : (15 * j) / n / len;
+      const w = len === 0 ? 0 : (width * j) / n / len;
       a.push(new Vector2(p.x - dy * w, p.y + dx * w));
       b.push(new Vector2(p.x + dy * w, p.y - dx * w));
     } else {

@@ -4,10 +4,13 @@ import { bladeOutlines } from './touch-slice';
 
 /** Paints a slice as a blade: a light grey half and a white half with a soft shadow. */
 export class SlicePainter {
-  constructor(public points: readonly Vector2[]) {}
+  constructor(
+    public points: readonly Vector2[],
+    private readonly width = 15,
+  ) {}
 
   paint(ctx: Canvas2D): void {
-    const outlines = bladeOutlines(this.points);
+    const outlines = bladeOutlines(this.points, this.width);
     if (!outlines) return;
     const trace = (outline: readonly Vector2[]) => {
       ctx.beginPath();
@@ -34,7 +37,11 @@ export class TrailSlicer extends PositionComponent {
   private painter: SlicePainter | undefined;
   private points: readonly Vector2[];
 
-  constructor(points: readonly Vector2[] = []) {
+  /** `bladeWidth`: how wide the blade grows, in world units. */
+  constructor(
+    points: readonly Vector2[] = [],
+    private readonly bladeWidth = 15,
+  ) {
     super({ size: Vector2.zero() });
     this.points = points;
   }
@@ -49,7 +56,7 @@ export class TrailSlicer extends PositionComponent {
   }
 
   override onLoad(): void {
-    this.painter = new SlicePainter(this.points);
+    this.painter = new SlicePainter(this.points, this.bladeWidth);
     this.size = Vector2.zero();
   }
 

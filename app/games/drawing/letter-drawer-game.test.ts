@@ -5,13 +5,9 @@ import { drawingLessons } from '../../content/catalogue/drawing-lessons';
 import { LetterDrawerConfig } from '../../content/lessons/drawing/letter-drawer-config';
 import { LetterFont, LetterMode, seededRandom } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
-import {
-  letterOutlineFile,
-  mazeCorrectPathFile,
-  mazeWrongPathFile,
-} from '../../../tools/assets/outlines/outline-files';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { DrawSegment, makeBase, SegmentPart } from './draw-blueprint';
+import { readOutlineText as readText } from './drawing-test-support';
 import { drawingPlan, LetterDrawerExercise, mazeIsDue } from './letter-drawer-exercise';
 import { LetterDrawerGame, strokeVerdict } from './letter-drawer-game';
 import { rotatePoint } from './letter-drawer-mini-game';
@@ -21,19 +17,6 @@ import type { BooleanInput, NumberInput } from '../../../platform/animation';
 import { generateRandomPaths, Insect } from './insect';
 import { BrushMode } from './brush-mode';
 import { BrushType } from './draw-blueprint-component';
-
-/** Outlines as the assets hold them, made from the same stroke tables. */
-async function readText(path: string): Promise<string> {
-  const maze = /maze_(\d+)_(correct|wrong)_path\.svg$/.exec(path);
-  if (maze) {
-    const n = Number(maze[1]);
-    return maze[2] === 'correct' ? mazeCorrectPathFile(n) : mazeWrongPathFile(n);
-  }
-  const [, name, font, mode] = /\/([^/]+)_(print|cursive)_(uppercase|lowercase)_path\.svg$/.exec(
-    path,
-  )!;
-  return letterOutlineFile(font, mode, name === 'enie' ? 'ñ' : name);
-}
 
 const lessons = drawingLessons();
 const forms: readonly [LetterFont, LetterMode][] = [
@@ -452,17 +435,25 @@ describe('stroke verdicts in play', () => {
 });
 
 describe('the random player', () => {
-  it.each(lessons.map((l) => l.resourceUid))('plays %s to the end', async (uid) => {
-    const lesson = lessons.find((l) => l.resourceUid === uid)!;
-    const configs = [
-      new LetterDrawerConfig(lesson.configs[0].element, LetterFont.print, LetterMode.uppercase),
-    ];
-    const report = await playWithMonkey((s) => new LetterDrawerGame(s, configs, 3, uid, readText), {
-      seed: 1,
-      limitSeconds: 120,
-      refusedLimitSeconds: 10,
-    });
-    // Random strokes seldom trace a letter, so reaching the results is not asked of them.
-    expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
-  });
+  it.each(monkeyRuns(lessons.map((l) => [l.resourceUid] as const)))(
+    'tutorial tapped at %i ms, files %s: plays %s to the end',
+    async (tutorialTapMs, loads, uid) => {
+      const lesson = lessons.find((l) => l.resourceUid === uid)!;
+      const configs = [
+        new LetterDrawerConfig(lesson.configs[0].element, LetterFont.print, LetterMode.uppercase),
+      ];
+      const report = await playWithMonkey(
+        (s) => new LetterDrawerGame(s, configs, 3, uid, readText),
+        {
+          seed: 1,
+          limitSeconds: 120,
+          refusedLimitSeconds: 10,
+          tutorialTapMs,
+          loads,
+        },
+      );
+      // Random strokes seldom trace a letter, so reaching the results is not asked of them.
+      expect(report.problems.filter((p) => !p.startsWith('no results'))).toEqual([]);
+    },
+  );
 });

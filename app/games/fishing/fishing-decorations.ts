@@ -122,13 +122,14 @@ export class RockComponent extends PositionComponent {
     readonly rockType: SeaPiece,
   ) {
     super();
+    const artboard = game.gameFile.artboardByName(rockType.name);
+    this.width = 0.1 * game.size.x;
+    this.height = (this.width * artboard.height) / artboard.width;
   }
 
   override async onLoad(): Promise<void> {
     const name = this.rockType.name;
     const artboard = this.game.gameFile.artboardByName(name);
-    this.width = 0.1 * this.game.size.x;
-    this.height = (this.width * artboard.height) / artboard.width;
     const rive = new DrawingOnlyRive(artboard, {
       controllerName: `state_${name}`,
       size: this.size.clone(),

@@ -3,6 +3,8 @@ import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { PartFormat } from '../../records';
+import type { GameOptions } from '../../../platform/engine';
+import { droppableConnection } from '../../../platform/engine/testing';
 import { makeTestGame } from '../framework/testing';
 import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
@@ -12,10 +14,18 @@ function configsOf(uid: string): FishingConfig[] {
   return lesson.configs.map((c) => c.makeCopy());
 }
 
-async function startedPlay(uid = '301', { tutorial = false, configs = configsOf(uid) } = {}) {
+async function startedPlay(
+  uid = '301',
+  {
+    tutorial = false,
+    configs = configsOf(uid),
+    engine,
+  }: { tutorial?: boolean; configs?: FishingConfig[]; engine?: GameOptions } = {},
+) {
   const play = await makeTestGame((s) => new FishingGame(s, configs, uid, tutorial), {
     clipSeconds: 0.5,
     seed: 5,
+    ...(engine && { overrides: { engine } }),
   });
   if (!tutorial) await ready(play, 0);
   return play;
@@ -104,6 +114,28 @@ describe('chests', () => {
     expect(game.firstTryCorrects).toBe(0);
     await answerRight(play);
     expect(game.firstTryCorrects).toBe(1);
+    play.dispose();
+  });
+
+  it('writes the words whose pictures the lost connection keeps away, judges them unseen, and shows the pictures once it is back', async () => {
+    const connection = droppableConnection('/screening/elements/');
+    connection.drop();
+    const play = await startedPlay('301', { engine: connection });
+    const game = play.game;
+    const chests = () => game.treasureOptions.map((c) => [c.pictureShown, c.textComponent!.text]);
+    expect(chests()).toEqual(game.treasureOptions.map((c) => [false, c.element.text]));
+    const wrong = [0, 1, 2].find((i) => i !== rightColumn(game))!;
+    await hookColumn(play, wrong);
+    await ready(play, 0);
+    const [answer] = answersOfLastExercise(game);
+    expect(answer.parts[0].parts.map((p) => p.format)).toEqual([
+      PartFormat.audio,
+      PartFormat.wordText,
+    ]);
+    connection.restore();
+    await play.advance(100);
+    expect(chests()).toEqual(game.treasureOptions.map(() => [true, '']));
+    expect(connection.waiting).toBe(0);
     play.dispose();
   });
 

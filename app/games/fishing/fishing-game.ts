@@ -365,11 +365,12 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
     }
     const word = chest.element;
     const term = [new CustomProperties('term', word.text)];
+    // The answer holds what the child had of the word: its picture only when it was shown.
     const parts = [
-      new SchemaPart(PartFormat.image, word.toSvgPath(), term),
+      ...(chest.pictureShown ? [new SchemaPart(PartFormat.image, word.toSvgPath(), term)] : []),
       new SchemaPart(PartFormat.audio, word.toAudioText(), term),
     ];
-    if (chest.showText) parts.push(new SchemaPart(PartFormat.wordText, word.text, term));
+    if (chest.textShown) parts.push(new SchemaPart(PartFormat.wordText, word.text, term));
     const answer = new CorrectablePart(
       parts,
       isCorrect ? PartCorrectness.correct : PartCorrectness.wrong,
@@ -620,6 +621,8 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
         ...step,
         target: exercise.target.text,
         words: exercise.options.map((word) => word.text),
+        // Whether each chest shows its word's picture, in the order of the chests.
+        pictures: chests.map((chest) => chest.pictureShown),
       },
       rightAnswers: chests.filter((chest) => this.checkIsCorrect(chest.element)),
       options: [...buttons, ...chests],

@@ -3,7 +3,7 @@ import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import type { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { FishingGame } from './fishing-game';
 
 const lessons = [...nubakoResources()]
@@ -15,9 +15,14 @@ describe('the random player', () => {
     expect(lessons).toHaveLength(29);
   });
 
-  it.each(lessons.map(([uid, configs], i) => [uid, i + 1, configs] as const))(
-    'plays %s to the results (seed %i)',
-    async (uid, seed, configs) => {
+  it.each(
+    monkeyRuns(
+      lessons.map(([uid, configs], i) => [uid, i + 1, configs] as const),
+      ([, seed]) => seed % 2 === 0,
+    ),
+  )(
+    'tutorial tapped at %i ms, files %s: plays %s to the results (seed %i)',
+    async (tutorialTapMs, loads, uid, seed, configs) => {
       const report = await playWithMonkey(
         (s) =>
           new FishingGame(
@@ -26,7 +31,7 @@ describe('the random player', () => {
             uid,
             seed % 2 === 0,
           ),
-        { seed, refusedLimitSeconds: 10 },
+        { seed, refusedLimitSeconds: 10, tutorialTapMs, loads },
       );
       expect(report.problems, `${uid} seed ${seed}`).toEqual([]);
       expect(report.completed).toBe(true);

@@ -59,10 +59,20 @@ export class FishingWaterComponent extends PositionComponent {
 
     const rocks = container(new Vector2(w, 0.8 * h));
     rocks.position = new Vector2(0, 0.05 * h);
+    // The rock at the right edge keeps above the hook button, which stands at that edge: the
+    // button's top in this scene, once the camera has come down one screen to it.
+    const viewTop = game.cameraComponent.visibleWorldRect.top + h;
+    const hookTop = viewTop + game.hookButton.y - (this.y + scene.y + rocks.y) - 0.06 * h;
     decorations.rocks.forEach(({ rock, y }, i) => {
       const piece = new RockComponent(game, rock);
       piece.anchor = i === 0 ? Anchor.topRight : Anchor.topLeft;
-      piece.position = new Vector2(i === 0 ? w : 0, rocks.height * y);
+      const top = rocks.height * y;
+      piece.position = new Vector2(i === 0 ? w : 0, top);
+      if (i === 0 && top + piece.height > hookTop) {
+        // Higher up; where even at the top it would reach the button, this scene goes without.
+        if (piece.height > hookTop) return;
+        piece.y = hookTop - piece.height;
+      }
       void rocks.add(piece);
     });
     await scene.add(rocks);

@@ -10,7 +10,7 @@ import {
   type TapUpEvent,
 } from '../../../platform/engine';
 import { LanguageUnity, type ScreeningElement } from '../../language';
-import { CustomTextComponent } from '../framework/custom-text-component';
+import { CustomTextComponent, TEXT_COLOR } from '../framework/custom-text-component';
 import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
 import type { FishingGame } from './fishing-game';
@@ -54,8 +54,9 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     });
     await this.add(this.chestAnimation);
     this.isSelected = this.selectedValue;
+    // Dark on the light sea: the hint's words must be read.
     this.textComponent = new CustomTextComponent(LanguageUnity.sound, this.element.text, {
-      color: 0xfffff4f3,
+      color: TEXT_COLOR,
       fontSize: 64,
       anchor: Anchor.bottomCenter,
       position: new Vector2(w / 2, w + 100),
@@ -63,6 +64,7 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     await this.add(this.textComponent);
     this.audioImage = new NubakoAudioImage(this.game, this.element, Vector2.all(0.38 * w), {
       continuePropagation: true,
+      onPictureMissing: () => (this.showText = this.showTextValue),
     });
     this.audioImage.ignoreTaps = true;
     this.audioImage.anchor = Anchor.bottomCenter;
@@ -75,9 +77,20 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
     return this.showTextValue;
   }
 
+  /** Writes the word under the chest (a hint), or clears it; a word without its picture stays written. */
   set showText(value: boolean) {
     this.showTextValue = value;
-    this.textComponent?.setText(value ? this.element.text : '', LanguageUnity.term);
+    this.textComponent?.setText(this.textShown ? this.element.text : '', LanguageUnity.term);
+  }
+
+  /** Whether the word's picture is shown in the chest. */
+  get pictureShown(): boolean {
+    return this.audioImage?.hasPicture ?? false;
+  }
+
+  /** Whether the word is written under the chest: as a hint, or in place of its missing picture. */
+  get textShown(): boolean {
+    return this.showTextValue || (this.audioImage !== undefined && !this.pictureShown);
   }
 
   get isSelected(): boolean {

@@ -18,12 +18,18 @@ import { testGameServices } from './testing/test-services';
 const { print, cursive } = LetterFont;
 const { uppercase: upper, lowercase: lower } = LetterMode;
 
-function request(uid: string, settings: { teachCursive: boolean; teachPrintLowercase: boolean }) {
+interface Taught {
+  teachPrintUppercase?: boolean;
+  teachPrintLowercase: boolean;
+  teachCursive: boolean;
+}
+
+function request(uid: string, settings: Taught) {
   const lesson = nubakoResources().get(uid) as MiniLesson;
   return makeGameRequest(
     lesson,
     new NubakoArguments(1, undefined, uid),
-    testGameServices({ settings }),
+    testGameServices({ settings: { teachPrintUppercase: true, ...settings } }),
   );
 }
 
@@ -51,8 +57,9 @@ describe('the tutorial rule', () => {
 
 describe('the drawing letter list', () => {
   it.each([
-    [false, false, [[print, upper]]],
+    [true, false, false, [[print, upper]]],
     [
+      true,
       true,
       false,
       [
@@ -61,6 +68,7 @@ describe('the drawing letter list', () => {
       ],
     ],
     [
+      true,
       false,
       true,
       [
@@ -72,6 +80,7 @@ describe('the drawing letter list', () => {
     [
       true,
       true,
+      true,
       [
         [print, upper],
         [print, lower],
@@ -79,30 +88,82 @@ describe('the drawing letter list', () => {
         [cursive, upper],
       ],
     ],
-  ])('lower case %s, cursive %s', (teachPrintLowercase, teachCursive, expected) => {
-    const configs = request('401', { teachCursive, teachPrintLowercase })
-      .configs as LetterDrawerConfig[];
-    expect(configs.map((c) => [c.letterFont, c.letterMode])).toEqual(expected);
-    expect(new Set(configs.map((c) => c.element.text))).toEqual(new Set(['A']));
-  });
+    [false, true, false, [[print, lower]]],
+    [
+      false,
+      true,
+      true,
+      [
+        [print, lower],
+        [cursive, lower],
+        [cursive, upper],
+      ],
+    ],
+    [
+      false,
+      false,
+      true,
+      [
+        [cursive, lower],
+        [cursive, upper],
+      ],
+    ],
+    // A record stored with every form off still has letters to trace.
+    [false, false, false, [[print, upper]]],
+  ])(
+    'capitals %s, lower case %s, cursive %s',
+    (teachPrintUppercase, teachPrintLowercase, teachCursive, expected) => {
+      const configs = request('401', { teachPrintUppercase, teachCursive, teachPrintLowercase })
+        .configs as LetterDrawerConfig[];
+      expect(configs.map((c) => [c.letterFont, c.letterMode])).toEqual(expected);
+      expect(new Set(configs.map((c) => c.element.text))).toEqual(new Set(['A']));
+    },
+  );
 });
 
 describe('the coconut copies', () => {
-  it('play print capitals only when neither is taught, and leave the catalogue as it was', () => {
-    const configs = request('cocos_g', { teachCursive: false, teachPrintLowercase: false })
-      .configs as CocosConfiguration[];
-    expect(configs.map((c) => [c.letterFonts, c.letterModes])).toEqual([[[print], [upper]]]);
+  const narrowed = (settings: Taught) => {
+    const [copy] = request('cocos_g', settings).configs as CocosConfiguration[];
+    return [copy.letterFonts, copy.letterModes];
+  };
+
+  it('play print capitals only when nothing else is taught, and leave the catalogue as it was', () => {
+    expect(narrowed({ teachCursive: false, teachPrintLowercase: false })).toEqual([
+      [print],
+      [upper],
+    ]);
     const catalogue = (nubakoResources().get('cocos_g') as MiniLesson<CocosConfiguration>)
       .configs[0];
     expect(catalogue.letterFonts).toEqual([print, cursive]);
     expect(catalogue.letterModes).toEqual([upper, lower]);
   });
 
-  it('keep both when both are taught', () => {
-    const configs = request('cocos_g', { teachCursive: true, teachPrintLowercase: true })
-      .configs as CocosConfiguration[];
-    expect(configs[0].letterFonts).toEqual([print, cursive]);
-    expect(configs[0].letterModes).toEqual([upper, lower]);
+  it.each([
+    [
+      'everything',
+      { teachCursive: true, teachPrintLowercase: true },
+      [
+        [print, cursive],
+        [upper, lower],
+      ],
+    ],
+    [
+      'no capitals',
+      { teachPrintUppercase: false, teachCursive: false, teachPrintLowercase: true },
+      [[print], [lower]],
+    ],
+    [
+      'no capitals, with cursive',
+      { teachPrintUppercase: false, teachCursive: true, teachPrintLowercase: true },
+      [[print, cursive], [lower]],
+    ],
+    [
+      'cursive alone, in both cases',
+      { teachPrintUppercase: false, teachCursive: true, teachPrintLowercase: false },
+      [[cursive], [upper, lower]],
+    ],
+  ])('with %s taught', (_name, settings, expected) => {
+    expect(narrowed(settings)).toEqual(expected);
   });
 });
 

@@ -17,8 +17,12 @@ import type { GameServices } from './game-services';
 import type { NubakoGame } from './nubako-game';
 import type { GameRequest, GameTable } from './game-table';
 import { logger } from '../../../common/logger';
+import { taughtForms } from '../../services/settings-taught-forms';
 
-type TeachSettings = Pick<GameServices['settings'], 'teachCursive' | 'teachPrintLowercase'>;
+type TeachSettings = Pick<
+  GameServices['settings'],
+  'teachPrintUppercase' | 'teachPrintLowercase' | 'teachCursive'
+>;
 
 /** Whether a play of `type` opened from island `islandNumber` (−1: previous) starts taught. */
 export function tutorialFor(type: MiniLessonType, islandNumber: number): boolean {
@@ -34,29 +38,42 @@ export function tutorialFor(type: MiniLessonType, islandNumber: number): boolean
   }
 }
 
-/** A coconut record narrowed to what the child is taught: print only, upper case only. */
+/**
+ * A coconut record narrowed to the forms the child is taught. Its letters are every font of
+ * the record in every case, so the cases kept are those of the print forms taught; with print
+ * not taught at all, cursive keeps the record's cases.
+ */
 export function narrowCocosCopy(copy: CocosConfiguration, settings: TeachSettings): void {
-  logger.debug(`teach cursive ${settings.teachCursive}`);
-  logger.debug(`element.letterFonts ${copy.letterFonts.join(', ')}`);
-  if (settings.teachCursive !== true) {
-    logger.debug('removing cursive');
+  const forms = taughtForms(settings);
+  const printModes = [
+    ...(forms.teachPrintUppercase ? [LetterMode.uppercase] : []),
+    ...(forms.teachPrintLowercase ? [LetterMode.lowercase] : []),
+  ];
+  logger.debug(
+    `coconut fonts ${copy.letterFonts.join(', ')}, cases ${copy.letterModes.join(', ')}`,
+  );
+  if (!forms.teachCursive) {
     copy.letterFonts = [LetterFont.print];
+  } else if (printModes.length === 0) {
+    copy.letterFonts = [LetterFont.cursive];
+    return;
   }
-  logger.debug(`teach lowercase ${settings.teachPrintLowercase}`);
-  logger.debug(`element.letterModes ${copy.letterModes.join(', ')}`);
-  if (settings.teachPrintLowercase !== true) copy.letterModes = [LetterMode.uppercase];
+  const modes = copy.letterModes.filter((mode) => printModes.includes(mode));
+  copy.letterModes = modes.length > 0 ? modes : printModes;
 }
 
-/** The letters to trace: print capitals always, then what the settings teach. */
+/** The letters to trace: print capitals, print lower case, then cursive, as taught. */
 export function drawingLetterList(
   first: LetterDrawerConfig,
   settings: TeachSettings,
 ): LetterDrawerConfig[] {
+  const forms = taughtForms(settings);
   const entry = (font: LetterFont, mode: LetterMode) =>
     new LetterDrawerConfig(first.element, font, mode);
-  const list = [entry(LetterFont.print, LetterMode.uppercase)];
-  if (settings.teachPrintLowercase) list.push(entry(LetterFont.print, LetterMode.lowercase));
-  if (settings.teachCursive) {
+  const list: LetterDrawerConfig[] = [];
+  if (forms.teachPrintUppercase) list.push(entry(LetterFont.print, LetterMode.uppercase));
+  if (forms.teachPrintLowercase) list.push(entry(LetterFont.print, LetterMode.lowercase));
+  if (forms.teachCursive) {
     list.push(entry(LetterFont.cursive, LetterMode.lowercase));
     list.push(entry(LetterFont.cursive, LetterMode.uppercase));
   }

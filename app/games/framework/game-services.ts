@@ -29,7 +29,7 @@ export interface GameServices {
   readonly session: Pick<SessionManager, 'registerInteraction'>;
   readonly settings: Pick<
     SettingsService,
-    'letterMode' | 'mainFont' | 'teachCursive' | 'teachPrintLowercase'
+    'letterMode' | 'mainFont' | 'teachPrintUppercase' | 'teachPrintLowercase' | 'teachCursive'
   >;
   readonly usedTerms: UsedTermsService;
   readonly language: Pick<LanguageService, 'caseText'>;

@@ -5,7 +5,7 @@ import { NubakoResourceSequenceService, type NubakoArguments } from '../../conte
 import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
 import { getIt } from '../../core';
-import { appNavigator, useRouteArguments, useUserProfileState } from '../../shell';
+import { appNavigator, useBackAction, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
 import { PlayAsCorner } from '../../training/play-as/play-as-corner';
 import { USER_SELECTOR_OVERLAY } from './game-constants';
@@ -88,6 +88,7 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
   const canvas = useRef<HTMLCanvasElement>(null);
   const userProfile = useUserProfileState().userProfile;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useBackAction(() => void game.showInGameMenu());
 
   // Renewed on every build, with this build's arguments.
   game.playAgain = () => void appNavigator.replace('/game', args);

@@ -21,6 +21,8 @@ export interface NubakoAudioImageOptions {
   continuePropagation?: boolean;
   onPlayAudio?: () => void;
   preventShowSpeaker?: boolean;
+  /** Told each time the word's picture goes missing (a failed load) or comes back. */
+  onPictureMissing?: (missing: boolean) => void;
 }
 
 /** A word's picture that says the word when tapped, showing a speaker while it speaks. */
@@ -33,6 +35,9 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   picture: SvgComponent | undefined;
   private speakerValue: SvgComponent | undefined;
   onPlayAudio: (() => void) | undefined;
+  private readonly onPictureMissing: ((missing: boolean) => void) | undefined;
+  private pictureMissing = false;
+  private stopWaitingForConnection: (() => void) | undefined;
 
   constructor(
     private readonly game: NubakoGame,
@@ -45,6 +50,12 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
     this.continuePropagation = options.continuePropagation ?? false;
     this.onPlayAudio = options.onPlayAudio;
     this.preventShowSpeaker = options.preventShowSpeaker ?? false;
+    this.onPictureMissing = options.onPictureMissing;
+  }
+
+  /** Whether the word's picture is shown: false before it loads and while it cannot. */
+  get hasPicture(): boolean {
+    return this.picture?.picture != null;
   }
 
   get currentElement(): ScreeningElement {
@@ -57,22 +68,10 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   }
 
   override async onLoad(): Promise<void> {
-    let shown = this.element;
-    const path = shown.toSvgPath();
-    try {
-      const picture = new SvgComponent({ size: this.size.clone() });
-      picture.picture = await this.game.svgs.load(path);
-      // The element may have changed while its first picture loaded: show the latest.
-      while (shown !== this.element) {
-        shown = this.element;
-        picture.picture = await this.game.svgs.load(shown.toSvgPath());
-      }
-      this.picture = picture;
-      void this.add(picture);
-    } catch {
-      // A word without a picture still says its word.
-      logger.debug(`error ${path}`);
-    }
+    const picture = new SvgComponent({ size: this.size.clone() });
+    this.picture = picture;
+    await this.showPicture();
+    void this.add(picture);
     const speaker = new SvgComponent({
       path: SPEAKER_PICTURE,
       size: Vector2.all(0.4 * this.width),
@@ -83,12 +82,51 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
     await this.add(speaker);
   }
 
+  override onRemove(): void {
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = undefined;
+  }
+
+  /**
+   * Loads the current word's picture. A word whose picture cannot load (the connection is
+   * lost) still says its word, and its picture is tried again when the connection comes back
+   * and each time the word is said.
+   */
+  private async showPicture(): Promise<void> {
+    const element = this.element;
+    const picture = this.picture!;
+    let missing: boolean;
+    try {
+      const loaded = await this.game.svgs.load(element.toSvgPath());
+      // A later change wins over this one's slower load.
+      if (this.element !== element) return;
+      picture.picture = loaded;
+      missing = false;
+    } catch {
+      if (this.element !== element) return;
+      logger.debug(`error ${element.toSvgPath()}`);
+      picture.picture = null;
+      missing = true;
+    }
+    if (missing && !this.stopWaitingForConnection) {
+      this.stopWaitingForConnection = this.game.onConnectionBack(() => void this.showPicture());
+    } else if (!missing) {
+      this.stopWaitingForConnection?.();
+      this.stopWaitingForConnection = undefined;
+    }
+    if (missing !== this.pictureMissing) {
+      this.pictureMissing = missing;
+      this.onPictureMissing?.(missing);
+    }
+  }
+
   tryPlayAudio(): void {
     if (!this.isPlaying) this.playAudio();
   }
 
   playAudio(): void {
     this.isPlaying = true;
+    if (this.pictureMissing) void this.showPicture();
     const speaker = this.speakerValue;
     if (speaker) speaker.opacity = this.preventShowSpeaker ? 0 : 1;
     // Without a picture to pulse, the word is said and the playing state still ends.
@@ -107,10 +145,8 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
     const picture = this.picture;
     if (!picture) return;
     picture.scale = Vector2.zero();
-    const loaded = await this.game.svgs.load(element.toSvgPath());
-    // A later change wins over this one's slower load.
+    await this.showPicture();
     if (this.element !== element) return;
-    picture.picture = loaded;
     void picture.add(
       ScaleEffect.to(
         Vector2.all(1),

@@ -25,7 +25,7 @@ export class RuleProgressIndicator extends GameProgressIndicator {
     return this.ruler;
   }
 
-  override onLoad(): void {
+  override onLoad(): Promise<void> {
     const ruler = new NubakoRiveComponent(this.game.gameFile.artboardByName('regla'), {
       controllerName: 'state_regla',
       stateMachineInputs: { activar: false, porcentaje: 0 },
@@ -34,7 +34,8 @@ export class RuleProgressIndicator extends GameProgressIndicator {
       position: new Vector2(0, this.height),
     });
     this.ruler = ruler;
-    void this.add(ruler);
+    // Loaded with the indicator: progress shown at once reaches the ruler's machine.
+    return this.add(ruler);
   }
 
   /** The ruler's "porcentaje" now. */

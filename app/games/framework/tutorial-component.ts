@@ -1,5 +1,8 @@
 import {
+  Curves,
+  makeEffectController,
   PositionComponent,
+  ScaleEffect,
   SpriteComponent,
   TapCallbacks,
   Vector2,
@@ -8,6 +11,14 @@ import {
 import type { NubakoGame } from './nubako-game';
 
 export const HAND_PICTURE = 'minilessons/general/hand.png';
+
+/** The endless pulse of a tutorial's play button: up by a fifth and back, 2 s each way. */
+export function playButtonPulse(): ScaleEffect {
+  return ScaleEffect.by(
+    Vector2.all(1.2),
+    makeEffectController({ duration: 2, curve: Curves.easeIn, alternate: true, infinite: true }),
+  );
+}
 
 /**
  * The base of every game's tutorial: it covers the screen, shows the pointing hand, counts how

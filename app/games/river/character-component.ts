@@ -41,6 +41,8 @@ export class CharacterComponent extends PositionComponent {
     const height = this.game.size.y / 2.5;
     this.size = new Vector2(height * (artboard.width / artboard.height), height);
     const brisela = new BriselaComponent(artboard, this.size.clone());
+    // Her jumps and the rope reach above her artboard: nothing of her is cut off.
+    brisela.artboard.clipped = false;
     brisela.anchor = Anchor.center;
     this.briselaComponent = brisela;
     await this.add(brisela);
@@ -77,7 +79,6 @@ export class CharacterComponent extends PositionComponent {
 
   /** Jumps onto the liana's rope and swings; `onDone` 3 s later. */
   jumpToLiana(onDone: () => void): void {
-    this.brisela.artboard.clipped = false;
     this.brisela.bool('idle', false);
     this.brisela.bool('soga', true);
     void this.add(new TimerComponent(1, { onTick: () => this.brisela.bool('saltar_soga', true) }));

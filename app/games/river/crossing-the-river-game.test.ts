@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Vector2 } from '../../../platform/engine';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import { LetterMode } from '../../language';
+import type { GameOptions } from '../../../platform/engine';
+import { droppableConnection } from '../../../platform/engine/testing';
 import { componentsOf, makeTestGame, type TestPlay } from '../framework/testing';
 import { CustomRiveButton } from '../framework/rive';
 import { CrossingTheRiverGame } from './crossing-the-river-game';
@@ -12,11 +15,16 @@ type Play = TestPlay<CrossingTheRiverGame>;
 const configsOf = (uid: string) =>
   (nubakoResources().get(uid) as RiverMiniLesson).configs.map((c) => c.makeCopy());
 
-async function startPlay(uid = '201'): Promise<Play> {
+async function startPlay(
+  uid = '201',
+  { engine, deviceSize }: { engine?: GameOptions; deviceSize?: Vector2 } = {},
+): Promise<Play> {
   const play = await makeTestGame((s) => new CrossingTheRiverGame(s, configsOf(uid), uid), {
     seed: 5,
     clipSeconds: 1,
     settings: { letterMode: LetterMode.uppercase },
+    ...(engine && { overrides: { engine } }),
+    deviceSize,
   });
   await play.advance(4000);
   const [button] = componentsOf(play.game, CustomRiveButton).filter(
@@ -66,6 +74,24 @@ function expectGirlOnGapAndInView(play: Play, index: number): void {
 }
 
 describe('the river crossing', () => {
+  it.each([
+    ['a phone', new Vector2(1688, 780)],
+    ['a tablet', new Vector2(2360, 1640)],
+  ])(
+    'shows on %s, at the jumping bar, the girl on her rope and the gap she lands on',
+    async (_, size) => {
+      const play = await startPlay('201', { deviceSize: size });
+      for (let i = 0; i < 4; i++) await answerRightAndLand(play);
+      await play.runUntil(() => play.game.jumpingBar.isWaiting);
+      const view = play.game.cameraComponent.visibleWorldRect;
+      const gap = play.game.currentSlot!;
+      const margin = 0.1 * view.width;
+      expect(girlX(play)).toBeGreaterThan(view.left + margin);
+      expect(gap.x + gap.width).toBeLessThan(view.right - margin);
+      play.dispose();
+    },
+  );
+
   it('crosses "201" to the island: six exercises, two lianas, the results once', async () => {
     const play = await startPlay();
     for (const index of [0, 1, 2, 3]) {
@@ -184,6 +210,34 @@ describe('the river crossing', () => {
     play.game.onRequestHint();
     expect(exercises(play)[3].userInput.requestedHints).toBe(0);
     expect(register(play).hints).toBe(1);
+  });
+
+  it('writes the words whose pictures the lost connection keeps away, judges them unseen, and shows the pictures once it is back', async () => {
+    const connection = droppableConnection('/screening/elements/');
+    connection.drop();
+    const play = await startPlay('201', { engine: connection });
+    const platforms = () =>
+      play.game.optionComponents
+        .filter((o) => o.parent)
+        .map((o) => [o.pictureShown, o.textComponent.text !== '']);
+    expect(platforms()).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    await drop(play, false);
+    const [answer] = exercises(play)[0].userInput.answers;
+    expect(answer.parts[0].parts.map((p) => p.format)).toEqual(['audio', 'wordText']);
+    connection.restore();
+    await play.advance(100);
+    expect(platforms()).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(connection.waiting).toBe(0);
+    await drop(play, true);
+    const [, right] = exercises(play)[0].userInput.answers;
+    expect(right.parts[0].parts.map((p) => p.format)).toEqual(['image', 'audio']);
   });
 
   it('drops the girl into the water on red: she comes up on the landing gap, the camera stays', async () => {

@@ -157,7 +157,7 @@ export class CrossingTheRiverGame
     this.jumpingBar = new JumpingBar(this);
     this.jumpingBar.size = new Vector2(W / 2, H / 2);
     this.jumpingBar.position = new Vector2(W / 2, 1.5 * H);
-    void this.addHudComponent(this.jumpingBar);
+    await this.addHudComponent(this.jumpingBar);
 
     this.statementContainer = new CrossingRiverStatementComponent({
       anchor: Anchor.topCenter,
@@ -165,7 +165,7 @@ export class CrossingTheRiverGame
       position: new Vector2(W / 2, -2 * 151.2 * cf),
       priority: 2,
     });
-    void this.addHudComponent(this.statementContainer);
+    await this.addHudComponent(this.statementContainer);
 
     this.optionsContainer = new RectangleComponent({
       size: new Vector2(W, H),
@@ -173,13 +173,13 @@ export class CrossingTheRiverGame
       color: 'rgba(0, 0, 0, 0)',
       priority: 2,
     });
-    void this.add(this.optionsContainer);
+    await this.add(this.optionsContainer);
 
     const balloon = new GlobeComponent(this);
     balloon.position = new Vector2(0.9 * this.platformSlotsComponent[2].x, 45);
     balloon.size = Vector2.all(300);
     balloon.priority = 2;
-    void this.add(balloon);
+    await this.add(balloon);
 
     this.miscellaneousAnimation = new NubakoSimpleRiveComponent(
       'miscelaneas_animacion',
@@ -192,7 +192,7 @@ export class CrossingTheRiverGame
         mode: AnimationMode.oneShot,
       },
     );
-    void this.add(this.miscellaneousAnimation);
+    await this.add(this.miscellaneousAnimation);
 
     this.wordSign = new WordSign(this);
     this.wordSign.size = new Vector2(0.4 * W, 0);
@@ -272,11 +272,11 @@ export class CrossingTheRiverGame
     const place = this.platformSlotsComponent[p];
     if (place instanceof LianaComponent) {
       this.currentLiana = place;
-      this.briselaJumpToLiana(() => this.showJumpingBar());
       const landing = this.platformSlotsComponent[p + 1] as PlatformSlotComponent;
       landing.shadowMode = false;
       void this.add(landing);
       this.currentSlot = landing;
+      this.briselaJumpToLiana(() => this.showJumpingBar());
       return;
     }
     const config = configForProgress(this.configs, this.currentConfig, p);
@@ -383,12 +383,13 @@ export class CrossingTheRiverGame
 
   // ── answers ────────────────────────────────────────────────────────────────────────────
 
-  checkAnswer(word: ScreeningElement, textShown: boolean): void {
+  /** Judges the word dropped in the gap; the answer holds its picture only when it was shown. */
+  checkAnswer(word: ScreeningElement, textShown: boolean, pictureShown = true): void {
     const exercise = this.currentExercise;
     if (!exercise || !this.exerciseOpen) return;
     const term = [new CustomProperties('term', word.text)];
     const parts = [
-      new SchemaPart(PartFormat.image, word.toSvgPath(), term),
+      ...(pictureShown ? [new SchemaPart(PartFormat.image, word.toSvgPath(), term)] : []),
       new SchemaPart(PartFormat.audio, word.toAudioText(), term),
       ...(textShown ? [new SchemaPart(PartFormat.wordText, word.text, term)] : []),
     ];
@@ -493,9 +494,25 @@ export class CrossingTheRiverGame
   briselaJumpToLiana(onDone: () => void): void {
     const liana = this.currentLiana;
     if (!liana) return;
+    this.frameLiana(liana);
+    this.characterComponent.jumpToLiana(onDone);
+  }
+
+  /**
+   * At a liana the view holds both the girl on her rope and the gap she is to land on, on a
+   * wide screen too: it centres between the two.
+   */
+  private frameLiana(liana: LianaComponent): void {
     const girl = this.characterComponent;
-    this.translateCamera(liana.position.plus(new Vector2(-girl.width / 2, 0)));
-    girl.jumpToLiana(onDone);
+    const camera = this.cameraComponent;
+    // Her swing reaches a quarter of her holder's width behind the liana.
+    const left = liana.x - 0.25 * girl.width;
+    const slot = this.currentSlot;
+    const right = slot ? slot.x + slot.width : liana.x;
+    this.previousCameraPosition = camera.viewfinder.position.clone();
+    const centre = new Vector2((left + right) / 2, camera.viewfinder.position.y);
+    camera.moveTo(centre, { speed: GIRL_CAMERA_SPEED });
+    this.cameraDestinationX = centre.x;
   }
 
   /** Follows the girl by her distance to `target`, never past the river's last position. */
@@ -544,7 +561,8 @@ export class CrossingTheRiverGame
     if (!exercise || !this.exerciseOpen) return null;
     const options = this.optionComponents.filter((o) => o.isMounted && !o.isFrozen);
     return {
-      exercise,
+      // Whether each option shows its word's picture, in the order of `options`.
+      exercise: { ...exercise, pictures: options.map((o) => o.pictureShown) },
       rightAnswers: options.filter((o) => checkIsCorrect(o.element, exercise.target)),
       options,
     };

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { nubakoResources, type RiverMiniLesson } from '../../content';
 import type { GameServices } from '../framework/game-services';
 import type { NubakoGame } from '../framework/nubako-game';
-import type { TestPlay } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import type { MonkeyPlayOptions, TestPlay } from '../framework/testing';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { CrossingTheRiverGame } from './crossing-the-river-game';
 
 const lessons = [...nubakoResources().values()].filter(
@@ -20,7 +20,12 @@ async function answerRight(play: TestPlay<NubakoGame>): Promise<void> {
   else if (game.runningGap()) await play.dragAlong([right, game.runningGap()!]);
 }
 
-async function monkeyOn(lesson: RiverMiniLesson, seed: number, assisted: boolean) {
+async function monkeyOn(
+  lesson: RiverMiniLesson,
+  seed: number,
+  assisted: boolean,
+  timing: Pick<MonkeyPlayOptions, 'tutorialTapMs' | 'loads'> = {},
+) {
   let results = 0;
   const make = (services: GameServices) =>
     new CrossingTheRiverGame(
@@ -39,15 +44,16 @@ async function monkeyOn(lesson: RiverMiniLesson, seed: number, assisted: boolean
     limitSeconds: assisted ? 300 : 120,
     refusedLimitSeconds: 10,
     assist: assisted ? { everySeconds: 6, run: answerRight } : undefined,
+    ...timing,
   });
   return { report, results };
 }
 
 describe('the random-input player on the river', () => {
-  it.each(lessons.map((l, i) => [l.resourceUid, l, i + 1] as const))(
-    'plays "%s": two minutes at random, then a play answered right to its results',
-    async (uid, lesson, seed) => {
-      const random = await monkeyOn(lesson, seed, false);
+  it.each(monkeyRuns(lessons.map((l, i) => [l.resourceUid, l, i + 1] as const)))(
+    'tutorial tapped at %i ms, files %s: plays "%s": two minutes at random, then a play answered right to its results',
+    async (tutorialTapMs, loads, uid, lesson, seed) => {
+      const random = await monkeyOn(lesson, seed, false, { tutorialTapMs, loads });
       // Random fingers alone seldom finish the crossing in two minutes.
       const problems = random.report.problems.filter((p) => !p.startsWith('no results after'));
       expect(problems, `lesson ${uid}, seed ${seed}`).toEqual([]);

@@ -1,16 +1,8 @@
-import {
-  Anchor,
-  argbColor,
-  Curves,
-  makeEffectController,
-  RectangleComponent,
-  ScaleEffect,
-  Vector2,
-} from '../../../platform/engine';
+import { Anchor, argbColor, RectangleComponent, Vector2 } from '../../../platform/engine';
 import { loadAnimationFile } from '../../../platform/animation';
 import { BUTTONS_FILE } from '../framework/game-constants';
 import { CustomRiveButton } from '../framework/rive';
-import { TutorialComponent } from '../framework/tutorial-component';
+import { playButtonPulse, TutorialComponent } from '../framework/tutorial-component';
 import type { CrossingTheRiverGame } from './crossing-the-river-game';
 import { RIVER_STATEMENT, RIVER_STATEMENT_2 } from './river-sounds';
 
@@ -37,17 +29,7 @@ export class CrossingTheRiverTutorial extends TutorialComponent<CrossingTheRiver
       size: Vector2.all(side),
     });
     await this.add(play);
-    void play.add(
-      ScaleEffect.by(
-        Vector2.all(1.2),
-        makeEffectController({
-          duration: 2,
-          curve: Curves.easeIn,
-          alternate: true,
-          infinite: true,
-        }),
-      ),
-    );
+    void play.add(playButtonPulse());
     this.hand.removeFromParent();
   }
 }

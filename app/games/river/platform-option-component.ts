@@ -52,10 +52,20 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
     return this.showTextValue;
   }
 
-  /** Writes the word under its picture (a hint), or clears it. */
+  /** Writes the word under its picture (a hint), or clears it; a word without its picture stays written. */
   set showText(value: boolean) {
     this.showTextValue = value;
-    this.textComponent.text = value ? this.element.text : '';
+    this.textComponent.text = this.textShown ? this.element.text : '';
+  }
+
+  /** Whether the word's picture is shown on the platform. */
+  get pictureShown(): boolean {
+    return this.elementImage?.hasPicture ?? false;
+  }
+
+  /** Whether the word is written on the platform: as a hint, or in place of its missing picture. */
+  get textShown(): boolean {
+    return this.showTextValue || (this.elementImage !== undefined && !this.pictureShown);
   }
 
   override async onLoad(): Promise<void> {
@@ -74,6 +84,7 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
     await this.add(background);
     const image = new NubakoAudioImage(this.game, this.element, this.size.times(0.4), {
       continuePropagation: true,
+      onPictureMissing: () => (this.showText = this.showTextValue),
     });
     // The platform's own tap says the word, wherever the finger is on it.
     image.ignoreTaps = true;
@@ -81,7 +92,8 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
     image.position = new Vector2(this.width / 2, 0.6 * this.height);
     this.elementImage = image;
     await this.add(image);
-    this.textComponent.position = new Vector2(this.width / 2, this.height);
+    // Just under the platform, clear of the screen's bottom edge.
+    this.textComponent.position = new Vector2(this.width / 2, 0.88 * this.height);
     await this.add(this.textComponent);
     this.showText = this.showTextValue;
     Movement.moveAnchorTo(this);

@@ -57,7 +57,7 @@ export class PlatformSlotComponent extends NubakoSlotComponent<PlatformOptionCom
     platform.glideBy(centre.minus(platform.absoluteCenter), () => {
       this.shadowMode = false;
       this.game.currentSlot = this;
-      this.game.checkAnswer(platform.element, platform.showText);
+      this.game.checkAnswer(platform.element, platform.textShown, platform.pictureShown);
     });
   }
 

@@ -6,7 +6,7 @@ import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { NubakoString } from '../../language';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { TideGame } from './tide-game';
 import { TideTutorial } from './tide-tutorial';
 
@@ -110,12 +110,17 @@ describe('a tide round', () => {
 });
 
 describe('the random player over every tide lesson', () => {
-  it.each(lessons)('%s reaches the results', async (uid, config) => {
-    const report = await playWithMonkey((s) => new TideGame(s, config.makeCopy(), uid), {
-      seed: uid.length,
-      limitSeconds: 120,
-    });
-    expect(report.problems).toEqual([]);
-    expect(report.completed).toBe(true);
-  });
+  it.each(monkeyRuns(lessons))(
+    'tutorial tapped at %i ms, files %s: %s',
+    async (tutorialTapMs, loads, uid, config) => {
+      const report = await playWithMonkey((s) => new TideGame(s, config.makeCopy(), uid), {
+        seed: uid.length,
+        limitSeconds: 120,
+        tutorialTapMs,
+        loads,
+      });
+      expect(report.problems).toEqual([]);
+      expect(report.completed).toBe(true);
+    },
+  );
 });

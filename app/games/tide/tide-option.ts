@@ -148,8 +148,9 @@ export class TideSign extends TapCallbacks(PositionComponent) {
     this.audioImage.angle = PICTURE_ANGLE;
     this.audioImage.scale = Vector2.all(0.0000001);
     await this.add(this.audioImage);
+    // As large as the sign allows: on a phone the word must still be read from the sand.
     this.customTextComponent = new CustomTextComponent(config.languageUnity, '', {
-      fontSize: h / 7,
+      fontSize: h / 5,
       align: 'center',
       size: new Vector2(w, h / 2),
       anchor: Anchor.center,

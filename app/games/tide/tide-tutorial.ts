@@ -1,18 +1,10 @@
-import {
-  Anchor,
-  argbColor,
-  Curves,
-  makeEffectController,
-  RectangleComponent,
-  ScaleEffect,
-  Vector2,
-} from '../../../platform/engine';
+import { Anchor, argbColor, RectangleComponent, Vector2 } from '../../../platform/engine';
 import { loadAnimationFile } from '../../../platform/animation';
 import { LanguageUnity } from '../../language';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { BUTTONS_FILE } from '../framework/game-constants';
 import { CustomRiveButton } from '../framework/rive/custom-rive-button';
-import { TutorialComponent } from '../framework/tutorial-component';
+import { playButtonPulse, TutorialComponent } from '../framework/tutorial-component';
 import type { TideGame } from './tide-game';
 
 /** "Tap the shell that says…": a spoken instruction and a pulsing play button. */
@@ -33,17 +25,7 @@ export class TideTutorial extends TutorialComponent<TideGame> {
     button.anchor = Anchor.center;
     button.position = game.size.times(0.5);
     await this.add(button);
-    void button.add(
-      ScaleEffect.by(
-        Vector2.all(1.2),
-        makeEffectController({
-          duration: 2,
-          curve: Curves.easeIn,
-          alternate: true,
-          infinite: true,
-        }),
-      ),
-    );
+    void button.add(playButtonPulse());
   }
 
   override playStatement(): void {

@@ -133,7 +133,8 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
       { preventShowSpeaker: true, onPlayAudio: () => this.host.registerStatementPlayed() },
     );
     this.audioImage.anchor = Anchor.topCenter;
-    this.audioImage.position = new Vector2(w / 2, p(0.01 * h, 0.15 * h));
+    // Below the panel's rim, on a wide screen too.
+    this.audioImage.position = new Vector2(w / 2, p(0.06 * h, 0.15 * h));
     await this.add(this.audioImage);
     const speakerSide = p(h / 12, h / 15);
     this.customSpeaker = new CustomRiveButton(

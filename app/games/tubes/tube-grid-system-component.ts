@@ -113,10 +113,13 @@ export class TubeGridSystemComponent extends PositionComponent {
       const line = new TubeLineComponent(parts);
       line.size = new Vector2(this.columnSize, GRID_ROWS * this.rowSize);
       line.position = new Vector2(i * this.columnSize, 0);
-      for (const part of parts) void line.add(part);
       return line;
     });
-    await Promise.all(this.lines.map((line) => this.add(line)));
+    // Each line joins the grid before its pieces, so that the pieces load with the grid and
+    // the water finds them drawn.
+    await Promise.all(
+      this.lines.flatMap((line) => [this.add(line), ...line.parts.map((part) => line.add(part))]),
+    );
   }
 
   override update(dt: number): void {

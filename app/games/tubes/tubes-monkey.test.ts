@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeTestGame } from '../framework/testing';
-import { playWithMonkey } from '../framework/testing/play-with-monkey';
+import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { TubesGame } from './tubes-game';
 import { preloadTubesArt, tubesConfigsOf, tubesLessonUids } from './tubes-test-support';
 
@@ -18,16 +18,21 @@ function countingResults(game: TubesGame): () => number {
 }
 
 describe.each(tubesLessonUids())('%s', (uid) => {
-  it('the random-input player plays 120 s without an error or a child left waiting', async () => {
-    const seed = 3;
-    const report = await playWithMonkey((s) => new TubesGame(s, tubesConfigsOf(uid), uid), {
-      seed,
-      limitSeconds: 120,
-      refusedLimitSeconds: 10,
-    });
-    const problems = report.problems.filter((p) => !p.startsWith('no results after'));
-    expect({ uid, seed, problems }).toEqual({ uid, seed, problems: [] });
-  });
+  it.each(monkeyRuns([[uid]]))(
+    'tutorial tapped at %i ms, files %s: the random-input player plays 120 s without an error or a child left waiting',
+    async (tutorialTapMs, loads) => {
+      const seed = 3;
+      const report = await playWithMonkey((s) => new TubesGame(s, tubesConfigsOf(uid), uid), {
+        seed,
+        limitSeconds: 120,
+        refusedLimitSeconds: 10,
+        tutorialTapMs,
+        loads,
+      });
+      const problems = report.problems.filter((p) => !p.startsWith('no results after'));
+      expect({ uid, seed, problems }).toEqual({ uid, seed, problems: [] });
+    },
+  );
 
   it('a play answered right reaches the results once', async () => {
     let results = () => 0;

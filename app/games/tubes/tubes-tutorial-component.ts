@@ -2,7 +2,7 @@ import { Anchor, RectangleComponent, Vector2 } from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { TubesGameMode, type TubesConfig } from '../../content';
 import { CustomRiveButton } from '../framework/rive';
-import { TutorialComponent } from '../framework/tutorial-component';
+import { playButtonPulse, TutorialComponent } from '../framework/tutorial-component';
 import type { NubakoGame } from '../framework/nubako-game';
 
 /** The instruction's file for the lesson's mode and unit. */
@@ -52,5 +52,6 @@ export class TubesTutorialComponent extends TutorialComponent {
       position: this.size.times(0.5),
     });
     await this.add(play);
+    void play.add(playButtonPulse());
   }
 }

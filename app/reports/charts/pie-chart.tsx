@@ -25,21 +25,22 @@ export function PieChart({
           const sweep = (s.value / total) * 2 * Math.PI;
           const start = angle;
           angle += sweep;
-          const [lx, ly] = point(start + sweep / 2, radius * 0.6);
-          const shape =
-            sweep >= 2 * Math.PI - 1e-9 ? (
-              <circle cx={c} cy={c} r={radius} fill={s.color} />
-            ) : (
-              <path
-                d={(() => {
-                  const [x1, y1] = point(start, radius);
-                  const [x2, y2] = point(start + sweep, radius);
-                  const large = sweep > Math.PI ? 1 : 0;
-                  return `M${c},${c} L${x1},${y1} A${radius},${radius} 0 ${large} 1 ${x2},${y2} Z`;
-                })()}
-                fill={s.color}
-              />
-            );
+          const whole = sweep >= 2 * Math.PI - 1e-9;
+          // A whole pie has its label in the middle.
+          const [lx, ly] = whole ? [c, c] : point(start + sweep / 2, radius * 0.6);
+          const shape = whole ? (
+            <circle cx={c} cy={c} r={radius} fill={s.color} />
+          ) : (
+            <path
+              d={(() => {
+                const [x1, y1] = point(start, radius);
+                const [x2, y2] = point(start + sweep, radius);
+                const large = sweep > Math.PI ? 1 : 0;
+                return `M${c},${c} L${x1},${y1} A${radius},${radius} 0 ${large} 1 ${x2},${y2} Z`;
+              })()}
+              fill={s.color}
+            />
+          );
           return (
             <g key={i} data-section={i}>
               {shape}

@@ -128,6 +128,13 @@ describe('the training table', () => {
     expect(model.tabs[1].filters[0].showMode).toBe(DataShowMode.colorfulCircles);
   });
 
+  it('shows the others when the server left a child out', () => {
+    const answer = { ...training([trainingRow('ana', 4, 0.5)]), leftOutUids: ['leo'] };
+    const model = readGroupAnswer(DataType.nubako, answer)(profiles);
+    expect(model.rows.map((r) => r.name)).toEqual(['Ana']);
+    expect([...model.tabs[0].summaries[0].values.values()]).toEqual([2, 1]);
+  });
+
   it('shows an empty group with its tabs and no rows', () => {
     const model = convert([]);
     expect(model.rows).toEqual([]);

@@ -18,6 +18,7 @@ import { DataType } from './data-type';
 import type { GroupMetrics as TableModel } from './group-table-model';
 import { NubakoGroupMetrics, type GroupMetricsWithProfiles } from './nubako-group-metrics';
 import { ReportSpinner } from '../report-parts';
+import { withTimeZone } from '../report-time-zone';
 
 const FUNCTION_NAMES = {
   [DataType.nubako]: 'calculateNubakoGroupMetrics',
@@ -60,7 +61,7 @@ export function GroupMetrics({ dataType }: { readonly dataType: DataType }) {
     const call = getCloudApp().functions.httpsCallable(FUNCTION_NAMES[dataType], {
       timeout: 20_000,
     });
-    call({ userUids: users.map((u) => u.uid) })
+    call(withTimeZone({ userUids: users.map((u) => u.uid) }))
       .then(({ data }) => {
         const read = readGroupAnswer(dataType, data);
         setConverter(() => read);

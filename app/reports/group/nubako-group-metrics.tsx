@@ -8,7 +8,7 @@ import { useAnimationFile } from '../../shell/animated';
 import { useScreenSize } from '../../core';
 import { PieChart } from '../charts/pie-chart';
 import { Ring } from '../charts/ring';
-import { blueTextStyle, metricsColors, withAlpha } from '../consts';
+import { blueTextStyle, metricsColors, scoreLevelName, withAlpha } from '../consts';
 import { MetricsCircleIndicator } from '../metrics-circle-indicator';
 import { METRICS_ANIMALS_FILE, METRICS_ELEMENTS_FILE } from '../report-files';
 import { ReportIcon } from '../report-icon';
@@ -261,14 +261,26 @@ function Summary({ summary }: { readonly summary: SummarizedData }) {
       </Ring>
     );
   } else if (summary.showMode === DataShowMode.grouped) {
+    const sections = [...values].map(([key, count]) => ({
+      value: count,
+      label: String(count),
+      name: scoreLevelName(Number(key)),
+      color: key === '0' ? '#9E9E9E' : withAlpha(metricsColors[Number(key)] ?? '#9E9E9E', 200),
+    }));
     chart = (
-      <PieChart
-        sections={[...values].map(([key, count]) => ({
-          value: count,
-          label: String(count),
-          color: key === '0' ? '#9E9E9E' : withAlpha(metricsColors[Number(key)] ?? '#9E9E9E', 200),
-        }))}
-      />
+      <div className="pie-with-legend">
+        <PieChart sections={sections} />
+        <ul className="pie-legend" aria-label={`Leyenda de ${summary.title}`}>
+          {sections
+            .filter((s) => s.value > 0)
+            .map((s) => (
+              <li key={s.name}>
+                <span className="pie-legend-swatch" style={{ background: s.color }} />
+                {`${s.name}: ${s.value}`}
+              </li>
+            ))}
+        </ul>
+      </div>
     );
   } else {
     throw new Error('Invalid mode for summarizer');

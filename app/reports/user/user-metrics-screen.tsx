@@ -9,6 +9,7 @@ import { ValueNotifier } from '../value-notifier';
 import { Metricsnubako, type UserMetricsNubakoWithProfile } from './metrics-nubako';
 import { NubakoUserMetrics } from './nubako-user-metrics';
 import { ReportSpinner } from '../report-parts';
+import { withTimeZone } from '../report-time-zone';
 
 /** The uid of a `UserSelectionArguments`; throws for anything else. */
 export function selectedUid(argument: unknown): string {
@@ -57,7 +58,7 @@ export function UserMetrics() {
     const call = getCloudApp().functions.httpsCallable('calculateNubakoMetrics', {
       timeout: 10_000,
     });
-    call({ userUid: uid })
+    call(withTimeZone({ userUid: uid }))
       .then(({ data }) => {
         const metrics = readUserMetricsAnswer(data);
         if (current) setState({ uid, metrics });

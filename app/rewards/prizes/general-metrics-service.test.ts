@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitForPendingWrites } from '../../../platform/cloud';
-import { signedInTestCloud } from '../../../platform/cloud/test-support/cloud-test-kit';
+import {
+  newDevice,
+  openClient,
+  signedInClient,
+  signedInTestCloud,
+} from '../../../platform/cloud/test-support/cloud-test-kit';
 import { ResourceGroupPhonemes as G } from '../../content';
 import { puzzleParts, stickersPerPage, StickerType } from '../catalogue';
 import { GeneralMetricsService } from './general-metrics-service';
@@ -107,7 +112,7 @@ describe('a summary that cannot be read', () => {
   const [lesson] = lessonsOf('llallo_part');
 
   it.each([
-    ['unreadable', async () => seed('phoneme-metrics-summaries/LL', { userUid: 7 })],
+    ['unreadable', async () => seed('phoneme-metrics-summaries/LL', { userUid: 7 }), 2],
     [
       'failing to load',
       async () => {
@@ -115,17 +120,78 @@ describe('a summary that cannot be read', () => {
           new Error('offline'),
         );
       },
+      3,
     ],
-  ])('(%s) is never written over the stored best, nor re-wins a won part', async (_, breakIt) => {
-    const rules = service();
-    await rules.onCompletePhonemeMiniLesson(play(lesson, 3), G.groupLL);
-    rules.onPastePuzzlePart('llallo_part', 'postal_vlly');
-    await breakIt();
-    const before = await stored('phoneme-metrics-summaries/LL');
-    const replay = await rules.onCompletePhonemeMiniLesson(play(lesson, 2), G.groupLL);
-    expect(replay.puzzlePartPrizeData!.advance).toBe(false);
-    expect(await stored('phoneme-metrics-summaries/LL')).toEqual(before);
-    expect((await stored('prizes/prizes-to-paste'))!.puzzlePartsUids).toEqual([]);
+  ])(
+    "(%s) gets only the play's star, never below the stored best, nor re-wins a won part",
+    async (_, breakIt, best) => {
+      const rules = service();
+      await rules.onCompletePhonemeMiniLesson(play(lesson, 3), G.groupLL);
+      rules.onPastePuzzlePart('llallo_part', 'postal_vlly');
+      await breakIt();
+      const replay = await rules.onCompletePhonemeMiniLesson(play(lesson, 2), G.groupLL);
+      expect(replay.puzzlePartPrizeData!.advance).toBe(false);
+      expect(await stored('phoneme-metrics-summaries/LL')).toMatchObject({
+        userUid: child,
+        phonemeUid: 'LL',
+        starsByResourceUid: { [lesson]: best },
+      });
+      expect((await stored('prizes/prizes-to-paste'))!.puzzlePartsUids).toEqual([]);
+    },
+  );
+});
+
+describe('plays made offline', () => {
+  const [first, second, third] = lessonsOf('apa_part');
+
+  it('keep their stars through a reload and write them on reconnecting, never below a better one', async () => {
+    const device = newDevice();
+    const { app, uid } = await signedInClient(signedIn.server, device);
+    await signedIn.server.app.documents.commit([
+      {
+        kind: 'set',
+        path: `user-profile/${child}`,
+        data: { uid: child, userType: 1, managedByUids: { [uid]: true } },
+      },
+    ]);
+    // Played on another device: this one has never read the summary.
+    await seed('phoneme-metrics-summaries/A', {
+      userUid: child,
+      phonemeUid: 'A',
+      starsByResourceUid: { [first]: 3, [second]: 1 },
+      solvedMiniGamesByResourceUid: {},
+    });
+    device.network.online = false;
+    const offline = new GeneralMetricsService({
+      database: app.database,
+      currentUserUid: () => child,
+    });
+    for (const [lesson, stars] of [
+      [first, 2],
+      [second, 3],
+      [third, 1],
+      [third, 2],
+    ] as const) {
+      const prizes = await offline.onCompletePhonemeMiniLesson(play(lesson, stars), G.groupA);
+      expect(prizes.stickersPrize.stickersEnvelopes.length).toBeGreaterThan(0);
+    }
+    app.close();
+    const reloaded = await openClient(signedIn.server, device);
+    device.network.online = true;
+    await waitForPendingWrites(reloaded.database);
+    expect(await stored('phoneme-metrics-summaries/A')).toEqual({
+      userUid: child,
+      phonemeUid: 'A',
+      starsByResourceUid: { [first]: 3, [second]: 3, [third]: 2 },
+      solvedMiniGamesByResourceUid: {},
+    });
+    // Read again once online, the summary counts as the child's own and is written whole.
+    const online = new GeneralMetricsService({
+      database: reloaded.database,
+      currentUserUid: () => child,
+    });
+    expect((await online.retrievePhonemeMetricsSummary(child, 'A')).fallback).toBe(false);
+    reloaded.close();
   });
 });
 

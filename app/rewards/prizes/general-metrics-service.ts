@@ -4,6 +4,7 @@ import {
   doc,
   getDoc,
   increment,
+  maximum,
   setDoc,
   writeBatch,
   type DocumentDatabase,
@@ -155,15 +156,22 @@ export class GeneralMetricsService {
     );
   }
 
-  /** Writes the summary, and the won part with it; a summary read as a fallback is not written. */
+  /**
+   * Writes the summary, and the won part with it. Each star is raised with a server-side
+   * maximum, so a copy read offline or before another device's play never lowers a better
+   * stored star. A summary that could not be read is not written whole: only the stars of this
+   * play reach the stored one, beside whatever else it holds.
+   */
   updatePhonemeMetricsSummary(summary: UserPhonemeMetricsSummary, won: PuzzlePart | null): void {
-    if (summary.fallback) {
-      logger.warn(`the summary ${summary.phonemeUid} of ${logUid(summary.userUid)} is not written`);
-      return;
-    }
     const batch = writeBatch(this.database);
     const child = summary.userUid;
-    batch.set(this.ref(child, 'phoneme-metrics-summaries', summary.phonemeUid), summary.toJson(), {
+    const best = Object.fromEntries(
+      Object.entries(summary.starsByResourceUid).map(([uid, stars]) => [uid, maximum(stars)]),
+    );
+    const data = summary.fallback
+      ? { userUid: child, phonemeUid: summary.phonemeUid, starsByResourceUid: best }
+      : { ...summary.toJson(), starsByResourceUid: best };
+    batch.set(this.ref(child, 'phoneme-metrics-summaries', summary.phonemeUid), data, {
       merge: true,
     });
     if (won) {

@@ -1,7 +1,7 @@
 import { AlbumPageType } from '../catalogue';
 
 // The child's prize documents as read back. A document that breaks a rule here is unreadable
-// and its read falls back to an empty record (marked `fallback`, never written back).
+// and its read falls back to an empty record (marked `fallback`, never written back whole).
 
 type Json = Record<string, unknown>;
 
@@ -52,7 +52,7 @@ export class UserPhonemeMetricsSummary {
     readonly phonemeUid: string,
     readonly starsByResourceUid: Record<string, number>,
     readonly solvedMiniGamesByResourceUid: Record<string, number>,
-    /** Read as a fallback (failed or unreadable): never written over the stored document. */
+    /** Read as a fallback (failed or unreadable): never written whole over the stored document. */
     readonly fallback = false,
   ) {}
 
@@ -61,7 +61,10 @@ export class UserPhonemeMetricsSummary {
       requiredText(data, 'userUid'),
       requiredText(data, 'phonemeUid'),
       integerMap(data.starsByResourceUid, 'starsByResourceUid'),
-      integerMap(data.solvedMiniGamesByResourceUid, 'solvedMiniGamesByResourceUid'),
+      // Absent from a summary first written offline, with only the stars of its play.
+      data.solvedMiniGamesByResourceUid === undefined
+        ? {}
+        : integerMap(data.solvedMiniGamesByResourceUid, 'solvedMiniGamesByResourceUid'),
     );
   }
 

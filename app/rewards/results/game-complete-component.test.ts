@@ -136,6 +136,9 @@ describe('the results sequence', () => {
     expect(r.all(StickerEnvelopeComonent)).toHaveLength(0);
     expect(r.buttons()).toEqual(['replay', 'next', 'awards', 'home']);
     expect(r.all(PumbiWithStars)[0].scale.x).toBe(1);
+    const [replay, next, awards] = r.all(CustomRiveButton).map((b) => b.absoluteCenter.x);
+    expect([replay < awards, awards < next]).toEqual([true, true]);
+    expect(awards).toBeCloseTo(W / 2);
   });
 
   it('removes the bar at 4 s when the part does not advance', async () => {
@@ -159,6 +162,9 @@ describe('the results sequence', () => {
     await r.at(3.1);
     expect(r.buttons()).toEqual(['replay', 'awards', 'home']);
     const replay = r.all(CustomRiveButton)[0];
+    // The two are centred as a row, with no gap left where next would be.
+    const [left, right] = r.all(CustomRiveButton).map((b) => b.absoluteCenter.x);
+    expect((left + right) / 2).toBeCloseTo(W / 2);
     // The page is left once, whatever is tapped after; the prizes come back to the buttons.
     const [awards, home] = r.all(CustomRiveButton).slice(1);
     tapCentreOf(r.game, awards);
@@ -176,6 +182,7 @@ describe('the results sequence', () => {
     const r = await results({ failing: true });
     await r.at(1);
     expect(r.buttons()).toEqual(['replay', 'home']);
+    expect(r.all(CustomRiveButton)[0].absoluteCenter.x).toBeCloseTo(W / 2);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -256,28 +256,22 @@ export class GameCompleteComponent extends PositionComponent {
       this.leaving = true;
       action();
     };
+    const canGoNext =
+      !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid);
+    // The bottom row is centred whatever its number: play again, prizes, next, left to right,
+    // as far apart as the three would be.
+    const shownBelow = { replay: true, awards: !onlyLeaving, next: canGoNext };
+    const bottomRow = (['replay', 'awards', 'next'] as const).filter((name) => shownBelow[name]);
+    const spacing = 0.4 * w - 0.11 * h;
+    const inBottomRow = (name: (typeof bottomRow)[number]) =>
+      new Vector2(
+        0.5 * w + (bottomRow.indexOf(name) - (bottomRow.length - 1) / 2) * spacing,
+        0.85 * h,
+      );
     const rows: [string, Anchor, Vector2, () => void, boolean][] = [
-      [
-        'replay',
-        Anchor.bottomLeft,
-        new Vector2(0.1 * w, 0.85 * h),
-        leave(navigation.playAgain),
-        true,
-      ],
-      [
-        'next',
-        Anchor.bottomRight,
-        new Vector2(0.9 * w, 0.85 * h),
-        leave(navigation.nextResource),
-        !onlyLeaving && resourceUid !== undefined && this.services.canGoNextResource(resourceUid),
-      ],
-      [
-        'awards',
-        Anchor.bottomCenter,
-        new Vector2(0.5 * w, 0.85 * h),
-        navigation.goToPrizes,
-        !onlyLeaving,
-      ],
+      ['replay', Anchor.bottomCenter, inBottomRow('replay'), leave(navigation.playAgain), true],
+      ['next', Anchor.bottomCenter, inBottomRow('next'), leave(navigation.nextResource), canGoNext],
+      ['awards', Anchor.bottomCenter, inBottomRow('awards'), navigation.goToPrizes, !onlyLeaving],
       ['home', Anchor.topLeft, Vector2.zero(), leave(navigation.goToMainMenu), true],
     ];
     for (const [name, anchor, position, action, shown] of rows) {

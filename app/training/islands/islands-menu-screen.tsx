@@ -2,7 +2,7 @@ import type { AnimationFile } from '../../../platform/animation';
 import { NubakoArguments } from '../../content';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { appNavigator, useBackAction, usePlayingAsUserState } from '../../shell';
 import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
@@ -17,13 +17,15 @@ const ISLANDS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 export function IslandsMenuScreen() {
   const islandIconsFile = useAnimationFile(ISLAND_ICONS_FILE);
   const backgroundFile = useAnimationFile(START_MENU_FILE);
+  const back = () => void appNavigator.clearAndPush('/startMenuScreen');
+  useBackAction(back);
   if (!islandIconsFile || !backgroundFile) return <TrainingSpinner />;
   return (
     <div className="islands-menu" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <MenuBackground file={backgroundFile} artboardName="fondo_menus" />
       <IslandsListView islandIconsFile={islandIconsFile} />
       <div style={{ position: 'absolute', top: 0, left: 0 }}>
-        <CornerArrowBackButton onTap={() => void appNavigator.clearAndPush('/startMenuScreen')} />
+        <CornerArrowBackButton onTap={back} />
       </div>
       <PlayAsCorner />
     </div>

@@ -8,7 +8,7 @@ import {
   type ResourceGroupPhonemes,
 } from '../../content';
 import { SoundService } from '../../services/sound-service';
-import { appNavigator, usePlayingAsUserState, useRouteArguments } from '../../shell';
+import { appNavigator, useBackAction, usePlayingAsUserState, useRouteArguments } from '../../shell';
 import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveView, useAnimationFile } from '../../shell/animated';
 import { PlayAsCorner } from '../play-as/play-as-corner';
@@ -35,9 +35,11 @@ const DEFAULT_ASPECT_RATIO = 2;
 export function PhonemesIslandScreeView() {
   const islandNumber = useRouteArguments<NubakoArguments | undefined>()?.islandNumber ?? 0;
   const groups = resourcesByIslandByPhoneme().get(islandNumber);
+  const toIslands = () => void appNavigator.clearAndPush('/islandsMenu');
+  useBackAction(toIslands);
   const back = (
     <div style={{ position: 'absolute', top: 0, left: 0 }}>
-      <CornerArrowBackButton onTap={() => void appNavigator.clearAndPush('/islandsMenu')} />
+      <CornerArrowBackButton onTap={toIslands} />
     </div>
   );
   return (

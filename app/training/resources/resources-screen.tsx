@@ -1,6 +1,6 @@
 import { Alignment } from '../../../platform/animation';
 import { NubakoArguments, resourcesByIslandByPhoneme, type Resource } from '../../content';
-import { appNavigator, usePlayingAsUserState, useRouteArguments } from '../../shell';
+import { appNavigator, useBackAction, usePlayingAsUserState, useRouteArguments } from '../../shell';
 import { CornerArrowBackButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
 import { PlayAsCorner } from '../play-as/play-as-corner';
@@ -21,6 +21,9 @@ export function ResourcesScreen() {
   const { width: W, height: H } = useScreenSize();
   // On a short phone the row shrinks so that it fits below the top space.
   const h = Math.min(Math.max(0.4 * W, 250), 0.75 * H);
+  const toIsland = () =>
+    void appNavigator.clearAndPush('/island', new NubakoArguments(islandNumber, undefined, ''));
+  useBackAction(toIsland);
   return (
     <div
       className="resources-screen"
@@ -51,14 +54,7 @@ export function ResourcesScreen() {
         </div>
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0 }}>
-        <CornerArrowBackButton
-          onTap={() =>
-            void appNavigator.clearAndPush(
-              '/island',
-              new NubakoArguments(islandNumber, undefined, ''),
-            )
-          }
-        />
+        <CornerArrowBackButton onTap={toIsland} />
       </div>
       <PlayAsCorner />
     </div>

@@ -8,7 +8,7 @@ import { NubakoDatabaseService } from '../../services/nubako-database-service';
 import { SessionManager } from '../../services/session-manager';
 import { SoundService } from '../../services/sound-service';
 import { UserProfileService } from '../../services/user-profile-service';
-import { appNavigator, usePlayingAsUserState } from '../../shell';
+import { appNavigator, useBackAction, usePlayingAsUserState } from '../../shell';
 import { getIt, useScreenSize } from '../../core';
 import { CornerArrowBackButton, RiveButton, useAnimationFile } from '../../shell/animated';
 import { MenuBackground } from '../menu-background';
@@ -41,6 +41,9 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
   const [facts, setFacts] = useState<MenuFacts | null>(null);
   const [settingsShown, setSettingsShown] = useState(false);
   const mounted = useRef(true);
+  // The guide's corner arrow leads back to the educator's home; a child's menu has no way back.
+  const toEducatorHome = () => void appNavigator.push('/educator-actions');
+  useBackAction(isAdventureMode ? undefined : toEducatorHome);
 
   useEffect(() => {
     mounted.current = true;
@@ -192,7 +195,7 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
         {isAdventureMode ? (
           <SettingsButton ignoreParentGuard={false} onTap={() => setSettingsShown(true)} />
         ) : (
-          <CornerArrowBackButton onTap={() => void appNavigator.push('/educator-actions')} />
+          <CornerArrowBackButton onTap={toEducatorHome} />
         )}
       </div>
       {settingsShown && <SettingsDialog onBack={() => setSettingsShown(false)} />}

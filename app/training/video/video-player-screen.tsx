@@ -9,7 +9,7 @@ import {
 import { DownloaderService } from '../../services/downloader-service';
 import { SessionManager } from '../../services/session-manager';
 import { VideoMetricsService } from '../../services/video-metrics-service';
-import { appNavigator, useRouteArguments } from '../../shell';
+import { appNavigator, useBackAction, useRouteArguments } from '../../shell';
 import { getIt } from '../../core';
 import { TrainingSpinner } from '../training-spinner';
 import { VideoControls } from './video-controls';
@@ -83,6 +83,8 @@ function VideoPlayerView({ video }: { readonly video: VideoResource }) {
   const [source, setSource] = useState(video.isPackaged ? PACKAGED_VIDEOS + video.videoPath : null);
   const [isReady, setReady] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Back leaves as the home control does: the viewing is recorded first.
+  useBackAction(() => viewing.home());
 
   useEffect(() => () => viewing.leave(), [viewing]);
 

@@ -14,7 +14,7 @@ export interface ScriptedRequest {
   fail(): void;
 }
 
-type Listener = (event: { data: unknown }) => void;
+type Listener = (event: { data: unknown; reason?: string }) => void;
 
 export class FakeSocket implements WebSocketLike {
   readyState = 0;
@@ -42,10 +42,11 @@ export class FakeSocket implements WebSocketLike {
     this.emit('message', JSON.stringify(message));
   }
 
-  drop(): void {
+  /** The socket closes, with the reason the server gave. */
+  drop(reason?: string): void {
     if (this.readyState === 3) return;
     this.readyState = 3;
-    this.emit('close');
+    for (const l of this.listeners.get('close') ?? []) l({ data: undefined, reason });
   }
 
   private emit(type: string, data?: unknown): void {

@@ -184,6 +184,59 @@ describe('Component lifecycle', () => {
     expect(child.parent).toBe(parent);
   });
 
+  describe('add below a parent that mounts later', () => {
+    /** Whether `promise` has settled once the pending callbacks have run. */
+    const settledYet = async (promise: Promise<void>) => {
+      let settled = false;
+      void promise.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return settled;
+    };
+
+    it('settles when the child has loaded, not before, while the parent is queued', async () => {
+      const game = new Game();
+      const parent = new Component();
+      const g = gate();
+      const child = new Logged('child', [], () => g.promise);
+      void game.add(parent);
+      const added = parent.add(child);
+      expect(await settledYet(added)).toBe(false);
+      game.step(0.01);
+      expect(await settledYet(added)).toBe(false);
+      g.open();
+      await added;
+      expect(child.isLoaded).toBe(true);
+      game.step(0.01);
+      expect(child.isMounted).toBe(true);
+    });
+
+    it('lets an onLoad await the children it adds to itself', async () => {
+      const game = new Game();
+      const log: string[] = [];
+      const inner = new Logged('inner', log);
+      const outer: Logged = new Logged('outer', log, (): Promise<void> => outer.add(inner));
+      void game.add(outer);
+      await game.ready();
+      expect(log).toEqual(['outer load', 'inner load', 'outer mount', 'inner mount']);
+    });
+
+    it('never waits below a branch still being built, so an onLoad that builds one ends', async () => {
+      const game = new Game();
+      const leaf = new Logged('leaf', []);
+      class Builder extends Component {
+        override async onLoad(): Promise<void> {
+          const branch = new Component();
+          await branch.add(leaf);
+          await this.add(branch);
+        }
+      }
+      const builder = new Builder();
+      void game.add(builder);
+      await game.ready();
+      expect(builder.isMounted && leaf.isMounted).toBe(true);
+    });
+  });
+
   it('moves a component to a new parent, leaving the old one first', async () => {
     const game = new Game();
     const log: string[] = [];

@@ -23,10 +23,15 @@ import { OrderedChildren } from './ordered-children';
  * 1. `parent.add(child)` sets `child.parent` at once but changes no child list. When the parent
  *    is mounted, the child goes into the game's lifecycle queue and its `onLoad` starts; when
  *    the parent is not mounted yet, the child waits with the parent and is queued when the
- *    parent mounts.
+ *    parent mounts. Its `onLoad` starts at once all the same when the parent is already in a
+ *    game's tree (a parent's own `onLoad` may await the children it adds); below a parent
+ *    outside any game it starts when the child is queued.
  * 2. `onLoad` is the asynchronous constructor: it runs exactly once in the component's life,
  *    even if the component is removed and added again. `add` returns a promise that settles
- *    when the load has settled.
+ *    when the load has settled, however late the parent mounts: whoever awaits it may use
+ *    the child. Below a parent outside any game nothing can load yet, and the promise
+ *    settles at once (a branch is often built before it is added: waiting there would never
+ *    end); await the branch's own add, or let the child apply its state when it loads.
  * 3. At the first tick after its load has finished, the queue mounts the child: it joins its
  *    parent's children, `onMount` runs, then its own waiting children are queued. A child
  *    still loading stays queued and holds up nobody else.
@@ -169,7 +174,7 @@ export class Component {
     child.parentComponent = this;
     if (this.isMounted) return this.enqueue(child);
     this.waiting.push(child);
-    return Promise.resolve();
+    return this.findGame() ? child.startLoading() : Promise.resolve();
   }
 
   addAll(children: Iterable<Component>): Promise<void> {

@@ -1,3 +1,4 @@
+import { onBrowserConnectionBack } from '../browser/connection-back';
 import { defaultSurface } from '../browser/default-surface';
 import { loadBrowserPicture } from '../browser/load-browser-picture';
 import { RasterCache, type Canvas2D, type PictureLoader, type Surface } from '../canvas';
@@ -20,6 +21,11 @@ export interface GameOptions {
   touchSlop?: number;
   /** Seconds a finger must stay down for a long tap (default 0.3). */
   longTapDelay?: number;
+  /**
+   * Subscribes to the connection coming back, when pictures that failed can load again; the
+   * browser's "online" event by default, never in Node unless given.
+   */
+  onConnectionBack?: (listener: () => void) => () => void;
 }
 
 function noPictureLoader(path: string): Promise<never> {
@@ -55,6 +61,7 @@ export class Game extends Component {
   private readonly pointers: PointerRouter;
   private enginePaused = false;
   private attached = false;
+  private readonly connectionBack: (listener: () => void) => () => void;
 
   constructor(options: GameOptions = {}) {
     super();
@@ -66,6 +73,14 @@ export class Game extends Component {
     this.images = new ImageCache(loader, 'assets/images/');
     this.svgs = new ImageCache(loader, 'assets/');
     this.pointers = new PointerRouter(this, options);
+    this.connectionBack =
+      options.onConnectionBack ??
+      (typeof window !== 'undefined' ? onBrowserConnectionBack : () => () => {});
+  }
+
+  /** Calls `listener` each time the connection comes back; returns the unsubscribe. */
+  onConnectionBack(listener: () => void): () => void {
+    return this.connectionBack(listener);
   }
 
   /** Gives the game its canvas size, then runs its own `onLoad` and `onMount`. */

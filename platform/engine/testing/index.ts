@@ -1,4 +1,4 @@
 // Test aids for games and components: pointer input on the manual clock, canvas boxes, pictures.
 export { absoluteToCanvas, canvasBoxOf, canvasPointOf } from './canvas-box';
 export { dragAlong, longTap, pointsBetween, tap, type PointLike } from './pointer';
-export { fakePictureLoader } from './pictures';
+export { droppableConnection, fakePictureLoader } from './pictures';

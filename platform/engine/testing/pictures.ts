@@ -16,3 +16,34 @@ export function fakePictureLoader(
   };
   return Object.assign(load, { requested });
 }
+
+/**
+ * The engine options of a connection that a test drops and restores: while it is dropped,
+ * pictures whose path holds `lost` fail to load; restoring it calls the game's listeners.
+ */
+export function droppableConnection(lost: string) {
+  let dropped = false;
+  const listeners = new Set<() => void>();
+  const loader = fakePictureLoader();
+  return {
+    loadPicture: (path: string) =>
+      dropped && path.includes(lost)
+        ? Promise.reject(new Error(`offline: "${path}"`))
+        : loader(path),
+    onConnectionBack(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Listeners of the connection coming back now. */
+    get waiting(): number {
+      return listeners.size;
+    },
+    drop() {
+      dropped = true;
+    },
+    restore() {
+      dropped = false;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import {
   MAX_LISTEN_MESSAGE_BYTES,
@@ -10,8 +10,8 @@ import { isErrorCode, ServerError } from '../../errors';
 import { canRead, uidsToResolve, uidsToResolveForQuery, type Access } from '../rules/access-rules';
 import { checkDocumentPath } from '../client-access';
 import { isManagedBy } from '../rules/resolve-access';
-import { errorText, type Listener } from './listener-hub';
-import type { ListenSocket } from './listen-sockets';
+import { errorText, type Listener, type ListenerSocket } from './listener-hub';
+import type { ListenSocket, SignedOutSocket } from './listen-sockets';
 
 export const MAX_LISTENERS_PER_SOCKET = 500;
 /**
@@ -82,19 +82,30 @@ function knownError(err: unknown): ServerError | null {
  * "/api/listen": one WebSocket per client carrying all its live listeners. The socket starts
  * signed out; an auth message signs it in (or out) and drops every subscription it had.
  * A closed socket frees its subscriptions; so does the end of the session it signed in with.
+ * A socket that does not sign in soon enough, or that lets its unsent messages pile up past
+ * the bound, is closed; so is one more socket not signed in than its address may hold.
  */
 export async function listenPlugin(app: FastifyInstance) {
   const sockets = app.listenSockets;
+  const { listenSocketBufferBytes, listenSignInSeconds } = app.config;
 
-  app.get('/', { websocket: true }, (socket: WebSocket) => {
+  app.get('/', { websocket: true }, (socket: WebSocket, request: FastifyRequest) => {
+    const address = request.ip;
     let signedIn: ListenSocket | null = null;
     let ended = false;
+    /** While not signed in: the time left to sign in (and the socket is held for its address). */
+    let signInTimer: NodeJS.Timeout | null = null;
+    let signingIn = false;
     const subscriptions = new Map<string, () => void>();
     let queue = Promise.resolve();
 
     const sendText = (text: string) => {
-      if (socket.readyState === socket.OPEN) socket.send(text);
+      if (socket.readyState !== socket.OPEN) return;
+      socket.send(text);
+      // A client that does not read must not grow the server's memory.
+      if (socket.bufferedAmount > listenSocketBufferBytes) end('too-slow', 1008);
     };
+    const out: ListenerSocket = { send: sendText };
     const send = (message: ServerMessage) => sendText(JSON.stringify(message));
     const sendError = (id: string | undefined, err: unknown) => {
       const known = knownError(err);
@@ -110,12 +121,34 @@ export async function listenPlugin(app: FastifyInstance) {
       if (signedIn) sockets.remove(signedIn);
       signedIn = null;
     };
+    const waiting: SignedOutSocket = {
+      get signingIn() {
+        return signingIn;
+      },
+      end: (code) => end(code, 1008),
+    };
+    // The time runs from when the socket was left signed out; a refused token does not renew it.
+    const awaitSignIn = () => {
+      if (signInTimer || ended) return;
+      if (!sockets.addSignedOut(address, waiting)) {
+        end('too-many-requests', 1008);
+        return;
+      }
+      signInTimer = setTimeout(() => end('unauthenticated', 1008), listenSignInSeconds * 1000);
+    };
+    const stopAwaiting = () => {
+      if (!signInTimer) return;
+      clearTimeout(signInTimer);
+      signInTimer = null;
+      sockets.removeSignedOut(address, waiting);
+    };
     // The close's reason carries the code. No error message goes first: one arriving while
     // an auth is awaited would read as that auth refused.
     const end = (code: string, closeCode = 1000) => {
       if (ended) return;
       ended = true;
       signOut();
+      stopAwaiting();
       dropAll();
       socket.close(closeCode, code);
     };
@@ -132,33 +165,44 @@ export async function listenPlugin(app: FastifyInstance) {
       sendError(id, new ServerError('permission-denied'));
     };
 
+    const signIn = async (token: string | null) => {
+      const user = token ? await app.accounts.verify(token) : null;
+      if (token && !user) throw new ServerError('unauthenticated');
+      if (user && token) {
+        const entry: ListenSocket = {
+          uid: user.uid,
+          sessionId: app.accounts.sessionId(token),
+          get listenerCount() {
+            return subscriptions.size;
+          },
+          end,
+        };
+        if (!sockets.add(entry)) {
+          throw new ServerError('too-many-requests', 'This account has too many open sockets.');
+        }
+        signedIn = entry;
+        // A sign-out while the token was being checked found no socket to close.
+        if (!(await app.accounts.verify(token))) {
+          signOut();
+          throw new ServerError('unauthenticated');
+        }
+      }
+      send({ type: 'ready', uid: user?.uid ?? null });
+    };
+
     const handle = async (message: ClientMessage) => {
       if (ended) return;
       if (message.type === 'auth') {
         dropAll();
         signOut();
-        const user = message.token ? await app.accounts.verify(message.token) : null;
-        if (message.token && !user) throw new ServerError('unauthenticated');
-        if (user && message.token) {
-          const entry: ListenSocket = {
-            uid: user.uid,
-            sessionId: app.accounts.sessionId(message.token),
-            get listenerCount() {
-              return subscriptions.size;
-            },
-            end,
-          };
-          if (!sockets.add(entry)) {
-            throw new ServerError('too-many-requests', 'This account has too many open sockets.');
-          }
-          signedIn = entry;
-          // A sign-out while the token was being checked found no socket to close.
-          if (!(await app.accounts.verify(message.token))) {
-            signOut();
-            throw new ServerError('unauthenticated');
-          }
+        signingIn = message.token !== null;
+        try {
+          await signIn(message.token);
+        } finally {
+          signingIn = false;
+          if (signedIn) stopAwaiting();
+          else awaitSignIn();
         }
-        send({ type: 'ready', uid: user?.uid ?? null });
         return;
       }
       if (message.type === 'unsubscribe') {
@@ -181,7 +225,7 @@ export async function listenPlugin(app: FastifyInstance) {
         id,
         uid,
         grants,
-        send: sendText,
+        socket: out,
         // The hub ends refused and failed subscriptions itself: their places come back.
         ended: () => subscriptions.delete(id),
       });
@@ -236,7 +280,9 @@ export async function listenPlugin(app: FastifyInstance) {
     socket.on('close', () => {
       ended = true;
       signOut();
+      stopAwaiting();
       dropAll();
     });
+    awaitSignIn();
   });
 }

@@ -1,6 +1,7 @@
 // The signed-in listen sockets of this server, by account and by session: for the per-account
 // caps, and to close every socket of a session that has ended (sign-out, password reset or
-// change), here or on another server instance sharing the database.
+// change), here or on another server instance sharing the database. Sockets not signed in are
+// only held by address, for their own cap.
 
 import type { DocumentStore, RemoteChange } from '../store';
 import { SESSIONS as SESSIONS_COLLECTION } from '../../auth/accounts';
@@ -15,16 +16,50 @@ export interface ListenSocket {
   end(code: string): void;
 }
 
+/** A socket not signed in. */
+export interface SignedOutSocket {
+  /** Whether a token it sent is being checked. */
+  readonly signingIn: boolean;
+  /** Closes the socket, giving the error code as the reason. */
+  end(code: string): void;
+}
+
 const SESSIONS = `${SESSIONS_COLLECTION}/`;
 
 export class ListenSockets {
   private readonly byUid = new Map<string, Set<ListenSocket>>();
   private readonly bySession = new Map<string, Set<ListenSocket>>();
+  private readonly signedOut = new Map<string, Set<SignedOutSocket>>();
 
   constructor(
     private readonly store: DocumentStore,
-    readonly limits: { socketsPerAccount: number; listenersPerAccount: number },
+    readonly limits: {
+      socketsPerAccount: number;
+      listenersPerAccount: number;
+      signedOutPerAddress: number;
+    },
   ) {}
+
+  /**
+   * Holds a socket not signed in. At its address's cap, the one held longest that is not
+   * signing in is closed to make room (most likely left open after a sign-out); false when
+   * every one is signing in.
+   */
+  addSignedOut(address: string, socket: SignedOutSocket): boolean {
+    const held = this.signedOut.get(address);
+    if (held && held.size >= this.limits.signedOutPerAddress) {
+      const oldest = [...held].find((s) => !s.signingIn);
+      if (!oldest) return false;
+      this.removeSignedOut(address, oldest);
+      oldest.end('too-many-requests');
+    }
+    addTo(this.signedOut, address, socket);
+    return true;
+  }
+
+  removeSignedOut(address: string, socket: SignedOutSocket): void {
+    removeFrom(this.signedOut, address, socket);
+  }
 
   /** Counts a socket signed in; false when its account has no socket left. */
   add(socket: ListenSocket): boolean {

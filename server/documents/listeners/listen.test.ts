@@ -1,8 +1,12 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from '../../../common/listen-protocol';
 import { startTestServer, type TestServer } from '../../test-support/test-server';
 import { storeKinds, postgresUrl } from '../../test-support/test-stores';
 import { ListenClient } from '../../test-support/listen-client';
+import { SESSIONS } from '../../auth/accounts';
 
 function dataOf(messages: ServerMessage[]) {
   return messages.map((m) =>
@@ -317,3 +321,58 @@ describe.runIf(postgresUrl)(
     });
   },
 );
+
+describe.each(storeKinds)('access changed on the %s database directly', (kind) => {
+  it('ends the listeners of a manager, and the sockets of a session, removed outside the server', async () => {
+    const schema = `direct_${Date.now()}`;
+    const server = await startTestServer(kind, { schema });
+    const kid = `kid-direct-${kind}`;
+    const profilePath = `user-profile/${kid}`;
+    // As an operator's tool would: straight into the documents table.
+    const writeDirectly = async (sql: string, ...values: string[]) => {
+      if (kind === 'sqlite') {
+        const db = new Database(join(server.dataDir, 'test.db'));
+        db.prepare(sql.replace(/\$\d/g, '?')).run(...values);
+        db.close();
+        return;
+      }
+      const client = new pg.Client({ connectionString: postgresUrl });
+      await client.connect();
+      await client.query(sql.replace('documents', `"${schema}".documents`), values);
+      await client.end();
+    };
+    try {
+      const edu = await server.signUp();
+      await server.app.documents.commit([
+        {
+          kind: 'set',
+          path: profilePath,
+          data: { uid: kid, userType: 1, managedByUids: { [edu.uid]: true } },
+        },
+      ]);
+      const client = await ListenClient.open(server.url, edu.token);
+      client.send({ type: 'subscribe', id: 'd', document: `nubako-advance/${kid}` });
+      await client.waitForCount('d', 1);
+      await writeDirectly(
+        'UPDATE documents SET data = $1 WHERE path = $2',
+        JSON.stringify({ uid: kid, userType: 1, managedByUids: {} }),
+        profilePath,
+      );
+      expect((await client.waitForCount('d', 2, 10_000)).at(-1)).toMatchObject({
+        type: 'error',
+        code: 'permission-denied',
+      });
+      const http = await server.post(
+        '/api/documents/get',
+        { path: `nubako-advance/${kid}` },
+        edu.token,
+      );
+      expect(http.status).toBe(403);
+      const session = `${SESSIONS}/${server.app.accounts.sessionId(edu.token)}`;
+      await writeDirectly('DELETE FROM documents WHERE path = $1', session);
+      expect(await client.closed).toMatchObject({ reason: 'unauthenticated' });
+    } finally {
+      await server.close();
+    }
+  });
+});

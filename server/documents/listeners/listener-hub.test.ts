@@ -53,7 +53,7 @@ describe.each(storeKinds)('query listeners decided change by change on %s', (kin
     const last = queries.map(() => '');
     queries.forEach((query, i) =>
       hub.subscribeQuery(
-        { id: `q${i}`, uid: 'kid', grants: [], send: (text) => (last[i] = text) },
+        { id: `q${i}`, uid: 'kid', grants: [], socket: { send: (text) => (last[i] = text) } },
         query,
         planQuery(query),
       ),
@@ -90,6 +90,35 @@ describe.each(storeKinds)('query listeners decided change by change on %s', (kin
         await new Promise((r) => setTimeout(r, 5));
       }
       expect(seen()).toEqual(want);
+    }
+  });
+});
+
+describe('snapshots of many views', () => {
+  it('go out in batches, with the event loop let through between them', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'nubako-hub-'));
+    const opened = await openTestStore('sqlite', { dataDir });
+    try {
+      const hub = new ListenerHub(opened.store);
+      const documents = new Documents(opened.store, hub);
+      const paths = [...Array(500)].map((_, i) => `${C}/d${i}`);
+      let frames = 0;
+      const socket = { send: () => frames++ };
+      paths.forEach((path, i) =>
+        hub.subscribeDocument({ id: `d${i}`, uid: 'kid', grants: [], socket }, path, () => true),
+      );
+      while (frames < paths.length) await new Promise((r) => setTimeout(r, 5));
+      await documents.commit(paths.map((path) => ({ kind: 'set', path, data: { n: 1 } })));
+      // Counts seen by other work, each in a turn of its own, while the frames go out.
+      const between: number[] = [];
+      while (frames < 2 * paths.length) {
+        await new Promise((r) => setImmediate(r));
+        between.push(frames - paths.length);
+      }
+      expect(between.filter((n) => n > 0 && n < paths.length).length).toBeGreaterThan(1);
+    } finally {
+      await opened.close();
+      await rm(dataDir, { recursive: true, force: true });
     }
   });
 });

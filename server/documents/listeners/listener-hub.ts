@@ -3,7 +3,11 @@
 //
 // Subscriptions that follow the same document, or the same query, share one view: the view
 // holds what was last sent, decides each change once and encodes each snapshot once for all
-// its listeners. A view's steps run one after another, so snapshots never overtake each other.
+// its listeners; the listeners of one view on one socket get one frame naming all their ids.
+// A view's steps run one after another, so snapshots never overtake each other. A view with
+// something to send waits its turn among the others: they are sent in batches with the event
+// loop let through between them, and a view changed again before its turn sends only its
+// latest state, so a busy account's listeners cannot hold up everybody else's.
 // A query view is not run again on a change: the changed document is matched against the
 // query and put in or taken out of the results; only a document leaving a full limited
 // result, or moving to its end, makes the view read the query again. Commits of this server reach the views after
@@ -27,6 +31,12 @@ import { isManagedBy } from '../rules/resolve-access';
 import { QueryViewIndex } from './query-view-index';
 import { addTo, removeFrom } from './set-map';
 
+/** Where a socket's messages go; its listeners share it. */
+export interface ListenerSocket {
+  /** Sends one encoded server message. */
+  send(text: string): void;
+}
+
 /** The socket end of one subscription. */
 export interface Listener {
   /** The subscription's id on its socket. */
@@ -35,8 +45,7 @@ export interface Listener {
   uid: string;
   /** The children (other than the account itself) whose management allowed the subscription. */
   grants: readonly string[];
-  /** Sends one encoded server message. */
-  send(text: string): void;
+  socket: ListenerSocket;
   /** Told once when the subscription ends, whoever ends it. */
   ended?(): void;
 }
@@ -47,8 +56,8 @@ export type MayRead = (doc: StoredDocument | null) => boolean;
 interface Subscription {
   listener: Listener;
   closed: boolean;
-  /** Whether its first snapshot has gone out. */
-  started: boolean;
+  /** The version of its view's snapshot it was last sent (0: none yet). */
+  sent: number;
   end(): void;
 }
 
@@ -87,14 +96,19 @@ function offerOf(path: string, doc: StoredDocument | null, time: WireTimestamp |
   };
 }
 
+/** Views sent between two turns of the event loop: at most this many, or this many bytes. */
+const BATCH_VIEWS = 100;
+const BATCH_BYTES = 1024 * 1024;
+
 function snapshotText(
-  id: string,
+  ids: string[],
   key: 'document' | 'documents',
   json: string,
   readTime?: WireTimestamp | null,
 ): string {
   const time = readTime ? `,"readTime":${JSON.stringify(readTime)}` : '';
-  return `{"type":"snapshot","id":${JSON.stringify(id)},"${key}":${json}${time}}`;
+  const to = ids.length === 1 ? `"id":${JSON.stringify(ids[0])}` : `"ids":${JSON.stringify(ids)}`;
+  return `{"type":"snapshot",${to},"${key}":${json}${time}}`;
 }
 
 function later(a: WireTimestamp | null, b: WireTimestamp | null): WireTimestamp | null {
@@ -105,21 +119,57 @@ export function errorText(id: string | undefined, code: string, message: string)
   return JSON.stringify({ type: 'error', ...(id === undefined ? {} : { id }), code, message });
 }
 
-/** Runs a view's steps in order; a failing step ends every subscription of the view. */
+/**
+ * Runs a view's steps in order; a failing step ends every subscription of the view. What a
+ * step changes goes out later, when the hub gives the view its turn (`flush`).
+ */
 abstract class View<S extends Subscription> {
   readonly subs = new Set<S>();
   private queue: Promise<void> = Promise.resolve();
+  /** Counts the snapshots the view has held: a subscription compares it, not their texts. */
+  protected version = 0;
 
   constructor(protected readonly hub: ListenerHub) {}
 
   run(step: () => void | Promise<void>): void {
-    this.queue = this.queue.then(step).catch((err) => {
-      this.hub.onError(err);
-      for (const sub of [...this.subs]) {
-        sub.listener.send(errorText(sub.listener.id, 'internal', 'The listener failed.'));
-        sub.end();
-      }
-    });
+    this.queue = this.queue.then(step).catch((err) => this.fail(err));
+  }
+
+  fail(err: unknown): void {
+    this.hub.onError(err);
+    for (const sub of [...this.subs]) {
+      sub.listener.socket.send(errorText(sub.listener.id, 'internal', 'The listener failed.'));
+      sub.end();
+    }
+  }
+
+  /** Sends the current snapshot to every subscription that lacks it; gives the bytes sent. */
+  abstract flush(): number;
+
+  /** Whether the subscription may have the current snapshot; a view may end it instead. */
+  protected abstract mayHave(sub: S): boolean;
+
+  /** One frame per socket, naming each of its subscriptions that lacks the current `json`. */
+  protected sendToAll(
+    key: 'document' | 'documents',
+    json: string,
+    readTime: WireTimestamp | null,
+  ): number {
+    const bySocket = new Map<ListenerSocket, string[]>();
+    for (const sub of [...this.subs]) {
+      if (sub.closed || sub.sent === this.version || !this.mayHave(sub)) continue;
+      sub.sent = this.version;
+      const ids = bySocket.get(sub.listener.socket);
+      if (ids) ids.push(sub.listener.id);
+      else bySocket.set(sub.listener.socket, [sub.listener.id]);
+    }
+    let bytes = 0;
+    for (const [socket, ids] of bySocket) {
+      const text = snapshotText(ids, key, json, readTime);
+      bytes += text.length;
+      socket.send(text);
+    }
+    return bytes;
   }
 }
 
@@ -136,14 +186,14 @@ class DocumentView extends View<DocumentSubscription> {
     super(hub);
   }
 
-  /** Sends the current snapshot to a new subscription, reading the document first if needed. */
-  start(sub: DocumentSubscription): void {
+  /** Readies the current snapshot for a new subscription, reading the document first if needed. */
+  start(): void {
     this.run(async () => {
       if (!this.loaded) {
         const doc = await this.hub.store.get(this.path);
         if (!this.loaded) this.take(offerOf(this.path, doc, null));
       }
-      if (!sub.closed) this.deliver(sub);
+      this.hub.due(this);
     });
   }
 
@@ -153,25 +203,26 @@ class DocumentView extends View<DocumentSubscription> {
       if (offer.time && this.time && compareTime(offer.time, this.time) < 0) return;
       if (offer.json() === this.json) return;
       this.take(offer);
-      for (const sub of [...this.subs]) if (sub.started) this.deliver(sub);
+      this.hub.due(this);
     });
+  }
+
+  flush(): number {
+    return this.loaded ? this.sendToAll('document', this.json, null) : 0;
   }
 
   private take(offer: Offer): void {
     this.loaded = true;
     this.doc = offer.doc;
     this.json = offer.json();
+    this.version++;
     if (offer.time) this.time = offer.time;
   }
 
-  private deliver(sub: DocumentSubscription): void {
-    if (sub.closed) return;
-    if (!sub.mayRead(this.doc)) {
-      this.hub.deny(sub);
-      return;
-    }
-    sub.started = true;
-    sub.listener.send(snapshotText(sub.listener.id, 'document', this.json));
+  protected mayHave(sub: DocumentSubscription): boolean {
+    if (sub.mayRead(this.doc)) return true;
+    this.hub.deny(sub);
+    return false;
   }
 }
 
@@ -181,6 +232,7 @@ class QueryView extends View<Subscription> {
   /** The newest time seen of each path that was in the results or offered to them. */
   private readonly times = new Map<string, WireTimestamp>();
   private json = '';
+  private reading = false;
   /** The latest commit of this server the results are known to hold. */
   private readTime: WireTimestamp | null = null;
   private readonly compare: (a: StoredDocument, b: StoredDocument) => number;
@@ -202,15 +254,10 @@ class QueryView extends View<Subscription> {
     this.index.remove(this, this.encoded.keys());
   }
 
-  start(sub: Subscription): void {
+  start(): void {
     this.run(async () => {
-      if (!this.docs) {
-        await this.reload();
-        this.json = this.encode();
-      }
-      if (sub.closed) return;
-      sub.started = true;
-      sub.listener.send(snapshotText(sub.listener.id, 'documents', this.json, this.readTime));
+      if (!this.docs) await this.reload();
+      this.hub.due(this);
     });
   }
 
@@ -240,10 +287,8 @@ class QueryView extends View<Subscription> {
       } else if (held && wasFull && (at === -1 || at === docs.length - 1)) {
         // A document left a full result, or moved to its end: what follows it is unknown here.
         await this.reload();
-        this.emit();
-        return;
       }
-      this.emit();
+      this.hub.due(this);
     });
   }
 
@@ -272,8 +317,10 @@ class QueryView extends View<Subscription> {
     // Every commit published before the read began is in what it reads.
     const readTime = this.hub.lastPublished;
     this.index.setReading(this, true);
+    this.reading = true;
     const docs = await this.hub.store.query(this.query).finally(() => {
       this.index.setReading(this, false);
+      this.reading = false;
     });
     this.readTime = later(this.readTime, readTime);
     for (const path of [...this.encoded.keys()]) this.release(path);
@@ -291,7 +338,7 @@ class QueryView extends View<Subscription> {
     this.run(async () => {
       if (!this.docs) return;
       await this.reload();
-      this.emit();
+      this.hub.due(this);
     });
   }
 
@@ -299,15 +346,19 @@ class QueryView extends View<Subscription> {
     return `[${this.docs!.map((d) => this.encoded.get(d.path)).join(',')}]`;
   }
 
-  private emit(): void {
+  protected mayHave(): boolean {
+    return true;
+  }
+
+  flush(): number {
+    // While reading, the results may lack what follows a document that left them.
+    if (!this.docs || this.reading || this.subs.size === 0) return 0;
     const json = this.encode();
-    if (json === this.json) return;
-    this.json = json;
-    for (const sub of [...this.subs]) {
-      if (sub.started && !sub.closed) {
-        sub.listener.send(snapshotText(sub.listener.id, 'documents', json, this.readTime));
-      }
+    if (json !== this.json) {
+      this.json = json;
+      this.version++;
     }
+    return this.sendToAll('documents', this.json, this.readTime);
   }
 }
 
@@ -325,6 +376,9 @@ export class ListenerHub {
   lastPublished: WireTimestamp | null = null;
   /** Changes wait here in commit order until they are handed to the views. */
   private changes: Promise<void> = Promise.resolve();
+  /** Views with something to send, in the order they asked; each once. */
+  private readonly waiting = new Set<Pick<View<Subscription>, 'flush' | 'fail'>>();
+  private sending = false;
 
   constructor(
     readonly store: DocumentStore,
@@ -347,7 +401,7 @@ export class ListenerHub {
       if (v.subs.size === 0) this.documentViews.delete(path);
     });
     sub.mayRead = mayRead;
-    v.start(sub);
+    v.start();
     return () => sub.end();
   }
 
@@ -371,7 +425,7 @@ export class ListenerHub {
       views.byKey.delete(key);
       if (views.byKey.size === 0) this.queryViews.delete(query.collection);
     });
-    v.start(sub);
+    v.start();
     return () => sub.end();
   }
 
@@ -404,8 +458,32 @@ export class ListenerHub {
   /** Ends a subscription whose document the account may no longer read. */
   deny(sub: Subscription): void {
     if (sub.closed) return;
-    sub.listener.send(errorText(sub.listener.id, 'permission-denied', DENIED));
+    sub.listener.socket.send(errorText(sub.listener.id, 'permission-denied', DENIED));
     sub.end();
+  }
+
+  /** A view has a snapshot to send: it is sent at the view's turn. */
+  due(view: Pick<View<Subscription>, 'flush' | 'fail'>): void {
+    this.waiting.add(view);
+    if (this.sending) return;
+    this.sending = true;
+    setImmediate(() => this.sendBatch());
+  }
+
+  private sendBatch(): void {
+    let views = 0;
+    let bytes = 0;
+    for (const view of this.waiting) {
+      this.waiting.delete(view);
+      try {
+        bytes += view.flush();
+      } catch (err) {
+        view.fail(err);
+      }
+      if (++views >= BATCH_VIEWS || bytes >= BATCH_BYTES) break;
+    }
+    if (this.waiting.size > 0) setImmediate(() => this.sendBatch());
+    else this.sending = false;
   }
 
   private inOrder(task: () => Promise<void>): void {
@@ -442,7 +520,7 @@ export class ListenerHub {
     const sub = {
       listener,
       closed: false,
-      started: false,
+      sent: 0,
       end: () => {
         if (sub.closed) return;
         sub.closed = true;

@@ -83,6 +83,23 @@ describe('writing', () => {
       edu,
       false,
     ],
+    ...[[-5], { pez: '-5' }, { pez: { n: -5 } }, { pez: 0.5 }].map(
+      (counts) =>
+        [
+          'nubako-users-data/kid/prizes/prizes-to-paste',
+          null,
+          { stickersQuantityByUid: counts },
+          edu,
+          false,
+        ] as const,
+    ),
+    [
+      'nubako-users-data/kid/phoneme-metrics-summaries/g1',
+      null,
+      { starsByResourceUid: { r1: 3 }, solvedMiniGamesByResourceUid: { r1: -1 } },
+      kid,
+      false,
+    ],
     ['nubako-users-data/kid/prizes/sticker-album', null, { pages: {}, count: -1 }, edu, true],
     // Profiles: nobody creates or deletes them; owners and managers change their own fields.
     ['user-profile/kid', null, profile, kid, false],

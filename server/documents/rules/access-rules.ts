@@ -4,7 +4,7 @@
 // - A per-child document ("nubako-advance/<uid>", "nubako-settings/<uid>",
 //   "screening-nubako-advance/<uid>", anything under "nubako-users-data/<uid>/") belongs to the
 //   child <uid>: the account <uid> itself and the adults its profile lists under managedByUids.
-//   A waiting sticker count ("prizes/prizes-to-paste") never goes below 0.
+//   The prize counters (waiting stickers, best stars) are whole numbers 0 or more.
 // - "user-profile/<uid>": read by its owner and managers; the owner changes only its names,
 //   country and birth fields, a manager only the complement fields; nobody creates or deletes.
 // - "nubako-metrics/<id>" and "screening-battery-metrics/<id>" belong to the child in "userUid";
@@ -16,7 +16,7 @@
 
 import { isTimestamp, type WireMap, type WireQuery, type WireValue } from '../../../common/wire';
 import { splitPath } from '../../../common/paths';
-import { own } from '../../../common/documents';
+import { isMap, own } from '../../../common/documents';
 
 /** The caller and the children it may act for (itself included), resolved for one request. */
 export interface Access {
@@ -182,12 +182,36 @@ export function canQuery(access: Access, query: WireQuery): boolean {
   }
 }
 
-/** A paste of a sticker that no longer waits must not take its count below 0. */
-function keepsStickerCounts(path: string, after: WireMap | null): boolean {
-  if (!path.endsWith('/prizes/prizes-to-paste')) return true;
-  const counts = after?.stickersQuantityByUid;
-  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return true;
-  return Object.values(counts).every((count) => typeof count !== 'number' || count >= 0);
+const isCount = (v: WireValue | undefined) => Number.isSafeInteger(v) && (v as number) >= 0;
+
+function isCountMap(v: WireValue | undefined): boolean {
+  return isMap(v) && Object.values(v).every(isCount);
+}
+
+/**
+ * The counters of the prize documents, as the application reads them: maps from a uid to a
+ * whole number 0 or more (a paste of a sticker that no longer waits must not go below 0). A
+ * counter of another shape would make the application read the whole document as unreadable.
+ */
+const PRIZE_COUNTERS: { suffix: RegExp; fields: string[] }[] = [
+  { suffix: /\/prizes\/prizes-to-paste$/, fields: ['stickersQuantityByUid'] },
+  {
+    suffix: /\/phoneme-metrics-summaries\/[^/]+$/,
+    fields: ['starsByResourceUid', 'solvedMiniGamesByResourceUid'],
+  },
+];
+
+function keepsPrizeShapes(path: string, after: WireMap | null): boolean {
+  if (!after) return true;
+  if (path.endsWith('/prizes/prizes-to-paste')) {
+    const parts = own(after, 'puzzlePartsUids');
+    if (parts !== undefined && !(Array.isArray(parts) && parts.every(isText))) return false;
+  }
+  return PRIZE_COUNTERS.every(
+    ({ suffix, fields }) =>
+      !suffix.test(path) ||
+      fields.every((f) => own(after, f) === undefined || isCountMap(own(after, f))),
+  );
 }
 
 function changedKeys(before: WireMap, after: WireMap): string[] {
@@ -209,7 +233,7 @@ export function canWrite(
   const owner = ownerOf(path);
   switch (owner.kind) {
     case 'child':
-      return access.children.has(owner.uid) && keepsStickerCounts(path, after);
+      return access.children.has(owner.uid) && keepsPrizeShapes(path, after);
     case 'profile': {
       if (!before || !after || !access.children.has(owner.uid)) return false;
       const allowed = owner.uid === access.uid ? OWNER_PROFILE_FIELDS : MANAGER_PROFILE_FIELDS;

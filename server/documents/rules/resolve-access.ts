@@ -7,19 +7,16 @@ const UID = /^[A-Za-z0-9_\-@+]{1,128}$/;
 
 /**
  * Finds which of `candidates` the caller may act for: itself, and every child whose profile
- * lists the caller under managedByUids.
+ * lists the caller under managedByUids. The profiles are read at once.
  */
 export async function resolveAccess(
   store: DocumentStore,
   uid: string,
   candidates: Iterable<string>,
 ): Promise<Access> {
-  const children = new Set([uid]);
-  for (const child of new Set(candidates)) {
-    if (children.has(child) || !UID.test(child)) continue;
-    const profile = await store.get(`user-profile/${child}`);
-    if (isManagedBy(profile?.data, uid)) children.add(child);
-  }
+  const others = [...new Set(candidates)].filter((child) => child !== uid && UID.test(child));
+  const profiles = others.length ? await store.getAll(others.map((c) => `user-profile/${c}`)) : [];
+  const children = new Set([uid, ...others.filter((_, i) => isManagedBy(profiles[i]?.data, uid))]);
   return { uid, children };
 }
 

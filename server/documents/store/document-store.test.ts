@@ -177,6 +177,30 @@ describe.each(cases)('$name', ({ open }) => {
     expect(await data(path)).toEqual({ n: 20 });
   });
 
+  it('keeps each of a burst of commits whole and apart: a failed one changes nothing of the others', async () => {
+    const base = fresh();
+    const results = await Promise.allSettled(
+      Array.from({ length: 150 }, (_, i) =>
+        store.commit(
+          [
+            { kind: 'set', path: `${base}/a${i}`, data: { i } },
+            {
+              kind: 'set',
+              path: `${base}/total`,
+              data: { n: { $op: 'increment', by: 1 } },
+              merge: true,
+            },
+          ],
+          i % 10 === 3 ? { check: refuse } : {},
+        ),
+      ),
+    );
+    expect(results.filter((r) => r.status === 'rejected')).toHaveLength(15);
+    expect(await data(`${base}/total`)).toEqual({ n: 135 });
+    expect(await store.get(`${base}/a3`)).toBeNull();
+    expect(await data(`${base}/a4`)).toEqual({ i: 4 });
+  });
+
   it('adds array elements not present and removes every equal one', async () => {
     const path = `${fresh()}/arrays`;
     const op = (name: 'arrayUnion' | 'arrayRemove', elements: WireValue[]): WireWrite => ({

@@ -60,9 +60,28 @@ export interface QueryOptions {
   omitFields?: readonly string[];
 }
 
+/** The top-level timestamp fields a window query can run on (each has its index). */
+export type WindowField = 'date' | 'init';
+
+/**
+ * One page of the documents whose timestamp at `field` lies in [fromSeconds, toSeconds),
+ * ordered by that time, then path. Server code only: it reads records in bounded pages.
+ */
+export interface WindowQuery {
+  collection: string;
+  field: WindowField;
+  /** Only documents whose top-level "userUid" is this text. */
+  userUid?: string;
+  fromSeconds: number;
+  toSeconds: number;
+  /** Where the page before ended: its last document's time (seconds) and path. */
+  after?: { seconds: number; path: string };
+  limit: number;
+}
+
 /**
  * Where documents live. Every commit is one transaction: its writes apply in order, field
- * operations (server timestamps, increments, array union and removal, field deletes) are
+ * operations (server timestamps, increments, maximums, array union and removal, field deletes) are
  * resolved against the document as it stands inside the transaction, so concurrent increments
  * add up, and any failure leaves every document as it was.
  */
@@ -76,10 +95,18 @@ export interface DocumentStore {
    */
   query(query: WireQuery, options?: QueryOptions): Promise<StoredDocument[]>;
   /**
+   * A page of a time window, read through an index: "date" with a "userUid" (a child's
+   * records), "init" without (a child's own collection). Only tagged timestamps count.
+   */
+  queryWindow(window: WindowQuery, options?: QueryOptions): Promise<StoredDocument[]>;
+  /** The documents at `paths`, in that order (null: absent), in one read. */
+  getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
+  /**
    * Follows commits made by other server instances on the same database (PostgreSQL's
-   * LISTEN/NOTIFY), in commit order; the listener gets the changed document paths, or 'all'
-   * when changes may have been missed (after a lost connection). A store that only one
-   * instance can use never calls it.
+   * LISTEN/NOTIFY), in commit order, and writes made on the database directly (PostgreSQL:
+   * those to profiles and sessions; SQLite: any); the listener gets the changed document
+   * paths, or 'all' when any may have changed (after a lost connection, or a direct write to
+   * the SQLite file).
    */
   onRemoteChanges(listener: (change: RemoteChange) => void): () => void;
   close(): Promise<void>;

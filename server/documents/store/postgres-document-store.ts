@@ -8,11 +8,16 @@
 // queues NOTIFYs with the changed paths; COMMIT releases the locks and delivers the
 // notifications to the other instances in commit order. Any throw rolls it all back.
 //
+// A trigger sends the same notice for profiles and sessions written on the database directly
+// (an operator's tool), so that access withdrawn there reaches every instance's listeners; the
+// store's own commits mark their transaction so that it leaves them to the store.
+//
 // Commit times come from the database's clock (clock_timestamp(), microseconds, read while the
 // locks are held), so all instances stamp with one clock; within a process they still increase.
 //
 // Queries: each equality filter is `data @> {path: value}` (narrows on the GIN index) and
 // `data #> path = value` (exact); the matches are ordered and cut in JS (see query-plan.ts).
+// Window queries (server code) page through a time range in the order of their index.
 // All input travels as parameters; the schema name, checked once, is the only SQL built.
 
 import { randomUUID } from 'node:crypto';
@@ -26,10 +31,12 @@ import type {
   QueryOptions,
   RemoteChange,
   StoredDocument,
+  WindowField,
+  WindowQuery,
 } from './document-store';
 import { applyCommit } from './apply-commit';
 import { commitClock, microsFromTimestamp, timestampFromMicros } from './commit-clock';
-import { omittedFields, orderAndLimit, planQuery } from './query-plan';
+import { omittedFields, orderAndLimit, planQuery, windowOmittedFields } from './query-plan';
 
 export interface PostgresDocumentStoreOptions {
   connectionString: string;
@@ -54,6 +61,8 @@ const MAX_NOTICE_BYTES = 7000;
 const RECONNECT_FIRST_MS = 200;
 const RECONNECT_MAX_MS = 10_000;
 const COLUMNS = 'path, data, create_time, update_time';
+/** Collections whose documents decide access: direct writes to them are notified. */
+const ACCESS_COLLECTIONS = ['user-profile', '_sessions'];
 
 export class PostgresDocumentStore implements DocumentStore {
   readonly kind = 'postgres';
@@ -138,6 +147,43 @@ export class PostgresDocumentStore implements DocumentStore {
     return orderAndLimit(rows.map(toDocument), plan);
   }
 
+  async queryWindow(window: WindowQuery, options: QueryOptions = {}): Promise<StoredDocument[]> {
+    const seconds = WINDOW_SECONDS[window.field];
+    const omitted = windowOmittedFields(window, options);
+    const params: unknown[] = [window.collection, omitted];
+    const conditions = ['collection = $1'];
+    if (window.userUid !== undefined) {
+      params.push(JSON.stringify(window.userUid));
+      conditions.push(`data -> 'userUid' = $${params.length}::jsonb`);
+    }
+    params.push(window.fromSeconds, window.toSeconds);
+    const n = params.length;
+    conditions.push(`${seconds} >= to_jsonb($${n - 1}::float8)`);
+    conditions.push(`${seconds} < to_jsonb($${n}::float8)`);
+    if (window.after) {
+      params.push(window.after.seconds, window.after.path);
+      const m = params.length;
+      conditions.push(`(${seconds}, path) > (to_jsonb($${m - 1}::float8), $${m}::text)`);
+    }
+    params.push(window.limit);
+    const text = `SELECT path, data - $2::text[] AS data, create_time, update_time
+      FROM ${this.documents} WHERE ${conditions.join(' AND ')}
+      ORDER BY ${seconds}, path LIMIT $${params.length}`;
+    const name = `w${this.schema}_${window.field}_${window.userUid !== undefined}_${!!window.after}`;
+    const { rows } = await this.pool.query<DocumentRow>({ name, text, values: params });
+    return rows.map(toDocument);
+  }
+
+  async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
+    const { rows } = await this.pool.query<DocumentRow>({
+      name: `a${this.schema}`,
+      text: `SELECT ${COLUMNS} FROM ${this.documents} WHERE path = ANY($1::text[])`,
+      values: [paths],
+    });
+    const found = new Map(rows.map((row) => [row.path, toDocument(row)]));
+    return paths.map((path) => found.get(path) ?? null);
+  }
+
   onRemoteChanges(listener: (paths: RemoteChange) => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -177,7 +223,8 @@ export class PostgresDocumentStore implements DocumentStore {
       if (first.rows.length) return { ...first.rows[0].result, changes: [], repeated: true };
     }
     const now = await client.query<{ micros: string }>(
-      `SELECT (extract(epoch FROM clock_timestamp()) * 1000000)::bigint AS micros`,
+      `SELECT set_config('nubako.store_commit', 'on', true),
+         (extract(epoch FROM clock_timestamp()) * 1000000)::bigint AS micros`,
     );
     const commitTime = commitClock.next(Number(now.rows[0].micros));
     const { rows } = await client.query<DocumentRow>(
@@ -257,6 +304,10 @@ export class PostgresDocumentStore implements DocumentStore {
         CREATE INDEX IF NOT EXISTS documents_by_collection ON ${this.documents} (collection);
         CREATE INDEX IF NOT EXISTS documents_by_data ON ${this.documents}
           USING gin (data jsonb_path_ops);
+        CREATE INDEX IF NOT EXISTS documents_by_user_date ON ${this.documents} (
+          collection, (data -> 'userUid'), ${WINDOW_SECONDS.date}, path);
+        CREATE INDEX IF NOT EXISTS documents_by_init ON ${this.documents} (
+          collection, ${WINDOW_SECONDS.init}, path);
         CREATE TABLE IF NOT EXISTS ${this.commits} (
           uid text NOT NULL,
           commit_id text NOT NULL,
@@ -264,6 +315,7 @@ export class PostgresDocumentStore implements DocumentStore {
           time bigint NOT NULL,
           PRIMARY KEY (uid, commit_id)
         );`);
+      await this.createAccessTrigger(client);
       await client.query('COMMIT');
     } catch (err) {
       await client.query('ROLLBACK').catch(() => {});
@@ -271,6 +323,31 @@ export class PostgresDocumentStore implements DocumentStore {
     } finally {
       client.release();
     }
+  }
+
+  private async createAccessTrigger(client: pg.PoolClient): Promise<void> {
+    const collections = ACCESS_COLLECTIONS.map((c) => `'${c}'`).join(', ');
+    await client.query(`
+      CREATE OR REPLACE FUNCTION "${this.schema}".notify_direct_write() RETURNS trigger
+      LANGUAGE plpgsql AS $fn$
+      DECLARE
+        row_path text := coalesce(NEW.path, OLD.path);
+      BEGIN
+        IF current_setting('nubako.store_commit', true) IS DISTINCT FROM 'on'
+           AND coalesce(NEW.collection, OLD.collection) IN (${collections}) THEN
+          PERFORM pg_notify('${this.channel}',
+            json_build_object('instance', 'database', 'paths', json_build_array(row_path))::text);
+        END IF;
+        RETURN NULL;
+      END
+      $fn$;
+      DO $do$ BEGIN
+        IF NOT EXISTS (SELECT 1 FROM pg_trigger WHERE tgname = 'notify_direct_write'
+                       AND tgrelid = '${this.documents}'::regclass) THEN
+          CREATE TRIGGER notify_direct_write AFTER INSERT OR UPDATE OR DELETE ON ${this.documents}
+            FOR EACH ROW EXECUTE FUNCTION "${this.schema}".notify_direct_write();
+        END IF;
+      END $do$;`);
   }
 
   // One connection LISTENs for the whole store. When it drops, a new one is opened after a
@@ -328,6 +405,12 @@ export class PostgresDocumentStore implements DocumentStore {
     }
   }
 }
+
+// Written out as in the indexes, so that a window query is served by its index.
+const WINDOW_SECONDS: Record<WindowField, string> = {
+  date: `(data #> '{date,$timestamp,seconds}')`,
+  init: `(data #> '{init,$timestamp,seconds}')`,
+};
 
 /** `{a: {b: value}}` for keys ["a", "b"]: what a document holding value at a.b contains. */
 function containing(keys: string[], value: WireValue): WireValue {

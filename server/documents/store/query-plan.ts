@@ -3,7 +3,7 @@
 
 import type { WireMap, WireQuery, WireValue } from '../../../common/wire';
 import { isCollectionPath, splitFieldPath } from '../../../common/paths';
-import type { StoredDocument } from './document-store';
+import type { StoredDocument, WindowQuery } from './document-store';
 import {
   checkValue,
   compareStrings,
@@ -100,4 +100,26 @@ export function omittedFields(
     if (!keys || keys.length !== 1) throw invalidArgument(`"${field}" is not a top-level field`);
     return !used.has(field);
   });
+}
+
+/** The fields a window query may leave out: never the time it runs on nor "userUid". */
+export function windowOmittedFields(
+  window: WindowQuery,
+  options: { omitFields?: readonly string[] },
+): string[] {
+  if (!isCollectionPath(window.collection)) {
+    throw invalidArgument(`"${window.collection}" is not a collection path`);
+  }
+  if (!(Number.isSafeInteger(window.limit) && window.limit > 0)) {
+    throw invalidArgument('a query limit must be a positive integer');
+  }
+  if (window.field !== 'date' && window.field !== 'init') {
+    throw invalidArgument(`"${String(window.field)}" has no window index`);
+  }
+  const plan: QueryPlan = {
+    collection: window.collection,
+    where: [{ keys: ['userUid'], value: null }],
+    orderBy: [{ keys: [window.field], descending: false }],
+  };
+  return omittedFields(plan, options);
 }

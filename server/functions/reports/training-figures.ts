@@ -14,9 +14,24 @@ function meanLevel(plays: readonly ScoredPlay[]): number {
 const playsIn = (plays: readonly ScoredPlay[], start: number, end: number) =>
   plays.filter((p) => p.at >= start && p.at < end);
 
+/** The days a training report counts: the last week and the last 30 days. */
+export interface ReportCalendar {
+  readonly week: readonly ReportDay[];
+  readonly month: readonly ReportDay[];
+}
+
+export function reportCalendar(now: Date, timeZone: string): ReportCalendar {
+  return { week: lastDays(now, 7, timeZone), month: lastDays(now, 30, timeZone) };
+}
+
+/** From the start of the first day to the end of the last. */
+export const span = (days: readonly ReportDay[]) => ({
+  start: days[0].start,
+  end: days.at(-1)!.end,
+});
+
 /** The answer of "calculateNubakoMetrics" for one child. */
-export function userFigures(records: TrainingRecords, now: Date) {
-  const week = lastDays(now, 7);
+export function userFigures(records: TrainingRecords, { week }: ReportCalendar) {
   return {
     resourcesCompletedOverTotal: records.advance,
     daysWithLearningSession: week.map((day) => ({
@@ -31,12 +46,10 @@ export function userFigures(records: TrainingRecords, now: Date) {
   };
 }
 
-const span = (days: readonly ReportDay[]) => ({ start: days[0].start, end: days.at(-1)!.end });
-
 /** One row of "calculateNubakoGroupMetrics", with whether the child was active. */
-export function groupRow(uid: string, records: TrainingRecords, now: Date) {
-  const week = span(lastDays(now, 7));
-  const month = span(lastDays(now, 30));
+export function groupRow(uid: string, records: TrainingRecords, calendar: ReportCalendar) {
+  const week = span(calendar.week);
+  const month = span(calendar.month);
   const started = records.sessions.filter((s) => s.init >= month.start && s.init < month.end);
   return {
     row: {

@@ -2,6 +2,7 @@ import { curriculumTable } from '../../../common/curriculum-table';
 import { isTimestamp, type WireMap, type WireValue } from '../../../common/wire';
 import { roundHalfAwayFromZero } from '../../../common/rounding';
 import type { DocumentStore } from '../../documents/store';
+import { readWindow } from './paged-reads';
 
 const curriculumItems = curriculumTable.flat().flatMap(([, items]) => items);
 /** Every resource of the curriculum. */
@@ -90,33 +91,42 @@ export function advanceShare(advance: WireMap | undefined): number {
   return completed / curriculumUids.size;
 }
 
-/** A child's plays, learning sessions and advance, as the report figures need them. */
+/** A play that started a day before a window may still end in it; so may a session. */
+const LEAD_MS = 86_400_000;
+
+/**
+ * A child's plays and learning sessions of a time window, and its advance, as the report
+ * figures need them. The records are read in pages up to the signal's deadline.
+ */
 export async function readTrainingRecords(
   store: DocumentStore,
   uid: string,
+  window: { start: number; end: number },
+  signal: AbortSignal,
 ): Promise<TrainingRecords> {
-  const [metrics, sessionDocs, advance] = await Promise.all([
-    // The exercise detail is the bulk of a play and not needed here.
-    store.query(
-      {
-        collection: 'nubako-metrics',
-        where: [{ field: 'userUid', op: '==', value: uid }],
-        orderBy: [],
-      },
+  const seconds = {
+    fromSeconds: Math.floor((window.start - LEAD_MS) / 1000),
+    toSeconds: Math.ceil(window.end / 1000),
+  };
+  const [plays, spans, advance] = await Promise.all([
+    readWindow(
+      store,
+      { collection: 'nubako-metrics', field: 'date', userUid: uid, ...seconds },
+      signal,
+      scoredPlay,
+      // The exercise detail is the bulk of a play and not needed here.
       { omitFields: ['expandableInfo'] },
     ),
-    store.query({
-      collection: `nubako-users-data/${uid}/learning-sessions`,
-      where: [],
-      orderBy: [],
-    }),
+    readWindow(
+      store,
+      { collection: `nubako-users-data/${uid}/learning-sessions`, field: 'init', ...seconds },
+      signal,
+      sessionSpan,
+    ),
     store.get(`nubako-advance/${uid}`),
   ]);
-  const plays = metrics.map((d) => scoredPlay(d.data)).filter((p) => p !== null);
   const byStart = new Map<number, SessionSpan>();
-  for (const doc of sessionDocs) {
-    const span = sessionSpan(doc.data);
-    if (!span) continue;
+  for (const span of spans) {
     const known = byStart.get(span.init);
     if (!known || known.last < span.last) byStart.set(span.init, span);
   }

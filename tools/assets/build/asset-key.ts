@@ -7,7 +7,7 @@ import {
 } from '../../../app/content';
 import { letterOutlineSets } from '../outlines/letter-outline-sets';
 import { mazes } from '../../../art/letter-outlines';
-import { wordEmoji } from '../../../art/word-pictures';
+import { wordDrawings, wordEmoji } from '../../../art/word-pictures';
 import { letterFontFamilies } from '../fonts/letter-font-families';
 import type { AssetEntry } from '../manifest/asset-entry';
 import { namedPictures } from '../pictures/named-pictures';
@@ -122,6 +122,7 @@ function fingerprint(entry: AssetEntry): unknown {
       return [
         r,
         wordEmoji[r.text] ?? null,
+        wordDrawings[r.text] ?? null,
         code(pictureCode),
         version('@twemoji/svg'),
         version('@fontsource/andika'),

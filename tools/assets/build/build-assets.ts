@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { compressedVariants, precompressFiles } from '../../build/precompress';
 import { join } from 'node:path';
 import type { AssetEntry, AssetKind } from '../manifest/asset-entry';
 import { assetManifest } from '../manifest/asset-manifest';
@@ -83,10 +84,11 @@ export async function buildAssets(options: BuildOptions): Promise<BuildSummary> 
     for (const id of Object.keys(previous)) {
       if (current.has(id)) continue;
       const [root, ...path] = id.split(':');
-      rmSync(
-        assetFile(options.outDir, { root: root as AssetEntry['root'], path: path.join(':') }),
-        { force: true },
-      );
+      const file = assetFile(options.outDir, {
+        root: root as AssetEntry['root'],
+        path: path.join(':'),
+      });
+      for (const stale of [file, ...compressedVariants(file)]) rmSync(stale, { force: true });
       removed++;
     }
   }
@@ -102,6 +104,12 @@ export async function buildAssets(options: BuildOptions): Promise<BuildSummary> 
       if (done % 250 === 0 || done === jobs.length) log(`  ${done} / ${jobs.length}`);
     });
   }
+  // Served files only; a variant already newer than its file is kept.
+  await precompressFiles(
+    manifest
+      .filter((entry) => entry.root === 'app')
+      .map((entry) => assetFile(options.outDir, entry)),
+  );
   writeBuildState(options.outDir, state);
   return {
     built: jobs.length,

@@ -2,6 +2,7 @@ import { copyFileSync, existsSync, mkdirSync, renameSync, writeFileSync } from '
 import { dirname } from 'node:path';
 import { threadId } from 'node:worker_threads';
 import type { AssetRecipe } from '../manifest/asset-entry';
+import { checkSvg } from '../pictures/check-svg';
 import { produceAsset } from './produce-asset';
 
 /** One asset to make: its recipe, the file to write, and the cache file that may already hold it. */
@@ -32,6 +33,8 @@ export function makeAssetFile(job: AssetJob): void {
     return;
   }
   const content = produceAsset(job.recipe);
+  // A picture the browser cannot decode shows as an empty square: refuse it here.
+  if (job.file.endsWith('.svg')) checkSvg(String(content));
   if (job.cacheFile) writeWhole(job.cacheFile, content);
   writeWhole(job.file, content);
 }

@@ -20,8 +20,67 @@ export interface GlyphFont {
   getAdvanceWidth(text: string, fontSize: number): number;
 }
 
-const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): GlyphFont };
+/** A drawing command of an opentype.js path. */
+type PathCommand =
+  | { type: 'M' | 'L'; x: number; y: number }
+  | { type: 'Q'; x1: number; y1: number; x: number; y: number }
+  | { type: 'C'; x1: number; y1: number; x2: number; y2: number; x: number; y: number }
+  | { type: 'Z' };
+
+interface OpentypeFont extends Omit<GlyphFont, 'getPath'> {
+  getPath(
+    text: string,
+    x: number,
+    y: number,
+    fontSize: number,
+  ): { commands: PathCommand[]; getBoundingBox: GlyphPath['getBoundingBox'] };
+}
+
+const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): OpentypeFont };
 const loaded = new Map<string, GlyphFont>();
+
+/**
+ * SVG path data of the commands, each number rounded to `places` decimals. opentype.js's own
+ * rounding writes "NaN" for a coordinate a hair above a whole number.
+ */
+function pathData(commands: readonly PathCommand[], places = 2): string {
+  const n = (v: number) => {
+    const text = v.toFixed(places).replace(/\.?0+$/, '');
+    return text === '-0' ? '0' : text;
+  };
+  return commands
+    .map((c) => {
+      switch (c.type) {
+        case 'M':
+        case 'L':
+          return `${c.type}${n(c.x)} ${n(c.y)}`;
+        case 'Q':
+          return `Q${n(c.x1)} ${n(c.y1)} ${n(c.x)} ${n(c.y)}`;
+        case 'C':
+          return `C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${n(c.x)} ${n(c.y)}`;
+        case 'Z':
+          return 'Z';
+      }
+    })
+    .join('');
+}
+
+/** The font as this pipeline reads it, its paths written by `pathData`. */
+function glyphFontOf(font: OpentypeFont): GlyphFont {
+  return {
+    unitsPerEm: font.unitsPerEm,
+    ascender: font.ascender,
+    descender: font.descender,
+    getAdvanceWidth: (text, fontSize) => font.getAdvanceWidth(text, fontSize),
+    getPath(text, x, y, fontSize) {
+      const path = font.getPath(text, x, y, fontSize);
+      return {
+        getBoundingBox: () => path.getBoundingBox(),
+        toPathData: (places = 2) => pathData(path.commands, places),
+      };
+    },
+  };
+}
 
 /** The folder of an installed package's font files. */
 export function fontFilesFolder(packageName: string): string {
@@ -37,8 +96,8 @@ export function glyphFont(packageName: string, fileName: string): GlyphFont {
   let font = loaded.get(file);
   if (!font) {
     const bytes = readFileSync(file);
-    font = opentype.parse(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    font = glyphFontOf(
+      opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
     );
     loaded.set(file, font);
   }

@@ -8,11 +8,12 @@ import {
   sentences,
   soundMap,
 } from '../../../app/language';
-import { wordEmoji } from '../../../art/word-pictures';
+import { wordDrawings, wordEmoji } from '../../../art/word-pictures';
 import { letterFontsCss } from '../fonts/letter-fonts-css';
 import { letterFontFamilies } from '../fonts/letter-font-families';
 import { namedPictures } from '../pictures/named-pictures';
 import { twemojiFile } from '../pictures/twemoji';
+import { isWordText } from '../pictures/word-picture-svg';
 import { musicLoops } from '../sound/music-loops';
 import { soundEffects } from '../sound/sound-effects';
 import { assetManifest } from './asset-manifest';
@@ -150,9 +151,21 @@ describe('the word pictures', () => {
     expect(words.map(([, e]) => e.text).filter((text) => !(text in wordEmoji))).toEqual([]);
   });
 
+  it('draw every word the games show, none of them as a card of its letters', () => {
+    const shown = manifest.flatMap((e) =>
+      e.recipe.kind === 'word-picture' && isWordText(e.recipe.text) ? [e.recipe.text] : [],
+    );
+    expect(shown.length).toBeGreaterThan(500);
+    expect(shown.filter((text) => !wordEmoji[text] && !wordDrawings[text])).toEqual([]);
+    expect(Object.keys(wordDrawings).filter((text) => wordEmoji[text] !== null)).toEqual([]);
+  });
+
   it('name only emojis that Twemoji draws', () => {
     const emojis = [
       ...Object.values(wordEmoji).filter((e): e is string => e !== null),
+      ...Object.values(wordDrawings).flatMap((layers) =>
+        layers.flatMap((layer) => ('emoji' in layer ? [layer.emoji] : [])),
+      ),
       ...Object.values(namedPictures).flatMap((p) =>
         p.kind === 'emoji-row' ? p.emojis : p.kind === 'drawn' ? [] : [p.emoji],
       ),

@@ -2,7 +2,7 @@ import { printFont } from '../fonts/glyph-font';
 import { twemojiSvg } from './twemoji';
 
 /** The inside of an SVG picture, without its root element. */
-function innerSvg(svg: string): string {
+export function innerSvg(svg: string): string {
   return svg.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 }
 

@@ -2,7 +2,7 @@ import type { VideoResource } from '../../../app/content';
 import type { PhonemeSound } from '../../../app/language';
 import { easing, palette } from '../../../art/kit';
 import { printFont } from '../fonts/glyph-font';
-import { letterCardSvg } from '../pictures/letter-card';
+import { wordPictureSvg } from '../pictures/word-picture-svg';
 import { twemojiSvg } from '../pictures/twemoji';
 import { drawSvg } from '../raster/draw-svg';
 import { flattenPathData } from '../raster/path-data';
@@ -152,9 +152,7 @@ function sprite(picture: StoryPicture, size: number): RasterImage {
     ),
     shade,
   );
-  const svg = picture.emoji
-    ? twemojiSvg(picture.emoji)
-    : letterCardSvg([...picture.word][0].toUpperCase(), picture.word);
+  const svg = picture.emoji ? twemojiSvg(picture.emoji) : wordPictureSvg(picture.word);
   drawSvg(svg, image, { x: size * 0.06, y: 0, width: size * 0.88, height: size * 0.88 });
   return image;
 }

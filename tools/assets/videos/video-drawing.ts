@@ -1,6 +1,6 @@
 import { NubakoString } from '../../../app/language';
 import { printFont } from '../fonts/glyph-font';
-import { letterCardSvg } from '../pictures/letter-card';
+import { wordPictureSvg } from '../pictures/word-picture-svg';
 import { twemojiSvg } from '../pictures/twemoji';
 import { drawSvg } from '../raster/draw-svg';
 import { flattenPathData, type Polyline } from '../raster/path-data';
@@ -63,7 +63,7 @@ export function drawText(
   return fitted;
 }
 
-/** A word's picture (its emoji, else a drawn card) on a white disc, in the square at (x, y). */
+/** A word's picture (its emoji, else its drawing) on a white disc, in the square at (x, y). */
 export function drawPicture(
   image: RasterImage,
   emoji: string | null,
@@ -72,7 +72,7 @@ export function drawPicture(
   y: number,
   size: number,
 ): void {
-  const svg = emoji ? twemojiSvg(emoji) : letterCardSvg([...word][0], word);
+  const svg = emoji ? twemojiSvg(emoji) : wordPictureSvg(word);
   image.fillCircle(x + size / 2, y + size / 2 + size * 0.04, size * 0.62, videoColours.shadow);
   image.fillCircle(x + size / 2, y + size / 2, size * 0.62, { ...videoColours.white, a: 0.92 });
   drawSvg(svg, image, { x, y, width: size, height: size });

@@ -19,6 +19,14 @@ describe('NubakoRiveState', () => {
     expect(piece.getState()).toBe(5);
   });
 
+  it('shows on load a state set before it, not the initial one', async () => {
+    const piece = new NubakoRiveState(testArtboard(), { initialState: 2, controllerName: 'flow' });
+    piece.setState(4);
+    expect(piece.getState()).toBe(4);
+    await gameWith(piece);
+    expect(piece.controller!.findInput('estado', 'number')!.value).toBe(4);
+  });
+
   it('without "estado" reports it, and setState changes nothing', async () => {
     // "state_bg" has no inputs at all.
     const piece = new NubakoRiveState(testArtboard(), {

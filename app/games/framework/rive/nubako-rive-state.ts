@@ -12,6 +12,8 @@ export class NubakoRiveState extends NubakoRiveComponent {
   readonly initialState: number;
   /** "estado", found on load; null without a machine or without that input. */
   stateInput: NumberInput | null = null;
+  /** A state asked for before the load; the load shows it instead of the initial one. */
+  private pendingState: number | null = null;
 
   constructor(artboard: Artboard, options: NubakoRiveStateOptions) {
     super(artboard, options);
@@ -23,18 +25,23 @@ export class NubakoRiveState extends NubakoRiveComponent {
     this.stateInput = this.controller?.findInput('estado', 'number') ?? null;
     if (!this.stateInput) logger.warn('null state input in state nubako rive');
     logger.debug(`seting initial state ${this.initialState}`);
-    this.setState(this.initialState);
+    if (this.stateInput) this.stateInput.value = this.pendingState ?? this.initialState;
+    this.pendingState = null;
   }
 
-  /** Sets "estado"; changes nothing when the machine has no such input. */
+  /**
+   * Sets "estado"; before the load, the load applies it. Changes nothing when the machine
+   * has no such input.
+   */
   setState(state: number): void {
     logger.debug(`setting state value ${state}  ${this.stateInput?.name ?? null}`);
     logger.debug(`initialState ${this.initialState}`);
-    if (this.stateInput) this.stateInput.value = state;
+    if (!this.isLoaded && !this.stateInput) this.pendingState = state;
+    else if (this.stateInput) this.stateInput.value = state;
   }
 
-  /** The value of "estado"; without that input, `initialState`, as nothing can change the look. */
+  /** The value of "estado"; without that input, the one asked for or `initialState`. */
   getState(): number {
-    return this.stateInput?.value ?? this.initialState;
+    return this.stateInput?.value ?? this.pendingState ?? this.initialState;
   }
 }

@@ -8,6 +8,7 @@ export {
   type TestGameOptions,
   type TestPlay,
 } from './make-test-game';
+export { DeferredLoads, LOAD_TIMINGS, type LoadTiming } from './deferred-loads';
 export { MemoryRecordStore } from './memory-record-store';
 export { fireStateChange } from './state-change';
 export {
@@ -17,4 +18,9 @@ export {
   type TestSettings,
 } from './test-services';
 export { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
-export { playWithMonkey, type MonkeyPlayOptions } from './play-with-monkey';
+export {
+  monkeyRuns,
+  playWithMonkey,
+  TUTORIAL_TAPS_MS,
+  type MonkeyPlayOptions,
+} from './play-with-monkey';

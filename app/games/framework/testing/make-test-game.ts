@@ -8,6 +8,7 @@ import {
 } from '../../../../platform/engine/testing';
 import type { GameServices } from '../game-services';
 import type { NubakoGame } from '../nubako-game';
+import { DeferredLoads, type LoadTiming } from './deferred-loads';
 import { testGameServices, type TestServiceParts, type TestServicesOptions } from './test-services';
 
 /** A component (its centre) or a canvas point. */
@@ -18,6 +19,14 @@ export interface TestGameOptions extends TestServicesOptions {
   deviceSize?: Vector2;
   /** Game seconds a game may take to set itself up; default 20. */
   loadSeconds?: number;
+  /** When animation files and pictures finish loading, in game frames; default at once. */
+  loads?: LoadTiming;
+  /**
+   * Milliseconds of game time after the tutorial appears at which a finger taps the middle of
+   * the screen (where its play button is): a child quicker than the rest of the scene. The
+   * frames up to the tap run one by one, as in the browser. Default no tap.
+   */
+  tutorialTapMs?: number;
 }
 
 /** A headless play on the manual clock, with the input and the fakes at hand. */
@@ -62,7 +71,13 @@ export async function makeTestGame<G extends NubakoGame>(
   make: (services: GameServices) => G,
   options: TestGameOptions = {},
 ): Promise<TestPlay<G>> {
-  const services = testGameServices(options);
+  const deferred = new DeferredLoads(options.loads ?? 'atOnce');
+  deferred.install();
+  const base = testGameServices(options);
+  const loadPicture = base.engine?.loadPicture;
+  const services = loadPicture
+    ? { ...base, engine: { ...base.engine, loadPicture: deferred.pictures(loadPicture) } }
+    : base;
   const game = make(services);
   const deviceSize = options.deviceSize ?? new Vector2(1600, 900);
   game.deviceSize = deviceSize;
@@ -79,13 +94,15 @@ export async function makeTestGame<G extends NubakoGame>(
       game._lifecycle.process();
       await nextMacrotask();
       if (i < 5) continue;
-      if (game._lifecycle.loading.length === 0) return;
+      // Held loads finish in later frames, not in real time.
+      if (game._lifecycle.loading.length === 0 || deferred.holding) return;
       await realMillisecond();
     }
   };
   const frame = async (seconds: number) => {
     services.parts.audio.tick(seconds);
     game.step(seconds);
+    deferred.frame();
     await nextMacrotask();
   };
   const advance = async (ms: number) => {
@@ -105,9 +122,21 @@ export async function makeTestGame<G extends NubakoGame>(
   };
 
   const loadFrames = Math.ceil((options.loadSeconds ?? 20) / FRAME_SECONDS);
-  for (let i = 0; !loaded && i < loadFrames; i++) {
+  const tapMs = options.tutorialTapMs;
+  let tapPending = tapMs !== undefined;
+  let shownFor: number | null = null;
+  for (let i = 0; (!loaded || tapPending) && i < loadFrames; i++) {
     if (failure) throw (failure as { error: unknown }).error;
+    if (loaded && !game.hasTutorial) break;
+    if (tapPending && game.tutorial?.isMounted) {
+      if (shownFor === null) shownFor = 0;
+      if (shownFor >= tapMs! - 1e-6) {
+        tap(game, game.canvasSize.times(0.5));
+        tapPending = false;
+      }
+    }
     await frame(FRAME_SECONDS);
+    if (shownFor !== null) shownFor += FRAME_SECONDS * 1000;
     // A game's drawings load as modules, which takes real time, not game frames.
     if (!loaded) await realMillisecond();
   }
@@ -144,7 +173,10 @@ export async function makeTestGame<G extends NubakoGame>(
       }
       await settle();
     },
-    dispose: () => game.dispose(),
+    dispose: () => {
+      game.dispose();
+      deferred.uninstall();
+    },
   };
 }
 

@@ -26,6 +26,8 @@ export interface MonkeyOptions {
   readonly dragHoldSeconds?: number;
   /** When set, a drag goes this far (canvas units) in a random direction, not to a target. */
   readonly dragSpan?: number;
+  /** Seconds of game time within which a first exercise must show something to answer with; default 60. */
+  readonly firstExerciseSeconds?: number;
 }
 
 export interface MonkeyReport {
@@ -59,12 +61,14 @@ export class Monkey {
   private gestures = 0;
   private refusedSince: number | null = null;
   private longestRefusal = 0;
+  private exerciseSeen = false;
   private readonly errors: string[] = [];
   private readonly steps: Step[] = [];
   private readonly rate: number;
   private readonly aim: number;
   readonly limitSeconds: number;
   private readonly refusedLimit: number;
+  private readonly firstExerciseLimit: number;
 
   constructor(
     private readonly game: NubakoGame,
@@ -74,6 +78,7 @@ export class Monkey {
     this.aim = options.aimAtOptions ?? 0.6;
     this.limitSeconds = options.limitSeconds ?? 600;
     this.refusedLimit = options.refusedLimitSeconds ?? 20;
+    this.firstExerciseLimit = options.firstExerciseSeconds ?? 60;
   }
 
   get done(): boolean {
@@ -110,6 +115,8 @@ export class Monkey {
       problems.push(`no results after ${Math.round(this.time)} s`);
     if (this.longestRefusal > this.refusedLimit)
       problems.push(`nothing to touch for ${this.longestRefusal.toFixed(1)} s`);
+    if (!this.exerciseSeen && this.time >= this.firstExerciseLimit)
+      problems.push(`no exercise to answer in ${this.firstExerciseLimit} s`);
     return {
       completed: this.game.isComplete,
       seconds: this.time,
@@ -189,6 +196,8 @@ export class Monkey {
 
   /** Whether anything on the screen, besides blockers and the corner buttons, takes a finger. */
   private sample(): void {
+    if (!this.exerciseSeen && this.time <= this.firstExerciseLimit)
+      this.exerciseSeen = offersAnswers(this.game);
     if (this.game.isComplete || this.game.paused) {
       this.refusedSince = null;
       return;
@@ -214,6 +223,12 @@ export class Monkey {
     }
     return false;
   }
+}
+
+/** Whether the exercise in play shows something to answer with. */
+export function offersAnswers(game: NubakoGame): boolean {
+  const model = game.testModel();
+  return model !== null && model.rightAnswers.length + model.options.length > 0;
 }
 
 function takesFinger(hits: Iterable<Component>): boolean {

@@ -3,6 +3,7 @@ import { seededRandom } from '../../../language';
 import type { GameServices } from '../game-services';
 import type { NubakoGame } from '../nubako-game';
 import { makeTestGame, type TestGameOptions, type TestPlay } from './make-test-game';
+import { LOAD_TIMINGS, type LoadTiming } from './deferred-loads';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
 
 export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyOptions, 'random'>> {
@@ -13,6 +14,28 @@ export interface MonkeyPlayOptions extends TestGameOptions, Partial<Omit<MonkeyO
    * answer now and then, so that long plays reach their end).
    */
   assist?: { everySeconds: number; run: (play: TestPlay<NubakoGame>) => Promise<void> };
+}
+
+/** The tutorial taps every lesson is played with: at once, almost at once, and later. */
+export const TUTORIAL_TAPS_MS: readonly number[] = [0, 100, 1500];
+
+/**
+ * A game's random-player runs, as `it.each` rows `[tutorialTapMs, loads, ...lesson]`: every
+ * lesson with each tutorial tap, and with each file load timing once among them. A lesson
+ * its game plays without a tutorial (`withTutorial` false) has one run, the tap unused.
+ */
+export function monkeyRuns<L extends readonly unknown[]>(
+  lessons: readonly L[],
+  withTutorial: (lesson: L) => boolean = () => true,
+): [number, LoadTiming, ...L][] {
+  return lessons.flatMap((lesson, i) => {
+    const taps = withTutorial(lesson) ? TUTORIAL_TAPS_MS : [TUTORIAL_TAPS_MS[0]];
+    return taps.map((tapMs, j): [number, LoadTiming, ...L] => [
+      tapMs,
+      LOAD_TIMINGS[(i + j) % LOAD_TIMINGS.length],
+      ...lesson,
+    ]);
+  });
 }
 
 /**

@@ -19,8 +19,9 @@ import { MemoryRecordStore } from './memory-record-store';
 export interface TestSettings {
   letterMode: LetterMode;
   mainFont: LetterFont;
-  teachCursive: boolean;
+  teachPrintUppercase: boolean;
   teachPrintLowercase: boolean;
+  teachCursive: boolean;
 }
 
 /** The fakes behind the services, for tests to drive and read. */
@@ -63,8 +64,9 @@ export function testGameServices(
   const settings: TestSettings = {
     letterMode: LetterMode.lowercase,
     mainFont: LetterFont.print,
-    teachCursive: false,
+    teachPrintUppercase: true,
     teachPrintLowercase: true,
+    teachCursive: false,
     ...options.settings,
   };
   const random = seededRandom(options.seed ?? 1);
