@@ -274,7 +274,7 @@ test('offline after one visit, a play of every kind of game gets every asset it 
           const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
           return report !== null && (report.completed || report.seconds >= PLAY_SECONDS);
         },
-        { timeout: scaled(4) * PLAY_SECONDS * 1000 },
+        { timeout: scaled(4 * PLAY_SECONDS * 1000) },
       )
       .toBe(true);
     const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
