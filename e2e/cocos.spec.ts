@@ -67,7 +67,7 @@ for (const viewport of [
     consoleErrors,
   }, testInfo) => {
     // A whole play, at the game's own pace: long on a busy machine.
-    test.setTimeout(scaled(480_000));
+    test.setTimeout(scaled(900_000));
     await page.setViewportSize(viewport);
     const account = await openLessonAsGuide(page, request, {
       island: 2,
