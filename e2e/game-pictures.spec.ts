@@ -150,9 +150,21 @@ for (const size of sizes) {
         .toBe(true);
       if (word === 1) await shot(page, testInfo, 'tubes-panel');
       const settled = (await model(page))!;
-      for (let i = 0; i + 1 < settled.rightAnswers.length; i += 2) {
-        const from = centre(settled.rightAnswers[i]);
-        await drag(page, from, centre(settled.rightAnswers[i + 1]), 10);
+      // One tile at a time, each once the game has taken the last.
+      for (;;) {
+        const now = (await model(page))!;
+        if (!now || now.exercise?.word !== settled.exercise!.word || now.rightAnswers.length < 2)
+          break;
+        const pairs = now.rightAnswers.length;
+        await drag(page, centre(now.rightAnswers[0]), centre(now.rightAnswers[1]), 10);
+        await expect
+          .poll(async () => {
+            const after = await model(page);
+            return (
+              after?.exercise?.word !== settled.exercise!.word || after!.rightAnswers.length < pairs
+            );
+          })
+          .toBe(true);
       }
       await expect
         .poll(async () => (await model(page))?.exercise?.word ?? null)
