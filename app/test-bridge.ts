@@ -1,4 +1,4 @@
-import { doc, getCloudApp, increment, setDoc } from '../platform/cloud';
+import { doc, getCloudApp, increment, setDoc, waitForPendingWrites } from '../platform/cloud';
 import { FCMService } from './services/fcm-service';
 import { gameTestBridge, type GameTestBridge } from './games/framework/testing/game-test-bridge';
 import type { AppNavigator } from './shell/app-navigator';
@@ -16,6 +16,10 @@ export interface TestBridge {
   readonly navigator: AppNavigator<RouteArguments>;
   /** Starts (does not wait for) a merge write adding 1 to `field` and setting "last" to `n`. */
   countWrite(path: string, field: string, n: number): void;
+  /** Resolves once every write made so far has left the outbox. */
+  writesSent(): Promise<void>;
+  /** Sends the usage events gathered so far now, rather than after the gathering time. */
+  flushAnalytics(): Promise<void>;
   /** Signs out as the sign-out button does: the device's token document first. */
   signOut(): Promise<void>;
   /** The game on screen. */
@@ -44,6 +48,8 @@ export function installTestBridge(
       const ref = doc(getCloudApp().database, path);
       void setDoc(ref, { [field]: increment(1), last: n }, { merge: true }).catch(() => {});
     },
+    writesSent: () => waitForPendingWrites(getCloudApp().database),
+    flushAnalytics: () => getCloudApp().analytics.flush(),
     signOut: async () => {
       await getIt.get(FCMService).removeTokenOnLogout();
       await getCloudApp().auth.signOut();

@@ -5,7 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { bridge, expect, openApp, test as base } from './fixtures';
+import {
+  afterLoading,
+  bridge,
+  expect,
+  lastRoute,
+  onScreen,
+  openApp,
+  test as base,
+} from './fixtures';
+import { scaled } from './timeouts';
+import { tapLocator } from './touch';
 
 // Each worker runs these against a server of its own, on a fresh data folder whose mail outbox
 // the password-reset test reads.
@@ -61,7 +71,7 @@ const test = base.extend<object, { ownServer: OwnServer }>({
       await stopped;
       await rm(dataDir, { recursive: true, force: true });
     },
-    { scope: 'worker', timeout: 120_000 },
+    { scope: 'worker', timeout: scaled(120_000) },
   ],
   baseURL: async ({ ownServer }, use) => {
     await use(ownServer.url);
@@ -82,27 +92,6 @@ async function newAccount(request: APIRequestContext, userType: 1 | 3, email = n
   });
   expect(register.ok()).toBe(true);
   return { uid: user.uid as string, email, token: token as string };
-}
-
-/** The route on screen. */
-const onScreen = (page: Page) => page.locator('.route:not([hidden])');
-const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
-
-/**
- * Waits for loading to end on `route`. This server holds no video archives, so the downloader
- * offers to go on without them.
- */
-async function afterLoading(page: Page, route: string) {
-  await expect
-    .poll(
-      async () => {
-        const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
-        if (await goOn.isVisible()) await goOn.click();
-        return lastRoute(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(route);
 }
 
 /** The signed-in account's profile document, read with the page's own session. */
@@ -308,7 +297,7 @@ test.describe('signing in', () => {
 /** The link of the reset message sent to `email`, from the outbox's .eml files. */
 async function resetLink(dataDir: string, email: string): Promise<string> {
   const outbox = join(dataDir, 'outbox');
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  const find = async () => {
     const names = await readdir(outbox).catch(() => [] as string[]);
     for (const name of names.filter((n) => n.endsWith('.eml'))) {
       // Quoted-printable: soft line breaks and =XX escapes.
@@ -319,9 +308,13 @@ async function resetLink(dataDir: string, email: string): Promise<string> {
       const link = /https?:\/\/\S+?\/reset-password\?token=[^\s"<]+/.exec(message)?.[0];
       if (link) return link;
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no reset message for ${email} in ${outbox}`);
+    return undefined;
+  };
+  let link: string | undefined;
+  await expect
+    .poll(async () => (link = await find()), { message: `a reset message for ${email}` })
+    .toBeDefined();
+  return link!;
 }
 
 test.describe('the parental gate', () => {
@@ -344,11 +337,16 @@ test.describe('the parental gate', () => {
     const [a, b] = problem!.match(/\d+/g)!.map(Number);
     const type = async (digits: string) => {
       for (const digit of digits) {
-        await gate.getByRole('button', { name: digit, exact: true }).click();
+        await tapLocator(gate.getByRole('button', { name: digit, exact: true }));
       }
     };
+    // A wrong product sounds wrong and keeps the gate closed.
+    let wrongSounds = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/audio/screening/sfx/wrong.mp3')) wrongSounds += 1;
+    });
     await type(String(a * b + 1));
-    await page.waitForTimeout(700);
+    await expect.poll(() => wrongSounds).toBeGreaterThan(0);
     await expect(onScreen(page).getByText('Gestionar')).toHaveCount(0);
 
     await type(String(a * b));

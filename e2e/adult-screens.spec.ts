@@ -14,6 +14,7 @@ import {
   readDocument,
   test,
 } from './fixtures';
+import { scaled } from './timeouts';
 import { tapLocator } from './touch';
 
 // The adult's screens: the login form, the sign-up across a reload, the browser's back button
@@ -216,7 +217,7 @@ test('back in the video player leaves as its home button does, with the viewing 
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   const explanation = nubakoVideos().get('100')!;
   const mp4 = Buffer.from(explanationVideo(explanation));
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));

@@ -92,9 +92,7 @@ test.describe('the application frame, signed out', () => {
     const withConsent = sent(consented);
     await openApp(consented);
     await bridge(consented).push('/islandsMenu');
-    await expect
-      .poll(() => withConsent, { timeout: 10_000 })
-      .toEqual(['/loadingScreen', '/islandsMenu']);
+    await expect.poll(() => withConsent).toEqual(['/loadingScreen', '/islandsMenu']);
     expect(withoutConsent).toEqual([]);
     await context.close();
   });

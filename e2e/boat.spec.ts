@@ -1,43 +1,46 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Account } from './fixtures';
-import { openLessonAsGuide } from './games';
+import { expect, test } from './fixtures';
+import {
+  answers,
+  centre,
+  documentOf,
+  frames,
+  gameBoxes,
+  gameReading,
+  openLessonAsGuide,
+  settledBox,
+  settledBoxes,
+  settledModel,
+  type GameModel,
+  type Box,
+} from './games';
+import { scaled } from './timeouts';
+import { tap, tapBox, touchDown, touchMove, touchUp } from './touch';
 
-// The boat game in the browser: a real lesson, the lever pulled with real pointer events.
+// The boat game in the browser: a real lesson, the lever pulled with a finger.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface Model {
-  exercise: { mainElement?: { text: string }; sequence?: string[] };
-  rightAnswers: Box[];
-  options: Box[];
-}
+type Model = GameModel<{
+  mainElement?: { text: string };
+  statementMode?: string;
+  sequence?: string[];
+  answerIndex?: number;
+}>;
 
-const model = (page: Page) =>
-  page.evaluate(() => window.__nubakoTestBridge!.games.model()) as Promise<Model | null>;
-const bridge = <T>(page: Page, read: string) =>
-  page.evaluate((r) => {
-    const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
-    return g[r]();
-  }, read) as Promise<T>;
-const boxes = (page: Page, className: string) =>
-  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-const click = (page: Page, box: Box) => page.mouse.click(centre(box).x, centre(box).y);
+const model = (page: Page) => gameReading<Model | null>(page, 'model');
+const bridge = gameReading;
+const boxes = gameBoxes;
+const document = documentOf;
+const judged = async (page: Page) => {
+  const { right, wrong } = await answers(page);
+  return right + wrong;
+};
 
-async function document(request: APIRequestContext, account: Account, path: string) {
-  const read = await request.post('/api/documents/get', {
-    data: { path },
-    headers: { authorization: `Bearer ${account.token}` },
-  });
-  return (await read.json()).document?.data as Record<string, unknown> | undefined;
-}
-
-/** Pulls the lever toward `buoy` (as seen from the boat at the view's centre) and holds it. */
-async function steerTo(page: Page, buoy: Box, holdMs = 2600) {
+/**
+ * Pulls the lever toward `buoy` (as seen from the boat at the view's centre) once the boat
+ * stands still, and holds it until the boat has reached the buoy and the answer is judged.
+ */
+async function steerTo(page: Page, buoy: Box) {
+  await settledBox(page, 'BoatCharacter');
   const view = page.viewportSize()!;
   const [lever] = (await model(page))!.options;
   const target = centre(buoy);
@@ -46,18 +49,30 @@ async function steerTo(page: Page, buoy: Box, holdMs = 2600) {
   const step =
     Math.abs(dx) > Math.abs(dy) ? { x: Math.sign(dx) * 30, y: 0 } : { x: 0, y: Math.sign(dy) * 30 };
   const from = centre(lever);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + step.x, from.y + step.y, { steps: 3 });
-  await page.waitForTimeout(holdMs);
-  await page.mouse.up();
+  const before = await judged(page);
+  await touchDown(page, from);
+  for (let i = 1; i <= 3; i++)
+    await touchMove(page, { x: from.x + (step.x * i) / 3, y: from.y + (step.y * i) / 3 });
+  await expect.poll(() => judged(page), { timeout: scaled(30_000) }).toBe(before + 1);
+  await touchUp(page);
 }
 
-/** Taps beside the map, which closes it. */
+/** Whether the map covers the sea (the lever is then out of play). */
+const mapShown = (shown: Model | null) =>
+  shown !== null && !shown.exercise.sequence && shown.options.length === 0;
+
+/** Taps beside the map, which closes it, as often as it takes once the map lets itself close. */
 async function closeMap(page: Page) {
   const view = page.viewportSize()!;
-  await page.mouse.click(view.width * 0.95, view.height * 0.5);
-  await page.waitForTimeout(400);
+  await expect
+    .poll(async () => {
+      if (!mapShown(await model(page))) return true;
+      if (!(await bridge<{ inProgress: boolean }>(page, 'hint')).inProgress)
+        await tap(page, { x: view.width * 0.95, y: view.height * 0.5 });
+      await frames(page);
+      return !mapShown(await model(page));
+    })
+    .toBe(true);
 }
 
 async function openBoatLesson(page: Page, request: APIRequestContext, uid: string) {
@@ -66,8 +81,9 @@ async function openBoatLesson(page: Page, request: APIRequestContext, uid: strin
     group: 'groupIntegrationMNSL',
     resource: uid,
   });
-  await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
-  await page.waitForTimeout(2500);
+  // The map opens with the first exercise.
+  await expect.poll(async () => mapShown(await model(page))).toBe(true);
+  await settledBoxes(page, 'MapComponent');
   return account;
 }
 
@@ -76,7 +92,7 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await page.setViewportSize({ width: 1280, height: 800 });
   const account = await openBoatLesson(page, request, 'barco_mnsl');
   await page.screenshot({ path: testInfo.outputPath('map.png') });
@@ -89,10 +105,10 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
   const wrongBuoy = (await boxes(page, 'BoatOption')).find(
     (box) => Math.hypot(centre(box).x - right.x, centre(box).y - right.y) > 10,
   )!;
-  await steerTo(page, wrongBuoy, 2300);
-  await page.waitForTimeout(700);
+  await steerTo(page, wrongBuoy);
+  expect((await answers(page)).wrong).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('monster.png') });
-  await page.waitForTimeout(3000);
+  await settledBox(page, 'BoatCharacter');
   expect((await model(page))!.exercise.mainElement!.text).toBe(first.exercise.mainElement!.text);
 
   let sequenceSeen = false;
@@ -102,12 +118,17 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
       // The interlude: repeat each step the mascot shows.
       sequenceSeen = true;
       if (shown.rightAnswers.length === 0) {
-        await page.waitForTimeout(300);
+        await frames(page);
         continue;
       }
+      const step = await settledModel<Model['exercise']>(page);
+      if (step.exercise.answerIndex !== shown.exercise.answerIndex) continue;
       await page.screenshot({ path: testInfo.outputPath('sequence.png') });
-      await click(page, shown.rightAnswers[0]);
-      await page.waitForTimeout(150);
+      await tapBox(page, step.rightAnswers[0]);
+      // The step is taken, or the interlude is over.
+      await expect
+        .poll(async () => JSON.stringify((await model(page))?.exercise))
+        .not.toBe(JSON.stringify(shown.exercise));
       continue;
     }
     if (shown.options.length === 0) {
@@ -118,20 +139,16 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
     answered += 1;
     if (answered === 6) break;
     await expect
-      .poll(async () => (await model(page))?.exercise ?? null, { timeout: 60_000 })
+      .poll(async () => (await model(page))?.exercise ?? null, { timeout: scaled(60_000) })
       .not.toEqual(shown.exercise);
-    await page.waitForTimeout(300);
   }
   expect(sequenceSeen).toBe(true);
-  await page.waitForTimeout(1500);
+  await expect.poll(() => bridge<boolean>(page, 'isComplete')).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('island.png') });
-  await expect.poll(() => bridge<boolean>(page, 'isComplete'), { timeout: 20_000 }).toBe(true);
 
   const id = (await bridge<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await document(request, account, `nubako-metrics/${id}`))!;
   expect(record.rightAnswers).toBe(6);
@@ -139,13 +156,10 @@ test('barco_mnsl from its resource to the results: a wrong buoy, the sequence in
   // Each exercise holds its answers, the wrong buoy's word among them.
   expect(JSON.stringify(record.expandableInfo)).toContain('"userInput"');
   await expect
-    .poll(
-      async () => {
-        const advance = await document(request, account, `nubako-advance/${record.userUid}`);
-        return (advance?.completedResources as Record<string, number> | undefined)?.barco_mnsl;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const advance = await document(request, account, `nubako-advance/${record.userUid}`);
+      return (advance?.completedResources as Record<string, number> | undefined)?.barco_mnsl;
+    })
     .toBe(record.stars);
   expect(consoleErrors).toEqual([]);
 });
@@ -155,24 +169,33 @@ test('a sentence lesson at 844×390: the map and the hints 1 to 3', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openBoatLesson(page, request, 'barco_mnsl_sentences_1');
   await page.screenshot({ path: testInfo.outputPath('map.png') });
   await closeMap(page);
-  const hint = (await boxes(page, 'HintButton'))[0];
+  const hint = await settledBox(page, 'HintButton');
+  // Written statements have three levels of hints, the others two; a tap past the last gives
+  // the last again.
+  const written = (await model(page))!.exercise.statementMode === 'text';
   for (let level = 1; level <= 3; level++) {
-    await click(page, hint);
-    await page.waitForTimeout(1200);
+    await tapBox(page, hint);
+    await expect
+      .poll(async () => (await bridge<{ level: number }>(page, 'hint')).level)
+      .toBe(Math.min(level, written ? 3 : 2));
+    await settledBoxes(page, 'MapComponent');
     await page.screenshot({ path: testInfo.outputPath(`hint-${level}.png`) });
-    await page.waitForTimeout(5000);
+    // The next hint is taken once this one has been given whole.
+    await expect
+      .poll(async () => (await bridge<{ inProgress: boolean }>(page, 'hint')).inProgress)
+      .toBe(false);
   }
   await closeMap(page);
   await page.screenshot({ path: testInfo.outputPath('sea.png') });
   const shown = (await model(page))!;
   await steerTo(page, shown.rightAnswers[0]);
   await expect
-    .poll(async () => (await model(page))?.exercise ?? null, { timeout: 30_000 })
+    .poll(async () => (await model(page))?.exercise ?? null, { timeout: scaled(30_000) })
     .not.toEqual(shown.exercise);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,39 +1,42 @@
 import type { Page } from '@playwright/test';
 import { expect, readDocument, test } from './fixtures';
-import { openLessonAsGuide } from './games';
+import {
+  answers,
+  frames,
+  gameBoxes,
+  gameReading,
+  openLessonAsGuide,
+  settledBoxes,
+  type Box,
+  type GameModel,
+} from './games';
+import { scaled } from './timeouts';
+import { drag } from './touch';
 
-// The coconut game in the browser: lesson "6" of island 2, sliced with real pointer swipes.
+// The coconut game in the browser: lesson "6" of island 2, sliced with real swipes of a finger.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface Model {
-  rightAnswers: Box[];
-  options: Box[];
-}
-
-const model = (page: Page) =>
-  page.evaluate(() => window.__nubakoTestBridge!.games.model()) as Promise<Model | null>;
-const boxes = (page: Page, className: string) =>
-  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
+const model = (page: Page) => gameReading<GameModel | null>(page, 'model');
+const boxes = (page: Page, className: string) => gameBoxes(page, className);
 
 /** A quick horizontal swipe through the middle of `box`, from outside it to outside it. */
 async function swipe(page: Page, box: Box, { through = true } = {}) {
   const y = box.y + box.height / 2;
   const from = Math.max(2, box.x - box.width * 0.4);
   const to = through ? box.x + box.width * 1.4 : box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
+  // Few moves, so that the coconut has not flown on far before the finger crosses it.
+  await drag(page, { x: from, y }, { x: to, y }, 4);
+  // The game judges a swipe as it moves; two frames later it has counted it, or it missed.
+  await frames(page);
 }
 
-/** Waits for a coconut in the middle of the page that is (or is not) the target, and cuts it. */
+/** Swipes coconuts in the middle of the page that are (or are not) the target until one is cut. */
 async function cut(page: Page, right: boolean, width: number) {
-  for (let attempt = 0; attempt < 200; attempt++) {
+  const before = await answers(page);
+  const counted = async () => {
+    const now = await answers(page);
+    return right ? now.right > before.right : now.wrong > before.wrong;
+  };
+  while (!(await counted())) {
     const shown = await model(page);
     const pick = shown?.options.find(
       (o) =>
@@ -41,10 +44,10 @@ async function cut(page: Page, right: boolean, width: number) {
         o.x + o.width < width * 0.85 &&
         shown.rightAnswers.some((r) => r.x === o.x && r.y === o.y) === right,
     );
-    if (pick) return swipe(page, pick);
-    await page.waitForTimeout(150);
+    // A coconut moves on between reading it and the swipe; a miss is swiped again.
+    if (pick) await swipe(page, pick);
+    else await frames(page);
   }
-  throw new Error(`no ${right ? 'right' : 'wrong'} coconut came`);
 }
 
 async function playStatus(page: Page) {
@@ -63,7 +66,8 @@ for (const viewport of [
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(240_000);
+    // A whole play, at the game's own pace: long on a busy machine.
+    test.setTimeout(scaled(900_000));
     await page.setViewportSize(viewport);
     const account = await openLessonAsGuide(page, request, {
       island: 2,
@@ -71,21 +75,20 @@ for (const viewport of [
       resource: '6',
       seed: 5,
     });
-    await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => model(page)).not.toBeNull();
     const canvas = (await page.locator('.game-page canvas').boundingBox())!;
 
     // Two wrong cuts in a row bring the sign down (a swipe that misses a moving coconut
-    // cuts nothing, so the child swipes again).
-    const signY = async () => (await boxes(page, 'CocosLetterContainer'))[0]?.y ?? -1;
-    for (let n = 0; n < 10 && (await signY()) < canvas.y; n++) {
-      await cut(page, false, viewport.width);
-      await page.waitForTimeout(700);
-    }
-    expect(await signY()).toBeGreaterThanOrEqual(canvas.y);
+    // cuts nothing, so the child swipes again; one that also cuts the target starts the count
+    // again, and a right cut sends the sign up).
+    const signY = async () => (await settledBoxes(page, 'CocosLetterContainer'))[0]?.y ?? -1;
+    while ((await signY()) < canvas.y) await cut(page, false, viewport.width);
     await page.screenshot({ path: testInfo.outputPath('hint.png') });
 
+    // Right cuts to the end; the special fruit, when it comes, is cut too. The play ends when
+    // the game says so (the test's deadline bounds it).
     let sawFruit = false;
-    for (let step = 0; step < 400; step++) {
+    for (;;) {
       const status = await playStatus(page);
       if (status.complete) break;
       if (status.fruit > 0) {
@@ -93,7 +96,6 @@ for (const viewport of [
         sawFruit = true;
         const fruit = (await boxes(page, 'SpecialFruit'))[0];
         if (fruit) await swipe(page, fruit, { through: false });
-        await page.waitForTimeout(100);
         continue;
       }
       const shown = await model(page);
@@ -101,22 +103,15 @@ for (const viewport of [
         (o) => o.x > canvas.x + 0.1 * canvas.width && o.x + o.width < canvas.x + 0.9 * canvas.width,
       );
       if (target) await swipe(page, target);
-      else await page.waitForTimeout(200);
+      else await frames(page);
     }
-    await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()), {
-        timeout: 10_000,
-      })
-      .toBe(true);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await boxes(page, 'GameCompleteComponent')).length).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('results.png') });
     expect(sawFruit).toBe(true);
 
     const id = (await page.evaluate(() => window.__nubakoTestBridge!.games.recordId()))!;
     await expect
-      .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars, {
-        timeout: 10_000,
-      })
+      .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars)
       .toBeGreaterThan(0);
     const record = (await readDocument(request, account, `nubako-metrics/${id}`))!;
     expect(record.rightAnswers).toBe(6);

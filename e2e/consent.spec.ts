@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { bridge, expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { tap } from './touch';
 
 /** The analytics events the page sends to the server, in order. */
 function sentEvents(page: Page): string[] {
@@ -42,7 +43,7 @@ test.describe('the questions on a new device', () => {
     await openSignedIn(page, await newAccount(request, 1), { unanswered: true });
     await expect.poll(() => bridge(page).routes()).toEqual(['/startMenuScreen']);
     await expect(consentDialog(page)).toBeVisible();
-    await page.mouse.click(5, 5);
+    await tap(page, { x: 5, y: 5 });
     await expect(consentDialog(page)).toBeVisible();
 
     await consentDialog(page).getByRole('button', { name: 'Más Información' }).click();
@@ -71,8 +72,9 @@ test.describe('the questions on a new device', () => {
     expect(await stored(page, 'notifications_consent')).toBeNull();
 
     await bridge(page).push('/islandsMenu');
-    // Longer than the events' gathering time.
-    await page.waitForTimeout(3000);
+    await expect.poll(async () => (await bridge(page).routes()).at(-1)).toBe('/islandsMenu');
+    // Whatever was gathered goes now instead of after the gathering time.
+    await page.evaluate(() => window.__nubakoTestBridge!.flushAnalytics());
     expect(events).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -93,7 +95,7 @@ test.describe('the questions on a new device', () => {
     await consentDialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(consentDialog(page)).toBeHidden();
     await expect
-      .poll(() => events, { timeout: 10_000 })
+      .poll(() => events)
       .toEqual(
         expect.arrayContaining([
           'screen_view /loadingScreen',

@@ -3,9 +3,11 @@ import { LetterFont } from '../app/language/letter-font';
 import { LetterMode } from '../app/language/letter-mode';
 import type { SettingsValues } from '../app/services/settings-values';
 import { expect, test, type Account } from './fixtures';
-import { gameBoxes, openLessonAsGuide } from './games';
+import { scaled } from './timeouts';
+import { frames, gameBoxes, openLessonAsGuide, settledBox, settledBoxes } from './games';
+import { tap, tapBox, touchDown, touchMove, touchUp, type Point } from './touch';
 
-// The letter-drawing game in the browser: lesson "401", traced with real pointer events.
+// The letter-drawing game in the browser: lesson "401", traced with a finger.
 
 interface DrawingModel {
   exercise: {
@@ -31,19 +33,27 @@ const model = (page: Page) =>
 const toPage = (page: Page, [x, y]: [number, number]) =>
   page.evaluate(([wx, wy]) => window.__nubakoTestBridge!.games.worldToScreen(wx, wy), [x, y]);
 
-/** Drags the finger through the points, in small steps as a hand would. */
-async function drag(page: Page, points: { x: number; y: number }[]) {
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const p of points.slice(1)) await page.mouse.move(p.x, p.y, { steps: 3 });
-  await page.mouse.up();
+/** Moves the finger that is down on to `to`, in three small steps as a hand would. */
+async function moveOn(page: Page, from: Point, to: Point) {
+  for (let i = 1; i <= 3; i++)
+    await touchMove(page, {
+      x: from.x + ((to.x - from.x) * i) / 3,
+      y: from.y + ((to.y - from.y) * i) / 3,
+    });
+}
+
+/** Drags the finger through the points. */
+async function drag(page: Page, points: Point[]) {
+  await touchDown(page, points[0]);
+  for (let i = 1; i < points.length; i++) await moveOn(page, points[i - 1], points[i]);
+  await touchUp(page);
 }
 
 async function traceDueStroke(page: Page, shown: DrawingModel) {
   const stroke = shown.exercise.strokes[shown.exercise.segmentIndex];
   const points = [];
   for (const p of stroke) points.push((await toPage(page, p))!);
-  if (points.length === 1) await page.mouse.click(points[0].x, points[0].y);
+  if (points.length === 1) await tap(page, points[0]);
   else await drag(page, points);
 }
 
@@ -71,13 +81,10 @@ async function openLesson401(
   if ((await model(page))?.exercise.notebookOpen === false)
     await page.screenshot({ path: coverPicture });
   await expect
-    .poll(
-      async () => {
-        const shown = await model(page);
-        return !!shown && shown.exercise.notebookOpen && shown.exercise.strokes.length > 0;
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      const shown = await model(page);
+      return !!shown && shown.exercise.notebookOpen && shown.exercise.strokes.length > 0;
+    })
     .toBe(true);
   return account;
 }
@@ -87,7 +94,7 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openLesson401(page, request, testInfo.outputPath('cover-phone.png'));
   await page.screenshot({ path: testInfo.outputPath('tutorial-phone.png') });
@@ -95,11 +102,11 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
   await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
 
   // A tap ends the tutorial, even on the marker; then the marker gives the dog brush.
-  const [marker] = await gameBoxes(page, 'MarkerComponent');
-  await page.mouse.click(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  const marker = await settledBox(page, 'MarkerComponent');
+  await tapBox(page, marker);
   await expect.poll(async () => (await model(page))?.exercise.inTutorial).toBe(false);
   expect((await model(page))!.exercise.brush).toBe('pink');
-  await page.mouse.click(marker.x + marker.width / 2, marker.y + marker.height / 2);
+  await tapBox(page, (await settledBoxes(page, 'MarkerComponent'))[0]);
   await expect.poll(async () => (await model(page))?.exercise.brush).toBe('dog');
   await expect
     .poll(async () => {
@@ -110,12 +117,11 @@ test('on a phone the notebook page fits and takes a traced stroke', async ({
   const shown = (await model(page))!;
   const points = [];
   for (const p of shown.exercise.strokes[0]) points.push((await toPage(page, p))!);
-  await page.mouse.move(points[0].x, points[0].y);
-  await page.mouse.down();
-  for (const p of points.slice(1, -1)) await page.mouse.move(p.x, p.y, { steps: 3 });
+  await touchDown(page, points[0]);
+  for (let i = 1; i < points.length - 1; i++) await moveOn(page, points[i - 1], points[i]);
   await page.screenshot({ path: testInfo.outputPath('dog-brush-phone.png') });
-  await page.mouse.move(points.at(-1)!.x, points.at(-1)!.y, { steps: 3 });
-  await page.mouse.up();
+  await moveOn(page, points.at(-2)!, points.at(-1)!);
+  await touchUp(page);
   await expect.poll(async () => (await model(page))?.exercise.segmentIndex).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
@@ -125,7 +131,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   await page.setViewportSize({ width: 1280, height: 800 });
   // Print capitals only: the family teaches neither print lower case nor cursive.
   const account = await openLesson401(page, request, testInfo.outputPath('cover.png'), {
@@ -143,12 +149,12 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
   let mazeSeen = false;
   let hintDone = false;
   let celebrationSeen = false;
-  for (let guard = 0; guard < 300; guard++) {
+  // Until the game says the play is over (the test's deadline bounds it).
+  for (;;) {
     if (await page.evaluate(() => window.__nubakoTestBridge!.games.isComplete())) break;
     const shown = await model(page);
     if (shown?.exercise.celebrating && !celebrationSeen) {
       celebrationSeen = true;
-      await page.waitForTimeout(1000);
       await page.screenshot({ path: testInfo.outputPath('celebration.png') });
     }
     if (
@@ -156,7 +162,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
       shown.exercise.blocked ||
       shown.exercise.segmentIndex >= shown.exercise.strokes.length
     ) {
-      await page.waitForTimeout(300);
+      await frames(page);
       continue;
     }
     if (shown.exercise.isMaze && !mazeSeen) {
@@ -173,8 +179,7 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
       // The hint brings back one level of help: at level 2 the guide's dashes show again.
       hintDone = true;
       expect(shown.exercise.showGuide).toBe(false);
-      const [hint] = await gameBoxes(page, 'HintButton');
-      await page.mouse.click(hint.x + hint.width / 2, hint.y + hint.height / 2);
+      await tapBox(page, await settledBox(page, 'HintButton'));
       await expect.poll(async () => (await model(page))?.exercise.hintLevel).toBe(level - 1);
       if (level === 3) expect((await model(page))!.exercise.showGuide).toBe(true);
       await page.screenshot({ path: testInfo.outputPath('hint.png') });
@@ -209,23 +214,19 @@ test('lesson 401 is traced from the tutorial through the maze to the results', a
       .catch(() => undefined);
   }
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()), {
-      timeout: 20_000,
-    })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isComplete()))
     .toBe(true);
   expect(strayDone).toBe(true);
   expect(hintDone).toBe(true);
   expect(mazeSeen).toBe(true);
   expect([...forms]).toEqual(['print uppercase']);
   expect(hintLevels.size).toBeGreaterThan(1);
-  await page.waitForTimeout(800);
+  await expect.poll(async () => (await gameBoxes(page, 'GameCompleteComponent')).length).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('results.png') });
 
   const id = await page.evaluate(() => window.__nubakoTestBridge!.games.recordId());
   await expect
-    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await document(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await document(request, account, `nubako-metrics/${id}`))!;
   expect(JSON.stringify(record)).toContain('letterFont');

@@ -1,16 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { openLessonAsGuide } from './games';
+import { scaled } from './timeouts';
+import { answers, openLessonAsGuide, settledBox, type Box } from './games';
+import { tapBox } from './touch';
 
-// The fishing game in the browser: lesson "301" with its tutorial, real pointer events on the
-// arrows and the hook.
+// The fishing game in the browser: lesson "301" with its tutorial, real touches on the arrows
+// and the hook.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 interface Step {
   progress: number;
   column: number;
@@ -31,7 +27,7 @@ const bridge = <T>(page: Page, read: string) =>
   }, read) as Promise<T>;
 const model = (page: Page) => bridge<Model | null>(page, 'model');
 const centre = (box: Box) => box.x + box.width / 2;
-const click = (page: Page, box: Box) => page.mouse.click(centre(box), box.y + box.height / 2);
+const click = tapBox;
 
 async function readDocument(request: APIRequestContext, account: Account, path: string) {
   const read = await request.post('/api/documents/get', {
@@ -50,7 +46,7 @@ async function readyAt(page: Page, progress: number): Promise<Model> {
         shown = await model(page);
         return shown?.exercise?.ready === true && shown.exercise.progress === progress;
       },
-      { timeout: 30_000 },
+      { timeout: scaled(30_000) },
     )
     .toBe(true);
   return shown!;
@@ -97,7 +93,7 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   const viewport = { width: 1280, height: 800 };
   await page.setViewportSize(viewport);
   const account = await openLesson301(page, request);
@@ -108,11 +104,10 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   const rightColumn = columnOf(demo.rightAnswers[0], viewport.width);
   await moveBoatTo(page, 0, rightColumn === 0 ? 1 : 0);
   await hook(page, 0);
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await answers(page)).wrong).toBe(1);
   await readyAt(page, 0);
-  const hint = await page.evaluate(() => window.__nubakoTestBridge!.games.boxes('HintButton'));
-  await click(page, hint[0]);
-  await page.waitForTimeout(500);
+  await click(page, await settledBox(page, 'HintButton'));
+  await expect.poll(async () => (await answers(page)).hints).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('hint-1280.png') });
   await hookRightChest(page, 0, viewport.width);
 
@@ -128,7 +123,12 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   const [, left, right] = trash.options;
   for (let at = trash.exercise!.column; at !== trashColumn; at += at < trashColumn ? 1 : -1) {
     await click(page, at < trashColumn ? right : left);
-    await page.waitForTimeout(900);
+    await expect
+      .poll(async () => {
+        const now = (await model(page))?.exercise;
+        return now?.progress === 2 && now.column === at;
+      })
+      .toBe(false);
   }
 
   for (const progress of [3, 4, 5]) await hookRightChest(page, progress, viewport.width);
@@ -139,14 +139,14 @@ test('lesson 301 is fished to its results: a wrong chest, a hint, a trash caught
   await hook(page, 6);
 
   await hookRightChest(page, 7, viewport.width);
-  await expect.poll(() => bridge<boolean>(page, 'isComplete'), { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(() => bridge<boolean>(page, 'isComplete'), { timeout: scaled(30_000) })
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('results-1280.png') });
 
   const id = (await bridge<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars, {
-      timeout: 15_000,
-    })
+    .poll(async () => (await readDocument(request, account, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const record = (await readDocument(request, account, `nubako-metrics/${id}`))!;
   const info = record.expandableInfo as {
@@ -170,7 +170,7 @@ test('the sea, the boat and the chests fit a phone', async ({
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openLesson301(page, request);
   await page.screenshot({ path: testInfo.outputPath('surface-844.png') });

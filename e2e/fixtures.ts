@@ -1,4 +1,13 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+import { neededFiles } from '../app/content/downloads/needed-files';
+import { scaled } from './timeouts';
+import { tapLocator } from './touch';
 
 export { expect };
 
@@ -23,15 +32,50 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+const withVideos = new WeakSet<BrowserContext>();
+
+/**
+ * Puts in the device's documents directory every video the downloader would fetch, as the test
+ * server's stand-in archives hold them, so that a start finds nothing to download. Done on a
+ * blank page of the application's origin, before the application (and its service worker)
+ * first opens in this browser context.
+ */
+async function storeVideos(page: Page): Promise<void> {
+  if (withVideos.has(page.context())) return;
+  withVideos.add(page.context());
+  const blank = '/e2e-blank';
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(blank);
+  await page.evaluate(async (names) => {
+    const root = await navigator.storage.getDirectory();
+    for (const name of names) {
+      const file = await root.getFileHandle(`${name}.mp4`, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new TextEncoder().encode(`stand-in ${name}`));
+      await writable.close();
+    }
+  }, neededFiles());
+  await page.unroute(blank);
+}
+
+export interface OpenOptions {
+  /** The device has not answered the questions on usage data and notifications yet. */
+  unanswered?: boolean;
+  /** The device has none of the downloadable videos yet, so the downloader fetches them. */
+  withoutVideos?: boolean;
+}
+
 /**
  * Opens the application and waits until its first route is up. Unless `unanswered`, the device
  * has already answered the questions on usage data and notifications (both refused), so they
- * do not cover the screens under test.
+ * do not cover the screens under test. Unless `withoutVideos`, the device already holds the
+ * downloadable videos.
  */
 export async function openApp(
   page: Page,
-  { unanswered = false }: { unanswered?: boolean } = {},
+  { unanswered = false, withoutVideos = false }: OpenOptions = {},
 ): Promise<void> {
+  if (!withoutVideos) await storeVideos(page);
   if (!unanswered) {
     await page.addInitScript(() => {
       for (const key of ['analytics_consent', 'notifications_consent']) {
@@ -40,7 +84,9 @@ export async function openApp(
     });
   }
   await page.goto('/');
-  await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
+  await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1, null, {
+    timeout: scaled(60_000),
+  });
 }
 
 export function bridge(page: Page) {
@@ -83,7 +129,7 @@ export async function newAccount(request: APIRequestContext, userType: 1 | 3): P
 export async function openSignedIn(
   page: Page,
   account: Account,
-  options?: { unanswered?: boolean },
+  options?: OpenOptions,
 ): Promise<void> {
   await page.addInitScript(
     (session) => {
@@ -92,6 +138,32 @@ export async function openSignedIn(
     { token: account.token, user: { uid: account.uid, email: account.email } },
   );
   await openApp(page, options);
+}
+
+/**
+ * Resolves once the page's layout has settled: fonts and pictures loaded, and no element's box
+ * changed over two frames.
+ */
+export async function layoutSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const pending = [...document.images].filter((image) => !image.complete);
+        if (pending.length > 0) return false;
+        const boxes = () =>
+          [...document.body.querySelectorAll('*')]
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height}`;
+            })
+            .join(' ');
+        const before = boxes();
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+        return boxes() === before;
+      }),
+    )
+    .toBe(true);
 }
 
 /** The route on screen. */
@@ -107,10 +179,10 @@ export async function afterLoading(page: Page, route: string): Promise<void> {
     .poll(
       async () => {
         const goOn = onScreen(page).getByRole('button', { name: 'Continuar' });
-        if (await goOn.isVisible()) await goOn.click();
+        if (await goOn.isVisible()) await tapLocator(goOn);
         return lastRoute(page);
       },
-      { timeout: 30_000 },
+      { timeout: scaled(60_000) },
     )
     .toBe(route);
 }
@@ -121,7 +193,7 @@ export async function passGate(page: Page): Promise<void> {
   const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
   const [a, b] = problem!.match(/\d+/g)!.map(Number);
   for (const digit of String(a * b)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
+    await tapLocator(gate.getByRole('button', { name: digit, exact: true }));
   }
   await expect(gate).toHaveCount(0);
 }

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import { expect, newAccount, openSignedIn, passGate, test, type Account } from './fixtures';
+import { answers, clickBox, settledBox, settledBoxes, settledModel, type Box } from './games';
+import { scaled } from './timeouts';
+import { tap, tapBox, tapLocator } from './touch';
 
 // A play of a mini-lesson through the "/game" host, on the framework's small test game (the
-// test build puts it in place of every game): real pointer events on the canvas.
+// test build puts it in place of every game): real touches on the canvas.
 
 const current = (page: Page) => page.locator('.route:not([hidden])');
 const games = <T>(page: Page, read: string) =>
@@ -16,16 +19,15 @@ const routeOf = (page: Page) =>
     return [top.name, (top.arguments as { resourceUid?: string } | undefined)?.resourceUid];
   });
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-const click = (page: Page, box: Box) =>
-  page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 const boxes = (page: Page, className: string) =>
   page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
+
+/** Taps the menu button, then waits for the pause and for its buttons to stand still. */
+async function openMenu(page: Page): Promise<Box[]> {
+  await tapBox(page, await settledBox(page, 'MenuButton'));
+  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
+  return settledBoxes(page, 'CustomRiveButton');
+}
 
 async function record(page: Page, request: APIRequestContext, account: Account, id: string) {
   const read = await request.post('/api/documents/get', {
@@ -41,7 +43,9 @@ async function signInWithTestGame(page: Page, request: APIRequestContext): Promi
   const educator = await newAccount(request, 3);
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(60_000),
+    })
     .toEqual(['/select-user']);
   await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
   return educator;
@@ -52,23 +56,25 @@ async function openLesson(page: Page): Promise<void> {
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator('.island-button[data-island="1"] button').click();
-  await current(page).locator('.phoneme-group[data-group="groupA"]').click();
-  await current(page).locator('.resource-button[data-resource="401"]').click();
+  await tapLocator(current(page).locator('.start-menu-button[data-button="explore"]'));
+  await tapLocator(current(page).locator('.island-button[data-island="1"] button'));
+  await tapLocator(current(page).locator('.phoneme-group[data-group="groupA"]'));
+  await tapLocator(current(page).locator('.resource-button[data-resource="401"]'));
   await expect.poll(() => routeOf(page)).toEqual(['/game', '401']);
-  await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => games<boolean>(page, 'isReady')).toBe(true);
 }
 
 /** The tutorial of the lesson is skipped with a tap; then the first exercise is up. */
 async function skipTutorial(page: Page): Promise<void> {
-  await page.mouse.click(400, 300);
-  await expect.poll(() => games<unknown>(page, 'model')).not.toBeNull();
+  await tap(page, { x: 400, y: 300 });
+  await settledModel(page);
 }
 
+/** Taps the right answer; resolves once the game has counted it. */
 async function answerRight(page: Page): Promise<void> {
-  const model = (await games<{ rightAnswers: Box[] } | null>(page, 'model'))!;
-  await click(page, model.rightAnswers[0]);
+  const { right } = await answers(page);
+  await tapBox(page, (await settledModel(page)).rightAnswers[0]);
+  await expect.poll(async () => (await answers(page)).right).toBe(right + 1);
 }
 
 test('a lesson is paused, resumed, left for home, played again and played to its results', async ({
@@ -76,7 +82,7 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const educator = await signInWithTestGame(page, request);
 
   await openLesson(page);
@@ -84,18 +90,13 @@ test('a lesson is paused, resumed, left for home, played again and played to its
   await answerRight(page);
 
   // The menu pauses the play; "play" resumes it.
-  await click(page, (await boxes(page, 'MenuButton'))[0]);
-  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
-  const menu = await boxes(page, 'CustomRiveButton');
-  await click(page, menu[1]);
+  await tapBox(page, (await openMenu(page))[1]);
   await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(false);
   await answerRight(page);
 
   // "home" closes the record without stars and goes back to the lesson's resources.
   const first = (await games<string>(page, 'recordId'))!;
-  await click(page, (await boxes(page, 'MenuButton'))[0]);
-  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
-  await click(page, (await boxes(page, 'CustomRiveButton'))[2]);
+  await tapBox(page, (await openMenu(page))[2]);
   await expect.poll(() => routeOf(page)).toEqual(['/phoneme', '401']);
   await expect
     .poll(async () => {
@@ -107,17 +108,13 @@ test('a lesson is paused, resumed, left for home, played again and played to its
 
   // Played again from the menu: a new page, a new game and a new record.
   await openLesson(page);
-  await click(page, (await boxes(page, 'MenuButton'))[0]);
-  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
+  const replay = (await openMenu(page))[0];
   const abandoned = (await games<string>(page, 'recordId'))!;
-  await click(page, (await boxes(page, 'CustomRiveButton'))[0]);
+  await tapBox(page, replay);
   await expect.poll(() => games<string | null>(page, 'recordId')).not.toBe(abandoned);
   await expect.poll(() => games<boolean>(page, 'isReady')).toBe(true);
   await skipTutorial(page);
-  for (let i = 0; i < 3; i++) {
-    await answerRight(page);
-    await page.waitForTimeout(100);
-  }
+  for (let i = 0; i < 3; i++) await answerRight(page);
   await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
   await expect.poll(async () => (await boxes(page, 'GameCompleteComponent')).length).toBe(1);
   expect(await boxes(page, 'MenuButton')).toEqual([]);
@@ -131,11 +128,13 @@ test('the random player plays a lesson to its results in the browser, without an
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   await signInWithTestGame(page, request);
   await openLesson(page);
   await page.evaluate(() => window.__nubakoTestBridge!.games.startMonkey(3, { limitSeconds: 60 }));
-  await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 }).toBe(true);
+  await expect
+    .poll(() => games<boolean>(page, 'isComplete'), { timeout: scaled(90_000) })
+    .toBe(true);
   const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
   expect(report!.problems).toEqual([]);
   expect(consoleErrors).toEqual([]);
@@ -146,22 +145,16 @@ test('changing child from the paused game closes the play’s record first', asy
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const educator = await signInWithTestGame(page, request);
   await openLesson(page);
   const id = (await games<string>(page, 'recordId'))!;
-  await click(page, (await boxes(page, 'MenuButton'))[0]);
-  await expect.poll(() => games<boolean>(page, 'isPaused')).toBe(true);
+  await openMenu(page);
 
   // "JUGAR COMO" over the paused game: the parental gate, then a profile of the list.
-  await current(page).locator('.play-as-button').click();
-  const gate = current(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
-  const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
-  const [a, b] = problem!.match(/\d+/g)!.map(Number);
-  for (const digit of String(a * b)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
-  }
-  await current(page).getByRole('menuitem').first().click();
+  await tapLocator(current(page).locator('.play-as-button'));
+  await passGate(page);
+  await tapLocator(current(page).getByRole('menuitem').first());
   await expect.poll(() => routeOf(page)).toEqual(['/startMenuScreen', undefined]);
   await expect
     .poll(async () => {
@@ -170,4 +163,35 @@ test('changing child from the paused game closes the play’s record first', asy
     })
     .toEqual([educator.uid, true, 0]);
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe('on a desktop, with a mouse', () => {
+  test.use({ hasTouch: false });
+
+  test('a lesson is opened and played to its results with mouse clicks', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    test.setTimeout(scaled(120_000));
+    const educator = await signInWithTestGame(page, request);
+    await page.evaluate(
+      () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
+    );
+    await current(page).locator('.start-menu-button[data-button="explore"]').click();
+    await current(page).locator('.island-button[data-island="1"] button').click();
+    await current(page).locator('.phoneme-group[data-group="groupA"]').click();
+    await current(page).locator('.resource-button[data-resource="401"]').click();
+    await expect.poll(() => games<boolean>(page, 'isTutorialUp')).toBe(true);
+    await page.mouse.click(400, 300);
+    for (let i = 0; i < 3; i++) {
+      const { right } = await answers(page);
+      await clickBox(page, (await settledModel(page)).rightAnswers[0]);
+      await expect.poll(async () => (await answers(page)).right).toBe(right + 1);
+    }
+    await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
+    const done = (await games<string>(page, 'recordId'))!;
+    await expect.poll(async () => (await record(page, request, educator, done))?.stars).toBe(3);
+    expect(consoleErrors).toEqual([]);
+  });
 });

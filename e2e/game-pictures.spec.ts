@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { scaled } from './timeouts';
 import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
 import { drag, moveAlong, tap, touchDown, touchUp } from './touch';
 
@@ -30,7 +31,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, {
       island: 2,
@@ -38,12 +39,10 @@ for (const size of sizes) {
       resource: 'barco_mnsl_sentences_1',
       seed: 7,
     });
-    await expect.poll(() => model(page), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => model(page)).not.toBeNull();
     // The fog of the start has lifted and the map is in.
     await expect
-      .poll(async () => (await gameBoxes(page, 'NubakoSimpleRiveComponent')).length, {
-        timeout: 20_000,
-      })
+      .poll(async () => (await gameBoxes(page, 'NubakoSimpleRiveComponent')).length)
       .toBe(0);
     await expect
       .poll(async () => (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 9999)
@@ -60,13 +59,10 @@ for (const size of sizes) {
     await shot(page, testInfo, 'boat-hint');
     // Beside the map, which closes it once the hint has been read out.
     await expect
-      .poll(
-        async () => {
-          await tap(page, { x: size.width * 0.95, y: size.height * 0.5 });
-          return (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 0;
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        await tap(page, { x: size.width * 0.95, y: size.height * 0.5 });
+        return (await gameBoxes(page, 'MapComponent'))[0]?.y ?? 0;
+      })
       .toBeGreaterThan(size.height);
     const shown = (await model(page))!;
     const lever = (await gameBoxes(page, 'BoatLever'))[0];
@@ -81,7 +77,7 @@ for (const size of sizes) {
     await touchDown(page, from);
     await moveAlong(page, from, to, 3);
     await expect
-      .poll(async () => (await model(page))?.exercise ?? null, { timeout: 30_000 })
+      .poll(async () => (await model(page))?.exercise ?? null)
       .not.toEqual(shown.exercise);
     await touchUp(page);
     await shot(page, testInfo, 'boat-next-exercise');
@@ -95,7 +91,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, { island: 1, group: 'groupA', resource: '1', seed: 3 });
     // The hand half way across the coconut, the trail grown behind it.
@@ -105,7 +101,7 @@ for (const size of sizes) {
       );
       return hands.some((b) => b.x + b.width * 0.3 > size.width * 0.5);
     };
-    await expect.poll(handAcross, { timeout: 30_000, intervals: [50] }).toBe(true);
+    await expect.poll(handAcross, { timeout: scaled(30_000), intervals: [50] }).toBe(true);
     await shot(page, testInfo, 'cocos-tutorial');
     expect(consoleErrors).toEqual([]);
   });
@@ -117,7 +113,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(240_000);
+    test.setTimeout(scaled(240_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, {
       island: 3,
@@ -128,7 +124,7 @@ for (const size of sizes) {
     // The play button has grown on its pulse.
     const button = async () => (await gameBoxes(page, 'CustomRiveButton')).at(-1)?.width ?? 0;
     const still = await button();
-    await expect.poll(button, { timeout: 10_000 }).toBeGreaterThan(still * 1.1);
+    await expect.poll(button).toBeGreaterThan(still * 1.1);
     await shot(page, testInfo, 'tubes-tutorial');
     await tap(page, { x: size.width / 2, y: size.height / 2 });
     for (let word = 1; word <= 3; word++) {
@@ -139,7 +135,7 @@ for (const size of sizes) {
             shown = await model(page);
             return (shown?.rightAnswers.length ?? 0) > 0 && !shown!.exercise?.miniGame;
           },
-          { timeout: 90_000 },
+          { timeout: scaled(90_000) },
         )
         .toBe(true);
       // The panel has settled when its boxes stand still.
@@ -154,12 +150,24 @@ for (const size of sizes) {
         .toBe(true);
       if (word === 1) await shot(page, testInfo, 'tubes-panel');
       const settled = (await model(page))!;
-      for (let i = 0; i + 1 < settled.rightAnswers.length; i += 2) {
-        const from = centre(settled.rightAnswers[i]);
-        await drag(page, from, centre(settled.rightAnswers[i + 1]), 10);
+      // One tile at a time, each once the game has taken the last.
+      for (;;) {
+        const now = (await model(page))!;
+        if (!now || now.exercise?.word !== settled.exercise!.word || now.rightAnswers.length < 2)
+          break;
+        const pairs = now.rightAnswers.length;
+        await drag(page, centre(now.rightAnswers[0]), centre(now.rightAnswers[1]), 10);
+        await expect
+          .poll(async () => {
+            const after = await model(page);
+            return (
+              after?.exercise?.word !== settled.exercise!.word || after!.rightAnswers.length < pairs
+            );
+          })
+          .toBe(true);
       }
       await expect
-        .poll(async () => (await model(page))?.exercise?.word ?? null, { timeout: 30_000 })
+        .poll(async () => (await model(page))?.exercise?.word ?? null)
         .not.toBe(settled.exercise!.word);
     }
     await shot(page, testInfo, 'tubes-further');
@@ -173,7 +181,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, {
       island: 1,
@@ -185,20 +193,17 @@ for (const size of sizes) {
       const shown = await model(page);
       return shown?.exercise?.ready === true ? shown : null;
     };
-    await expect.poll(ready, { timeout: 30_000 }).not.toBeNull();
+    await expect.poll(ready).not.toBeNull();
     await shot(page, testInfo, 'fishing-sea');
     const hint = (await gameBoxes(page, 'HintButton'))[0];
     // The chests' words are written under them (a hint asked before the chests open waits).
     const words = async () =>
       (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
     await expect
-      .poll(
-        async () => {
-          if ((await words()) < 3) await tap(page, centre(hint));
-          return words();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        if ((await words()) < 3) await tap(page, centre(hint));
+        return words();
+      })
       .toBeGreaterThanOrEqual(3);
     await shot(page, testInfo, 'fishing-hint');
     expect(consoleErrors).toEqual([]);
@@ -211,7 +216,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, {
       island: 1,
@@ -236,7 +241,7 @@ for (const size of sizes) {
             before = now;
             return settled;
           },
-          { timeout: 60_000, intervals: [300] },
+          { timeout: scaled(60_000), intervals: [300] },
         )
         .toBe(true);
       return shown!;
@@ -248,7 +253,7 @@ for (const size of sizes) {
     const answerRight = async (m: Model) => {
       const from = centre(m.rightAnswers[0]);
       await drag(page, from, centre(await gap()), 12);
-      await expect.poll(() => model(page), { timeout: 15_000 }).toBeNull();
+      await expect.poll(() => model(page)).toBeNull();
     };
 
     // The tutorial's play button, once it takes a tap, starts the crossing.
@@ -259,7 +264,7 @@ for (const size of sizes) {
           if (play && !(await model(page))) await tap(page, centre(play));
           return (await model(page)) !== null;
         },
-        { timeout: 30_000, intervals: [1000] },
+        { timeout: scaled(30_000), intervals: [1000] },
       )
       .toBe(true);
 
@@ -268,13 +273,10 @@ for (const size of sizes) {
     const words = async () =>
       (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
     await expect
-      .poll(
-        async () => {
-          if ((await words()) < 3) await tap(page, centre(hint));
-          return words();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        if ((await words()) < 3) await tap(page, centre(hint));
+        return words();
+      })
       .toBeGreaterThanOrEqual(3);
     await shot(page, testInfo, 'river-hint');
     await answerRight(shown);
@@ -286,7 +288,7 @@ for (const size of sizes) {
           await shot(page, testInfo, `river-jump-${++frames}`);
           return frames;
         },
-        { intervals: [200], timeout: 30_000 },
+        { intervals: [200], timeout: scaled(30_000) },
       )
       .toBeGreaterThanOrEqual(8);
     for (let i = 0; i < 3; i++) {
@@ -305,7 +307,7 @@ for (const size of sizes) {
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, {
       island: 2,
@@ -322,7 +324,7 @@ for (const size of sizes) {
             await tap(page, { x: size.width / 2, y: size.height / 2 });
           return (await gameBoxes(page, 'CustomTextComponent')).filter((b) => b.width > 5).length;
         },
-        { timeout: 30_000, intervals: [1000] },
+        { timeout: scaled(30_000), intervals: [1000] },
       )
       .toBeGreaterThanOrEqual(3);
     await shot(page, testInfo, 'tide-signs');

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { defaultSettings, type SettingsValues } from '../app/services/settings-values';
 import { expect, newAccount, openSignedIn, type Account } from './fixtures';
+import { scaled } from './timeouts';
+import { tap, tapLocator, type Point } from './touch';
 
 // What the browser tests of the games share: the game test bridge, screen boxes, and a lesson
 // opened from the resources screen by a guide, for whom every lesson is open.
@@ -14,7 +16,7 @@ export interface Box {
 
 export const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/** Clicks the middle of a box with the mouse. */
+/** Clicks the middle of a box with the mouse (games are played by touch; this is the desktop). */
 export const clickBox = (page: Page, box: Box) => page.mouse.click(centre(box).x, centre(box).y);
 
 /** One of the game bridge's readings ("model", "isReady", "recordId"…). */
@@ -24,9 +26,113 @@ export const gameReading = <T>(page: Page, read: string) =>
     return g[r]();
   }, read) as Promise<T>;
 
+/**
+ * Skips the game's tutorial with a tap, once it is up and ready for it (by default in the middle
+ * of the page, where the tutorials put their play button).
+ */
+export async function skipTutorial(page: Page, at?: Point): Promise<void> {
+  await expect.poll(() => gameReading<boolean>(page, 'isTutorialUp')).toBe(true);
+  const view = page.viewportSize()!;
+  await tap(page, at ?? { x: view.width / 2, y: view.height / 2 });
+  await expect.poll(() => gameReading<boolean>(page, 'isTutorialUp')).toBe(false);
+}
+
+/** Resolves once the page has drawn `count` more frames: the game has taken what came before. */
+export const frames = (page: Page, count = 2) =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+
+/** The answers and hints the play has counted so far (all 0 before it starts). */
+export const answers = async (page: Page) =>
+  (await gameReading<{ right: number; wrong: number; hints: number } | null>(page, 'answers')) ?? {
+    right: 0,
+    wrong: 0,
+    hints: 0,
+  };
+
 /** The screen boxes of the running game's components of a class. */
 export const gameBoxes = (page: Page, className: string) =>
   page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
+
+/** The exercise in play with the boxes of its answers and options. */
+export interface GameModel<E = unknown> {
+  exercise: E;
+  rightAnswers: Box[];
+  options: Box[];
+}
+
+/**
+ * A settled reading of the bridge: once no effect moves its components and its boxes have
+ * stayed put over two frames (an endless sway of a few pixels aside). Until then, and while it
+ * is null, it is read again.
+ */
+async function settled<T>(read: () => Promise<T | null>): Promise<T> {
+  let value: T | null = null;
+  await expect
+    .poll(async () => {
+      value = await read();
+      return value !== null;
+    })
+    .toBe(true);
+  return value!;
+}
+
+/** Reads `read` (a settled reading) now and two frames later; null unless both agree. */
+const twoFrames = <T>(page: Page, read: 'settledModel' | 'settledBoxes', className?: string) =>
+  page.evaluate(
+    async ([r, c]) => {
+      const games = window.__nubakoTestBridge!.games;
+      const now = () => (r === 'settledModel' ? games.settledModel() : games.settledBoxes(c!));
+      const centres = (v: unknown) => {
+        const found: number[] = [];
+        JSON.stringify(v, (key, x: unknown) => {
+          const b = x as { x?: unknown; y?: unknown; width?: unknown; height?: unknown };
+          if (typeof b?.width === 'number' && typeof b.height === 'number') {
+            found.push((b.x as number) + b.width / 2, (b.y as number) + b.height / 2);
+          }
+          return x;
+        });
+        return found;
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = now();
+      await frame();
+      await frame();
+      const after = now();
+      if (before === null || after === null) return null;
+      const [a, b] = [centres(before), centres(after)];
+      const still = a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= 3);
+      return still ? after : null;
+    },
+    [read, className] as const,
+  ) as Promise<T | null>;
+
+/** The exercise in play once its answers and options stand still. */
+export const settledModel = <E = unknown>(page: Page) =>
+  settled(() => twoFrames<GameModel<E>>(page, 'settledModel'));
+
+/** The boxes of a class of components once they stand still (maybe none). */
+export const settledBoxes = (page: Page, className: string) =>
+  settled(() => twoFrames<Box[]>(page, 'settledBoxes', className));
+
+/** The one component of a class, once it stands still with its middle inside the page. */
+export async function settledBox(page: Page, className: string): Promise<Box> {
+  const view = page.viewportSize()!;
+  const inside = (b: Box) => {
+    const { x, y } = centre(b);
+    return x >= 0 && y >= 0 && x <= view.width && y <= view.height;
+  };
+  let box: Box | undefined;
+  await expect
+    .poll(async () => {
+      const boxes = await twoFrames<Box[]>(page, 'settledBoxes', className);
+      box = boxes?.length === 1 && inside(boxes[0]) ? boxes[0] : undefined;
+      return box !== undefined;
+    })
+    .toBe(true);
+  return box!;
+}
 
 /** A document as the server holds it, read with the account's session. */
 export async function documentOf(request: APIRequestContext, account: Account, path: string) {
@@ -83,17 +189,21 @@ export async function openLessonAsGuide(
   if (lesson.settings) await storeSettings(request, educator, lesson.settings);
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(60_000),
+    })
     .toEqual(['/select-user']);
   if (lesson.seed !== undefined)
     await page.evaluate((seed) => window.__nubakoTestBridge!.games.seedPlays(seed), lesson.seed);
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
-  await current(page).locator('.start-menu-button[data-button="explore"]').click();
-  await current(page).locator(`.island-button[data-island="${lesson.island}"] button`).click();
-  await current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`).click();
-  await current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`).click();
-  await expect.poll(() => gameReading<boolean>(page, 'isReady'), { timeout: 30_000 }).toBe(true);
+  await tapLocator(current(page).locator('.start-menu-button[data-button="explore"]'));
+  await tapLocator(current(page).locator(`.island-button[data-island="${lesson.island}"] button`));
+  await tapLocator(current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`));
+  await tapLocator(current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`));
+  await expect
+    .poll(() => gameReading<boolean>(page, 'isReady'), { timeout: scaled(60_000) })
+    .toBe(true);
   return educator;
 }

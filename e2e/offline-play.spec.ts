@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, newAccount, openApp, openSignedIn, test, type Account } from './fixtures';
+import { scaled } from './timeouts';
 import { centre, documentOf, gameBoxes, gameReading, type Box } from './games';
 import { drag, tapBox, tapLocator } from './touch';
 
@@ -53,7 +54,7 @@ async function signInAsGuide(page: Page, request: APIRequestContext): Promise<Ac
   const educator = await newAccount(request, 3);
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()))
     .toEqual(['/select-user']);
   return educator;
 }
@@ -73,14 +74,14 @@ async function openLesson(page: Page, lesson: Lesson): Promise<void> {
   await tapLocator(current(page).locator(`.island-button[data-island="${lesson.island}"] button`));
   await tapLocator(current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`));
   await tapLocator(current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`));
-  await expect.poll(() => gameReading<boolean>(page, 'isReady'), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => gameReading<boolean>(page, 'isReady')).toBe(true);
 }
 
 /** Once the service worker keeps the application and its assets and serves this page. */
 async function offlineCacheFilled(page: Page): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 60_000,
+    timeout: scaled(60_000),
   });
 }
 
@@ -94,13 +95,10 @@ async function reloadOffline(page: Page, context: BrowserContext): Promise<void>
 async function modelWhere(page: Page, shows: (m: Model) => boolean): Promise<Model> {
   let shown: Model | null = null;
   await expect
-    .poll(
-      async () => {
-        shown = await model(page);
-        return shown !== null && shows(shown);
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      shown = await model(page);
+      return shown !== null && shows(shown);
+    })
     .toBe(true);
   return shown!;
 }
@@ -161,16 +159,13 @@ async function playButtonInView(page: Page): Promise<Box> {
   let last = '';
   let button: Box | undefined;
   await expect
-    .poll(
-      async () => {
-        [button] = await gameBoxes(page, 'CustomRiveButton');
-        const seen = JSON.stringify(button && [button.x, button.y].map(Math.round));
-        const still = seen === last;
-        last = seen;
-        return button !== undefined && still && button.x >= 0 && button.x + button.width <= width;
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      [button] = await gameBoxes(page, 'CustomRiveButton');
+      const seen = JSON.stringify(button && [button.x, button.y].map(Math.round));
+      const still = seen === last;
+      last = seen;
+      return button !== undefined && still && button.x >= 0 && button.x + button.width <= width;
+    })
     .toBe(true);
   return button!;
 }
@@ -198,7 +193,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
     context,
     consoleErrors,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await signInAsGuide(page, request);
     await openLesson(page, { island: 1, group: 'groupA', resource: '301' });
     expect(everyPicture(await fishingReady(page, 0))).toBe(true);
@@ -206,7 +201,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
     await hookRightChest(page, 0);
     expect(everyPicture(await fishingReady(page, 1))).toBe(false);
     await context.setOffline(false);
-    await expect.poll(async () => everyPicture(await model(page)), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => everyPicture(await model(page))).toBe(true);
     await hookRightChest(page, 1);
     await fishingReady(page, 2);
     expect(appErrors(consoleErrors)).toEqual([]);
@@ -218,7 +213,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
     context,
     consoleErrors,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(scaled(180_000));
     await signInAsGuide(page, request);
     await openLesson(page, { island: 1, group: 'groupA', resource: '201' });
     // The camera shows the island and pans back; then the tutorial's play button starts.
@@ -228,7 +223,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
     await dropRightPlatform(page);
     expect(everyPicture(await platformsUp(page))).toBe(false);
     await context.setOffline(false);
-    await expect.poll(async () => everyPicture(await model(page)), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => everyPicture(await model(page))).toBe(true);
     await dropRightPlatform(page);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
@@ -256,7 +251,7 @@ test('offline after one visit, a play of every kind of game gets every asset it 
   context,
   consoleErrors,
 }) => {
-  test.setTimeout(900_000);
+  test.setTimeout(scaled(900_000));
   await signInAsGuide(page, request);
   await offlineCacheFilled(page);
   const failed = failedAssets(page);
@@ -279,7 +274,7 @@ test('offline after one visit, a play of every kind of game gets every asset it 
           const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
           return report !== null && (report.completed || report.seconds >= PLAY_SECONDS);
         },
-        { timeout: 4 * PLAY_SECONDS * 1000 },
+        { timeout: scaled(4 * PLAY_SECONDS * 1000) },
       )
       .toBe(true);
     const report = await page.evaluate(() => window.__nubakoTestBridge!.games.monkeyReport());
@@ -297,7 +292,7 @@ test('a play won offline has its star in the summary once the connection is back
   context,
   consoleErrors,
 }) => {
-  test.setTimeout(360_000);
+  test.setTimeout(scaled(360_000));
   const educator = await signInAsGuide(page, request);
   await offlineCacheFilled(page);
   const failed = failedAssets(page);
@@ -314,23 +309,18 @@ test('a play won offline has its star in the summary once the connection is back
   await expect.poll(() => gameReading<boolean>(page, 'isComplete')).toBe(true);
   // The envelopes come once the prizes are worked out, the summary written with them.
   await expect
-    .poll(async () => (await gameBoxes(page, 'StickerEnvelopeComonent')).length, {
-      timeout: 30_000,
-    })
+    .poll(async () => (await gameBoxes(page, 'StickerEnvelopeComonent')).length)
     .toBeGreaterThan(0);
   await context.setOffline(false);
   await expect
-    .poll(
-      async () => {
-        const summary = await documentOf(
-          request,
-          educator,
-          `nubako-users-data/${educator.uid}/phoneme-metrics-summaries/A`,
-        );
-        return (summary?.starsByResourceUid as Record<string, number> | undefined)?.['401'];
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      const summary = await documentOf(
+        request,
+        educator,
+        `nubako-users-data/${educator.uid}/phoneme-metrics-summaries/A`,
+      );
+      return (summary?.starsByResourceUid as Record<string, number> | undefined)?.['401'];
+    })
     .toBe(3);
   expect(failed).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);

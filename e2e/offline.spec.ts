@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bridge, expect, newAccount, openApp, openSignedIn, test } from './fixtures';
+import { scaled } from './timeouts';
+import { tapLocator } from './touch';
 
 // After one visit online, the application opens, sounds and looks the same offline.
 
@@ -15,9 +17,9 @@ test('offline after the first visit, the road opens with every packaged asset', 
   request,
 }) => {
   // The service worker keeps every packaged asset: filling its cache takes a while.
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await openSignedIn(page, await newAccount(request, 1));
-  await expect.poll(() => lastRoute(page), { timeout: 60_000 }).toBe('/startMenuScreen');
+  await expect.poll(() => lastRoute(page), { timeout: scaled(60_000) }).toBe('/startMenuScreen');
   // The service worker has kept the application and its assets once it is active.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 
@@ -37,7 +39,7 @@ test('offline after the first visit, the road opens with every packaged asset', 
   await context.setOffline(true);
   await page.reload();
   await openApp(page);
-  await expect.poll(() => lastRoute(page), { timeout: 30_000 }).toBe('/startMenuScreen');
+  await expect.poll(() => lastRoute(page), { timeout: scaled(60_000) }).toBe('/startMenuScreen');
   await expect(current(page).getByRole('button', { name: 'Jugar' })).toBeVisible();
 
   const open = (name: string) =>
@@ -46,16 +48,29 @@ test('offline after the first visit, the road opens with every packaged asset', 
       name,
     );
   await open('/islandsMenu');
-  await current(page).getByRole('button', { name: 'Isla 1' }).click();
+  await tapLocator(current(page).getByRole('button', { name: 'Isla 1' }));
   await expect.poll(() => lastRoute(page)).toBe('/island');
-  await current(page).getByRole('button', { name: 'Apa' }).click();
+  await tapLocator(current(page).getByRole('button', { name: 'Apa' }));
   await expect.poll(() => lastRoute(page)).toBe('/phoneme');
   await expect(current(page).locator('.resource-button').first()).toBeVisible();
   // The letter fonts are there for the games' texts.
   await page.evaluate(() => document.fonts.load('32px "DINN"'));
   expect(await page.evaluate(() => document.fonts.check('32px "DINN"'))).toBe(true);
 
-  await page.waitForTimeout(500);
+  // Whatever the screen's pictures and fonts asked for has arrived (or failed) by now.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((image) =>
+        image.complete
+          ? null
+          : new Promise((resolve) => {
+              image.addEventListener('load', resolve, { once: true });
+              image.addEventListener('error', resolve, { once: true });
+            }),
+      ),
+    );
+  });
   expect(failed).toEqual([]);
   for (const kind of ['/audio/sfx/', '/assets/fonts/', '/assets/images/']) {
     expect(
@@ -70,7 +85,7 @@ test('the privacy policy shows the document, also from the service worker and of
   context,
 }) => {
   // Its cache holds every packaged asset: filling it takes a while.
-  test.setTimeout(300_000);
+  test.setTimeout(scaled(300_000));
   await openApp(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await context.setOffline(true);

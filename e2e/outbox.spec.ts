@@ -1,4 +1,5 @@
 import { bridge, expect, newAccount, openSignedIn, test } from './fixtures';
+import { scaled } from './timeouts';
 
 test.describe('the offline outbox', () => {
   test('keeps writes whose sending fails across a reload, and sends them once, in order', async ({
@@ -8,9 +9,7 @@ test.describe('the offline outbox', () => {
   }) => {
     const family = await newAccount(request, 1);
     await openSignedIn(page, family);
-    await expect
-      .poll(() => bridge(page).routes(), { timeout: 20_000 })
-      .toEqual(['/startMenuScreen']);
+    await expect.poll(() => bridge(page).routes()).toEqual(['/startMenuScreen']);
 
     // Commits fail as on a dropped connection; everything else still loads.
     let refused = 0;
@@ -37,14 +36,18 @@ test.describe('the offline outbox', () => {
     expect(await read()).toBeNull();
 
     await page.reload();
-    await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1);
+    await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1, null, {
+      timeout: scaled(60_000),
+    });
     await context.unroute('**/api/documents/commit');
     // The connection "returns": the outbox sends at once instead of waiting for its next retry.
     await context.setOffline(true);
     await context.setOffline(false);
 
-    await expect.poll(read, { timeout: 20_000 }).toEqual({ count: 3, last: 3 });
-    await page.waitForTimeout(500);
+    // Sent once the page's connection is back up, which a busy machine may take a while over.
+    await expect.poll(read, { timeout: scaled(60_000) }).toEqual({ count: 3, last: 3 });
+    // Nothing is left to send, and nothing was sent twice.
+    await page.evaluate(() => window.__nubakoTestBridge!.writesSent());
     expect(await read()).toEqual({ count: 3, last: 3 });
   });
 });

@@ -6,6 +6,7 @@ import { SqliteDocumentStore } from '../server/documents/store/sqlite-document-s
 import { curriculumUids } from '../server/functions/reports/training-records';
 import {
   afterLoading,
+  layoutSettled,
   bridge,
   expect,
   lastRoute,
@@ -16,6 +17,7 @@ import {
   test,
   type Account,
 } from './fixtures';
+import { drag } from './touch';
 
 /** Two children of `educator`, as the server would hold them: Ana has played today. */
 async function seedChildren(educator: Account) {
@@ -125,11 +127,14 @@ test.describe('the reports', () => {
       .click();
     await expect(onScreen(page).locator('.level-circles').first()).toBeVisible();
     // A swipe to the right turns back to the first tab, with its own column.
+    await layoutSettled(page);
     const panel = (await onScreen(page).locator('.group-metrics-rows').boundingBox())!;
-    await page.mouse.move(panel.x + 100, panel.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(panel.x + 600, panel.y + 20, { steps: 5 });
-    await page.mouse.up();
+    await drag(
+      page,
+      { x: panel.x + 100, y: panel.y + 20 },
+      { x: panel.x + 600, y: panel.y + 20 },
+      5,
+    );
     await expect(onScreen(page).getByRole('tab', { name: /Avance/ })).toHaveAttribute(
       'aria-selected',
       'true',

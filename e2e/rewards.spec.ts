@@ -1,30 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, newAccount, openSignedIn, test, type Account } from './fixtures';
+import {
+  answers,
+  gameReading,
+  settledBox,
+  settledBoxes,
+  settledModel,
+  skipTutorial,
+} from './games';
+import { tap, tapBox, tapLocator } from './touch';
+import { scaled } from './timeouts';
 
 // A play to its results and prizes, on the framework's test game in place of every game (real
-// pointer events on the canvas), then the prizes pasted in the albums.
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+// touches on the canvas), then the prizes pasted in the albums.
 
 const top = (page: Page) => page.locator('.route:not([hidden])');
-const games = <T>(page: Page, read: string) =>
-  page.evaluate((r) => {
-    const g = window.__nubakoTestBridge!.games as unknown as Record<string, () => unknown>;
-    return g[r]();
-  }, read) as Promise<T>;
-const boxes = (page: Page, className: string) =>
-  page.evaluate((c) => window.__nubakoTestBridge!.games.boxes(c), className);
-const click = (page: Page, box: Box) =>
-  page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-const shown = async (page: Page, className: string) => {
-  await expect.poll(async () => (await boxes(page, className)).length, { timeout: 15_000 }).toBe(1);
-  return (await boxes(page, className))[0];
-};
+const boxes = (page: Page, className: string) => settledBoxes(page, className);
+/** The one component of a class, once it is on screen and stands still. */
+const shown = (page: Page, className: string) => settledBox(page, className);
 
 /** Stores prize documents of the account, as earlier plays would have left them. */
 async function seed(request: APIRequestContext, account: Account, rest: string, data: object) {
@@ -51,17 +44,16 @@ async function playLesson(page: Page): Promise<void> {
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
-  await top(page).locator('.start-menu-button[data-button="explore"]').click();
-  await top(page).locator('.island-button[data-island="1"] button').click();
-  await top(page).locator('.phoneme-group[data-group="groupA"]').click();
-  await top(page).locator('.resource-button[data-resource="401"]').click();
-  await expect.poll(() => games<boolean>(page, 'isReady'), { timeout: 15_000 }).toBe(true);
-  await page.mouse.click(400, 300); // skips the tutorial
+  await tapLocator(top(page).locator('.start-menu-button[data-button="explore"]'));
+  await tapLocator(top(page).locator('.island-button[data-island="1"] button'));
+  await tapLocator(top(page).locator('.phoneme-group[data-group="groupA"]'));
+  await tapLocator(top(page).locator('.resource-button[data-resource="401"]'));
+  await expect.poll(() => gameReading<boolean>(page, 'isReady')).toBe(true);
+  await skipTutorial(page, { x: 400, y: 300 });
   for (let i = 0; i < 3; i++) {
-    await expect.poll(() => games<unknown>(page, 'model')).not.toBeNull();
-    const model = (await games<{ rightAnswers: Box[] }>(page, 'model'))!;
-    await click(page, model.rightAnswers[0]);
-    await page.waitForTimeout(150);
+    const { right } = await answers(page);
+    await tapBox(page, (await settledModel(page)).rightAnswers[0]);
+    await expect.poll(async () => (await answers(page)).right).toBe(right + 1);
   }
 }
 
@@ -70,7 +62,7 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   const clips: string[] = [];
   await page.route('**/audio/**', (route) => {
     clips.push(new URL(route.request().url()).pathname.replace(/^\/audio\//, ''));
@@ -86,7 +78,9 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   });
   await openSignedIn(page, educator);
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(30_000),
+    })
     .toEqual(['/select-user']);
   await playLesson(page);
 
@@ -94,8 +88,8 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   await shown(page, 'PumbiWithStars');
   await shown(page, 'PuzzlePartProgressBar');
   const chest = await shown(page, 'PuzzleTreasure');
-  await click(page, chest);
-  await click(page, chest);
+  await tapBox(page, chest);
+  await tapBox(page, chest);
   // A first three-star result: a special envelope and two normal ones, opened one by one
   // (a tap on an envelope already open does nothing), then the buttons.
   await expect
@@ -104,10 +98,10 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
         const buttons = await boxes(page, 'CustomRiveButton');
         if (buttons.length > 0) return buttons.length;
         const [envelope] = await boxes(page, 'StickerEnvelopeComonent');
-        if (envelope) await click(page, envelope);
+        if (envelope) await tapBox(page, envelope);
         return 0;
       },
-      { timeout: 30_000, intervals: [500] },
+      { timeout: scaled(30_000), intervals: [500] },
     )
     .toBe(4);
   expect(clips.filter((c) => c === 'sfx/prizes/puzzle_part.mp3')).toHaveLength(1);
@@ -118,31 +112,31 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   expect(won).toHaveLength(3);
 
   // Play again, next, prizes, home: the prizes button opens the prizes over the game.
-  await click(page, (await boxes(page, 'CustomRiveButton'))[2]);
+  await tapBox(page, (await boxes(page, 'CustomRiveButton'))[2]);
   await expect(top(page).locator('.prizes-screen .boton_album button')).toBeVisible();
-  await top(page).locator('.boton_album button').click();
+  await tapLocator(top(page).locator('.boton_album button'));
   const album = top(page).locator('.album-screen');
   await expect(album.locator('.album-page')).toHaveAttribute('data-page', 'A');
   const blinking = album.locator('.sticker-slot[data-state="waiting"]');
   await expect(blinking.first()).toBeVisible();
   const sticker = (await blinking.first().getAttribute('data-sticker'))!;
   expect(won).toContain(sticker);
-  await blinking.first().click();
+  await tapLocator(blinking.first());
   const pasted = album.locator(`.sticker-slot[data-sticker="${sticker}"]`);
   await expect(pasted).toHaveAttribute('data-state', 'pasted');
-  await album.locator('.close-button button').click();
+  await tapLocator(album.locator('.close-button button'));
 
-  await top(page).locator('.boton_postales button').click();
-  await top(page).locator('.postal-icon[data-postal="postal_aeiou"] button').click();
+  await tapLocator(top(page).locator('.boton_postales button'));
+  await tapLocator(top(page).locator('.postal-icon[data-postal="postal_aeiou"] button'));
   const postal = top(page).locator('.postal[data-postal="postal_aeiou"]');
   await expect(postal).toHaveAttribute('data-pasted', '');
   // Apa's piece, the first of five, in the postal's 1600 × 1000 picture.
   const box = (await postal.locator('canvas').boundingBox())!;
   const scale = Math.min(box.width / 1600, box.height / 1000);
-  await page.mouse.click(
-    box.x + (box.width - 1600 * scale) / 2 + 208 * scale,
-    box.y + (box.height - 1000 * scale) / 2 + 500 * scale,
-  );
+  await tap(page, {
+    x: box.x + (box.width - 1600 * scale) / 2 + 208 * scale,
+    y: box.y + (box.height - 1000 * scale) / 2 + 500 * scale,
+  });
   await expect(postal).toHaveAttribute('data-pasted', 'apa_part');
   await expect
     .poll(async () => (await stored(request, educator, 'prizes/prizes-to-paste')).puzzlePartsUids)
@@ -151,17 +145,19 @@ test('a play wins its stars, the part and envelopes; the prizes are pasted and s
   // After a reload both are still pasted.
   await page.reload();
   await expect
-    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), { timeout: 30_000 })
+    .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()), {
+      timeout: scaled(30_000),
+    })
     .toEqual(['/select-user']);
   await page.evaluate(() => void window.__nubakoTestBridge!.navigator.clearAndPush('/prizes'));
-  await top(page).locator('.boton_album button').click();
+  await tapLocator(top(page).locator('.boton_album button'));
   await expect(top(page).locator(`.sticker-slot[data-sticker="${sticker}"]`)).toHaveAttribute(
     'data-state',
     'pasted',
   );
-  await top(page).locator('.album-screen .close-button button').click();
-  await top(page).locator('.boton_postales button').click();
-  await top(page).locator('.postal-icon[data-postal="postal_aeiou"] button').click();
+  await tapLocator(top(page).locator('.album-screen .close-button button'));
+  await tapLocator(top(page).locator('.boton_postales button'));
+  await tapLocator(top(page).locator('.postal-icon[data-postal="postal_aeiou"] button'));
   await expect(top(page).locator('.postal[data-postal="postal_aeiou"]')).toHaveAttribute(
     'data-pasted',
     'apa_part',

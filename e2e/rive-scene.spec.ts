@@ -3,6 +3,7 @@ import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import './rive-scene/rive-scene-bridge';
+import { tap, tapLocator } from './touch';
 
 // The page is bundled here and opened on its own: it needs neither the server nor the app.
 let script = '';
@@ -51,15 +52,15 @@ test.describe('the rive scene', () => {
   }) => {
     await openScene(page);
     const play = await centreOf(page, 'play');
-    await page.touchscreen.tap(play.x, play.y);
+    await tap(page, play);
     await expect.poll(() => taps(page)).toEqual(['play', 'play pulsed']);
 
     const menu = await centreOf(page, 'menu');
     const hint = await centreOf(page, 'hint');
-    await page.touchscreen.tap(menu.x, menu.y);
-    await page.touchscreen.tap(hint.x, hint.y);
+    await tap(page, menu);
+    await tap(page, hint);
     // Beside the play button, over nothing that takes taps.
-    await page.touchscreen.tap(play.x - 400, play.y);
+    await tap(page, { x: play.x - 400, y: play.y });
     await expect.poll(() => taps(page)).toEqual(['play', 'play pulsed', 'menu', 'hint']);
     expect(consoleErrors).toEqual([]);
   });
@@ -92,10 +93,10 @@ test.describe('the rive scene', () => {
     ];
     await expect(next).not.toHaveCSS('filter', 'grayscale(1)');
     await expect(replay).toHaveCSS('filter', 'grayscale(1)');
-    await next.tap();
-    // A disabled button still takes the child's tap (Playwright would wait for it to be enabled).
-    await replay.tap({ force: true });
-    expect(await taps(page)).toEqual(['next', 'replay while disabled']);
+    await tapLocator(next);
+    // A disabled button still takes the child's tap.
+    await tapLocator(replay);
+    await expect.poll(() => taps(page)).toEqual(['next', 'replay while disabled']);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,43 +1,43 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { centre, documentOf, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+import { scaled } from './timeouts';
+import {
+  answers,
+  centre,
+  documentOf,
+  gameReading,
+  openLessonAsGuide,
+  settledBox,
+  settledBoxes,
+  settledModel,
+  type Box,
+  type GameModel,
+} from './games';
+import { drag as touchDrag, tap, tapBox } from './touch';
 
-// The river lesson "201" from the resources screen to its results, with real pointer events:
+// The river lesson "201" from the resources screen to its results, with real touches:
 // a wrong platform, a hint, a green and a red jumping bar.
 
-interface Model {
-  exercise: { liana?: boolean; arrow?: number; target?: unknown };
-  rightAnswers: Box[];
-  options: Box[];
-}
+type Model = GameModel<{ liana?: boolean; arrow?: number; target?: unknown }>;
 
 const games = gameReading;
 const model = (page: Page) => games<Model | null>(page, 'model');
-const boxes = gameBoxes;
 
 /** The finger from one box to another, in small steps. */
 async function drag(page: Page, from: Box, to: Box): Promise<void> {
-  const a = centre(from);
-  const b = centre(to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
-  await page.mouse.up();
+  await touchDrag(page, centre(from), centre(to), 12);
 }
 
 /** The gap of the exercise in play: the river's gaps show as the girl reaches them. */
 async function runningGap(page: Page): Promise<Box> {
-  const gaps = await boxes(page, 'PlatformSlotComponent');
+  const gaps = await settledBoxes(page, 'PlatformSlotComponent');
   return gaps.reduce((a, b) => (b.x > a.x ? b : a));
 }
 
 async function waitForPlatforms(page: Page): Promise<Model> {
-  await expect
-    .poll(async () => ((await model(page))?.exercise.target ? 1 : 0), { timeout: 15_000 })
-    .toBe(1);
-  await page.waitForTimeout(600); // the row rises into view
-  return (await model(page))!;
+  await expect.poll(async () => ((await model(page))?.exercise.target ? 1 : 0)).toBe(1);
+  // The row rises into view.
+  return settledModel<Model['exercise']>(page);
 }
 
 async function answerRight(page: Page): Promise<void> {
@@ -48,18 +48,22 @@ async function answerRight(page: Page): Promise<void> {
 
 /** Waits for the bar, then taps it when the arrow stands in `band`. */
 async function jump(page: Page, band: (arrow: number) => boolean): Promise<void> {
+  await expect.poll(async () => (await model(page))?.exercise.liana ?? false).toBe(true);
+  // The bar rises into view.
+  const bar = (await settledModel<Model['exercise']>(page)).rightAnswers[0];
   await expect
-    .poll(async () => (await model(page))?.exercise.liana ?? false, { timeout: 15_000 })
+    .poll(async () => band((await model(page))?.exercise.arrow ?? 100), { intervals: [20] })
     .toBe(true);
-  await page.waitForTimeout(450); // the bar rises into view in 0.5 s
-  await expect
-    .poll(async () => band((await model(page))?.exercise.arrow ?? 100), {
-      timeout: 10_000,
-      intervals: [20],
-    })
-    .toBe(true);
-  const bar = (await model(page))!.rightAnswers[0];
-  await page.mouse.click(centre(bar).x, bar.y + bar.height * 0.7);
+  await tap(page, { x: centre(bar).x, y: bar.y + bar.height * 0.7 });
+}
+
+/** Once the camera is back from the island, the tutorial's play button starts the crossing. */
+async function pressPlay(page: Page, beforeTap?: () => Promise<unknown>): Promise<void> {
+  await expect.poll(() => games<boolean>(page, 'isTutorialUp')).toBe(true);
+  const play = await settledBox(page, 'CustomRiveButton');
+  await beforeTap?.();
+  await tapBox(page, play);
+  await expect.poll(() => games<boolean>(page, 'isTutorialUp')).toBe(false);
 }
 
 function openRiver(page: Page, request: APIRequestContext): Promise<Account> {
@@ -71,27 +75,25 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(scaled(180_000));
   const educator = await openRiver(page, request);
 
   // The camera shows the island, pans back, and the play button starts the crossing.
-  await page.waitForTimeout(3500);
-  const [play] = await boxes(page, 'CustomRiveButton');
-  await page.mouse.click(centre(play).x, centre(play).y);
+  await pressPlay(page);
 
   // A wrong platform first: it shakes and goes, and the two others stay.
   let m = await waitForPlatforms(page);
   const wrong = m.options.find((o) => !m.rightAnswers.some((r) => r.x === o.x))!;
   await drag(page, wrong, await runningGap(page));
-  await expect.poll(async () => (await model(page))?.options.length, { timeout: 5000 }).toBe(2);
+  await expect.poll(async () => (await model(page))?.options.length).toBe(2);
   m = (await model(page))!;
   await drag(page, m.rightAnswers[0], await runningGap(page));
   await expect.poll(() => model(page)).toBeNull();
 
   // A hint writes the words under the pictures before the second drop.
   await waitForPlatforms(page);
-  const [hint] = await boxes(page, 'HintButton');
-  await page.mouse.click(centre(hint).x, centre(hint).y);
+  await tapBox(page, await settledBox(page, 'HintButton'));
+  await expect.poll(async () => (await answers(page)).hints).toBe(1);
   await answerRight(page);
   await answerRight(page);
   await answerRight(page);
@@ -101,7 +103,7 @@ test('"201" is crossed to the island with a wrong drop, a hint, a green and a re
   await answerRight(page);
   await jump(page, (arrow) => arrow > 185);
 
-  await expect.poll(() => games<boolean>(page, 'isComplete'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => games<boolean>(page, 'isComplete')).toBe(true);
   const id = (await games<string>(page, 'recordId'))!;
   await expect
     .poll(async () => {
@@ -147,15 +149,11 @@ for (const viewport of [
     request,
     consoleErrors,
   }, testInfo) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await page.setViewportSize(viewport);
     await openRiver(page, request);
-    await page.waitForTimeout(800);
     await page.screenshot({ path: testInfo.outputPath('island.png') });
-    await page.waitForTimeout(2700);
-    const [play] = await boxes(page, 'CustomRiveButton');
-    await page.screenshot({ path: testInfo.outputPath('tutorial.png') });
-    await page.mouse.click(centre(play).x, centre(play).y);
+    await pressPlay(page, () => page.screenshot({ path: testInfo.outputPath('tutorial.png') }));
     const m = await waitForPlatforms(page);
     for (const option of m.options) {
       expect(option.x).toBeGreaterThanOrEqual(-1);
@@ -163,10 +161,8 @@ for (const viewport of [
     }
     await page.screenshot({ path: testInfo.outputPath('platforms.png') });
     for (let i = 0; i < 4; i++) await answerRight(page);
-    await expect
-      .poll(async () => (await model(page))?.exercise.liana ?? false, { timeout: 15_000 })
-      .toBe(true);
-    await page.waitForTimeout(800);
+    await expect.poll(async () => (await model(page))?.exercise.liana ?? false).toBe(true);
+    await settledModel(page);
     await page.screenshot({ path: testInfo.outputPath('liana.png') });
     expect(consoleErrors).toEqual([]);
   });

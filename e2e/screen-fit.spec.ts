@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { bridge, expect, newAccount, openApp, openSignedIn, test } from './fixtures';
+import {
+  afterLoading,
+  bridge,
+  expect,
+  layoutSettled,
+  newAccount,
+  openApp,
+  openSignedIn,
+  test,
+} from './fixtures';
+import { scaled } from './timeouts';
 import { misfits, SIZES } from './screen-fit';
 import { tapLocator } from './touch';
 
@@ -13,11 +23,8 @@ const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
 async function checkSizes(page: Page, screen: string, found: string[]): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    // The views lay themselves out again on the resize; give them two frames.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await page.waitForTimeout(150);
+    // The views lay themselves out again on the resize.
+    await layoutSettled(page);
     if (process.env.SCREEN_FIT_SHOTS) {
       await page.screenshot({
         path: `${process.env.SCREEN_FIT_SHOTS}/${screen.replace(/\W+/g, '_')}-${size.width}.png`,
@@ -49,14 +56,11 @@ async function checkScrolledSizes(page: Page, screen: string, found: string[]): 
       const top = (at * scroller.clientHeight) / 2;
       const last = scroller.scrollHeight - scroller.clientHeight;
       scroller.scrollTop = Math.min(top, last);
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return top - scroller.clientHeight / 2 < last;
     }, step);
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await layoutSettled(page);
     await page.evaluate(() =>
       document
         .querySelectorAll('.route:not([hidden]) *')
@@ -64,6 +68,7 @@ async function checkScrolledSizes(page: Page, screen: string, found: string[]): 
     );
     let left: string[] | undefined;
     for (let step = 0; await scrollTo(step); step += 1) {
+      await layoutSettled(page);
       const now = await misfits(page);
       // A line stays only while each step still has it.
       left = left === undefined ? now : left.filter((line) => now.includes(line));
@@ -76,23 +81,9 @@ async function checkScrolledSizes(page: Page, screen: string, found: string[]): 
   await page.setViewportSize(SIZES[0]);
 }
 
-/** Waits until loading ends on `route`, going on without videos where the downloader offers it. */
-async function afterLoading(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const goOn = current(page).getByRole('button', { name: 'Continuar' });
-        if (await goOn.isVisible()) await goOn.click();
-        return lastRoute(page);
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(route);
-}
-
 test.describe('every screen fits', () => {
   test('the signed-out screens and the sign-up of a family', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     const found: string[] = [];
     await openApp(page);
     const screen = current(page);
@@ -100,7 +91,9 @@ test.describe('every screen fits', () => {
     await checkSizes(page, 'login', found);
 
     await screen.getByRole('button', { name: 'Política de privacidad' }).click();
-    await page.waitForTimeout(500);
+    const policy = page.getByRole('dialog', { name: 'Política de privacidad' });
+    await expect(policy.locator('canvas').first()).toBeVisible();
+    await expect(policy.getByText('Cargando…')).toHaveCount(0);
     await checkSizes(page, 'privacy policy', found);
     await page.keyboard.press('Escape');
     await page.goto('/');
@@ -130,13 +123,12 @@ test.describe('every screen fits', () => {
     await current(page).getByRole('button', { name: 'Confirmar' }).click();
 
     await afterLoading(page, '/startMenuScreen');
-    await page.waitForTimeout(500);
     await checkSizes(page, 'start menu', found);
     expect(found).toEqual([]);
   });
 
   test('the child’s road', async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     const found: string[] = [];
     await openSignedIn(page, await newAccount(request, 3));
     await afterLoading(page, '/select-user');
@@ -147,27 +139,23 @@ test.describe('every screen fits', () => {
       );
     await open('/startMenuScreen');
     await expect(current(page).locator('.start-menu-button')).toHaveCount(3);
-    await page.waitForTimeout(500);
     await checkSizes(page, 'start menu of a guide', found);
 
     await open('/islandsMenu');
     await expect(current(page).locator('.island-button')).toHaveCount(9);
-    await page.waitForTimeout(500);
     await checkSizes(page, 'islands menu', found);
 
     await current(page).locator('.island-button[data-island="1"] button').click();
     await expect.poll(() => lastRoute(page)).toBe('/island');
-    await page.waitForTimeout(500);
     await checkSizes(page, 'island', found);
 
     await current(page).locator('.phoneme-group[data-group="groupA"]').click();
     await expect.poll(() => lastRoute(page)).toBe('/phoneme');
-    await page.waitForTimeout(500);
     await checkSizes(page, 'resources', found);
 
     for (const route of ['/prizes', '/postals', '/album']) {
       await open(route);
-      await page.waitForTimeout(300);
+      await expect.poll(() => lastRoute(page)).toBe(route);
       await checkSizes(page, route, found);
     }
     expect(found).toEqual([]);
@@ -181,18 +169,16 @@ test.describe('every screen fits', () => {
   });
 
   test('the educator’s screens and the parental gate', async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     const found: string[] = [];
     await openSignedIn(page, await newAccount(request, 3));
     await afterLoading(page, '/select-user');
-    await page.waitForTimeout(300);
     await checkSizes(page, 'select user', found);
 
     await current(page).getByRole('button', { name: 'Usuario Guía' }).click();
     await expect.poll(() => lastRoute(page)).toBe('/educator-actions');
     const gate = current(page).getByRole('dialog', { name: '¡Sección restringida para adultos!' });
     await expect(gate).toBeVisible();
-    await page.waitForTimeout(500);
     await checkSizes(page, 'parental gate', found);
 
     const problem = await gate.getByRole('img', { name: / x \d+ =$/ }).getAttribute('aria-label');
@@ -201,7 +187,6 @@ test.describe('every screen fits', () => {
       await gate.getByRole('button', { name: digit, exact: true }).click();
     }
     await expect(current(page).getByText('Gestionar')).toBeVisible();
-    await page.waitForTimeout(500);
     await checkSizes(page, 'educator home', found);
 
     await current(page).getByRole('button', { name: 'Gestionar' }).click();

@@ -11,17 +11,15 @@ test.describe('the security headers', () => {
       if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
     });
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
+    // The live listeners connect over the same origin's socket: a frame sent is a socket open.
+    const listening = new Promise<void>((resolve) =>
+      page.on('websocket', (socket) => socket.once('framesent', () => resolve())),
+    );
     await openSignedIn(page, await newAccount(request, 3));
     const headers = (await answer).headers();
     expect(headers['content-security-policy']).toContain("default-src 'self'");
     expect(headers['x-frame-options']).toBe('DENY');
-    // The live listeners connect over the same origin's socket.
-    await expect
-      .poll(() => page.evaluate(() => window.__nubakoTestBridge!.routes().length), {
-        timeout: 30_000,
-      })
-      .toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    await listening;
     expect(violations).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -30,7 +30,7 @@ const prizesScreen = (page: Page) => page.locator('.route:not([hidden]) .prizes-
 
 /** Waits until loading (and the video downloads) leave the application on `route`. */
 async function settledOn(page: Page, route: string) {
-  await expect.poll(() => bridge(page).routes(), { timeout: 20_000 }).toEqual([route]);
+  await expect.poll(() => bridge(page).routes()).toEqual([route]);
 }
 
 const startButtons = (page: Page) => page.locator('.route:not([hidden]) .start-menu-button');
@@ -74,8 +74,16 @@ test.describe('the screen-time limit', () => {
     await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
     await popUp(page).click();
     await expect(popUp(page)).toHaveAttribute('data-status', 'reachLimit');
-    await page.goBack();
-    await page.waitForTimeout(300);
+    // The browser's back: once the page has handled it, and drawn, the limit still stands.
+    await page.evaluate(
+      () =>
+        new Promise<void>((handled) => {
+          addEventListener('popstate', () => requestAnimationFrame(() => handled()), {
+            once: true,
+          });
+          history.back();
+        }),
+    );
     expect(await bridge(page).routes()).toEqual(['/startMenuScreen', '/prizes']);
     await expect(prizesScreen(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

@@ -1,31 +1,38 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { clickBox, documentOf, gameReading, openLessonAsGuide, type Box } from './games';
+import {
+  answers,
+  documentOf,
+  gameReading,
+  openLessonAsGuide,
+  settledModel,
+  skipTutorial,
+  type GameModel,
+} from './games';
+import { scaled } from './timeouts';
+import { tapBox } from './touch';
 
-// The tide game in the browser: a real lesson, real pointer events on the canvas.
+// The tide game in the browser: a real lesson, real touches on the canvas.
 
-interface Model {
-  exercise: { mainElement: { text: string } };
-  rightAnswers: Box[];
-  options: Box[];
-}
+type Model = GameModel<{ mainElement: { text: string } }>;
 
-const model = (page: Page) => gameReading<Model | null>(page, 'model');
-
-/** The exercise on the shells, once its right sign can be tapped. */
+/** The exercise on the shells, once its right sign stands still to be tapped. */
 async function shown(page: Page): Promise<Model> {
+  let shells: Model | undefined;
   await expect
-    .poll(async () => (await model(page))?.rightAnswers.length ?? 0, { timeout: 10_000 })
+    .poll(async () => {
+      shells = await settledModel<Model['exercise']>(page);
+      return shells.rightAnswers.length;
+    })
     .toBe(1);
-  return (await model(page))!;
+  return shells!;
 }
 
 async function tapRight(page: Page): Promise<void> {
   const exercise = await shown(page);
-  await clickBox(page, exercise.rightAnswers[0]);
-  await expect
-    .poll(async () => (await model(page))?.exercise.mainElement.text ?? '', { timeout: 10_000 })
-    .not.toBe(exercise.exercise.mainElement.text);
+  const { right } = await answers(page);
+  await tapBox(page, exercise.rightAnswers[0]);
+  await expect.poll(async () => (await answers(page)).right).toBe(right + 1);
 }
 
 test('a tide round: a wrong shell, right ones, a celebration at 10, the tide and the results', async ({
@@ -33,7 +40,7 @@ test('a tide round: a wrong shell, right ones, a celebration at 10, the tide and
   request,
   consoleErrors,
 }, testInfo) => {
-  test.setTimeout(150_000);
+  test.setTimeout(scaled(150_000));
   await page.setViewportSize({ width: 1280, height: 800 });
   const educator = await openLessonAsGuide(page, request, {
     island: 2,
@@ -41,7 +48,7 @@ test('a tide round: a wrong shell, right ones, a celebration at 10, the tide and
     resource: 'tide_words_mnsl',
   });
   // The tutorial's play button starts the round.
-  await page.mouse.click(640, 400);
+  await skipTutorial(page);
   const first = await shown(page);
   await page.screenshot({ path: testInfo.outputPath('round.png') });
 
@@ -49,13 +56,15 @@ test('a tide round: a wrong shell, right ones, a celebration at 10, the tide and
   const wrong = first.options.find(
     (o) => o !== first.rightAnswers[0] && o.x !== first.rightAnswers[0].x,
   )!;
-  await clickBox(page, wrong);
-  await page.waitForTimeout(1500);
-  expect((await model(page))?.exercise.mainElement.text).toBe(first.exercise.mainElement.text);
+  await tapBox(page, wrong);
+  await expect.poll(async () => (await answers(page)).wrong).toBe(1);
+  expect((await shown(page)).exercise.mainElement.text).toBe(first.exercise.mainElement.text);
 
   for (let n = 0; n < 10; n++) await tapRight(page);
   // Ten in the bucket celebrate; the round goes on to its sixty seconds, then the results.
-  await expect.poll(() => gameReading<boolean>(page, 'isComplete'), { timeout: 70_000 }).toBe(true);
+  await expect
+    .poll(() => gameReading<boolean>(page, 'isComplete'), { timeout: scaled(70_000) })
+    .toBe(true);
   const recordId = (await gameReading<string>(page, 'recordId'))!;
   await expect
     .poll(async () => {
@@ -78,14 +87,14 @@ test('a tide round fits a phone: its shells take real taps', async ({
   page,
   request,
 }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(scaled(90_000));
   await page.setViewportSize({ width: 844, height: 390 });
   await openLessonAsGuide(page, request, {
     island: 2,
     group: 'groupIntegrationMNSL',
     resource: 'tide_words_mnsl',
   });
-  await page.mouse.click(422, 195);
+  await skipTutorial(page);
   await shown(page);
   await page.screenshot({ path: testInfo.outputPath('round.png') });
   for (let n = 0; n < 2; n++) await tapRight(page);

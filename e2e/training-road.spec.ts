@@ -9,6 +9,8 @@ import { neededFiles } from '../app/content/downloads/needed-files';
 import { objectFile } from '../server/storage/storage-plugin';
 import { startTestServer, type TestServer } from '../server/test-support/test-server';
 import { expect, openApp, test } from './fixtures';
+import { tapLocator } from './touch';
+import { scaled } from './timeouts';
 
 // The child's road from sign-in to the door of a game, on a server of its own: a fresh data
 // folder whose storage holds small stand-in videos. The story "storie_a" is a real 3-second
@@ -83,7 +85,8 @@ async function watch(page: Page): Promise<Watched> {
 
 /** A new family through the sign-up wizard; gives the account's uid once it is signed in. */
 async function signUpFamily(page: Page): Promise<string> {
-  await openApp(page);
+  // The videos come through the downloader, the story among them.
+  await openApp(page, { withoutVideos: true });
   await page.evaluate(() => void window.__nubakoTestBridge!.navigator.push('/signUp'));
   const screen = current(page);
   await screen.getByRole('button', { name: 'Familia' }).click();
@@ -152,13 +155,13 @@ roadTest.describe('the road to a game', () => {
   roadTest(
     'a new family downloads the videos, plays, watches a story to its end and meets locks',
     async ({ page, consoleErrors }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(scaled(90_000));
       const family = await watch(page);
       const uid = await signUpFamily(page);
 
       // The downloader fills to 100 % and opens the start menu alone, with only "play".
       await expect
-        .poll(() => routeOf(page), { timeout: 30_000 })
+        .poll(() => routeOf(page), { timeout: scaled(30_000) })
         .toEqual(['/startMenuScreen', null, 1]);
       expect([...family.archives].sort()).toEqual([...neededFiles()].sort());
       expect(await documentsFiles(page)).toEqual(
@@ -171,7 +174,7 @@ roadTest.describe('the road to a game', () => {
       await expect(buttons).toHaveAttribute('data-button', 'play');
 
       // Play opens the first resource: the story of the letter A.
-      await buttons.click();
+      await tapLocator(buttons);
       await expect.poll(() => routeOf(page)).toEqual(['/video', '101', 1]);
       expect(family.clips).toContain('sfx/general/play_button.mp3');
 
@@ -197,14 +200,14 @@ roadTest.describe('the road to a game', () => {
       const island = (n: number) => current(page).locator(`.island-button[data-island="${n}"]`);
       await expect(island(1)).toHaveAttribute('data-unlocked', 'true');
       await expect(island(2)).toHaveAttribute('data-unlocked', 'false');
-      await island(2).locator('button').click({ force: true });
+      await tapLocator(island(2).locator('button'));
       await expect.poll(() => family.clips.at(-1)).toBe('screening/sfx/buttons/gray.mp3');
       expect(await routeOf(page)).toEqual(['/islandsMenu', null, 1]);
 
       // Island 1, group A: its resources, the first one done and a later one locked.
-      await island(1).locator('button').click();
+      await tapLocator(island(1).locator('button'));
       await expect.poll(() => routeOf(page)).toEqual(['/island', null, 1]);
-      await current(page).locator('.phoneme-group[data-group="groupA"]').click();
+      await tapLocator(current(page).locator('.phoneme-group[data-group="groupA"]'));
       await expect.poll(() => routeOf(page)).toEqual(['/phoneme', null, 1]);
       const resource = (uid: string) =>
         current(page).locator(`.resource-button[data-resource="${uid}"]`);
@@ -212,14 +215,14 @@ roadTest.describe('the road to a game', () => {
       await expect(resource('101')).toHaveAttribute('data-downloaded', 'true');
       await expect(resource('401')).toHaveAttribute('data-locked', 'true');
       const clipsBefore = family.clips.length;
-      await resource('401').click({ force: true });
+      await tapLocator(resource('401'));
       await expect
         .poll(() => family.clips.slice(clipsBefore))
         .toEqual(['screening/sfx/buttons/gray.mp3']);
       expect(await routeOf(page)).toEqual(['/phoneme', null, 1]);
 
       // The next one is open: the packaged explanation.
-      await resource('100').click();
+      await tapLocator(resource('100'));
       await expect.poll(() => routeOf(page)).toEqual(['/video', '100', 1]);
       expect(consoleErrors).toEqual([]);
     },
@@ -228,11 +231,11 @@ roadTest.describe('the road to a game', () => {
   roadTest(
     'a guide account sees the three start buttons and everything open',
     async ({ page, consoleErrors }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(scaled(60_000));
       await watch(page);
       await openSignedIn(page, 3);
       await expect
-        .poll(() => routeOf(page), { timeout: 30_000 })
+        .poll(() => routeOf(page), { timeout: scaled(30_000) })
         .toEqual(['/select-user', null, 1]);
 
       await openRoute(page, '/startMenuScreen');
@@ -242,13 +245,13 @@ roadTest.describe('the road to a game', () => {
         await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('data-button'))),
       ).toEqual(['play', 'explore', 'prizes']);
 
-      await current(page).locator('.start-menu-button[data-button="explore"]').click();
+      await tapLocator(current(page).locator('.start-menu-button[data-button="explore"]'));
       await expect.poll(() => routeOf(page)).toEqual(['/islandsMenu', null, 1]);
       await expect(current(page).locator('.island-button[data-unlocked="true"]')).toHaveCount(9);
 
-      await current(page).locator('.island-button[data-island="9"] button').click();
+      await tapLocator(current(page).locator('.island-button[data-island="9"] button'));
       await expect(current(page).locator('.phoneme-group[data-unlocked="true"]')).toHaveCount(3);
-      await current(page).locator('.phoneme-group[data-group="groupIntegrationZEnie"]').click();
+      await tapLocator(current(page).locator('.phoneme-group[data-group="groupIntegrationZEnie"]'));
       await expect.poll(() => routeOf(page)).toEqual(['/phoneme', null, 1]);
       const resources = current(page).locator('.resource-button');
       await expect(resources).toHaveCount(6);
@@ -256,7 +259,7 @@ roadTest.describe('the road to a game', () => {
 
       // A mini-lesson opens the door of its game, with its place in the curriculum.
       const lesson = await resources.first().getAttribute('data-resource');
-      await resources.first().click();
+      await tapLocator(resources.first());
       await expect.poll(() => routeOf(page)).toEqual(['/game', lesson, 1]);
       expect(
         await page.evaluate(() => {
@@ -268,9 +271,7 @@ roadTest.describe('the road to a game', () => {
         }),
       ).toEqual([9, 'groupIntegrationZEnie']);
       await expect
-        .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()), {
-          timeout: 20_000,
-        })
+        .poll(() => page.evaluate(() => window.__nubakoTestBridge!.games.isReady()))
         .toBe(true);
       expect(consoleErrors).toEqual([]);
     },

@@ -1,29 +1,32 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+import { scaled } from './timeouts';
+import {
+  answers,
+  centre,
+  gameBoxes,
+  gameReading,
+  openLessonAsGuide,
+  settledBox,
+  settledModel,
+  skipTutorial,
+  type Box,
+  type GameModel,
+} from './games';
+import { drag as touchDrag, tapBox } from './touch';
 
-// The tubes game played through the "/game" host with real pointer events: a wrong word, both
+// The tubes game played through the "/game" host with real touches: a wrong word, both
 // hint stages, a pipe piece put in by the child and one the water reached first.
 
 const UID = 'missing_syllables_pftbd';
 const games = gameReading;
 const boxes = gameBoxes;
 
-interface Model {
-  exercise: { word?: string; options?: string[]; miniGame?: string[] };
-  rightAnswers: Box[];
-  options: Box[];
-}
+type Model = GameModel<{ word?: string; options?: string[]; miniGame?: string[] }>;
 const model = (page: Page) => games<Model | null>(page, 'model');
 
 async function drag(page: Page, from: Box, to: Box): Promise<void> {
-  const a = centre(from);
-  const b = centre(to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 10, a.y + ((b.y - a.y) * i) / 10);
-  await page.mouse.up();
+  await touchDrag(page, centre(from), centre(to), 10);
 }
 
 async function documentOf(request: APIRequestContext, account: Account, path: string) {
@@ -41,13 +44,14 @@ async function nextModel(page: Page): Promise<Model> {
     .poll(
       async () => {
         found = await model(page);
-        return found !== null && found.rightAnswers.length > 0;
+        if (found === null || found.rightAnswers.length === 0) return false;
+        found = await settledModel<Model['exercise']>(page);
+        return found.rightAnswers.length > 0;
       },
-      { timeout: 60_000 },
+      { timeout: scaled(60_000) },
     )
     .toBe(true);
-  await page.waitForTimeout(1300);
-  return (await model(page))!;
+  return found!;
 }
 
 test('a tubes lesson is played from its resources to the results', async ({
@@ -55,7 +59,7 @@ test('a tubes lesson is played from its resources to the results', async ({
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(scaled(240_000));
   // A fixed random source, so that the grid holds two pipe mini games.
   await page.addInitScript(() => {
     let s = 7;
@@ -67,8 +71,7 @@ test('a tubes lesson is played from its resources to the results', async ({
     resource: UID,
   });
 
-  const viewport = page.viewportSize()!;
-  await page.mouse.click(viewport.width / 2, viewport.height / 2);
+  await skipTutorial(page);
 
   let words = 0;
   let miniGames = 0;
@@ -77,27 +80,27 @@ test('a tubes lesson is played from its resources to the results', async ({
     const next = await Promise.race([
       nextModel(page),
       expect
-        .poll(() => games<boolean>(page, 'isComplete'), { timeout: 60_000 })
+        .poll(() => games<boolean>(page, 'isComplete'), { timeout: scaled(60_000) })
         .toBe(true)
         .then(() => null),
     ]);
     if (!next) break;
     if (next.exercise.miniGame) {
       miniGames += 1;
-      if (miniGames === 1) await drag(page, next.rightAnswers[0], next.rightAnswers[1]);
-      else {
+      if (miniGames === 1) {
+        await drag(page, next.rightAnswers[0], next.rightAnswers[1]);
+        await expect
+          .poll(async () => JSON.stringify((await model(page))?.exercise))
+          .not.toBe(JSON.stringify(next.exercise));
+      } else {
         // The water reaches the empty cell: the sign asks not to waste water, then the grid
         // puts the piece in itself.
         await expect
           .poll(async () => (await boxes(page, 'TubesMiniGameSign')).length, {
-            timeout: 60_000,
+            timeout: scaled(60_000),
           })
           .toBe(1);
-        await expect
-          .poll(async () => (await boxes(page, 'TubesMiniGameSign')).length, {
-            timeout: 15_000,
-          })
-          .toBe(0);
+        await expect.poll(async () => (await boxes(page, 'TubesMiniGameSign')).length).toBe(0);
       }
       continue;
     }
@@ -110,32 +113,41 @@ test('a tubes lesson is played from its resources to the results', async ({
         .slice(0, tiles)
         .find((b) => Math.abs(b.x - right.x) > 2 || Math.abs(b.y - right.y) > 2)!;
       await drag(page, wrong, next.rightAnswers[1]);
-      await page.waitForTimeout(800);
-      const hint = (await boxes(page, 'HintButton'))[0];
-      await page.mouse.click(centre(hint).x, centre(hint).y);
-      await page.waitForTimeout(800);
-      await page.mouse.click(centre(hint).x, centre(hint).y);
-      await page.waitForTimeout(800);
+      await expect.poll(async () => (await answers(page)).wrong).toBe(1);
+      const hint = await settledBox(page, 'HintButton');
+      for (const stage of [1, 2]) {
+        await tapBox(page, hint);
+        await expect.poll(async () => (await answers(page)).hints).toBe(stage);
+      }
     }
-    const settled = (await model(page))!;
-    for (let i = 0; i + 1 < settled.rightAnswers.length; i += 2) {
-      await drag(page, settled.rightAnswers[i], settled.rightAnswers[i + 1]);
-      await page.waitForTimeout(400);
+    // Each right tile into its slot, one at a time, each once the game has taken the last.
+    for (;;) {
+      const shown = await model(page);
+      if (shown?.exercise.word !== next.exercise.word) break;
+      const pairs = shown!.rightAnswers.length;
+      if (pairs < 2) {
+        await expect
+          .poll(async () => (await model(page))?.exercise.word !== next.exercise.word)
+          .toBe(true);
+        break;
+      }
+      const settled = await settledModel<Model['exercise']>(page);
+      if (settled.exercise.word !== next.exercise.word) break;
+      await drag(page, settled.rightAnswers[0], settled.rightAnswers[1]);
+      await expect
+        .poll(async () => {
+          const now = await model(page);
+          return now?.exercise.word !== next.exercise.word || now!.rightAnswers.length < pairs;
+        })
+        .toBe(true);
     }
-    await expect
-      .poll(async () => (await model(page))?.exercise.word !== next.exercise.word, {
-        timeout: 20_000,
-      })
-      .toBe(true);
   }
   expect(words).toBe(6);
   expect(miniGames).toBeGreaterThanOrEqual(2);
 
   const id = (await games<string>(page, 'recordId'))!;
   await expect
-    .poll(async () => (await documentOf(request, educator, `nubako-metrics/${id}`))?.stars, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await documentOf(request, educator, `nubako-metrics/${id}`))?.stars)
     .toBeGreaterThan(0);
   const metrics = (await documentOf(request, educator, `nubako-metrics/${id}`))!;
   const exercises = (

@@ -3,6 +3,7 @@ import { nubakoVideos } from '../app/content';
 import { explanationVideo } from '../tools/assets/videos/explanation-video';
 import { videoHeight, videoWidth } from '../tools/assets/videos/video-timeline';
 import { afterLoading, bridge, expect, newAccount, onScreen, openSignedIn, test } from './fixtures';
+import { scaled } from './timeouts';
 
 // The video player on a packaged explanation as the asset build makes it: the file is
 // generated here, so the test plays what a child would see and hear.
@@ -11,7 +12,7 @@ const explanation = nubakoVideos().get('100')!;
 let mp4: Buffer;
 
 test.beforeAll(() => {
-  test.setTimeout(120_000);
+  test.setTimeout(scaled(120_000));
   mp4 = Buffer.from(explanationVideo(explanation));
 });
 
@@ -31,7 +32,7 @@ test('a packaged explanation plays in the video player', async ({
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(scaled(60_000));
   await page.route('**/audio/**', (route) => route.fulfill({ status: 204 }));
   await page.route(`**/assets/videos/${explanation.videoPath}`, (route) =>
     route.fulfill({ status: 200, contentType: 'video/mp4', body: mp4 }),
@@ -48,9 +49,7 @@ test('a packaged explanation plays in the video player', async ({
     if (v.paused) await v.play();
   });
 
-  await expect
-    .poll(async () => (await playerState(page)).time, { timeout: 20_000 })
-    .toBeGreaterThan(3);
+  await expect.poll(async () => (await playerState(page)).time).toBeGreaterThan(3);
   const state = await playerState(page);
   expect(state.error).toBeNull();
   expect(state.paused).toBe(false);

@@ -41,12 +41,44 @@ function suitesThatFailedToLoad(r) {
   ).length;
 }
 
+/** Every test of a Playwright JSON report, with its title path, status and runs. */
+function playwrightTests(report) {
+  const tests = [];
+  const walk = (suite, titles) => {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? [])
+        tests.push({ name: [...path, spec.title].join(' › '), ...t });
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return tests;
+}
+
+/** Counts the browser tests; names those that passed only on a retry and the slowest ten. */
 function countPlaywright(file) {
   if (!existsSync(file)) return false;
-  const s = JSON.parse(readFileSync(file, 'utf8')).stats;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const s = report.stats;
   passed += s.expected + (s.flaky ?? 0);
   failed += s.unexpected;
   skipped += s.skipped ?? 0;
+  const tests = playwrightTests(report);
+  const flaky = tests.filter((t) => t.status === 'flaky');
+  if (flaky.length > 0) {
+    console.log(`\nflaky (passed only on a retry): ${flaky.length}`);
+    for (const t of flaky) console.log(`  ${t.name}`);
+  }
+  const timed = tests
+    .map((t) => ({
+      name: t.name,
+      ms: (t.results ?? []).reduce((sum, r) => sum + (r.duration ?? 0), 0),
+    }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 10);
+  console.log('\nslowest browser tests:');
+  for (const t of timed) console.log(`  ${(t.ms / 1000).toFixed(1).padStart(6)} s  ${t.name}`);
   return true;
 }
 

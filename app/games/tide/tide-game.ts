@@ -362,7 +362,8 @@ export class TideGame extends NubakoGame<TideExercise> {
 
   override testModel(): GameTestModel | null {
     const exercise = this.currentExercise;
-    if (!exercise || this.isComplete || this.isRoundOver) return null;
+    // While a tap is being corrected the shells take none.
+    if (!exercise || this.isComplete || this.isRoundOver || this.isCorrecting) return null;
     const shown = this.tideOptions.filter((option) => option.tideSign.isShown);
     return {
       exercise,

@@ -1,6 +1,14 @@
 import { MiniLessonType } from '../../../content';
 import { seededRandom } from '../../../language';
-import { PositionComponent, type Component, Vector2 } from '../../../../platform/engine';
+import {
+  Effect,
+  InfiniteEffectController,
+  OpacityEffect,
+  PositionComponent,
+  RemoveEffect,
+  type Component,
+  Vector2,
+} from '../../../../platform/engine';
 import { absoluteToCanvas, canvasBoxOf } from '../../../../platform/engine/testing';
 import { substituteGameRows } from '../game-registry';
 import type { GameRow } from '../game-table';
@@ -8,6 +16,7 @@ import type { NubakoGame } from '../nubako-game';
 import { seedPlays } from '../play-random';
 import { CustomRiveButton } from '../rive';
 import { runningGame } from '../running-game';
+import { TutorialComponent } from '../tutorial-component';
 import { allComponents } from './make-test-game';
 import { Monkey, type MonkeyOptions, type MonkeyReport } from './monkey';
 import { TestGame } from './test-game';
@@ -37,6 +46,10 @@ export interface GameTestBridge {
   /** Set-up finished: the first exercise or the tutorial is up. */
   isReady(): boolean;
   isComplete(): boolean;
+  /** Whether a hint is still being given, and its level in games that have levels. */
+  hint(): { inProgress: boolean; level: number | null } | null;
+  /** A tutorial is on screen, ready for the tap that skips it. */
+  isTutorialUp(): boolean;
   isPaused(): boolean;
   /** The play's tutorial is on the screen. */
   isInTutorial(): boolean;
@@ -50,10 +63,16 @@ export interface GameTestBridge {
   buttons(): { name: string; box: ScreenBox }[];
   /** The id of the play's learning record ("nubako-metrics/<id>"); null before it starts. */
   recordId(): string | null;
+  /** The answers and hints the play's record has counted so far; null before it starts. */
+  answers(): { right: number; wrong: number; hints: number } | null;
   /** The exercise in play with the boxes of its right answers and options. */
   model(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
   /** The boxes of the mounted components of a class, by its name. */
   boxes(className: string): ScreenBox[];
+  /** As `model`, but null while an effect that ends is moving its answers or options. */
+  settledModel(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
+  /** As `boxes`, but null while an effect that ends is moving one of them. */
+  settledBoxes(className: string): ScreenBox[] | null;
   /** A world point of the scene on the page. */
   worldToScreen(x: number, y: number): { x: number; y: number } | null;
   startMonkey(seed: number, options?: Omit<MonkeyOptions, 'random'>): void;
@@ -91,6 +110,28 @@ function screenBox(component: PositionComponent): ScreenBox | null {
 const boxes = (components: readonly PositionComponent[]) =>
   components.flatMap((c) => screenBox(c) ?? []);
 
+/** An effect that will end and changes where its target is drawn (not a fade, not endless). */
+const moves = (c: Component) =>
+  c instanceof Effect &&
+  !(c instanceof OpacityEffect || c instanceof RemoveEffect) &&
+  !(c.controller instanceof InfiniteEffectController) &&
+  !c.isPaused &&
+  !c.controller.completed;
+
+/** Whether such an effect runs on the component or on one of its ancestors. */
+function moving(component: Component): boolean {
+  for (let c: Component | null = component; c; c = c.parent) {
+    if (c.children.some(moves)) return true;
+  }
+  return false;
+}
+
+const classComponents = (className: string) =>
+  allComponents(game()).filter(
+    (c: Component): c is PositionComponent =>
+      c instanceof PositionComponent && c.constructor.name === className,
+  );
+
 export function gameTestBridge(): GameTestBridge {
   let monkey: Monkey | null = null;
   let times: FrameTimes = { main: [], full: [] };
@@ -115,6 +156,19 @@ export function gameTestBridge(): GameTestBridge {
       return g !== null && g.initialViewfinderPosition !== undefined;
     },
     isComplete: () => runningGame()?.isComplete ?? false,
+    hint: () => {
+      const g = runningGame();
+      if (!g) return null;
+      const level = (g as { hintLevel?: unknown }).hintLevel;
+      return { inProgress: g.hintInProgress, level: typeof level === 'number' ? level : null };
+    },
+    isTutorialUp: () => {
+      const g = runningGame();
+      return (
+        g !== null &&
+        allComponents(g).some((c) => c instanceof TutorialComponent && c.isMounted && !c.hasEnded)
+      );
+    },
     isPaused: () => runningGame()?.paused ?? false,
     isInTutorial: () => runningGame()?.isInTutorial() ?? false,
     skipTutorial: () => game().tutorial?.skipTutorial(),
@@ -127,6 +181,10 @@ export function gameTestBridge(): GameTestBridge {
         return box ? [{ name: c.artboard.name, box }] : [];
       }),
     recordId: () => runningGame()?.services.metrics.currentRegister?.metricsDataUid ?? null,
+    answers: () => {
+      const r = runningGame()?.services.metrics.currentRegister;
+      return r ? { right: r.rightAnswers, wrong: r.wrongAnswers, hints: r.hints } : null;
+    },
     model: () => {
       const model = runningGame()?.testModel();
       if (!model) return null;
@@ -136,13 +194,20 @@ export function gameTestBridge(): GameTestBridge {
         options: boxes(model.options),
       };
     },
-    boxes: (className) =>
-      boxes(
-        allComponents(game()).filter(
-          (c: Component): c is PositionComponent =>
-            c instanceof PositionComponent && c.constructor.name === className,
-        ),
-      ),
+    settledModel: () => {
+      const model = runningGame()?.testModel();
+      if (!model || [...model.rightAnswers, ...model.options].some(moving)) return null;
+      return {
+        exercise: model.exercise,
+        rightAnswers: boxes(model.rightAnswers),
+        options: boxes(model.options),
+      };
+    },
+    boxes: (className) => boxes(classComponents(className)),
+    settledBoxes: (className) => {
+      const components = classComponents(className);
+      return components.some(moving) ? null : boxes(components);
+    },
     worldToScreen: (x, y) => {
       const g = game();
       const p = absoluteToCanvas(g.worldRoot, new Vector2(x, y));
