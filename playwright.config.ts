@@ -16,6 +16,7 @@ const gameSpecs = [
   'drawing',
   'fishing',
   'game-framework',
+  'game-host',
   'game-pictures',
   'offline-play',
   'rewards',
