@@ -211,3 +211,22 @@ export async function readDocument(
   expect(read.ok()).toBe(true);
   return (await read.json()).document.data ?? undefined;
 }
+
+/** The packaged assets served beside the application (pictures, sounds, fonts, videos). */
+export const isPackagedAsset = (url: string) =>
+  /^\/(assets|audio|images)\//.test(new URL(url).pathname);
+
+/** Every packaged asset the page failed to get, from now on. */
+export function failedAssets(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    // A reload cuts off what the page before it was still loading.
+    const error = r.failure()?.errorText;
+    if (isPackagedAsset(r.url()) && error !== 'net::ERR_ABORTED')
+      failed.push(`${r.url()} ${error}`);
+  });
+  page.on('response', (r) => {
+    if (isPackagedAsset(r.url()) && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+  });
+  return failed;
+}

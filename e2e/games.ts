@@ -195,6 +195,19 @@ export async function openLessonAsGuide(
     .toEqual(['/select-user']);
   if (lesson.seed !== undefined)
     await page.evaluate((seed) => window.__nubakoTestBridge!.games.seedPlays(seed), lesson.seed);
+  await openLessonFromMenus(page, lesson);
+  return educator;
+}
+
+/** Where a lesson lies in the menus. */
+export interface LessonPlace {
+  readonly island: number;
+  readonly group: string;
+  readonly resource: string;
+}
+
+/** From the start menu through the island and group to the lesson, until its game is ready. */
+export async function openLessonFromMenus(page: Page, lesson: LessonPlace): Promise<void> {
   await page.evaluate(
     () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
   );
@@ -205,5 +218,4 @@ export async function openLessonAsGuide(
   await expect
     .poll(() => gameReading<boolean>(page, 'isReady'), { timeout: scaled(60_000) })
     .toBe(true);
-  return educator;
 }

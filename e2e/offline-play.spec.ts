@@ -1,8 +1,24 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, newAccount, openApp, openSignedIn, test, type Account } from './fixtures';
+import {
+  expect,
+  failedAssets,
+  newAccount,
+  openApp,
+  openSignedIn,
+  test,
+  type Account,
+} from './fixtures';
 import { scaled } from './timeouts';
-import { centre, documentOf, gameBoxes, gameReading, type Box } from './games';
-import { drag, tapBox, tapLocator } from './touch';
+import {
+  centre,
+  documentOf,
+  gameBoxes,
+  gameReading,
+  openLessonFromMenus,
+  type Box,
+  type LessonPlace,
+} from './games';
+import { drag, tapBox } from './touch';
 
 // Plays that lose their connection: dropped and restored in the middle of a play, and played
 // offline after one visit, by touch.
@@ -22,25 +38,6 @@ interface Model {
 }
 
 const model = (page: Page) => gameReading<Model | null>(page, 'model');
-const current = (page: Page) => page.locator('.route:not([hidden])');
-
-/** The packaged assets served beside the application (pictures, sounds, fonts, videos). */
-const isPackagedAsset = (url: string) => /^\/(assets|audio|images)\//.test(new URL(url).pathname);
-
-/** Every packaged asset the page failed to get, from now on. */
-function failedAssets(page: Page): string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (r) => {
-    // A reload cuts off what the page before it was still loading.
-    const error = r.failure()?.errorText;
-    if (isPackagedAsset(r.url()) && error !== 'net::ERR_ABORTED')
-      failed.push(`${r.url()} ${error}`);
-  });
-  page.on('response', (r) => {
-    if (isPackagedAsset(r.url()) && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
-  });
-  return failed;
-}
 
 /**
  * The console errors of the application: the browser's own reports of requests it could not
@@ -57,24 +54,6 @@ async function signInAsGuide(page: Page, request: APIRequestContext): Promise<Ac
     .poll(() => page.evaluate(() => window.__nubakoTestBridge?.routes()))
     .toEqual(['/select-user']);
   return educator;
-}
-
-interface Lesson {
-  readonly island: number;
-  readonly group: string;
-  readonly resource: string;
-}
-
-/** From the start menu through the island and group to the lesson, until its game is ready. */
-async function openLesson(page: Page, lesson: Lesson): Promise<void> {
-  await page.evaluate(
-    () => void window.__nubakoTestBridge!.navigator.clearAndPush('/startMenuScreen'),
-  );
-  await tapLocator(current(page).locator('.start-menu-button[data-button="explore"]'));
-  await tapLocator(current(page).locator(`.island-button[data-island="${lesson.island}"] button`));
-  await tapLocator(current(page).locator(`.phoneme-group[data-group="${lesson.group}"]`));
-  await tapLocator(current(page).locator(`.resource-button[data-resource="${lesson.resource}"]`));
-  await expect.poll(() => gameReading<boolean>(page, 'isReady')).toBe(true);
 }
 
 /** Once the service worker keeps the application and its assets and serves this page. */
@@ -195,7 +174,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
   }) => {
     test.setTimeout(scaled(180_000));
     await signInAsGuide(page, request);
-    await openLesson(page, { island: 1, group: 'groupA', resource: '301' });
+    await openLessonFromMenus(page, { island: 1, group: 'groupA', resource: '301' });
     expect(everyPicture(await fishingReady(page, 0))).toBe(true);
     await context.setOffline(true);
     await hookRightChest(page, 0);
@@ -215,7 +194,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
   }) => {
     test.setTimeout(scaled(180_000));
     await signInAsGuide(page, request);
-    await openLesson(page, { island: 1, group: 'groupA', resource: '201' });
+    await openLessonFromMenus(page, { island: 1, group: 'groupA', resource: '201' });
     // The camera shows the island and pans back; then the tutorial's play button starts.
     await tapBox(page, await playButtonInView(page));
     expect(everyPicture(await platformsUp(page))).toBe(true);
@@ -232,7 +211,7 @@ test.describe('a connection dropped in the middle of a first visit', () => {
 // ── offline after one visit ────────────────────────────────────────────────────────────────
 
 /** A lesson of every kind of game, as a guide finds them in the menus. */
-const lessonOfEveryKind: readonly Lesson[] = [
+const lessonOfEveryKind: readonly LessonPlace[] = [
   { island: 2, group: 'groupM', resource: '6' },
   { island: 1, group: 'groupA', resource: '201' },
   { island: 1, group: 'groupA', resource: '301' },
@@ -257,7 +236,7 @@ test('offline after one visit, a play of every kind of game gets every asset it 
   const failed = failedAssets(page);
   await reloadOffline(page, context);
   for (const [i, lesson] of lessonOfEveryKind.entries()) {
-    await openLesson(page, lesson);
+    await openLessonFromMenus(page, lesson);
     // With the real clips, a tutorial may explain for longer than the random player's default
     // patience; what is looked at here is what the play asks for.
     await page.evaluate(
@@ -299,7 +278,7 @@ test('a play won offline has its star in the summary once the connection is back
   await reloadOffline(page, context);
   // The framework's small game in place of the drawing lesson "401" of group A.
   await page.evaluate(() => window.__nubakoTestBridge!.games.useTestGame());
-  await openLesson(page, { island: 1, group: 'groupA', resource: '401' });
+  await openLessonFromMenus(page, { island: 1, group: 'groupA', resource: '401' });
   // Its tutorial goes with a tap; then each exercise has one right bubble of three.
   await tapBox(page, { x: 400, y: 300, width: 0, height: 0 });
   for (let i = 0; i < 3; i++) {

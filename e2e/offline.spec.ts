@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { bridge, expect, newAccount, openApp, openSignedIn, test } from './fixtures';
+import {
+  bridge,
+  expect,
+  failedAssets,
+  isPackagedAsset,
+  newAccount,
+  openApp,
+  openSignedIn,
+  test,
+} from './fixtures';
 import { scaled } from './timeouts';
 import { tapLocator } from './touch';
 
@@ -7,9 +16,6 @@ import { tapLocator } from './touch';
 
 const current = (page: Page) => page.locator('.route:not([hidden])');
 const lastRoute = async (page: Page) => (await bridge(page).routes()).at(-1);
-
-/** The packaged assets served beside the application (pictures, sounds, fonts, videos). */
-const isPackagedAsset = (url: string) => /^\/(assets|audio|images)\//.test(new URL(url).pathname);
 
 test('offline after the first visit, the road opens with every packaged asset', async ({
   page,
@@ -23,18 +29,10 @@ test('offline after the first visit, the road opens with every packaged asset', 
   // The service worker has kept the application and its assets once it is active.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 
-  const failed: string[] = [];
+  const failed = failedAssets(page);
   const served: string[] = [];
-  page.on('requestfailed', (r) => {
-    const error = r.failure()?.errorText;
-    // The reload cuts off what the page before it was still loading.
-    if (isPackagedAsset(r.url()) && error !== 'net::ERR_ABORTED')
-      failed.push(`${r.url()} ${error}`);
-  });
   page.on('response', (r) => {
-    if (!isPackagedAsset(r.url())) return;
-    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
-    else served.push(new URL(r.url()).pathname);
+    if (isPackagedAsset(r.url()) && r.status() < 400) served.push(new URL(r.url()).pathname);
   });
   await context.setOffline(true);
   await page.reload();

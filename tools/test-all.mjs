@@ -46,9 +46,9 @@ function playwrightTests(report) {
   const tests = [];
   const walk = (suite, titles) => {
     const path = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? [])
-        tests.push({ name: [...path, spec.title].join(' › '), ...t });
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? [])
+        tests.push({ name: [...path, entry.title].join(' › '), ...t });
     }
     for (const child of suite.suites ?? []) walk(child, path);
   };
