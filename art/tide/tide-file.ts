@@ -6,7 +6,7 @@ import {
   type Canvas2D,
 } from '../../platform/animation';
 import { colors, drawGlyph, drawStar, easing, palette } from '../kit';
-import { drawBeach, drawBoard } from './tide-scenery';
+import { drawBeach, drawBeachStill, drawBoard } from './tide-scenery';
 import { drawBucket, drawFlyingMascot, drawShell } from './tide-pieces';
 
 const CYCLE_SECONDS = 60;
@@ -62,6 +62,7 @@ function background() {
       const cycle = (frame.progress('ciclo') * 12) % 1;
       drawBeach(ctx, frame, cycle, tide);
     },
+    still: drawBeachStill,
   });
 }
 

@@ -2,12 +2,14 @@ import type { Canvas2D } from '../../platform/animation';
 import { colors, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
 import { drawCloud, drawPalm, drawSky } from '../menus';
 
-/** The beach: sky and sea at the top, sand below; `cycle` (0 to 1) rolls the waves up and back. */
-export function drawBeach(
+/** How far the waves' edge reaches below the shore line, as a share of the height. */
+const SHORE = 0.4;
+const SHORE_SWING = 0.025 + 0.012;
+
+/** The beach's still part: sky and sea at the top, the sand below the waves' reach. */
+export function drawBeachStill(
   ctx: Canvas2D,
   size: { readonly width: number; readonly height: number },
-  cycle: number,
-  tide: number,
 ): void {
   const { width, height } = size;
   drawSky(ctx, width, height * 0.3);
@@ -19,31 +21,9 @@ export function drawBeach(
   sea.addColorStop(1, palette.teal.light);
   ctx.fillStyle = sea;
   ctx.fillRect(0, seaTop, width, height - seaTop);
-  const sand = ctx.createLinearGradient(0, height * 0.4, 0, height);
-  sand.addColorStop(0, '#FFE7B0');
-  sand.addColorStop(1, '#F7C97A');
-  const shore = height * (0.4 + 0.025 * Math.sin(cycle * Math.PI * 2));
-  ctx.fillStyle = sand;
-  ctx.beginPath();
-  ctx.moveTo(0, shore);
-  for (let x = 0; x <= width; x += width / 16) {
-    ctx.lineTo(x, shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012);
-  }
-  ctx.lineTo(width, height);
-  ctx.lineTo(0, height);
-  ctx.closePath();
-  ctx.fill();
-  // Foam along the water's edge.
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
-  ctx.lineWidth = height * 0.012;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  for (let x = 0; x <= width; x += width / 32) {
-    const y = shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012;
-    if (x === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  }
-  ctx.stroke();
+  const dry = height * (SHORE + SHORE_SWING);
+  ctx.fillStyle = sandGradient(ctx, height);
+  ctx.fillRect(0, dry, width, height - dry);
   // Pebbles and starfish on the sand.
   for (const [px, py, r] of [
     [0.06, 0.93, 0.012],
@@ -58,6 +38,42 @@ export function drawBeach(
   }
   drawStarfish(ctx, width * 0.3, height * 0.9, width * 0.025, palette.coral);
   drawStarfish(ctx, width * 0.82, height * 0.94, width * 0.02, palette.tangerine);
+}
+
+/**
+ * The beach's moving part, over the still one: the waves' edge on the sand, the palm and the
+ * tide; `cycle` (0 to 1) rolls the waves up and back.
+ */
+export function drawBeach(
+  ctx: Canvas2D,
+  size: { readonly width: number; readonly height: number },
+  cycle: number,
+  tide: number,
+): void {
+  const { width, height } = size;
+  const shore = height * (SHORE + 0.025 * Math.sin(cycle * Math.PI * 2));
+  const edge = (x: number) =>
+    shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012;
+  // The wet strip between the waves' edge and the dry sand, a pixel into it against seams.
+  const dry = height * (SHORE + SHORE_SWING) + 1;
+  ctx.fillStyle = sandGradient(ctx, height);
+  ctx.beginPath();
+  ctx.moveTo(0, edge(0));
+  for (let x = width / 16; x <= width; x += width / 16) ctx.lineTo(x, edge(x));
+  ctx.lineTo(width, dry);
+  ctx.lineTo(0, dry);
+  ctx.closePath();
+  ctx.fill();
+  // Foam along the water's edge.
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
+  ctx.lineWidth = height * 0.012;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (let x = 0; x <= width; x += width / 32) {
+    if (x === 0) ctx.moveTo(x, edge(x));
+    else ctx.lineTo(x, edge(x));
+  }
+  ctx.stroke();
   drawPalm(ctx, {
     x: width * 0.02,
     y: height * 0.62,
@@ -65,6 +81,13 @@ export function drawBeach(
     sway: Math.sin(cycle * 6),
   });
   if (tide > 0) drawIncomingTide(ctx, width, height, tide, cycle);
+}
+
+function sandGradient(ctx: Canvas2D, height: number): CanvasGradient {
+  const sand = ctx.createLinearGradient(0, height * 0.4, 0, height);
+  sand.addColorStop(0, '#FFE7B0');
+  sand.addColorStop(1, '#F7C97A');
+  return sand;
 }
 
 function drawIncomingTide(

@@ -73,7 +73,21 @@ export interface ArtboardDefinition {
   readonly textRuns?: Readonly<Record<string, string>>;
   /** Draws in artboard units, (0, 0) at the top left; the runtime has set the transform and clip. */
   readonly draw: (ctx: Canvas2D, frame: ArtboardFrame) => void;
+  /**
+   * The part of the picture that never changes, drawn beneath `draw` in the same units. It may
+   * read nothing but the artboard's size, so a host can keep it as a bitmap and draw only what
+   * moves on every frame.
+   */
+  readonly still?: (ctx: Canvas2D, size: ArtboardSize) => void;
 }
+
+export interface ArtboardSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Which of an artboard's drawings to draw: both, or only its still or its moving part. */
+export type ArtboardPart = 'whole' | 'still' | 'moving';
 
 /** The first artboard is the file's default artboard. */
 export interface AnimationFileDefinition {

@@ -48,6 +48,26 @@ describe('Artboard.draw', () => {
     expect(canvas.callsOf('fillRect')).toHaveLength(1);
   });
 
+  it.each([
+    ['whole', ['sky', 'wave']],
+    ['still', ['sky']],
+    ['moving', ['wave']],
+  ] as const)('draws its still part beneath the moving one: %s', (part, drawn) => {
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'beach',
+        width: 10,
+        height: 10,
+        still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
+        draw: (ctx) => ctx.fillText('wave', 0, 0),
+      }),
+    );
+    const canvas = new RecordingCanvas();
+    artboard.draw(canvas.ctx, undefined, part);
+    expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
+    expect(canvas.callsOf('clip')).toHaveLength(2);
+  });
+
   describe('with a draw function that throws', () => {
     let restore = () => {};
     afterEach(() => restore());

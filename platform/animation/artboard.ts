@@ -1,5 +1,5 @@
 import type { ArtboardController } from './artboard-controller';
-import type { AnimationDefinition, ArtboardDefinition } from './artboard-definition';
+import type { AnimationDefinition, ArtboardDefinition, ArtboardPart } from './artboard-definition';
 import { ArtboardPose } from './artboard-pose';
 import type { Canvas2D } from './canvas';
 import { computeFit, resolveLayout, type ArtboardLayout } from './fit';
@@ -33,6 +33,11 @@ export class Artboard {
     for (const name of Object.keys(definition.textRuns ?? {})) {
       this.textRuns.set(name, new TextRun(name, this.pose));
     }
+  }
+
+  /** Whether it has a still part (drawn beneath the moving one, from its size alone). */
+  get hasStill(): boolean {
+    return this.definition.still !== undefined;
   }
 
   /** The names of its state machines, in file order. */
@@ -90,11 +95,11 @@ export class Artboard {
   }
 
   /**
-   * Draws the artboard into the layout's box, clipped to the box and to the artboard unless
-   * `clipped` is off. A draw
-   * function that throws is reported once and the instance draws nothing from then on.
+   * Draws the artboard (or only its still or its moving part) into the layout's box, clipped to
+   * the box and to the artboard unless `clipped` is off. A draw function that throws is
+   * reported once and the instance draws nothing from then on.
    */
-  draw(ctx: Canvas2D, layout?: ArtboardLayout): void {
+  draw(ctx: Canvas2D, layout?: ArtboardLayout, part: ArtboardPart = 'whole'): void {
     if (this.drawFailed) return;
     const { box } = resolveLayout(this, layout);
     const transform = computeFit(this, layout);
@@ -112,7 +117,9 @@ export class Artboard {
         ctx.rect(0, 0, this.width, this.height);
         ctx.clip();
       }
-      this.definition.draw(ctx, this.pose);
+      const { still, draw } = this.definition;
+      if (still && part !== 'moving') still(ctx, this);
+      if (part !== 'still') draw(ctx, this.pose);
     } catch (error) {
       this.drawFailed = true;
       reportAnimationProblem(`artboard "${this.name}" failed to draw: ${String(error)}`);

@@ -44,6 +44,8 @@ export {
   type AnimationFileDefinition,
   type AnimationFileFactory,
   type ArtboardDefinition,
+  type ArtboardPart,
+  type ArtboardSize,
   type InputDefault,
   type InputReader,
   type InputWriter,

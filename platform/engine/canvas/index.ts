@@ -4,4 +4,5 @@ export * from './headless-surface';
 export * from './null-canvas';
 export * from './picture';
 export * from './raster-cache';
+export * from './still-picture';
 export * from './surface';

@@ -9,6 +9,7 @@ import {
 } from '../../../../platform/animation';
 import {
   PositionComponent,
+  StillPicture,
   Vector2,
   type Canvas2D,
   type PositionComponentOptions,
@@ -31,6 +32,8 @@ export class RiveComponent extends PositionComponent {
   readonly artboard: Artboard;
   fit: Fit;
   alignment: Alignment;
+  /** The artboard's still part as a bitmap, when it has one. */
+  private still: StillPicture | null = null;
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
@@ -49,7 +52,24 @@ export class RiveComponent extends PositionComponent {
   }
 
   override render(canvas: Canvas2D): void {
-    this.artboard.draw(canvas, this.layout);
+    const box = { x: 0, y: 0, width: this.width, height: this.height };
+    const layout = { box, fit: this.fit, alignment: this.alignment };
+    const game = this.findGame();
+    // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
+    if (!this.artboard.hasStill || !this.artboard.clipped || !game) {
+      this.artboard.draw(canvas, layout);
+      return;
+    }
+    this.still ??= new StillPicture(game.surface);
+    const ratio = game.surface.pixelRatio;
+    this.still.draw(
+      canvas,
+      box,
+      Math.ceil(game.canvasSize.x * ratio),
+      Math.ceil(game.canvasSize.y * ratio),
+      (ctx) => this.artboard.draw(ctx, layout, 'still'),
+    );
+    this.artboard.draw(canvas, layout, 'moving');
   }
 
   private get layout(): ArtboardLayout {

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Canvas2D } from './canvas-2d';
+import { HeadlessSurface } from './headless-surface';
+import { NullCanvas } from './null-canvas';
+import { StillPicture } from './still-picture';
+
+class FontedSurface extends HeadlessSurface {
+  fontsGeneration = 0;
+}
+
+/** One frame: where `paint` drew (the screen or a layer, with its transform) and what was copied. */
+interface Frame {
+  painted: { onScreen: boolean; transform: number[] }[];
+  copied: { width: number; height: number; x: number; y: number }[];
+}
+
+function setUp() {
+  const surface = new FontedSurface();
+  const screen = new NullCanvas();
+  const still = new StillPicture(surface);
+  const box = { x: 0, y: 0, width: 100, height: 50 };
+  const frame = (
+    transform: [number, number, number, number, number, number],
+    size: [number, number] = [400, 300],
+  ): Frame => {
+    const painted: Frame['painted'] = [];
+    const copied: Frame['copied'] = [];
+    const drawImage = vi.spyOn(screen, 'drawImage').mockImplementation((...args: unknown[]) => {
+      const [picture, x, y] = args as [{ width: number; height: number }, number, number];
+      copied.push({ width: picture.width, height: picture.height, x, y });
+    });
+    screen.setTransform(...transform);
+    still.draw(screen, box, size[0], size[1], (ctx: Canvas2D) => {
+      const m = ctx.getTransform();
+      painted.push({ onScreen: ctx === screen, transform: [m.a, m.b, m.c, m.d, m.e, m.f] });
+    });
+    drawImage.mockRestore();
+    // The screen's transform is left as it was.
+    const m = screen.getTransform();
+    expect([m.a, m.b, m.c, m.d, m.e, m.f]).toEqual(transform);
+    return { painted, copied };
+  };
+  return { surface, frame };
+}
+
+describe('StillPicture', () => {
+  it('draws directly while it moves, then once into a layer it copies while it holds still', () => {
+    const { frame } = setUp();
+    const at: [number, number, number, number, number, number] = [2, 0, 0, 2, 10.5, 3];
+    expect(frame(at)).toEqual({
+      painted: [{ onScreen: true, transform: at }],
+      copied: [],
+    });
+    // Held still: drawn once into a layer of its box on the screen, in whole pixels.
+    expect(frame(at)).toEqual({
+      painted: [{ onScreen: false, transform: [2, 0, 0, 2, 0.5, 0] }],
+      copied: [{ width: 201, height: 100, x: 10, y: 3 }],
+    });
+    for (let i = 0; i < 3; i++) {
+      expect(frame(at)).toEqual({
+        painted: [],
+        copied: [{ width: 201, height: 100, x: 10, y: 3 }],
+      });
+    }
+  });
+
+  it.each([
+    ['moved', [1, 0, 0, 1, 30, 0], [400, 300], { width: 100, height: 50, x: 30, y: 0 }],
+    ['scaled', [0.5, 0, 0, 0.5, 0, 0], [400, 300], { width: 50, height: 25, x: 0, y: 0 }],
+    ['on a resized screen', [1, 0, 0, 1, 0, 0], [80, 300], { width: 80, height: 50, x: 0, y: 0 }],
+  ] as const)('is drawn again, not copied stale, once %s', (_, transform, size, copy) => {
+    const { frame } = setUp();
+    frame([1, 0, 0, 1, 0, 0]);
+    frame([1, 0, 0, 1, 0, 0]);
+    const changed = frame([...transform], [...size]);
+    expect(changed.painted).toEqual([{ onScreen: true, transform }]);
+    expect(changed.copied).toEqual([]);
+    const held = frame([...transform], [...size]);
+    expect(held.painted).toHaveLength(1);
+    expect(held.painted[0].onScreen).toBe(false);
+    expect(held.copied).toEqual([copy]);
+  });
+
+  it('is drawn again once the page has loaded fonts', () => {
+    const { surface, frame } = setUp();
+    const at: [number, number, number, number, number, number] = [1, 0, 0, 1, 0, 0];
+    frame(at);
+    frame(at);
+    surface.fontsGeneration++;
+    expect(frame(at).painted).toEqual([{ onScreen: true, transform: at }]);
+    expect(frame(at).painted).toEqual([{ onScreen: false, transform: at }]);
+  });
+
+  it('draws nothing while its box lies off the screen', () => {
+    const { frame } = setUp();
+    const off: [number, number, number, number, number, number] = [1, 0, 0, 1, 500, 0];
+    frame(off);
+    expect(frame(off)).toEqual({ painted: [], copied: [] });
+    expect(frame(off)).toEqual({ painted: [], copied: [] });
+  });
+});
