@@ -18,6 +18,14 @@ function peek(frame: ArtboardFrame): number {
   return easing.outBack(Math.min(1, frame.stateTime('cocos') / 0.4));
 }
 
+/**
+ * Whether the camera has not yet come down to the ground: the jungle then draws its scenery in
+ * its moving part, shifted with the camera, and a host must not draw the still part beneath.
+ */
+function isJunglePanning(state: string | null): boolean {
+  return state === null || state === 'inicio' || state === 'paneo';
+}
+
 function jungle() {
   const monkeyStates = [1, 2, 3].map((n) => `mono_${n}`);
   return defineArtboard({
@@ -54,17 +62,20 @@ function jungle() {
         ],
       },
     ],
+    // The sky, the clouds and the far bushes, once the camera is down.
+    still: (ctx, size) => drawJungleBack(ctx, size.width, size.height),
     draw: (ctx, frame) => {
       const state = frame.state('cocos');
+      const panning = isJunglePanning(state);
       const pan =
-        state === 'inicio' || state === null
-          ? 0
-          : state === 'paneo'
-            ? easing.inOutSine(Math.min(1, frame.stateTime('cocos') / PAN_SECONDS))
+        state === 'paneo'
+          ? easing.inOutSine(Math.min(1, frame.stateTime('cocos') / PAN_SECONDS))
+          : panning
+            ? 0
             : 1;
       ctx.save();
       ctx.translate(0, PAN_HEIGHT * (1 - pan));
-      drawJungleBack(ctx, 1600, 900);
+      if (panning) drawJungleBack(ctx, 1600, 900);
       const sway = Math.sin(frame.time * 1.2);
       const shake = frame.boolean('palmera') ? Math.sin(frame.time * 20) * 0.5 : 0;
       drawPalm(ctx, 1250, 900, 760, sway + shake);

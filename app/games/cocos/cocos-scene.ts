@@ -3,6 +3,7 @@ import { Alignment } from '../../../platform/animation';
 import {
   Anchor,
   PositionComponent,
+  type Canvas2D,
   TapCallbacks,
   TimerComponent,
   Vector2,
@@ -92,6 +93,17 @@ export class CocosScene extends NubakoRiveComponent {
       onTick: () => this.animalCycle(),
     });
     await this.add(this.animalTimer);
+  }
+
+  /**
+   * Until the camera is down the jungle draws its scenery itself, shifted with the camera, and
+   * what lies above it stays uncovered; from then on its scenery is kept as a bitmap.
+   */
+  override render(canvas: Canvas2D): void {
+    const state = this.controller?.currentState ?? null;
+    if (state !== null && state !== 'inicio' && state !== 'paneo') return super.render(canvas);
+    const box = { x: 0, y: 0, width: this.width, height: this.height };
+    this.artboard.draw(canvas, { box, fit: this.fit, alignment: this.alignment }, 'moving');
   }
 
   /** Taps pass through the picture to the areas and the game. */
