@@ -1,6 +1,14 @@
-import type { Canvas2D } from '../../../platform/animation';
-import { PositionComponent, Vector2 } from '../../../platform/engine';
+import { PositionComponent, Vector2, type Canvas2D } from '../../../platform/engine';
 import { bladeOutlines } from './touch-slice';
+
+/**
+ * The blade's shadow, drawn under each half: the half shifted down by these screen pixels, at
+ * these opacities, as a small blur would soften it (a blur itself costs too much every frame).
+ */
+const SHADOW_STEPS = [
+  { down: 1.5, alpha: 0.6 },
+  { down: 3.5, alpha: 0.4 },
+] as const;
 
 /** Paints a slice as a blade: a light grey half and a white half with a soft shadow. */
 export class SlicePainter {
@@ -19,15 +27,25 @@ export class SlicePainter {
       ctx.closePath();
     };
     ctx.save();
-    ctx.shadowColor = '#9E9E9E';
-    ctx.shadowBlur = 3;
-    ctx.shadowOffsetY = 2;
-    ctx.fillStyle = '#DCDCDC';
-    trace(outlines[0]);
-    ctx.fill();
-    ctx.fillStyle = '#FFFFFF';
-    trace(outlines[1]);
-    ctx.fill();
+    const m = ctx.getTransform();
+    const alpha = ctx.globalAlpha;
+    for (const [outline, fill] of [
+      [outlines[0], '#DCDCDC'],
+      [outlines[1], '#FFFFFF'],
+    ] as const) {
+      ctx.fillStyle = '#9E9E9E';
+      for (const { down, alpha: shade } of SHADOW_STEPS) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f + down);
+        ctx.globalAlpha = alpha * shade;
+        trace(outline);
+        ctx.fill();
+      }
+      ctx.setTransform(m);
+      ctx.globalAlpha = alpha;
+      ctx.fillStyle = fill;
+      trace(outline);
+      ctx.fill();
+    }
     ctx.restore();
   }
 }
