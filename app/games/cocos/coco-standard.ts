@@ -12,7 +12,7 @@ import { LanguageUnity, LetterFont, LetterMode, NubakoString } from '../../langu
 import { CursiveImageComponent } from '../framework/cursive-image-component';
 import { CustomTextComponent } from '../framework/custom-text-component';
 import { cursiveLetterPath } from '../framework/customizable-text';
-import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
+import { CoconutPicture } from './coconut-picture';
 import type { CocosExercise } from './cocos-exercise';
 import { flightPoints, flightSeconds } from './cocos-flight';
 import type { CocosGame } from './cocos-game';
@@ -22,7 +22,7 @@ const WHITE = 0xffffffff;
 
 /** A flying coconut with its letter; the game cuts it and it splits open. */
 export class CocoStandard extends PositionComponent {
-  slashableComponent: NubakoRiveState | undefined;
+  slashableComponent: CoconutPicture | undefined;
   letterText: CustomTextComponent | undefined;
   cursiveLetter: CursiveImageComponent | undefined;
   isCut = false;
@@ -41,7 +41,7 @@ export class CocoStandard extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    const animation = new NubakoRiveState(this.game.coconutFile.artboardByName('coco'), {
+    const animation = new CoconutPicture(this.game.coconutFile.artboardByName('coco'), {
       controllerName: 'coco_state',
       initialState: 0,
       size: this.size.clone(),
