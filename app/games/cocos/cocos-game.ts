@@ -3,6 +3,7 @@ import {
   Anchor,
   TimerComponent,
   Vector2,
+  type Canvas2D,
   type DragStartEvent,
   type DragUpdateEvent,
 } from '../../../platform/engine';
@@ -106,6 +107,23 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     );
     this.scene.position = Vector2.zero();
     return this.add(this.scene);
+  }
+
+  /** While the jungle covers the whole screen, the black beneath it is left unpainted. */
+  override render(canvas: Canvas2D): void {
+    if (!this.jungleCoversScreen()) return super.render(canvas);
+    // Cleared all the same: the browser then drops the drawing it still had queued.
+    canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
+  }
+
+  private jungleCoversScreen(): boolean {
+    const scene = this.scene;
+    if (!scene?.isMounted || !scene.isCameraDown || this.worldRoot.scale.x === 0) return false;
+    const camera = this.cameraComponent;
+    const topLeft = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.topLeft));
+    const bottomRight = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.bottomRight));
+    const { x: width, y: height } = this.canvasSize;
+    return topLeft.x <= 0 && topLeft.y <= 0 && bottomRight.x >= width && bottomRight.y >= height;
   }
 
   /** Coconuts launched from now on fly across the new width. */

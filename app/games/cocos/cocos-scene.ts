@@ -100,10 +100,15 @@ export class CocosScene extends NubakoRiveComponent {
    * what lies above it stays uncovered; from then on its scenery is kept as a bitmap.
    */
   override render(canvas: Canvas2D): void {
-    const state = this.controller?.currentState ?? null;
-    if (state !== null && state !== 'inicio' && state !== 'paneo') return super.render(canvas);
+    if (this.isCameraDown) return super.render(canvas);
     const box = { x: 0, y: 0, width: this.width, height: this.height };
     this.artboard.draw(canvas, { box, fit: this.fit, alignment: this.alignment }, 'moving');
+  }
+
+  /** Whether the opening pan has ended: the jungle then covers its whole box. */
+  get isCameraDown(): boolean {
+    const state = this.controller?.currentState ?? null;
+    return state !== null && state !== 'inicio' && state !== 'paneo';
   }
 
   /** Taps pass through the picture to the areas and the game. */
