@@ -123,7 +123,11 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     const topLeft = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.topLeft));
     const bottomRight = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.bottomRight));
     const { x: width, y: height } = this.canvasSize;
-    return topLeft.x <= 0 && topLeft.y <= 0 && bottomRight.x >= width && bottomRight.y >= height;
+    // A hundredth of a pixel is left to the rounding of the camera's transform.
+    const e = 0.01;
+    return (
+      topLeft.x <= e && topLeft.y <= e && bottomRight.x >= width - e && bottomRight.y >= height - e
+    );
   }
 
   /** Coconuts launched from now on fly across the new width. */

@@ -19,26 +19,29 @@ describe('the jungle', () => {
     const draw = vi.spyOn(Artboard.prototype, 'draw');
     const black = vi.spyOn(Game.prototype, 'render');
     const screen = new NullCanvas();
-    const play = await makeTestGame((services) => {
-      const game = new CocosGame(services, [config], uid, false);
-      const step = game.step.bind(game);
-      game.step = (dt) => {
-        step(dt);
-        if (!game.scene?.isMounted) return;
-        draw.mockClear();
-        black.mockClear();
-        game.renderTree(screen);
-        const parts = draw.mock.calls
-          .filter((_, i) => draw.mock.contexts[i] === game.scene.artboard)
-          .map(([, , part]) => part ?? 'whole');
-        frames.push({
-          state: game.scene.controller!.currentState,
-          parts,
-          black: black.mock.calls.length > 0,
-        });
-      };
-      return game;
-    });
+    const play = await makeTestGame(
+      (services) => {
+        const game = new CocosGame(services, [config], uid, false);
+        const step = game.step.bind(game);
+        game.step = (dt) => {
+          step(dt);
+          if (!game.scene?.isMounted) return;
+          draw.mockClear();
+          black.mockClear();
+          game.renderTree(screen);
+          const parts = draw.mock.calls
+            .filter((_, i) => draw.mock.contexts[i] === game.scene.artboard)
+            .map(([, , part]) => part ?? 'whole');
+          frames.push({
+            state: game.scene.controller!.currentState,
+            parts,
+            black: black.mock.calls.length > 0,
+          });
+        };
+        return game;
+      },
+      { deviceSize: new Vector2(1180, 820) },
+    );
     await play.advance(2000);
     const panning = frames.filter((f) => f.state === null || ['inicio', 'paneo'].includes(f.state));
     const down = frames.slice(panning.length);
