@@ -14,6 +14,7 @@ import {
 import { loadAnimationFile } from '../../../platform/animation';
 import type { CorrectablePart } from '../../records';
 import type { GameServices } from './game-services';
+import { backdropCovers } from './backdrop';
 import { GameProgressIndicator } from './game-progress-indicator';
 import { HintButton, MenuButton } from './menu-buttons';
 import { InGameMenuComponent } from './in-game-menu-component';
@@ -75,6 +76,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private hintButton: HintButton | undefined;
   private disposed = false;
   private inGameMenu: InGameMenuComponent | undefined;
+  /**
+   * The scene's background when it paints its whole box opaque (set by the game): while it
+   * covers the screen, the background colour is not painted beneath it.
+   */
+  backdrop: PositionComponent | null = null;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -493,6 +499,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async restart(): Promise<void> {
     this.playAgain();
+  }
+
+  protected override backgroundHidden(): boolean {
+    const camera = this.cameraValue;
+    return !!this.backdrop && !!camera && backdropCovers(this.backdrop, camera, this.canvasSize);
   }
 
   /** Scene components go to the world root; the engine's own pieces to the game. */
