@@ -32,8 +32,12 @@ async function frameStart(
 }
 
 describe('a game whose opaque backdrop covers the screen', () => {
-  it('clears the canvas and paints no background colour beneath the backdrop', async () => {
-    expect(await frameStart(() => {})).toEqual(['clear', SKY, expect.not.stringMatching(/000/)]);
+  it('neither clears the canvas nor paints the background colour beneath the backdrop', async () => {
+    expect(await frameStart(() => {})).toEqual([
+      SKY,
+      expect.not.stringMatching(/000|clear/),
+      expect.not.stringMatching(/000|clear/),
+    ]);
   });
 
   it.each([

@@ -77,8 +77,9 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private disposed = false;
   private inGameMenu: InGameMenuComponent | undefined;
   /**
-   * The scene's background when it paints its whole box opaque (set by the game): while it
-   * covers the screen, the background colour is not painted beneath it.
+   * The scene's background when it paints every pixel of its box opaque on every frame (set by
+   * the game): while it covers the screen, the canvas is not cleared nor the background colour
+   * painted beneath it.
    */
   backdrop: PositionComponent | null = null;
 

@@ -144,17 +144,17 @@ export class Game extends Component {
   // ── drawing ────────────────────────────────────────────────────────────────────────────
 
   override render(canvas: Canvas2D): void {
-    if (this.backgroundColor === null) return;
+    if (this.backgroundColor === null || this.backgroundHidden()) return;
     // A cleared canvas lets the browser drop the drawing it still had queued for it.
     canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
-    if (this.backgroundHidden()) return;
     canvas.fillStyle = this.backgroundColor;
     canvas.fillRect(0, 0, this.canvasSize.x, this.canvasSize.y);
   }
 
   /**
    * Whether the tree paints every pixel of the canvas opaque on this frame, so that the
-   * background colour would not show anywhere: a full-screen fill saved. None by default.
+   * background colour would not show anywhere: the canvas is then neither cleared nor filled,
+   * two operations on every pixel saved. Never by default.
    */
   protected backgroundHidden(): boolean {
     return false;
