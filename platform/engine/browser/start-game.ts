@@ -22,8 +22,11 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
   const fitPixels = () => {
     const ratio = globalThis.devicePixelRatio ?? 1;
     const size = cssSize();
-    canvas.width = Math.round(size.x * ratio);
-    canvas.height = Math.round(size.y * ratio);
+    const width = Math.round(size.x * ratio);
+    const height = Math.round(size.y * ratio);
+    // Setting a size, even the same one, throws the bitmap away and makes a new one.
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
     return size;
   };
   const observer = new ResizeObserver(() => game.resize(fitPixels()));
@@ -36,6 +39,8 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
     game.renderTree(context);
   });
   const loaded = game.attach(fitPixels());
+  // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
+  context.clearRect(0, 0, 1, 1);
   loop.start();
   return {
     loaded,
