@@ -27,6 +27,11 @@ import type { TutorialComponent } from './tutorial-component';
 import { proportionalValue } from './proportional-value';
 import { logger } from '../../../common/logger';
 
+/** Pixels of new rasters a frame makes while the scene sets up behind the loader. */
+const SET_UP_PIXELS_PER_FRAME = 1_000_000;
+/** Frames the loader waits at most, once the set-up is done, for the scene's rasters. */
+const SET_UP_FRAMES = 30;
+
 /**
  * The base of every minigame: the virtual screen (900 units high, as wide as the device's
  * clamped ratio), the world and HUD roots, the set-up template, the reports of a play to the
@@ -290,6 +295,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const loader = new NubakoLoaderComponent();
     loader.priority = Priority.loader;
     await this.add(loader);
+    this.cover = loader;
+    this.rasters.frameBudget.pixelsPerFrame = SET_UP_PIXELS_PER_FRAME;
     const steps = [
       () => this.preloadAssets(),
       () => this.startMusic(),
@@ -300,7 +307,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
       if (this.disposed) return;
       await step();
     }
-    await Promise.resolve();
+    await this.warmUpBehindLoader();
+    if (this.disposed) return;
     loader.removeFromParent();
     await this.playInitialAnimation();
     if (this.disposed) return;
@@ -315,6 +323,22 @@ export abstract class NubakoGame<E = unknown> extends Game {
       this.onStartRealExercises();
     }
     this.initialViewfinderPosition = this.cameraComponent.viewfinder.position.clone();
+  }
+
+  /**
+   * Behind the loader the scene is not drawn on the screen, only made ready: it mounts and makes
+   * its first rasters a frame's share of pixels at a time, so that no frame makes them all and
+   * the frame the loader leaves makes none. Pictures kept still are made after two frames at
+   * rest. A scene that keeps making new rasters stops holding the loader after `SET_UP_FRAMES`.
+   */
+  private async warmUpBehindLoader(): Promise<void> {
+    const budget = this.rasters.frameBudget;
+    for (let frame = 0; frame < SET_UP_FRAMES && !this.disposed; frame++) {
+      await this.nextStep();
+      if (frame >= 2 && !this.paused && budget.putOff === 0) break;
+    }
+    budget.pixelsPerFrame = Infinity;
+    this.cover = null;
   }
 
   preloadAssets(): Promise<void> | void {}
