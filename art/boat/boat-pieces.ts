@@ -14,25 +14,60 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
   ctx.stroke();
 }
 
+function rgbOf(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/**
+ * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
+ * from the gradient by more than half a step: a CPU canvas fills solid colour several times
+ * faster than it interpolates a gradient, and the sea covers the whole screen every frame.
+ */
+function fillVerticalGradient(
+  ctx: Canvas2D,
+  width: number,
+  height: number,
+  top: string,
+  bottom: string,
+): void {
+  const from = rgbOf(top);
+  const to = rgbOf(bottom);
+  const bands = Math.max(1, ...from.map((c, i) => Math.abs(to[i] - c)));
+  const band = height / bands;
+  for (let i = 0; i < bands; i++) {
+    const k = (i + 0.5) / bands;
+    const [r, g, b] = from.map((c, j) => Math.round(c + (to[j] - c) * k));
+    ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+    // Each band reaches under the next: no seam of half-covered pixels between them.
+    ctx.fillRect(0, i * band, width, i < bands - 1 ? band + BAND_OVERLAP : band);
+  }
+}
+
+/** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
+const BAND_OVERLAP = 2;
+
+const WAVE_RADIUS = 22;
+const WAVE_FROM = Math.PI * 1.15;
+const WAVE_TO = Math.PI * 1.85;
+
 /** The sea: waves in rows, drifting by `t` (0..1 per loop). */
 export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
-  const gradient = ctx.createLinearGradient(0, 0, 0, height);
-  gradient.addColorStop(0, palette.ocean.light);
-  gradient.addColorStop(1, palette.ocean.base);
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, width, height);
+  fillVerticalGradient(ctx, width, height, palette.ocean.light, palette.ocean.base);
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;
   ctx.lineCap = 'round';
+  // One path for every wave: one stroke costs far less than a hundred.
+  ctx.beginPath();
   for (let row = 0; row < 12; row++) {
     const y = ((row + 0.5) * height) / 12;
     for (let col = 0; col < 10; col++) {
       const x = (((col + (row % 2) * 0.5 + t) % 10) * width) / 10;
-      ctx.beginPath();
-      ctx.arc(x, y, 22, Math.PI * 1.15, Math.PI * 1.85);
-      ctx.stroke();
+      ctx.moveTo(x + WAVE_RADIUS * Math.cos(WAVE_FROM), y + WAVE_RADIUS * Math.sin(WAVE_FROM));
+      ctx.arc(x, y, WAVE_RADIUS, WAVE_FROM, WAVE_TO);
     }
   }
+  ctx.stroke();
 }
 
 /** The boat seen from above, bow pointing up; rotated by the caller. */
