@@ -70,20 +70,26 @@ export function drawSea(ctx: Canvas2D, width: number, height: number, t: number)
   ctx.stroke();
 }
 
-/** The boat seen from above, bow pointing up; rotated by the caller. */
-export function drawBoat(ctx: Canvas2D, size: number, moving: boolean, time: number): void {
+/** The foam behind a sailing boat, bow pointing up; it reaches past the boat's square. */
+export function drawWake(ctx: Canvas2D, size: number, time: number): void {
   const s = size / 250;
   ctx.save();
   ctx.scale(s, s);
-  if (moving) {
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
-    for (let i = 0; i < 4; i++) {
-      const k = (time * 2 + i / 4) % 1;
-      ctx.beginPath();
-      ctx.arc(0, 80 + k * 60, 14 + k * 18, 0, TAU);
-      ctx.fill();
-    }
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
+  for (let i = 0; i < 4; i++) {
+    const k = (time * 2 + i / 4) % 1;
+    ctx.beginPath();
+    ctx.arc(0, 80 + k * 60, 14 + k * 18, 0, TAU);
+    ctx.fill();
   }
+  ctx.restore();
+}
+
+/** The boat seen from above, bow pointing up, within a circle of `size`; rotated by the caller. */
+export function drawBoat(ctx: Canvas2D, size: number): void {
+  const s = size / 250;
+  ctx.save();
+  ctx.scale(s, s);
   drawSoftShadow(ctx, { offsetY: 10, blur: 14, color: colors.shadow }, () => {
     ctx.beginPath();
     ctx.moveTo(0, -110);
@@ -117,16 +123,27 @@ export function drawBuoy(ctx: Canvas2D, width: number, height: number, selected:
   const cx = width / 2;
   const r = width * 0.42;
   const cy = height - r * 0.75;
+  // The ripple and the ring reach below the bottom edge, where they are cut: the ripple's path
+  // stops at the edge, the ring is clipped only while it shows.
+  const rippleY = height - r * 0.2;
+  const rippleHeight = r * 0.22;
+  const cut = Math.asin((height - rippleY) / rippleHeight);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
   ctx.beginPath();
-  ctx.ellipse(cx, height - r * 0.2, r * 1.1, r * 0.22, 0, 0, TAU);
+  ctx.ellipse(cx, rippleY, r * 1.1, rippleHeight, 0, Math.PI - cut, TAU + cut);
+  ctx.closePath();
   ctx.fill();
   if (selected > 0) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, width, height);
+    ctx.clip();
     ctx.strokeStyle = `rgba(255, 229, 138, ${0.9 * selected})`;
     ctx.lineWidth = 22;
     ctx.beginPath();
     ctx.arc(cx, cy - r * 0.3, r * 1.05, 0, TAU);
     ctx.stroke();
+    ctx.restore();
   }
   // A white sign board on top, where the word's picture sits.
   outlined(ctx, colors.white, palette.cloud.dark, 8, () =>
