@@ -19,6 +19,9 @@ function rgbOf(hex: string): [number, number, number] {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
+/** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
+const BAND_OVERLAP = 2;
+
 /**
  * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
  * from the gradient by more than half a step: a CPU canvas fills solid colour several times
@@ -44,30 +47,21 @@ function fillVerticalGradient(
   }
 }
 
-/** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
-const BAND_OVERLAP = 2;
-
-const WAVE_RADIUS = 22;
-const WAVE_FROM = Math.PI * 1.15;
-const WAVE_TO = Math.PI * 1.85;
-
 /** The sea: waves in rows, drifting by `t` (0..1 per loop). */
 export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
   fillVerticalGradient(ctx, width, height, palette.ocean.light, palette.ocean.base);
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;
   ctx.lineCap = 'round';
-  // One path for every wave: one stroke costs far less than a hundred.
-  ctx.beginPath();
   for (let row = 0; row < 12; row++) {
     const y = ((row + 0.5) * height) / 12;
     for (let col = 0; col < 10; col++) {
       const x = (((col + (row % 2) * 0.5 + t) % 10) * width) / 10;
-      ctx.moveTo(x + WAVE_RADIUS * Math.cos(WAVE_FROM), y + WAVE_RADIUS * Math.sin(WAVE_FROM));
-      ctx.arc(x, y, WAVE_RADIUS, WAVE_FROM, WAVE_TO);
+      ctx.beginPath();
+      ctx.arc(x, y, 22, Math.PI * 1.15, Math.PI * 1.85);
+      ctx.stroke();
     }
   }
-  ctx.stroke();
 }
 
 /** The foam behind a sailing boat, bow pointing up; it reaches past the boat's square. */
