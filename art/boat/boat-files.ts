@@ -123,7 +123,9 @@ function wheel() {
     name: 'timon',
     width: 400,
     height: 400,
-    draw: (ctx) => drawWheel(ctx, 400),
+    // The wheel never turns: it is copied as a picture while it holds still.
+    still: (ctx, size) => drawWheel(ctx, size.width),
+    draw: () => {},
   });
 }
 
