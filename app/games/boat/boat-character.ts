@@ -34,6 +34,9 @@ export class BoatCharacter extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
+    // The boat keeps within its square and clips its own wake: a clip of the whole square
+    // on every frame would cost more than the boat.
+    this.artboard.clipped = false;
     this.nubakoRiveComponent = new NubakoRiveState(this.artboard, {
       controllerName: 'barco',
       // A heading asked for before the load shows from the first frame.
