@@ -168,14 +168,8 @@ export function drawShark(
   ctx.restore();
 }
 
-/** A soft rounded rock; `width` by `height`. */
-export function drawRock(
-  ctx: Canvas2D,
-  width: number,
-  height: number,
-  shade: Shade,
-  time: number,
-): void {
+/** A soft rounded rock; `width` by `height`. It holds still: its seaweed is drawn apart. */
+export function drawRock(ctx: Canvas2D, width: number, height: number, shade: Shade): void {
   const body = () => {
     ctx.moveTo(width * 0.05, height);
     ctx.bezierCurveTo(
@@ -199,7 +193,10 @@ export function drawRock(
   body();
   ctx.fill();
   ctx.stroke();
-  // A tuft of seaweed sways on top.
+}
+
+/** The tuft of seaweed swaying on top of a rock drawn by `drawRock` at the same size. */
+export function drawSeaweed(ctx: Canvas2D, width: number, height: number, time: number): void {
   ctx.strokeStyle = palette.leaf.base;
   ctx.lineCap = 'round';
   ctx.lineWidth = width * 0.05;
