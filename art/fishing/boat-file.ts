@@ -365,7 +365,7 @@ function counter() {
     name: 'contador',
     width: 300,
     height: 360,
-    draw: (ctx) => {
+    still: (ctx) => {
       const ring = () => ctx.arc(150, 190, 140, 0, Math.PI * 2);
       drawSoftShadow(ctx, { blur: 12, offsetY: 8 }, ring);
       ctx.fillStyle = palette.sunflower.base;
@@ -384,6 +384,7 @@ function counter() {
       roundedRectPath(ctx, { x: 90, y: 10, width: 120, height: 60 }, 24);
       ctx.fill();
     },
+    draw: () => {},
   });
 }
 

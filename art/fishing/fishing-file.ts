@@ -17,20 +17,34 @@ import {
 
 export const FISHING_FILE_PATH = 'assets/rive_animations/minilessons/fishing/fishing.riv';
 
+/** The water's colours from the surface down, each at its share of the depth. */
+const WATER_SHADES: readonly (readonly [string, number])[] = [
+  ['#7FD6FF', 0],
+  ['#3C9CF0', 0.35],
+  ['#1E5FAE', 0.75],
+  ['#143F7A', 1],
+];
+
 /** The sea from the surface down: light near the top, deep blue below. */
 function water() {
   return defineArtboard({
     name: 'agua',
     width: 1600,
     height: 9000,
+    // One two-colour gradient per band: on a CPU canvas a gradient of more colours costs
+    // several times as much per pixel, and the water is drawn whole while the camera moves.
+    // Each band reaches a unit into the next, which covers the seam with its end colour.
     still: (ctx) => {
-      const fill = ctx.createLinearGradient(0, 0, 0, 9000);
-      fill.addColorStop(0, '#7FD6FF');
-      fill.addColorStop(0.35, '#3C9CF0');
-      fill.addColorStop(0.75, '#1E5FAE');
-      fill.addColorStop(1, '#143F7A');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, 1600, 9000);
+      for (let i = 0; i + 1 < WATER_SHADES.length; i += 1) {
+        const [from, top] = WATER_SHADES[i];
+        const [to, bottom] = WATER_SHADES[i + 1];
+        const fill = ctx.createLinearGradient(0, top * 9000, 0, bottom * 9000);
+        fill.addColorStop(0, from);
+        fill.addColorStop(1, to);
+        ctx.fillStyle = fill;
+        const end = Math.min(9000, bottom * 9000 + 1);
+        ctx.fillRect(0, top * 9000, 1600, end - top * 9000);
+      }
     },
     draw: (ctx, frame) => {
       // Waves on the surface.
