@@ -9,7 +9,7 @@ import {
 import { colors, easing, palette } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
-import { drawJumpingBar, drawPlatform, drawRipples } from './river-pieces';
+import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
 
 /** The scene is as high as the screen and wide enough for the river and the island. */
 const SCENE = { width: 4800, height: 900 };
@@ -320,6 +320,8 @@ function roulette() {
         ],
       },
     ],
+    // The board and its scale hold still while the arrow sweeps over them.
+    still: (ctx) => drawJumpingBarStill(ctx),
     draw: (ctx, frame) => {
       const won =
         frame.state('state_ruleta') === 'gano' ? frame.stateTime('state_ruleta') / 0.6 : 0;
