@@ -222,6 +222,8 @@ export class CrossingTheRiverGame
     }
     this.currentLiana = lianas[0];
     const artboard = this.gameFile.artboardByName('isla_final');
+    // The island draws inside its board; a clip on fractional pixels would cost a millisecond.
+    artboard.clipped = false;
     const height = 0.75 * this.size.y;
     this.finalIsland = new InViewRive(this, artboard, {
       position: finalIslandPosition(RIVER_EXERCISES, this.size.y),
