@@ -47,6 +47,8 @@ export class BoatCharacter extends PositionComponent {
     sea.anchor = Anchor.center;
     sea.position = this.size.times(0.5);
     sea.scale = Vector2.all(1.9);
+    // The sea paints every pixel of its box, far larger than the screen.
+    this.game.backdrop = sea;
     await this.add(sea);
     this.nubakoRiveComponent.anchor = Anchor.center;
     this.nubakoRiveComponent.position = this.size.times(0.5);

@@ -139,6 +139,8 @@ export class CrossingTheRiverGame
     const scene = new CrossingRiverScene(artboard, {
       size: new Vector2(height * (artboard.width / artboard.height), height),
     });
+    // Sky and water paint the whole scene.
+    this.backdrop = scene;
     await this.add(scene);
   }
 
