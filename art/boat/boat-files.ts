@@ -20,6 +20,7 @@ import {
   drawPointingMascot,
   drawSea,
   drawSeagull,
+  drawWake,
   drawWheel,
   type Monster,
 } from './boat-pieces';
@@ -62,10 +63,23 @@ function boat() {
     draw: (ctx, frame) => {
       if (frame.boolean('titileo') && Math.floor(frame.time * 6) % 2 === 0 && frame.time % 3 < 1.5)
         return;
+      const bob = Math.sin(frame.time * 2) * 3;
+      const heading = HEADINGS[frame.number('estado')] ?? Math.PI;
+      if (frame.boolean('avanza')) {
+        // Only the wake reaches past the square: it alone is clipped.
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(0, 0, 250, 250);
+        ctx.clip();
+        ctx.translate(125, 125 + bob);
+        ctx.rotate(heading);
+        drawWake(ctx, 250, frame.time);
+        ctx.restore();
+      }
       ctx.save();
-      ctx.translate(125, 125 + Math.sin(frame.time * 2) * 3);
-      ctx.rotate(HEADINGS[frame.number('estado')] ?? Math.PI);
-      drawBoat(ctx, 250, frame.boolean('avanza'), frame.time);
+      ctx.translate(125, 125 + bob);
+      ctx.rotate(heading);
+      drawBoat(ctx, 250);
       ctx.restore();
     },
   });
@@ -109,7 +123,9 @@ function wheel() {
     name: 'timon',
     width: 400,
     height: 400,
-    draw: (ctx) => drawWheel(ctx, 400),
+    // The wheel never turns: it is copied as a picture while it holds still.
+    still: (ctx, size) => drawWheel(ctx, size.width),
+    draw: () => {},
   });
 }
 
@@ -167,7 +183,9 @@ export function boatElementsFile(): AnimationFileDefinition {
         name: 'Mapa_rayas',
         width: 1280,
         height: 720,
-        draw: (ctx) => drawMap(ctx, 1280, 720),
+        // Nothing on the map moves: it is copied as a picture while it holds still.
+        still: (ctx, size) => drawMap(ctx, size.width, size.height),
+        draw: () => {},
       }),
     ],
   };

@@ -14,13 +14,42 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
   ctx.stroke();
 }
 
+function rgbOf(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
+const BAND_OVERLAP = 2;
+
+/**
+ * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
+ * from the gradient by more than half a step: a CPU canvas fills solid colour several times
+ * faster than it interpolates a gradient, and the sea covers the whole screen every frame.
+ */
+function fillVerticalGradient(
+  ctx: Canvas2D,
+  width: number,
+  height: number,
+  top: string,
+  bottom: string,
+): void {
+  const from = rgbOf(top);
+  const to = rgbOf(bottom);
+  const bands = Math.max(1, ...from.map((c, i) => Math.abs(to[i] - c)));
+  const band = height / bands;
+  for (let i = 0; i < bands; i++) {
+    const k = (i + 0.5) / bands;
+    const [r, g, b] = from.map((c, j) => Math.round(c + (to[j] - c) * k));
+    ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+    // Each band reaches under the next: no seam of half-covered pixels between them.
+    ctx.fillRect(0, i * band, width, i < bands - 1 ? band + BAND_OVERLAP : band);
+  }
+}
+
 /** The sea: waves in rows, drifting by `t` (0..1 per loop). */
 export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
-  const gradient = ctx.createLinearGradient(0, 0, 0, height);
-  gradient.addColorStop(0, palette.ocean.light);
-  gradient.addColorStop(1, palette.ocean.base);
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, width, height);
+  fillVerticalGradient(ctx, width, height, palette.ocean.light, palette.ocean.base);
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;
   ctx.lineCap = 'round';
@@ -35,20 +64,26 @@ export function drawSea(ctx: Canvas2D, width: number, height: number, t: number)
   }
 }
 
-/** The boat seen from above, bow pointing up; rotated by the caller. */
-export function drawBoat(ctx: Canvas2D, size: number, moving: boolean, time: number): void {
+/** The foam behind a sailing boat, bow pointing up; it reaches past the boat's square. */
+export function drawWake(ctx: Canvas2D, size: number, time: number): void {
   const s = size / 250;
   ctx.save();
   ctx.scale(s, s);
-  if (moving) {
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
-    for (let i = 0; i < 4; i++) {
-      const k = (time * 2 + i / 4) % 1;
-      ctx.beginPath();
-      ctx.arc(0, 80 + k * 60, 14 + k * 18, 0, TAU);
-      ctx.fill();
-    }
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
+  for (let i = 0; i < 4; i++) {
+    const k = (time * 2 + i / 4) % 1;
+    ctx.beginPath();
+    ctx.arc(0, 80 + k * 60, 14 + k * 18, 0, TAU);
+    ctx.fill();
   }
+  ctx.restore();
+}
+
+/** The boat seen from above, bow pointing up, within a circle of `size`; rotated by the caller. */
+export function drawBoat(ctx: Canvas2D, size: number): void {
+  const s = size / 250;
+  ctx.save();
+  ctx.scale(s, s);
   drawSoftShadow(ctx, { offsetY: 10, blur: 14, color: colors.shadow }, () => {
     ctx.beginPath();
     ctx.moveTo(0, -110);
@@ -82,16 +117,27 @@ export function drawBuoy(ctx: Canvas2D, width: number, height: number, selected:
   const cx = width / 2;
   const r = width * 0.42;
   const cy = height - r * 0.75;
+  // The ripple and the ring reach below the bottom edge, where they are cut: the ripple's path
+  // stops at the edge, the ring is clipped only while it shows.
+  const rippleY = height - r * 0.2;
+  const rippleHeight = r * 0.22;
+  const cut = Math.asin((height - rippleY) / rippleHeight);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
   ctx.beginPath();
-  ctx.ellipse(cx, height - r * 0.2, r * 1.1, r * 0.22, 0, 0, TAU);
+  ctx.ellipse(cx, rippleY, r * 1.1, rippleHeight, 0, Math.PI - cut, TAU + cut);
+  ctx.closePath();
   ctx.fill();
   if (selected > 0) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, width, height);
+    ctx.clip();
     ctx.strokeStyle = `rgba(255, 229, 138, ${0.9 * selected})`;
     ctx.lineWidth = 22;
     ctx.beginPath();
     ctx.arc(cx, cy - r * 0.3, r * 1.05, 0, TAU);
     ctx.stroke();
+    ctx.restore();
   }
   // A white sign board on top, where the word's picture sits.
   outlined(ctx, colors.white, palette.cloud.dark, 8, () =>

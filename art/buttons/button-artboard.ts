@@ -2,7 +2,10 @@ import { defineArtboard, type ArtboardDefinition } from '../../platform/animatio
 import { drawCornerButton, drawRoundButton, palette } from '../kit';
 import type { ButtonArtboardLook } from './button-looks';
 
-/** A picture-only button artboard: no machine or animation; its screen gives the press feedback. */
+/**
+ * A picture-only button artboard: no machine or animation; its screen gives the press feedback.
+ * All of it is still, so a button that stays put is copied from a bitmap.
+ */
 export function buttonArtboard(look: ButtonArtboardLook): ArtboardDefinition {
   const { name, width, height } = look;
   const shade = palette[look.shade];
@@ -10,7 +13,8 @@ export function buttonArtboard(look: ButtonArtboardLook): ArtboardDefinition {
     name,
     width,
     height,
-    draw: (ctx) => {
+    draw: () => {},
+    still: (ctx) => {
       if (look.shape === 'round') {
         drawRoundButton(ctx, {
           x: width / 2,

@@ -30,7 +30,8 @@ export const wordContainerArtboard = defineArtboard({
       ],
     },
   ],
-  draw: (ctx, frame) => {
+  // The board is still; the speaker badge pops out over it.
+  still: (ctx) => {
     drawSoftShadow(ctx, { blur: 16, offsetY: 8 }, () => roundedRectPath(ctx, BOARD, 64));
     ctx.beginPath();
     roundedRectPath(ctx, BOARD, 64);
@@ -57,7 +58,8 @@ export const wordContainerArtboard = defineArtboard({
     );
     ctx.fillStyle = 'rgba(255, 255, 255, 0.18)';
     ctx.fill();
-
+  },
+  draw: (ctx, frame) => {
     const grow = easing.outBack(Math.min(1, frame.stateTime(MACHINE) / 0.3));
     if (frame.state(MACHINE) === 'con_parlante' && grow > 0) {
       drawRoundButton(ctx, {

@@ -109,7 +109,12 @@ function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void 
     ctx.quadraticCurveTo(x - 230, 230, x - 260, 120);
     ctx.closePath();
   };
-  // Mast and flag.
+  // Mast, flag and mascot reach above the artboard, where they are cut: a small clip around
+  // them, not one over the whole artboard, which turns as the boat rocks.
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x - 330, 0, 660, 400);
+  ctx.clip();
   ctx.strokeStyle = '#7F4E22';
   ctx.lineWidth = 14;
   ctx.beginPath();
@@ -123,6 +128,7 @@ function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void 
   ctx.lineTo(x + 157, 10);
   ctx.fill();
   drawMascot(ctx, { x: x - 40, y: 60, size: 210, mood: cheer ? 'cheer' : 'happy' });
+  ctx.restore();
   drawSoftShadow(ctx, { blur: 10, offsetY: 8 }, hull);
   const fill = ctx.createLinearGradient(0, 120, 0, 240);
   fill.addColorStop(0, palette.sunflower.light);
@@ -219,6 +225,13 @@ function boatArtboard() {
       const grabbing = state === 'agarrar';
       const grabT = grabbing ? frame.stateTime('barco') / GRAB_SECONDS : 0;
       const verdictShown = grabbing && grabT > 0.45;
+      // Only a grab reaches below the artboard; the rest keeps to it, so it is drawn unclipped.
+      ctx.save();
+      if (grabbing) {
+        ctx.beginPath();
+        ctx.rect(0, 0, BOAT_WIDTH, BOAT_HEIGHT);
+        ctx.clip();
+      }
       ctx.strokeStyle = colors.ink;
       ctx.lineWidth = 6;
       ctx.beginPath();
@@ -242,6 +255,7 @@ function boatArtboard() {
           }
         }
       }
+      ctx.restore();
       drawBoat(ctx, x, frame.time, verdictShown && frame.boolean('correcto'));
     },
   });
@@ -365,7 +379,7 @@ function counter() {
     name: 'contador',
     width: 300,
     height: 360,
-    draw: (ctx) => {
+    still: (ctx) => {
       const ring = () => ctx.arc(150, 190, 140, 0, Math.PI * 2);
       drawSoftShadow(ctx, { blur: 12, offsetY: 8 }, ring);
       ctx.fillStyle = palette.sunflower.base;
@@ -384,6 +398,7 @@ function counter() {
       roundedRectPath(ctx, { x: 90, y: 10, width: 120, height: 60 }, 24);
       ctx.fill();
     },
+    draw: () => {},
   });
 }
 

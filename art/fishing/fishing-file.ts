@@ -10,11 +10,20 @@ import {
   drawJellyfish,
   drawOctopus,
   drawRock,
+  drawSeaweed,
   drawShark,
   fishShades,
 } from './sea-pieces';
 
 export const FISHING_FILE_PATH = 'assets/rive_animations/minilessons/fishing/fishing.riv';
+
+/** The water's colours from the surface down, each at its share of the depth. */
+const WATER_SHADES: readonly (readonly [string, number])[] = [
+  ['#7FD6FF', 0],
+  ['#3C9CF0', 0.35],
+  ['#1E5FAE', 0.75],
+  ['#143F7A', 1],
+];
 
 /** The sea from the surface down: light near the top, deep blue below. */
 function water() {
@@ -22,14 +31,22 @@ function water() {
     name: 'agua',
     width: 1600,
     height: 9000,
+    // One two-colour gradient per band: on a CPU canvas a gradient of more colours costs
+    // several times as much per pixel, and the water is drawn whole while the camera moves.
+    // Each band reaches a unit into the next, which covers the seam with its end colour.
+    still: (ctx) => {
+      for (let i = 0; i + 1 < WATER_SHADES.length; i += 1) {
+        const [from, top] = WATER_SHADES[i];
+        const [to, bottom] = WATER_SHADES[i + 1];
+        const fill = ctx.createLinearGradient(0, top * 9000, 0, bottom * 9000);
+        fill.addColorStop(0, from);
+        fill.addColorStop(1, to);
+        ctx.fillStyle = fill;
+        const end = Math.min(9000, bottom * 9000 + 1);
+        ctx.fillRect(0, top * 9000, 1600, end - top * 9000);
+      }
+    },
     draw: (ctx, frame) => {
-      const fill = ctx.createLinearGradient(0, 0, 0, 9000);
-      fill.addColorStop(0, '#7FD6FF');
-      fill.addColorStop(0.35, '#3C9CF0');
-      fill.addColorStop(0.75, '#1E5FAE');
-      fill.addColorStop(1, '#143F7A');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, 1600, 9000);
       // Waves on the surface.
       ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
       ctx.beginPath();
@@ -58,7 +75,7 @@ function seaFloor() {
     name: 'mar_final',
     width: 1600,
     height: 500,
-    draw: (ctx, frame) => {
+    still: (ctx) => {
       const sand = fishShades.sand;
       ctx.fillStyle = sand.base;
       ctx.strokeStyle = sand.dark;
@@ -74,9 +91,9 @@ function seaFloor() {
       ctx.stroke();
       ctx.save();
       ctx.translate(150, 150);
-      drawRock(ctx, 260, 140, fishShades.rock, frame.time);
+      drawRock(ctx, 260, 140, fishShades.rock);
       ctx.restore();
-      // A starfish and a shell on the sand.
+      // A starfish and a shell on the sand, clear of the rock's seaweed.
       ctx.fillStyle = palette.coral.base;
       ctx.beginPath();
       for (let i = 0; i < 10; i += 1) {
@@ -90,6 +107,10 @@ function seaFloor() {
       ctx.beginPath();
       ctx.ellipse(700, 360, 50, 32, 0, Math.PI, 0);
       ctx.fill();
+    },
+    draw: (ctx, frame) => {
+      ctx.translate(150, 150);
+      drawSeaweed(ctx, 260, 140, frame.time);
     },
   });
 }
@@ -179,11 +200,15 @@ function rock(name: string, look: { width: number; height: number; shade: Shade 
     width: look.width,
     height: look.height,
     machines: [clickedMachine(name)],
-    draw: (ctx, frame) => {
+    still: (ctx) => {
       ctx.save();
       ctx.translate(0, look.height * 0.2);
-      drawRock(ctx, look.width, look.height * 0.8, look.shade, frame.time);
+      drawRock(ctx, look.width, look.height * 0.8, look.shade);
       ctx.restore();
+    },
+    draw: (ctx, frame) => {
+      ctx.translate(0, look.height * 0.2);
+      drawSeaweed(ctx, look.width, look.height * 0.8, frame.time);
     },
   });
 }
@@ -191,13 +216,14 @@ function rock(name: string, look: { width: number; height: number; shade: Shade 
 /** The rocks on the shore either side of the boat. */
 function shoreRock(name: 'piedra_arco' | 'piedra_grande_dos') {
   const arch = name === 'piedra_arco';
+  const h = arch ? 400 : 520;
   return defineArtboard({
     name,
     width: 600,
-    height: arch ? 400 : 520,
-    draw: (ctx, frame) => {
-      const h = arch ? 400 : 520;
-      drawRock(ctx, 600, h, fishShades.rock, frame.time);
+    height: h,
+    // The arch's opening is low, clear of the seaweed on top.
+    still: (ctx) => {
+      drawRock(ctx, 600, h, fishShades.rock);
       if (arch) {
         ctx.fillStyle = '#7FD6FF';
         ctx.beginPath();
@@ -205,6 +231,7 @@ function shoreRock(name: 'piedra_arco' | 'piedra_grande_dos') {
         ctx.fill();
       }
     },
+    draw: (ctx, frame) => drawSeaweed(ctx, 600, h, frame.time),
   });
 }
 

@@ -168,14 +168,8 @@ export function drawShark(
   ctx.restore();
 }
 
-/** A soft rounded rock; `width` by `height`. */
-export function drawRock(
-  ctx: Canvas2D,
-  width: number,
-  height: number,
-  shade: Shade,
-  time: number,
-): void {
+/** A soft rounded rock; `width` by `height`. It holds still: its seaweed is drawn apart. */
+export function drawRock(ctx: Canvas2D, width: number, height: number, shade: Shade): void {
   const body = () => {
     ctx.moveTo(width * 0.05, height);
     ctx.bezierCurveTo(
@@ -199,7 +193,10 @@ export function drawRock(
   body();
   ctx.fill();
   ctx.stroke();
-  // A tuft of seaweed sways on top.
+}
+
+/** The tuft of seaweed swaying on top of a rock drawn by `drawRock` at the same size. */
+export function drawSeaweed(ctx: Canvas2D, width: number, height: number, time: number): void {
   ctx.strokeStyle = palette.leaf.base;
   ctx.lineCap = 'round';
   ctx.lineWidth = width * 0.05;
@@ -216,7 +213,10 @@ export function drawRock(
   }
 }
 
-/** A wooden chest with a gold rim; `open` lifts the lid 0..1. */
+/**
+ * A wooden chest with a gold rim; `open` lifts the lid 0..1. It keeps to its `width` × `height`
+ * by itself, so that it may be drawn unclipped: a clip on a piece that scales costs every frame.
+ */
 export function drawChest(
   ctx: Canvas2D,
   width: number,
@@ -225,11 +225,23 @@ export function drawChest(
 ): void {
   const wood = { light: '#D9A066', base: '#B8763A', dark: '#7F4E22' };
   const body = { x: width * 0.1, y: height * 0.45, width: width * 0.8, height: height * 0.45 };
+  // Only the opening lid reaches out of the box.
+  ctx.save();
+  if (open > 0) {
+    ctx.beginPath();
+    ctx.rect(0, 0, width, height);
+    ctx.clip();
+  }
   if (selected || glow) {
     ctx.fillStyle = glow ? glow.light : palette.sunflower.light;
     ctx.globalAlpha = 0.65;
     ctx.beginPath();
-    ctx.ellipse(width / 2, height * 0.62, width * 0.5, height * 0.42, 0, 0, Math.PI * 2);
+    // The glow, cut flat where it meets the bottom of the box.
+    const cy = height * 0.62;
+    const ry = height * 0.42;
+    const cut = Math.asin(Math.min(1, (height - cy) / ry));
+    ctx.ellipse(width / 2, cy, width * 0.5, ry, 0, Math.PI - cut, Math.PI * 2 + cut);
+    ctx.closePath();
     ctx.fill();
     ctx.globalAlpha = 1;
   }
@@ -281,6 +293,7 @@ export function drawChest(
       ctx.fill();
     }
   }
+  ctx.restore();
 }
 
 export const fishShades = {

@@ -13,8 +13,15 @@ export function resultsScreenFile(): AnimationFileDefinition {
         name: 'fondo_pantalla_resultados',
         width: WIDTH,
         height: HEIGHT,
-        draw: (ctx, frame) => {
+        // The sky and its clouds are still; the rays turn over them (too faint to change the
+        // clouds' look), then the sea rolls and the confetti falls.
+        still: (ctx) => {
           drawSky(ctx, WIDTH, HEIGHT);
+          drawCloud(ctx, 260, 150, 260);
+          drawCloud(ctx, 1720, 120, 300);
+          drawCloud(ctx, 1500, 300, 180);
+        },
+        draw: (ctx, frame) => {
           ctx.save();
           ctx.translate(WIDTH / 2, HEIGHT * 0.42);
           ctx.rotate(frame.time * 0.05);
@@ -29,9 +36,6 @@ export function resultsScreenFile(): AnimationFileDefinition {
             ctx.fill();
           }
           ctx.restore();
-          drawCloud(ctx, 260, 150, 260);
-          drawCloud(ctx, 1720, 120, 300);
-          drawCloud(ctx, 1500, 300, 180);
           drawSea(ctx, { top: HEIGHT * 0.8, width: WIDTH, height: HEIGHT }, frame.time);
           for (let piece = 0; piece < 40; piece += 1) {
             const x = (piece * 397) % WIDTH;

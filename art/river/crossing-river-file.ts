@@ -3,12 +3,13 @@ import {
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardFrame,
+  type Canvas2D,
   type InputReader,
 } from '../../platform/animation';
 import { colors, easing, palette } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
-import { drawJumpingBar, drawPlatform, drawRipples } from './river-pieces';
+import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
 
 /** The scene is as high as the screen and wide enough for the river and the island. */
 const SCENE = { width: 4800, height: 900 };
@@ -33,28 +34,13 @@ function scene() {
         listeners: [{ on: 'down', action: (i) => i.fire('toque') }],
       },
     ],
+    // Sky, jungle, water and branches hold still; the waves, the bank over them and its palm move.
+    still: (ctx) => drawSceneStill(ctx),
     draw: (ctx, frame) => {
       const { width, height } = SCENE;
       const t = frame.time;
-      drawSky(ctx, width, WATER_TOP);
-      for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
-      // Far jungle along the other bank.
-      ctx.fillStyle = palette.leaf.light;
-      ctx.beginPath();
-      ctx.moveTo(0, WATER_TOP);
-      for (let x = 0; x <= width; x += 400)
-        ctx.quadraticCurveTo(x + 200, WATER_TOP - 170 - (x % 1200) / 8, x + 400, WATER_TOP - 60);
-      ctx.lineTo(width, WATER_TOP);
-      ctx.closePath();
-      ctx.fill();
-      // The river.
       const calm =
         frame.state('state_bg') === 'ola' ? 1 + Math.sin(frame.stateTime('state_bg') * 8) : 0;
-      const water = ctx.createLinearGradient(0, WATER_TOP, 0, height);
-      water.addColorStop(0, palette.teal.light);
-      water.addColorStop(1, palette.ocean.base);
-      ctx.fillStyle = water;
-      ctx.fillRect(0, WATER_TOP, width, height - WATER_TOP);
       ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
       ctx.lineCap = 'round';
       ctx.lineWidth = 8;
@@ -69,7 +55,7 @@ function scene() {
         }
         ctx.stroke();
       }
-      // The near bank where the girl starts.
+      // The near bank where the girl starts: the waves pass under it.
       ctx.fillStyle = palette.sunflower.light;
       ctx.beginPath();
       ctx.moveTo(0, WATER_TOP - 40);
@@ -87,24 +73,45 @@ function scene() {
       ctx.closePath();
       ctx.fill();
       drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway: Math.sin(t * 0.8) });
-      // Branches that hold the lianas.
-      for (const x of LIANA_XS) {
-        ctx.strokeStyle = '#8A5A2B';
-        ctx.lineWidth = 34;
-        ctx.beginPath();
-        ctx.moveTo(x - 260, -10);
-        ctx.quadraticCurveTo(x, 60, x + 220, -10);
-        ctx.stroke();
-        ctx.fillStyle = palette.leaf.base;
-        ctx.beginPath();
-        for (const dx of [-220, -110, 0, 110, 200]) {
-          ctx.moveTo(x + dx + 90, 10 + Math.abs(dx) / 8);
-          ctx.ellipse(x + dx, 10 + Math.abs(dx) / 8, 90, 50, 0, 0, Math.PI * 2);
-        }
-        ctx.fill();
-      }
     },
   });
+}
+
+/** What of the scene never changes: the sky, the far jungle, the water and the lianas' branches. */
+function drawSceneStill(ctx: Canvas2D): void {
+  const { width, height } = SCENE;
+  drawSky(ctx, width, WATER_TOP);
+  for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
+  // Far jungle along the other bank.
+  ctx.fillStyle = palette.leaf.light;
+  ctx.beginPath();
+  ctx.moveTo(0, WATER_TOP);
+  for (let x = 0; x <= width; x += 400)
+    ctx.quadraticCurveTo(x + 200, WATER_TOP - 170 - (x % 1200) / 8, x + 400, WATER_TOP - 60);
+  ctx.lineTo(width, WATER_TOP);
+  ctx.closePath();
+  ctx.fill();
+  const water = ctx.createLinearGradient(0, WATER_TOP, 0, height);
+  water.addColorStop(0, palette.teal.light);
+  water.addColorStop(1, palette.ocean.base);
+  ctx.fillStyle = water;
+  ctx.fillRect(0, WATER_TOP, width, height - WATER_TOP);
+  // Branches that hold the lianas, high above the water and the bank's palm.
+  for (const x of LIANA_XS) {
+    ctx.strokeStyle = '#8A5A2B';
+    ctx.lineWidth = 34;
+    ctx.beginPath();
+    ctx.moveTo(x - 260, -10);
+    ctx.quadraticCurveTo(x, 60, x + 220, -10);
+    ctx.stroke();
+    ctx.fillStyle = palette.leaf.base;
+    ctx.beginPath();
+    for (const dx of [-220, -110, 0, 110, 200]) {
+      ctx.moveTo(x + dx + 90, 10 + Math.abs(dx) / 8);
+      ctx.ellipse(x + dx, 10 + Math.abs(dx) / 8, 90, 50, 0, 0, Math.PI * 2);
+    }
+    ctx.fill();
+  }
 }
 
 function finalIsland() {
@@ -313,6 +320,8 @@ function roulette() {
         ],
       },
     ],
+    // The board and its scale hold still while the arrow sweeps over them.
+    still: (ctx) => drawJumpingBarStill(ctx),
     draw: (ctx, frame) => {
       const won =
         frame.state('state_ruleta') === 'gano' ? frame.stateTime('state_ruleta') / 0.6 : 0;

@@ -51,14 +51,31 @@ export function drawPlatform(
     Math.PI * 2,
   );
   ctx.fill();
+  // Light to base down to 45 %, base to dark below: two two-colour gradients, each several
+  // times cheaper to paint than one of three colours. The lower half's sides lie under the outline.
+  const radius = height * 0.16;
+  const middle = body.y + body.height * 0.45;
+  const bottom = body.y + body.height;
   ctx.beginPath();
-  roundedRectPath(ctx, body, height * 0.16);
-  const fill = ctx.createLinearGradient(0, body.y, 0, body.y + body.height);
-  fill.addColorStop(0, shade.light);
-  fill.addColorStop(0.45, shade.base);
-  fill.addColorStop(1, shade.dark);
-  ctx.fillStyle = fill;
+  roundedRectPath(ctx, body, radius);
+  const upper = ctx.createLinearGradient(0, body.y, 0, middle);
+  upper.addColorStop(0, shade.light);
+  upper.addColorStop(1, shade.base);
+  ctx.fillStyle = upper;
   ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(body.x, middle);
+  ctx.lineTo(body.x + body.width, middle);
+  ctx.arcTo(body.x + body.width, bottom, body.x, bottom, radius);
+  ctx.arcTo(body.x, bottom, body.x, middle, radius);
+  ctx.closePath();
+  const lower = ctx.createLinearGradient(0, middle, 0, bottom);
+  lower.addColorStop(0, shade.base);
+  lower.addColorStop(1, shade.dark);
+  ctx.fillStyle = lower;
+  ctx.fill();
+  ctx.beginPath();
+  roundedRectPath(ctx, body, radius);
   ctx.strokeStyle = shade.dark;
   ctx.lineWidth = height * 0.025;
   ctx.stroke();
@@ -110,8 +127,12 @@ export const barBands: readonly {
   { from: 175, to: 200, shade: palette.coral },
 ];
 
-/** The jumping bar on an 800 × 450 board: the scale, the arrow at `value`, stars when won. */
-export function drawJumpingBar(ctx: Canvas2D, value: number, won: number, time: number): void {
+/** The jumping bar's scale on its 800 × 450 board, and where a value lies on it. */
+const BAR_SCALE = { x: 90, y: 290, width: 620, height: 90 };
+const atValue = (v: number) => BAR_SCALE.x + (BAR_SCALE.width * v) / 200;
+
+/** The jumping bar's still part on its 800 × 450 board: the board and its scale. */
+export function drawJumpingBarStill(ctx: Canvas2D): void {
   const board = { x: 30, y: 150, width: 740, height: 280 };
   drawSoftShadow(ctx, { blur: 14, offsetY: 10 }, () => roundedRectPath(ctx, board, 60));
   ctx.beginPath();
@@ -121,30 +142,35 @@ export function drawJumpingBar(ctx: Canvas2D, value: number, won: number, time: 
   ctx.strokeStyle = palette.ocean.dark;
   ctx.lineWidth = 12;
   ctx.stroke();
-  const scale = { x: 90, y: 290, width: 620, height: 90 };
-  const at = (v: number) => scale.x + (scale.width * v) / 200;
   ctx.save();
   ctx.beginPath();
-  roundedRectPath(ctx, scale, 45);
+  roundedRectPath(ctx, BAR_SCALE, 45);
   ctx.clip();
   for (const band of barBands) {
+    const x = atValue(band.from);
+    const width = atValue(band.to) - x;
     ctx.fillStyle = band.shade.base;
-    ctx.fillRect(at(band.from), scale.y, at(band.to) - at(band.from), scale.height);
+    ctx.fillRect(x, BAR_SCALE.y, width, BAR_SCALE.height);
     ctx.fillStyle = band.shade.light;
-    ctx.fillRect(at(band.from), scale.y, at(band.to) - at(band.from), scale.height * 0.3);
+    ctx.fillRect(x, BAR_SCALE.y, width, BAR_SCALE.height * 0.3);
   }
   ctx.restore();
   ctx.beginPath();
-  roundedRectPath(ctx, scale, 45);
+  roundedRectPath(ctx, BAR_SCALE, 45);
   ctx.strokeStyle = colors.ink;
   ctx.lineWidth = 8;
   ctx.stroke();
+}
+
+/** The jumping bar's moving part, over its still one: the arrow at `value`, stars when won. */
+export function drawJumpingBar(ctx: Canvas2D, value: number, won: number, time: number): void {
   // The arrow points down onto the scale.
-  const x = at(Math.max(0, Math.min(200, value)));
+  const x = atValue(Math.max(0, Math.min(200, value)));
+  const top = BAR_SCALE.y;
   ctx.beginPath();
-  ctx.moveTo(x, scale.y + 10);
-  ctx.lineTo(x - 42, scale.y - 70);
-  ctx.lineTo(x + 42, scale.y - 70);
+  ctx.moveTo(x, top + 10);
+  ctx.lineTo(x - 42, top - 70);
+  ctx.lineTo(x + 42, top - 70);
   ctx.closePath();
   ctx.fillStyle = palette.grape.base;
   ctx.fill();

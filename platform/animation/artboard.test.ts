@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Artboard } from './artboard';
+import type { Canvas2D } from './canvas';
 import { defineArtboard } from './define-artboard';
 import { setAnimationReporter } from './report';
 import { RecordingCanvas } from './testing';
@@ -19,17 +20,66 @@ describe('Artboard.draw', () => {
     // contain: scale 0.5, shown 500 × 250, centred in y: 20 + (500 − 250) / 2 = 145
     expect(canvas.calls.map((c) => [c.name, ...c.args])).toEqual([
       ['save'],
+      ['getTransform'],
       ['beginPath'],
-      ['rect', 10, 20, 500, 500],
+      ['rect', 10, 145, 500, 250],
       ['clip'],
       ['translate', 10, 145],
       ['scale', 0.5, 0.5],
-      ['beginPath'],
-      ['rect', 0, 0, 1000, 500],
-      ['clip'],
       ['fillRect', 0, 0, 1, 1],
       ['restore'],
     ]);
+  });
+
+  describe('on a canvas of 2000 × 1000 pixels', () => {
+    /** A context whose transform is (scale 0.7, turned or not, moved by 0.25, 3.6). */
+    function screen(turned: boolean, move = { x: 0.25, y: 3.6 }) {
+      const rects: number[][] = [];
+      const drawn: string[] = [];
+      const ctx = new Proxy({} as Canvas2D, {
+        get: (_t, name) => {
+          if (name === 'canvas') return { width: 2000, height: 1000 };
+          if (name === 'getTransform')
+            return () => ({ a: 0.7, b: turned ? 0.1 : 0, c: 0, d: 0.7, e: move.x, f: move.y });
+          if (name === 'rect') return (...args: number[]) => rects.push(args);
+          if (name === 'fillRect') return () => drawn.push('fillRect');
+          return () => {};
+        },
+      });
+      return { ctx, rects, drawn };
+    }
+    const sky = () =>
+      new Artboard(
+        defineArtboard({
+          name: 'sky',
+          width: 1600,
+          height: 900,
+          draw: (ctx) => ctx.fillRect(0, 0, 1600, 900),
+        }),
+      );
+    // cover: the 1600 × 900 artboard is cut to the 1000 × 900 box.
+    const box = { x: 0, y: 0, width: 1000, height: 900 };
+
+    it('clips on whole pixels unless the canvas is turned', () => {
+      const flat = screen(false);
+      sky().draw(flat.ctx, { box, fit: 'cover' });
+      // 0.7 × 1000 + 0.25 = 700.25 → 700; 0.7 × 900 + 3.6 = 633.6 → 634
+      expect(flat.rects).toEqual([[0, 4, 700, 630]]);
+      const turned = screen(true);
+      sky().draw(turned.ctx, { box, fit: 'cover' });
+      expect(turned.rects).toEqual([[0, 0, 1000, 900]]);
+    });
+
+    it.each([
+      ['holds the whole canvas: no clip', { x: -10, y: -10, width: 4000, height: 2000 }, [], 1],
+      ['lies off the canvas: not drawn', { x: 2900, y: 0, width: 1000, height: 900 }, [], 0],
+      ['has no size: not drawn', { x: 10, y: 10, width: 0, height: 900 }, [], 0],
+    ])('when where it shows %s', (_what, shown, rects, draws) => {
+      const canvas = screen(false);
+      sky().draw(canvas.ctx, { box: shown, fit: 'fill' });
+      expect(canvas.rects).toEqual(rects);
+      expect(canvas.drawn).toHaveLength(draws);
+    });
   });
 
   it('draws unclipped once its clipping is switched off', () => {
@@ -65,7 +115,7 @@ describe('Artboard.draw', () => {
     const canvas = new RecordingCanvas();
     artboard.draw(canvas.ctx, undefined, part);
     expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
-    expect(canvas.callsOf('clip')).toHaveLength(2);
+    expect(canvas.callsOf('clip')).toHaveLength(1);
   });
 
   describe('with a draw function that throws', () => {

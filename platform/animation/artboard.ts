@@ -2,7 +2,7 @@ import type { ArtboardController } from './artboard-controller';
 import type { AnimationDefinition, ArtboardDefinition, ArtboardPart } from './artboard-definition';
 import { ArtboardPose } from './artboard-pose';
 import type { Canvas2D } from './canvas';
-import { computeFit, resolveLayout, type ArtboardLayout } from './fit';
+import { computeFit, resolveLayout, type ArtboardLayout, type FitTransform } from './fit';
 import { reportAnimationProblem } from './report';
 import { StateMachineController } from './state-machine-controller';
 import { TextRun } from './text-run';
@@ -96,8 +96,9 @@ export class Artboard {
 
   /**
    * Draws the artboard (or only its still or its moving part) into the layout's box, clipped to
-   * the box and to the artboard unless `clipped` is off. A draw function that throws is
-   * reported once and the instance draws nothing from then on.
+   * the box and to the artboard unless `clipped` is off (then nothing is drawn when that lies
+   * off the canvas). A draw function that throws is reported once and the instance draws
+   * nothing from then on.
    */
   draw(ctx: Canvas2D, layout?: ArtboardLayout, part: ArtboardPart = 'whole'): void {
     if (this.drawFailed) return;
@@ -105,18 +106,9 @@ export class Artboard {
     const transform = computeFit(this, layout);
     ctx.save();
     try {
-      if (this.clipped) {
-        ctx.beginPath();
-        ctx.rect(box.x, box.y, box.width, box.height);
-        ctx.clip();
-      }
+      if (this.clipped && !clipToShown(ctx, box, transform, this)) return;
       ctx.translate(transform.x, transform.y);
       ctx.scale(transform.scaleX, transform.scaleY);
-      if (this.clipped) {
-        ctx.beginPath();
-        ctx.rect(0, 0, this.width, this.height);
-        ctx.clip();
-      }
       const { still, draw } = this.definition;
       if (still && part !== 'moving') still(ctx, this);
       if (part !== 'still') draw(ctx, this.pose);
@@ -127,4 +119,50 @@ export class Artboard {
       ctx.restore();
     }
   }
+}
+
+/**
+ * Clips to where the artboard shows: its own rectangle within the box, as one rectangle; false
+ * when that lies wholly off the canvas. When the canvas is not turned the rectangle is laid on
+ * whole pixels, which a canvas clips much faster than one with partly covered edge pixels, and
+ * left out when it holds the whole canvas.
+ */
+function clipToShown(
+  ctx: Canvas2D,
+  box: { x: number; y: number; width: number; height: number },
+  fit: FitTransform,
+  size: { width: number; height: number },
+): boolean {
+  const artboardRight = fit.x + size.width * fit.scaleX;
+  const artboardBottom = fit.y + size.height * fit.scaleY;
+  const left = Math.max(box.x, Math.min(fit.x, artboardRight));
+  const top = Math.max(box.y, Math.min(fit.y, artboardBottom));
+  const right = Math.min(box.x + box.width, Math.max(fit.x, artboardRight));
+  const bottom = Math.min(box.y + box.height, Math.max(fit.y, artboardBottom));
+  if (!(right > left && bottom > top)) return false;
+  const m = ctx.getTransform() as DOMMatrix | undefined;
+  if (!m || m.b !== 0 || m.c !== 0) {
+    ctx.beginPath();
+    ctx.rect(left, top, right - left, bottom - top);
+    ctx.clip();
+    return true;
+  }
+  const xs = [m.a * left + m.e, m.a * right + m.e];
+  const ys = [m.d * top + m.f, m.d * bottom + m.f];
+  const x0 = Math.round(Math.min(xs[0], xs[1]));
+  const x1 = Math.round(Math.max(xs[0], xs[1]));
+  const y0 = Math.round(Math.min(ys[0], ys[1]));
+  const y1 = Math.round(Math.max(ys[0], ys[1]));
+  // The bitmap's size, where the context tells it (a test's recording context does not).
+  const pixels = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
+  const width = typeof pixels?.width === 'number' ? pixels.width : Infinity;
+  const height = typeof pixels?.height === 'number' ? pixels.height : Infinity;
+  if (x1 <= 0 || y1 <= 0 || x0 >= width || y0 >= height || x1 <= x0 || y1 <= y0) return false;
+  if (x0 <= 0 && y0 <= 0 && x1 >= width && y1 >= height) return true;
+  ctx.beginPath();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.rect(x0, y0, x1 - x0, y1 - y0);
+  ctx.clip();
+  ctx.setTransform(m);
+  return true;
 }

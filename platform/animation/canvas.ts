@@ -7,6 +7,8 @@ export type Canvas2D = Pick<
   CanvasRenderingContext2D,
   | 'save'
   | 'restore'
+  | 'getTransform'
+  | 'setTransform'
   | 'translate'
   | 'scale'
   | 'rotate'

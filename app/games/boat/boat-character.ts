@@ -34,6 +34,9 @@ export class BoatCharacter extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
+    // The boat keeps within its square and clips its own wake: a clip of the whole square
+    // on every frame would cost more than the boat.
+    this.artboard.clipped = false;
     this.nubakoRiveComponent = new NubakoRiveState(this.artboard, {
       controllerName: 'barco',
       // A heading asked for before the load shows from the first frame.
@@ -44,6 +47,8 @@ export class BoatCharacter extends PositionComponent {
     sea.anchor = Anchor.center;
     sea.position = this.size.times(0.5);
     sea.scale = Vector2.all(1.9);
+    // The sea paints every pixel of its box, far larger than the screen.
+    this.game.backdrop = sea;
     await this.add(sea);
     this.nubakoRiveComponent.anchor = Anchor.center;
     this.nubakoRiveComponent.position = this.size.times(0.5);

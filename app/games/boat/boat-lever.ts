@@ -49,6 +49,8 @@ export class BoatLever extends DragCallbacks(TapCallbacks(PositionComponent)) {
   }
 
   override async onLoad(): Promise<void> {
+    // The lever keeps within its square: drawn without a clip, which costs more than the lever.
+    this.artboard.clipped = false;
     this.leverAnimation = new RiveComponent(this.artboard, { size: this.size.clone() });
     const machine = this.artboard.stateMachineByName('Palanca');
     if (machine) this.artboard.addController(machine);

@@ -38,6 +38,9 @@ export class BoatOption extends TapCallbacks(PositionComponent) {
   override async onLoad(): Promise<void> {
     const { x: w, y: h } = this.size;
     const artboard = this.game.elementsFile.artboardByName('boya');
+    // The buoy cuts its own ripple at its edge: a clip turned with the rocking buoy would cost
+    // more than the buoy.
+    artboard.clipped = false;
     this.buoyAnimation = new RiveComponent(artboard, { size: this.size.clone() });
     this.buoyAnimation.anchor = Anchor.bottomCenter;
     this.buoyAnimation.position = new Vector2(w / 2, h);

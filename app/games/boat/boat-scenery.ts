@@ -116,6 +116,8 @@ export class Seagull extends PositionComponent {
       file.artboardByName('gaviota'),
       'State Machine 1',
     );
+    // The gull keeps within its square: no clip to turn with it as it flies.
+    this.easterEgg.artboard.clipped = false;
     this.easterEgg.size = this.size.clone();
     this.easterEgg.anchor = Anchor.center;
     this.position = new Vector2(-h / 2, -h / 2);

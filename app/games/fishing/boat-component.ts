@@ -26,6 +26,8 @@ export class BoatAnimationComponent extends NubakoRiveComponent {
     size: Vector2,
   ) {
     super(artboard, { controllerName: 'barco', fit: 'contain', size, anchor: Anchor.topLeft });
+    // The boat keeps to its artboard by itself; a clip over it all would cost every frame.
+    artboard.clipped = false;
   }
 
   override containsLocalPoint(_point: Vector2): boolean {

@@ -57,6 +57,8 @@ export class AnimalComponent extends FloatableComponent {
       `state_${name}`,
     );
     egg.size = this.size.clone();
+    // The animals keep to their artboards; a clip on a piece that swims would cost every frame.
+    egg.artboard.clipped = false;
     await this.add(egg);
     if (this.animal.direction === AnimalDirection.left) this.scale.x = -1;
     const y = this.y;

@@ -52,6 +52,8 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
       anchor: Anchor.center,
       position: new Vector2(w / 2, w / 2),
     });
+    // The chest keeps to its box by itself; a clip would cost every frame, as the chest pulses.
+    this.chestAnimation.artboard.clipped = false;
     await this.add(this.chestAnimation);
     this.isSelected = this.selectedValue;
     // Dark on the light sea: the hint's words must be read.

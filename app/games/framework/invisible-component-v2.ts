@@ -1,7 +1,6 @@
 import {
   DragCallbacks,
   PositionComponent,
-  RectangleComponent,
   TapCallbacks,
   Vector2,
   type TapDownEvent,
@@ -9,14 +8,13 @@ import {
 import { Priority } from './game-constants';
 
 /**
- * The touch blocker: a transparent box of priority 25 that keeps taps and drags from
+ * The touch blocker: a box of priority 25, drawn as nothing, that keeps taps and drags from
  * everything under it until it is removed.
  */
 export class InvisibleComponentV2 extends DragCallbacks(TapCallbacks(PositionComponent)) {
   onTap: (() => void) | undefined;
   /** Covers the whole screen, whatever size the screen takes. */
   followsScreen = false;
-  private readonly cover = new RectangleComponent({ color: 'rgba(0, 0, 0, 0)' });
 
   constructor(size: Vector2, onTap?: () => void) {
     super({ position: Vector2.zero(), size });
@@ -25,15 +23,12 @@ export class InvisibleComponentV2 extends DragCallbacks(TapCallbacks(PositionCom
 
   override onLoad(): void {
     this.priority = Priority.touchBlocker;
-    this.cover.size = this.size;
-    void this.add(this.cover);
   }
 
   override onGameResize(): void {
     const screen = (this.findGame() as { size?: Vector2 } | null)?.size;
     if (!this.followsScreen || !screen) return;
     this.size = screen;
-    this.cover.size = screen;
   }
 
   override onTapDown(_event: TapDownEvent): void {

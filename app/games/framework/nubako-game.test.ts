@@ -2,10 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   Anchor,
   Component,
+  HeadlessSurface,
+  NullCanvas,
+  PictureComponent,
   PositionComponent,
   TapCallbacks,
   TimerComponent,
   Vector2,
+  type Picture,
 } from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
@@ -15,6 +19,7 @@ import { NubakoLoaderComponent } from './nubako-loader-component';
 import { teardownPlay } from './play-teardown';
 import { componentsOf, makeTestGame } from './testing/make-test-game';
 import { TestGame } from './testing/test-game';
+import { testGameServices } from './testing/test-services';
 
 const wide = { deviceSize: new Vector2(2400, 1080) };
 
@@ -240,6 +245,56 @@ describe('NubakoGame', () => {
     expect(timer.isMounted).toBe(false);
     await p.advance(2000);
     expect(order).not.toContain('tick');
+  });
+});
+
+describe('the set-up behind the loader', () => {
+  /** A scene of six pictures, each drawn 600 × 600 canvas pixels large. */
+  class PicturesGame extends TestGame {
+    override setUpGameElements(): void {
+      for (let i = 0; i < 6; i++) {
+        const picture = { width: 100, height: 100 } as Picture;
+        const size = new Vector2(600, 600);
+        void this.add(new PictureComponent({ picture, size, position: new Vector2(i * 100, 0) }));
+      }
+    }
+  }
+
+  it('makes the scene’s rasters over several frames, all before the loader leaves', async () => {
+    const surface = new HeadlessSurface();
+    const createLayer = vi.spyOn(surface, 'createLayer');
+    const base = testGameServices();
+    const game = new PicturesGame({ ...base, engine: { ...base.engine, surface } });
+    game.deviceSize = new Vector2(1600, 900);
+    void game.attach(new Vector2(1600, 900));
+    const canvas = new NullCanvas();
+    const drawImage = vi.spyOn(canvas as { drawImage(p: Picture): void }, 'drawImage');
+    const rasters = new Set<Picture>();
+    const frames: { loader: boolean; made: number; drawn: number }[] = [];
+    for (let i = 0; i < 400 && game.initialViewfinderPosition === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      const [layers, draws] = [createLayer.mock.results.length, drawImage.mock.calls.length];
+      game.step(1 / 60);
+      game.renderTree(canvas);
+      const made = createLayer.mock.results
+        .slice(layers)
+        .map((r) => r.value.picture)
+        .filter((p) => p.width === 600 && p.height === 600);
+      for (const p of made) rasters.add(p);
+      const drawn = drawImage.mock.calls.slice(draws).filter(([p]) => rasters.has(p)).length;
+      const loader = componentsOf(game, NubakoLoaderComponent).length > 0;
+      frames.push({ loader, made: made.length, drawn });
+    }
+    const making = frames.filter((f) => f.made > 0);
+    // 360 000 pixels each; while the loader is up a frame makes them until it has spent 1 000 000.
+    expect(making.map((f) => f.made)).toEqual([3, 3]);
+    expect(making.every((f) => f.loader)).toBe(true);
+    // Behind the loader nothing of the scene is drawn on the screen.
+    expect(frames.filter((f) => f.loader).every((f) => f.drawn === 0)).toBe(true);
+    const first = frames.find((f) => !f.loader)!;
+    expect(first).toEqual({ loader: false, made: 0, drawn: 6 });
+    // From then on the budget is off: a raster of any size is made in the frame that needs it.
+    expect(game.rasters.frameBudget.pixelsPerFrame).toBe(Infinity);
   });
 });
 

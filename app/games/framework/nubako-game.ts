@@ -14,6 +14,7 @@ import {
 import { loadAnimationFile } from '../../../platform/animation';
 import type { CorrectablePart } from '../../records';
 import type { GameServices } from './game-services';
+import { backdropCovers } from './backdrop';
 import { GameProgressIndicator } from './game-progress-indicator';
 import { HintButton, MenuButton } from './menu-buttons';
 import { InGameMenuComponent } from './in-game-menu-component';
@@ -25,6 +26,11 @@ import type { GameTestModel } from './test-model';
 import type { TutorialComponent } from './tutorial-component';
 import { proportionalValue } from './proportional-value';
 import { logger } from '../../../common/logger';
+
+/** Pixels of new rasters a frame makes while the scene sets up behind the loader. */
+const SET_UP_PIXELS_PER_FRAME = 1_000_000;
+/** Frames the loader waits at most, once the set-up is done, for the scene's rasters. */
+const SET_UP_FRAMES = 30;
 
 /**
  * The base of every minigame: the virtual screen (900 units high, as wide as the device's
@@ -75,6 +81,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
   private hintButton: HintButton | undefined;
   private disposed = false;
   private inGameMenu: InGameMenuComponent | undefined;
+  /**
+   * The scene's background when it paints every pixel of its box opaque on every frame (set by
+   * the game): while it covers the screen, the canvas is not cleared nor the background colour
+   * painted beneath it.
+   */
+  backdrop: PositionComponent | null = null;
 
   constructor(services: GameServices, resourceUid: string, hasTutorial: boolean) {
     super(services.engine);
@@ -283,6 +295,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
     const loader = new NubakoLoaderComponent();
     loader.priority = Priority.loader;
     await this.add(loader);
+    this.cover = loader;
+    this.rasters.frameBudget.pixelsPerFrame = SET_UP_PIXELS_PER_FRAME;
     const steps = [
       () => this.preloadAssets(),
       () => this.startMusic(),
@@ -293,7 +307,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
       if (this.disposed) return;
       await step();
     }
-    await Promise.resolve();
+    await this.warmUpBehindLoader();
+    if (this.disposed) return;
     loader.removeFromParent();
     await this.playInitialAnimation();
     if (this.disposed) return;
@@ -308,6 +323,22 @@ export abstract class NubakoGame<E = unknown> extends Game {
       this.onStartRealExercises();
     }
     this.initialViewfinderPosition = this.cameraComponent.viewfinder.position.clone();
+  }
+
+  /**
+   * Behind the loader the scene is not drawn on the screen, only made ready: it mounts and makes
+   * its first rasters a frame's share of pixels at a time, so that no frame makes them all and
+   * the frame the loader leaves makes none. Pictures kept still are made after two frames at
+   * rest. A scene that keeps making new rasters stops holding the loader after `SET_UP_FRAMES`.
+   */
+  private async warmUpBehindLoader(): Promise<void> {
+    const budget = this.rasters.frameBudget;
+    for (let frame = 0; frame < SET_UP_FRAMES && !this.disposed; frame++) {
+      await this.nextStep();
+      if (frame >= 2 && !this.paused && budget.putOff === 0) break;
+    }
+    budget.pixelsPerFrame = Infinity;
+    this.cover = null;
   }
 
   preloadAssets(): Promise<void> | void {}
@@ -493,6 +524,11 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   async restart(): Promise<void> {
     this.playAgain();
+  }
+
+  protected override backgroundHidden(): boolean {
+    const camera = this.cameraValue;
+    return !!this.backdrop && !!camera && backdropCovers(this.backdrop, camera, this.canvasSize);
   }
 
   /** Scene components go to the world root; the engine's own pieces to the game. */

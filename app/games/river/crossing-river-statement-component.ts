@@ -35,6 +35,8 @@ export class CrossingRiverStatementComponent extends TapCallbacks(PositionCompon
   override async onLoad(): Promise<void> {
     const file = await loadAnimationFile(BUTTONS_FILE);
     const artboard = file.artboardByName('word_container');
+    // The sign draws inside its board; a clip on fractional pixels would cost more than the sign.
+    artboard.clipped = false;
     this.height = this.width / (artboard.width / artboard.height);
     this.wordContainer = new DrawingOnlyRive(artboard, {
       controllerName: 'state_word_container',

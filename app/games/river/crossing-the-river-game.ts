@@ -139,6 +139,8 @@ export class CrossingTheRiverGame
     const scene = new CrossingRiverScene(artboard, {
       size: new Vector2(height * (artboard.width / artboard.height), height),
     });
+    // Sky and water paint the whole scene.
+    this.backdrop = scene;
     await this.add(scene);
   }
 
@@ -222,6 +224,8 @@ export class CrossingTheRiverGame
     }
     this.currentLiana = lianas[0];
     const artboard = this.gameFile.artboardByName('isla_final');
+    // The island draws inside its board; a clip on fractional pixels would cost a millisecond.
+    artboard.clipped = false;
     const height = 0.75 * this.size.y;
     this.finalIsland = new InViewRive(this, artboard, {
       position: finalIslandPosition(RIVER_EXERCISES, this.size.y),

@@ -20,7 +20,7 @@ import { NubakoDraggable } from '../framework/nubako-draggable';
 import type { CrossingTheRiverGame } from './crossing-the-river-game';
 import { DrawingOnlyRiveState } from './drawing-only-rive';
 import type { PlatformSlotComponent } from './platform-slot-component';
-import { PLATFORMS_ARTBOARD, PLATFORMS_MACHINE, type RivePlatformType } from './rive-platform-type';
+import { PLATFORMS_MACHINE, platformArtboard, type RivePlatformType } from './rive-platform-type';
 import { DROP_OPTION_SOUND, SELECT_OPTION_SOUND } from './river-sounds';
 
 const SHADE_TINT = 'rgba(210, 245, 243, 0.38)';
@@ -69,17 +69,14 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
   }
 
   override async onLoad(): Promise<void> {
-    const background = new DrawingOnlyRiveState(
-      this.game.gameFile.artboardByName(PLATFORMS_ARTBOARD),
-      {
-        controllerName: PLATFORMS_MACHINE,
-        initialState: this.platformType + 1,
-        stateMachineInputs: { opacidad: false, entrada: false, agua: true },
-        size: this.size.times(0.8),
-        anchor: Anchor.center,
-        position: this.size.times(0.5),
-      },
-    );
+    const background = new DrawingOnlyRiveState(platformArtboard(this.game.gameFile), {
+      controllerName: PLATFORMS_MACHINE,
+      initialState: this.platformType + 1,
+      stateMachineInputs: { opacidad: false, entrada: false, agua: true },
+      size: this.size.times(0.8),
+      anchor: Anchor.center,
+      position: this.size.times(0.5),
+    });
     this.background = background;
     await this.add(background);
     const image = new NubakoAudioImage(this.game, this.element, this.size.times(0.4), {

@@ -2,7 +2,7 @@ import { Vector2, type PositionComponentOptions } from '../../../platform/engine
 import { NubakoSlotComponent } from '../framework/nubako-slot-component';
 import type { CrossingTheRiverGame } from './crossing-the-river-game';
 import type { PlatformOptionComponent } from './platform-option-component';
-import { PLATFORMS_ARTBOARD, PLATFORMS_MACHINE, type RivePlatformType } from './rive-platform-type';
+import { PLATFORMS_MACHINE, platformArtboard, type RivePlatformType } from './rive-platform-type';
 import { DrawingOnlyRiveState } from './drawing-only-rive';
 
 /**
@@ -26,15 +26,12 @@ export class PlatformSlotComponent extends NubakoSlotComponent<PlatformOptionCom
   }
 
   override async onLoad(): Promise<void> {
-    this.animation = new DrawingOnlyRiveState(
-      this.game.gameFile.artboardByName(PLATFORMS_ARTBOARD),
-      {
-        controllerName: PLATFORMS_MACHINE,
-        initialState: this.platformType + 1,
-        stateMachineInputs: this.inputs,
-        size: this.size.clone(),
-      },
-    );
+    this.animation = new DrawingOnlyRiveState(platformArtboard(this.game.gameFile), {
+      controllerName: PLATFORMS_MACHINE,
+      initialState: this.platformType + 1,
+      stateMachineInputs: this.inputs,
+      size: this.size.clone(),
+    });
     await super.onLoad();
   }
 

@@ -1,3 +1,5 @@
+import type { AnimationFile, Artboard } from '../../../platform/animation';
+
 /** The five looks of a platform; the look's animation state is the index + 1. */
 export enum RivePlatformType {
   one,
@@ -15,5 +17,15 @@ export const platformTypes = [
   RivePlatformType.five,
 ] as const;
 
-export const PLATFORMS_ARTBOARD = 'plataformas';
+const PLATFORMS_ARTBOARD = 'plataformas';
 export const PLATFORMS_MACHINE = 'state_plataformas';
+
+/**
+ * A fresh platform artboard of `file`. Its drawing keeps inside its board, so it goes unclipped:
+ * a clip on fractional pixels costs more than the platform itself.
+ */
+export function platformArtboard(file: AnimationFile): Artboard {
+  const artboard = file.artboardByName(PLATFORMS_ARTBOARD);
+  artboard.clipped = false;
+  return artboard;
+}

@@ -39,16 +39,23 @@ export function RiveView({
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
-    const loop = new GameLoop((dt) => {
+    const fitPixels = () => {
       const ratio = globalThis.devicePixelRatio ?? 1;
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
-      const pixelsWide = Math.round(width * ratio);
-      const pixelsHigh = Math.round(height * ratio);
+      const pixelsWide = Math.round(canvas.clientWidth * ratio);
+      const pixelsHigh = Math.round(canvas.clientHeight * ratio);
       if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
         canvas.width = pixelsWide;
         canvas.height = pixelsHigh;
       }
+    };
+    // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
+    fitPixels();
+    context.clearRect(0, 0, 1, 1);
+    const loop = new GameLoop((dt) => {
+      fitPixels();
+      const ratio = globalThis.devicePixelRatio ?? 1;
+      const width = canvas.clientWidth;
+      const height = canvas.clientHeight;
       artboard.advance(dt);
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.clearRect(0, 0, canvas.width, canvas.height);

@@ -3,6 +3,7 @@ import type { Canvas2D, Layer, Picture, Surface } from '../canvas';
 /** The browser's surface: layers on `OffscreenCanvas` and text measured by a real context. */
 export class BrowserSurface implements Surface {
   private measurer: OffscreenCanvasRenderingContext2D | null = null;
+  private scratch: OffscreenCanvasRenderingContext2D | null = null;
   private fontsLoaded = 0;
 
   constructor() {
@@ -25,6 +26,15 @@ export class BrowserSurface implements Surface {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('BrowserSurface.createLayer: no 2D context');
     return { picture: canvas as Picture, context: context as unknown as Canvas2D };
+  }
+
+  rasterise(layer: Layer): void {
+    // Drawing a canvas needs its pixels: copying one of them makes them all. Clearing first
+    // lets the scratch drop the copy it made before.
+    this.scratch ??= new OffscreenCanvas(1, 1).getContext('2d');
+    if (!this.scratch) return;
+    this.scratch.clearRect(0, 0, 1, 1);
+    this.scratch.drawImage(layer.picture as OffscreenCanvas, 0, 0, 1, 1, 0, 0, 1, 1);
   }
 
   measureText(text: string, font: string): number {

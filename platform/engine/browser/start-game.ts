@@ -11,6 +11,13 @@ export interface RunningGame {
 }
 
 /**
+ * The first frames that show a new canvas cost the browser its buffers (a bitmap of the whole
+ * screen each): they show only the game's background, and the tree's first texts and pictures
+ * are drawn after them.
+ */
+const BARE_FRAMES = 3;
+
+/**
  * Runs `game` on a canvas element: sizes the canvas's pixels to its CSS box and the screen's
  * pixel ratio, attaches the game at that size, steps and draws it every animation frame and
  * sends it the canvas's pointer input.
@@ -22,20 +29,31 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
   const fitPixels = () => {
     const ratio = globalThis.devicePixelRatio ?? 1;
     const size = cssSize();
-    canvas.width = Math.round(size.x * ratio);
-    canvas.height = Math.round(size.y * ratio);
+    const width = Math.round(size.x * ratio);
+    const height = Math.round(size.y * ratio);
+    // Setting a size, even the same one, throws the bitmap away and makes a new one.
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
     return size;
   };
   const observer = new ResizeObserver(() => game.resize(fitPixels()));
   observer.observe(canvas);
   const unbind = bindPointerEvents(game, canvas);
+  let bare = BARE_FRAMES;
   const loop = new GameLoop((dt) => {
     game.step(dt);
     const ratio = canvas.width / Math.max(1, canvas.clientWidth);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    game.renderTree(context);
+    if (bare > 0) {
+      bare -= 1;
+      game.render(context);
+    } else {
+      game.renderTree(context);
+    }
   });
   const loaded = game.attach(fitPixels());
+  // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
+  context.clearRect(0, 0, 1, 1);
   loop.start();
   return {
     loaded,

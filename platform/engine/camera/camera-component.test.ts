@@ -157,4 +157,38 @@ describe('CameraComponent coordinates', () => {
     expect(canvas.corners[0]).toEqual(new Vector2(300, 325));
     expect(canvas.scales).toEqual([0.5, 0.5]);
   });
+
+  it.each([
+    // 2000 × 900 holds the screen whole: nothing to clip.
+    ['fills the canvas: not clipped', new Vector2(2000, 900), []],
+    // 1000 × 1000: the screen at 0.5, 275 from the top; at pixel ratio 1.5 from 412.5 to 1087.5.
+    ['is letterboxed: clipped on whole pixels', new Vector2(1000, 1000), [[0, 413, 1500, 675]]],
+  ])('draws a screen that %s', async (_what, size, clips) => {
+    const { game } = await scene(size);
+    const canvas = new ClipLog(size.x * 1.5, size.y * 1.5);
+    canvas.setTransform(1.5, 0, 0, 1.5, 0, 0);
+    game.renderTree(canvas);
+    expect(canvas.clips).toEqual(clips);
+  });
 });
+
+/** A canvas of a bitmap's size that logs the rectangles it clips to, in pixels. */
+class ClipLog extends NullCanvas {
+  readonly clips: number[][] = [];
+  readonly canvas: { width: number; height: number };
+  private path: number[] = [];
+
+  constructor(width: number, height: number) {
+    super();
+    this.canvas = { width, height };
+  }
+
+  override rect(...[x, y, width, height]: number[]): void {
+    const { a, d, e, f } = this.getTransform();
+    this.path = [a * x + e, d * y + f, a * width, d * height];
+  }
+
+  override clip(): void {
+    this.clips.push(this.path);
+  }
+}

@@ -1,5 +1,6 @@
 import type { Canvas2D } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
+import { clipToPixels } from '../canvas/pixel-clip';
 import { Component } from '../components';
 import { MoveByEffect, MoveToEffect, makeEffectController, type Effect } from '../effects';
 import { Vector2, type Rectangle } from '../geometry';
@@ -135,9 +136,7 @@ export class CameraComponent extends Component {
     state.push(s, 0, 0, s, offset.x, offset.y, 1);
     canvas.save();
     state.apply(canvas);
-    canvas.beginPath();
-    canvas.rect(0, 0, virtualSize.x, virtualSize.y);
-    canvas.clip();
+    clipToPixels(canvas, 0, 0, virtualSize.x, virtualSize.y);
     if (this.viewedWorld) {
       const origin = this.viewfinder.toVirtual(Vector2.zero());
       state.push(1, 0, 0, 1, origin.x, origin.y, 1);

@@ -33,4 +33,25 @@ describe('RasterCache', () => {
     expect(huge.live).toBe(true);
     expect(cache.raster(a, null, 100, 100)).toBe(huge);
   });
+
+  it('makes new rasters until a frame has spent its budget of pixels, the last one over it', () => {
+    const rasterise = vi.fn();
+    const surface = Object.assign(new HeadlessSurface(), { rasterise });
+    const cache = new RasterCache(surface);
+    const [a, b, c] = [picture(), picture(), picture()];
+    expect(cache.rasterWithinBudget(a, null, 100, 100)).not.toBeNull();
+    cache.frameBudget.pixelsPerFrame = 15_000;
+    cache.frameBudget.beginFrame();
+    expect(cache.rasterWithinBudget(b, null, 100, 100)).not.toBeNull();
+    expect(cache.rasterWithinBudget(c, null, 200, 100)).not.toBeNull();
+    expect(cache.rasterWithinBudget(c, null, 10, 10)).toBeNull();
+    // One already made costs nothing.
+    expect(cache.rasterWithinBudget(a, null, 100, 100)).not.toBeNull();
+    expect(cache.frameBudget.putOff).toBe(1);
+    cache.frameBudget.beginFrame();
+    expect(cache.rasterWithinBudget(c, null, 10, 10)).not.toBeNull();
+    expect(cache.frameBudget.putOff).toBe(0);
+    // Every raster has its pixels made as it is made.
+    expect(rasterise).toHaveBeenCalledTimes(4);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Picture } from './picture';
+import { RasterBudget } from './raster-budget';
 import type { Surface } from './surface';
 
 /** A picture drawn once at a size in canvas pixels, maybe tinted. */
@@ -33,6 +34,8 @@ export class RasterCache {
   private readonly entries = new Map<Picture, Entry[]>();
   private pixels = 0;
   private uses = 0;
+  /** The pixels of new rasters a frame may make (rasters of texts count too). */
+  readonly frameBudget = new RasterBudget();
 
   constructor(
     private readonly surface: Surface,
@@ -44,14 +47,34 @@ export class RasterCache {
    * with `tint` laid over its opaque pixels (null: none).
    */
   raster(source: Picture, tint: string | null, width: number, height: number): Raster {
-    let list = this.entries.get(source);
-    if (!list) this.entries.set(source, (list = []));
-    for (const entry of list) {
+    return this.find(source, tint, width, height) ?? this.make(source, tint, width, height);
+  }
+
+  /** `raster`, or null when the raster is not made yet and this frame's budget is spent. */
+  rasterWithinBudget(
+    source: Picture,
+    tint: string | null,
+    width: number,
+    height: number,
+  ): Raster | null {
+    const made = this.find(source, tint, width, height);
+    if (made) return made;
+    return this.frameBudget.allow(width * height) ? this.make(source, tint, width, height) : null;
+  }
+
+  private find(source: Picture, tint: string | null, width: number, height: number): Raster | null {
+    for (const entry of this.entries.get(source) ?? []) {
       if (entry.width === width && entry.height === height && entry.tint === tint) {
         entry.lastUse = ++this.uses;
         return entry;
       }
     }
+    return null;
+  }
+
+  private make(source: Picture, tint: string | null, width: number, height: number): Raster {
+    let list = this.entries.get(source);
+    if (!list) this.entries.set(source, (list = []));
     const entry: Entry = {
       source,
       tint,
@@ -79,7 +102,8 @@ export class RasterCache {
   }
 
   private draw(source: Picture, tint: string | null, width: number, height: number): Picture {
-    const { picture, context } = this.surface.createLayer(width, height);
+    const layer = this.surface.createLayer(width, height);
+    const { picture, context } = layer;
     context.imageSmoothingQuality = 'high';
     context.drawImage(source, 0, 0, width, height);
     if (tint !== null) {
@@ -88,6 +112,8 @@ export class RasterCache {
       context.fillRect(0, 0, width, height);
       context.globalCompositeOperation = 'source-over';
     }
+    // Its pixels are made now, in the frame that made it within the frame's budget.
+    this.surface.rasterise?.(layer);
     return picture;
   }
 

@@ -107,6 +107,7 @@ export class StillPicture {
     ctx.clearRect(0, 0, width, height);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e - left, m.f - top);
     paint(ctx);
+    this.surface.rasterise?.(this.layer!);
     this.left = left;
     this.top = top;
   }

@@ -19,4 +19,9 @@ export interface Surface {
   readonly pixelRatio: number;
   /** Changes whenever the page has finished loading fonts: text drawn before is drawn again. */
   readonly fontsGeneration?: number;
+  /**
+   * Makes the pixels of what was drawn into `layer` now; the browser otherwise makes them when
+   * the layer is first drawn, in whatever frame that is.
+   */
+  rasterise?(layer: Layer): void;
 }

@@ -68,10 +68,12 @@ export class PictureComponent extends PositionComponent {
     }
     const state = DrawState.of(canvas);
     this.rasterSize.update(this.width * state.scaleX, this.height * state.scaleY);
-    canvas.drawImage(this.rasterOf(picture).picture, 0, 0, this.width, this.height);
+    const raster = this.rasterOf(picture);
+    // Not made yet: this frame's rasters are spent (behind a cover while the game sets up).
+    if (raster) canvas.drawImage(raster.picture, 0, 0, this.width, this.height);
   }
 
-  private rasterOf(picture: Picture): Raster {
+  private rasterOf(picture: Picture): Raster | null {
     const { width, height } = this.rasterSize;
     const raster = this.raster;
     if (
@@ -85,7 +87,8 @@ export class PictureComponent extends PositionComponent {
       return raster;
     }
     this.rasterCache = this.findGame()?.rasters ?? defaultRasters();
-    this.raster = this.rasterCache.raster(picture, this.ownTint, width, height);
-    return this.raster;
+    const made = this.rasterCache.rasterWithinBudget(picture, this.ownTint, width, height);
+    if (made) this.raster = made;
+    return made;
   }
 }

@@ -95,16 +95,19 @@ export class TextComponent extends PositionComponent {
     const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
     const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
     const raster = this.rasterOfText(w, h, margin);
-    canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
+    if (raster) canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
   }
 
-  private rasterOfText(width: number, height: number, margin: number): TextRaster {
-    const surface = this.findGame()?.surface ?? defaultSurface();
+  /** Null when the raster must be made and this frame's rasters are spent. */
+  private rasterOfText(width: number, height: number, margin: number): TextRaster | null {
+    const game = this.findGame();
+    const surface = game?.surface ?? defaultSurface();
     const fonts = surface.fontsGeneration ?? 0;
     const old = this.raster;
     if (old && !this.stale && old.fonts === fonts && old.width === width && old.height === height) {
       return old;
     }
+    if (game && !game.rasters.frameBudget.allow(width * height)) return null;
     // The layer is kept while the text fits in it, so a text that changes often draws in place.
     const fits = old && old.layer.picture.width >= width && old.layer.picture.height >= height;
     const layer = fits ? old.layer : surface.createLayer(width, height);
@@ -115,6 +118,7 @@ export class TextComponent extends PositionComponent {
     const ky = height / (this.height + 2 * margin);
     c.setTransform(kx, 0, 0, ky, margin * kx, margin * ky);
     this.drawLines(c);
+    surface.rasterise?.(layer);
     this.raster = { layer, width, height, fonts };
     this.stale = false;
     return this.raster;

@@ -1,7 +1,13 @@
 import { onBrowserConnectionBack } from '../browser/connection-back';
 import { defaultSurface } from '../browser/default-surface';
 import { loadBrowserPicture } from '../browser/load-browser-picture';
-import { RasterCache, type Canvas2D, type PictureLoader, type Surface } from '../canvas';
+import {
+  NullCanvas,
+  RasterCache,
+  type Canvas2D,
+  type PictureLoader,
+  type Surface,
+} from '../canvas';
 import { Component } from '../components';
 import { LifecycleQueue } from '../components/lifecycle-queue';
 import { PointerRouter } from '../events/dispatchers/pointer-router';
@@ -58,10 +64,19 @@ export class Game extends Component {
   readonly canvasSize = Vector2.zero();
   /** Painted under everything, on the cleared canvas; null leaves the canvas as it is. */
   backgroundColor: string | null = '#000000';
+  /**
+   * A child of the game that hides the whole screen while the tree behind it sets up (a loading
+   * view). While it is mounted, a frame draws only the background and the cover on the canvas;
+   * the rest of the tree is drawn into a canvas that keeps nothing, under the same transform,
+   * so that its pictures and texts make their rasters (within the frame budget) unseen.
+   */
+  cover: Component | null = null;
+  private readonly unseen = new NullCanvas();
   private readonly pointers: PointerRouter;
   private enginePaused = false;
   private attached = false;
   private readonly connectionBack: (listener: () => void) => () => void;
+  private stepWaiters: (() => void)[] = [];
 
   constructor(options: GameOptions = {}) {
     super();
@@ -116,9 +131,22 @@ export class Game extends Component {
   /** One frame of `dt` seconds. */
   step(dt: number): void {
     this.pointers.tick(dt);
-    if (this.enginePaused) return;
-    this._lifecycle.process();
-    this.updateTree(dt);
+    if (!this.enginePaused) {
+      this._lifecycle.process();
+      this.updateTree(dt);
+    }
+    const waiters = this.stepWaiters;
+    if (waiters.length === 0) return;
+    this.stepWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+
+  /**
+   * Settles after the next step (paused or not). In the browser its continuations run once
+   * that frame has also been drawn.
+   */
+  nextStep(): Promise<void> {
+    return new Promise((resolve) => this.stepWaiters.push(resolve));
   }
 
   /** The manual clock: `ms` milliseconds in frames of 1/60 s, the last one shorter if needed. */
@@ -143,12 +171,34 @@ export class Game extends Component {
 
   // ── drawing ────────────────────────────────────────────────────────────────────────────
 
+  override renderTree(canvas: Canvas2D): void {
+    this.rasters.frameBudget.beginFrame();
+    const cover = this.cover;
+    if (!cover?.isMounted || cover.isRemoving) {
+      super.renderTree(canvas);
+      return;
+    }
+    this.render(canvas);
+    cover.renderTree(canvas);
+    this.unseen.setTransform(canvas.getTransform());
+    super.renderTree(this.unseen);
+  }
+
   override render(canvas: Canvas2D): void {
-    if (this.backgroundColor === null) return;
+    if (this.backgroundColor === null || this.backgroundHidden()) return;
     // A cleared canvas lets the browser drop the drawing it still had queued for it.
     canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
     canvas.fillStyle = this.backgroundColor;
     canvas.fillRect(0, 0, this.canvasSize.x, this.canvasSize.y);
+  }
+
+  /**
+   * Whether the tree paints every pixel of the canvas opaque on this frame, so that the
+   * background colour would not show anywhere: the canvas is then neither cleared nor filled,
+   * two operations on every pixel saved. Never by default.
+   */
+  protected backgroundHidden(): boolean {
+    return false;
   }
 
   // ── input ──────────────────────────────────────────────────────────────────────────────

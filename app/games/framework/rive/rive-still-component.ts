@@ -2,6 +2,7 @@ import { Alignment, type Artboard, type Fit } from '../../../../platform/animati
 import {
   PictureComponent,
   type Canvas2D,
+  type Layer,
   type Picture,
   type PositionComponentOptions,
   type Surface,
@@ -23,6 +24,16 @@ export function artboardPicture(
   height: number,
   fit: Fit,
 ): Picture {
+  return artboardLayer(artboard, surface, width, height, fit).picture;
+}
+
+function artboardLayer(
+  artboard: Artboard,
+  surface: Surface,
+  width: number,
+  height: number,
+  fit: Fit,
+): Layer {
   const ratio = Math.min(MAX_PIXEL_RATIO, surface.pixelRatio);
   const layer = surface.createLayer(width * ratio, height * ratio);
   const ctx: Canvas2D = layer.context;
@@ -32,15 +43,17 @@ export function artboardPicture(
     fit,
     alignment: Alignment.center,
   });
-  return layer.picture;
+  return layer;
 }
 
 /**
  * An artboard that never moves (a scenery, a page), drawn once into a bitmap on load and shown
- * as a picture, so that its vectors are not drawn again on every frame.
+ * as a picture, so that its vectors are not drawn again on every frame. The bitmap's pixels are
+ * made in the first frame that draws it and has raster budget left.
  */
 export class RiveStillComponent extends PictureComponent {
   private readonly fit: Fit;
+  private unrasterised: Layer | null = null;
 
   constructor(
     readonly artboard: Artboard,
@@ -53,6 +66,20 @@ export class RiveStillComponent extends PictureComponent {
   override onLoad(): void {
     const surface = this.findGame()?.surface;
     if (!surface) return;
-    this.picture = artboardPicture(this.artboard, surface, this.width, this.height, this.fit);
+    const layer = artboardLayer(this.artboard, surface, this.width, this.height, this.fit);
+    this.picture = layer.picture;
+    this.unrasterised = layer;
+  }
+
+  override render(canvas: Canvas2D): void {
+    const layer = this.unrasterised;
+    if (layer) {
+      const game = this.findGame();
+      const { width, height } = layer.picture;
+      if (game && !game.rasters.frameBudget.allow(width * height)) return;
+      game?.surface.rasterise?.(layer);
+      this.unrasterised = null;
+    }
+    super.render(canvas);
   }
 }

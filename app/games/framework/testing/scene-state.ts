@@ -10,7 +10,7 @@ const round = (v: number) => Math.round(v / GRAIN) * GRAIN;
 
 /**
  * The scene as the child sees it, to compare plays: per mounted piece its kind and its
- * parents', where it stands on the canvas (or that it is hidden), and its state machine's
+ * parents', where its anchor stands on the canvas (or that it is hidden), and its state machine's
  * inputs; sorted, since pieces that load at their own pace mount in any order. Take it when
  * the scene is at rest: a piece an effect moves is only said to be moving.
  */
@@ -18,7 +18,9 @@ export function sceneState(root: Component): string[] {
   return allComponents(root)
     .filter((c): c is PositionComponent => c instanceof PositionComponent)
     .map((c) => {
-      const at = canvasPointOf(c);
+      // Its anchor, the point it turns and scales about: a piece that sways in place (a
+      // flower on its stem) stands at the same point whenever the scene is taken.
+      const at = canvasPointOf(c, c.anchor);
       const place = !at ? 'hidden' : moving(c) ? 'moving' : `${round(at.x)},${round(at.y)}`;
       return [kindPath(c), place, ...inputsOf(c)].join(' ');
     })

@@ -48,7 +48,8 @@ export class TestGame extends NubakoGame<BubbleExercise> {
 
   override setUpBackground(): void {
     this.steps.push('setUpBackground');
-    void this.add(new RectangleComponent({ size: this.size, color: argbColor(0xffbfe8ff) }));
+    this.backdrop = new RectangleComponent({ size: this.size, color: argbColor(0xffbfe8ff) });
+    void this.add(this.backdrop);
   }
 
   override setUpGameElements(): void {
