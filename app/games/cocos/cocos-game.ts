@@ -3,7 +3,6 @@ import {
   Anchor,
   TimerComponent,
   Vector2,
-  type Canvas2D,
   type DragStartEvent,
   type DragUpdateEvent,
 } from '../../../platform/engine';
@@ -109,27 +108,6 @@ export class CocosGame extends NubakoGame<CocosExercise> {
     return this.add(this.scene);
   }
 
-  /** While the jungle covers the whole screen, the black beneath it is left unpainted. */
-  override render(canvas: Canvas2D): void {
-    if (!this.jungleCoversScreen()) return super.render(canvas);
-    // Cleared all the same: the browser then drops the drawing it still had queued.
-    canvas.clearRect(0, 0, this.canvasSize.x, this.canvasSize.y);
-  }
-
-  private jungleCoversScreen(): boolean {
-    const scene = this.scene;
-    if (!scene?.isMounted || !scene.isCameraDown || this.worldRoot.scale.x === 0) return false;
-    const camera = this.cameraComponent;
-    const topLeft = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.topLeft));
-    const bottomRight = camera.worldToCanvas(scene.absolutePositionOfAnchor(Anchor.bottomRight));
-    const { x: width, y: height } = this.canvasSize;
-    // A hundredth of a pixel is left to the rounding of the camera's transform.
-    const e = 0.01;
-    return (
-      topLeft.x <= e && topLeft.y <= e && bottomRight.x >= width - e && bottomRight.y >= height - e
-    );
-  }
-
   /** Coconuts launched from now on fly across the new width. */
   protected override resizeScene(before: Vector2, finder: Vector2): void {
     super.resizeScene(before, finder);
@@ -152,7 +130,13 @@ export class CocosGame extends NubakoGame<CocosExercise> {
   }
 
   override playInitialAnimation(): Promise<void> {
-    return new Promise((resolve) => this.scene.startTransition(resolve));
+    return new Promise((resolve) =>
+      this.scene.startTransition(() => {
+        // With the camera down the jungle paints every pixel of its box.
+        this.backdrop = this.scene;
+        resolve();
+      }),
+    );
   }
 
   override startMetrics(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Artboard, type ArtboardPart } from '../../../platform/animation';
-import { Game, NullCanvas, Vector2 } from '../../../platform/engine';
+import { NullCanvas, Vector2 } from '../../../platform/engine';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import type { CocosConfiguration } from '../../content/lessons/cocos/cocos-configuration';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
@@ -17,8 +17,9 @@ describe('the jungle', () => {
     // Every frame drawn, with the parts the jungle was drawn in and the camera's state.
     const frames: { state: string | null; parts: ArtboardPart[]; black: boolean }[] = [];
     const draw = vi.spyOn(Artboard.prototype, 'draw');
-    const black = vi.spyOn(Game.prototype, 'render');
     const screen = new NullCanvas();
+    // The canvas is cleared only to paint the background colour beneath the scene.
+    const black = vi.spyOn(screen, 'clearRect');
     const play = await makeTestGame(
       (services) => {
         const game = new CocosGame(services, [config], uid, false);
