@@ -1,0 +1,55 @@
+import { StillPicture, type Canvas2D } from '../../../platform/engine';
+import type { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
+
+/** Longer than any of the beach pieces' own animations (a sign pops up in 0.3 s, a shell jumps in 0.8 s). */
+const SETTLE_SECONDS = 1;
+
+/**
+ * A beach piece's look kept as a bitmap of its box on the screen. Once its state and inputs
+ * have held for a while, its drawing stays the same until they change (their soft shadows and
+ * gradients cost more to draw every frame than to copy), unless it moves with time.
+ */
+export class SettledLook {
+  private look: string | null = null;
+  private heldFor = 0;
+  private still: StillPicture | null = null;
+
+  constructor(
+    private readonly piece: NubakoRiveComponent,
+    /** Whether the piece's drawing moves with time in its present look (a pulsing speaker). */
+    private readonly movesWithTime: () => boolean = () => false,
+  ) {}
+
+  /** Called after the piece's own update, once its machine has taken its inputs. */
+  update(dt: number): void {
+    const controller = this.piece.controller;
+    const look = `${this.piece.currentState}|${controller?.inputs.map((i) => (i.type === 'trigger' ? '' : i.value)).join() ?? ''}`;
+    if (look === this.look) {
+      this.heldFor += dt;
+      return;
+    }
+    this.look = look;
+    this.heldFor = 0;
+    this.still = null;
+  }
+
+  /** Draws the piece from its bitmap; false, drawing nothing, while its look is not settled. */
+  render(canvas: Canvas2D): boolean {
+    const game = this.piece.findGame();
+    const { artboard, fit, alignment, width, height } = this.piece;
+    if (!game || !artboard.clipped || this.heldFor < SETTLE_SECONDS || this.movesWithTime()) {
+      return false;
+    }
+    this.still ??= new StillPicture(game.surface);
+    const ratio = game.surface.pixelRatio;
+    const box = { x: 0, y: 0, width, height };
+    this.still.draw(
+      canvas,
+      box,
+      Math.ceil(game.canvasSize.x * ratio),
+      Math.ceil(game.canvasSize.y * ratio),
+      (ctx) => artboard.draw(ctx, { box, fit, alignment }),
+    );
+    return true;
+  }
+}
