@@ -76,8 +76,8 @@ function letterArtboard(name: string, strokes: readonly string[]) {
         ],
       },
     ],
-    still: (ctx) => strokeLetter(ctx, strokes, 70, 'rgba(60, 156, 240, 0.16)'),
     draw: (ctx, frame) => {
+      strokeLetter(ctx, strokes, 70, 'rgba(60, 156, 240, 0.16)');
       if (frame.state('state_letra') !== 'festejo') return;
       const t = Math.min(1, frame.stateTime('state_letra') / 0.6);
       const shade = CELEBRATION_SHADES[Math.abs(Math.round(frame.number('animacion'))) % 3];
