@@ -6,8 +6,9 @@ const SETTLE_SECONDS = 1;
 
 /**
  * A beach piece's look kept as a bitmap of its box on the screen. Once its state and inputs
- * have held for a while, its drawing stays the same until they change (their soft shadows and
- * gradients cost more to draw every frame than to copy), unless it moves with time.
+ * have held for a while, its drawing stays the same until they change, unless it moves with
+ * time. For small pieces with soft shadows and gradients only: copying a large box's bitmap
+ * costs more than drawing a plain board.
  */
 export class SettledLook {
   private look: string | null = null;

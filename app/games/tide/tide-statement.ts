@@ -8,7 +8,6 @@ import {
   TapCallbacks,
   TimerComponent,
   Vector2,
-  type Canvas2D,
   type TapDownEvent,
 } from '../../../platform/engine';
 import { LanguageUnity, NubakoString, SyllableElement, type NubakoElement } from '../../language';
@@ -16,7 +15,6 @@ import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { CustomizableText } from '../framework/customizable-text';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
-import { SettledLook } from './settled-look';
 import type { TideGame } from './tide-game';
 
 const SHOWN = 1;
@@ -28,8 +26,6 @@ export class TideStatementRive extends NubakoRiveComponent {
   showHideState: NumberInput | null = null;
   statementKind: NumberInput | null = null;
   playAudio: BooleanInput | null = null;
-  // The speaker pulses while the word is said.
-  private readonly settled = new SettledLook(this, () => this.playAudio?.value === true);
 
   constructor(
     file: AnimationFile,
@@ -49,15 +45,6 @@ export class TideStatementRive extends NubakoRiveComponent {
     if (this.showHideState) this.showHideState.value = HIDDEN;
     if (this.statementKind)
       this.statementKind.value = this.statementMode === StatementMode.text ? 1 : 2;
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    this.settled.update(dt);
-  }
-
-  override render(canvas: Canvas2D): void {
-    if (!this.settled.render(canvas)) super.render(canvas);
   }
 
   /** The board is only drawn: the statement takes the finger. */
