@@ -1,4 +1,5 @@
-import { StillPicture, type Canvas2D } from '../../../platform/engine';
+import { computeFit } from '../../../platform/animation';
+import { StillPicture, type Canvas2D, type StillBox } from '../../../platform/engine';
 import type { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 
 /** Longer than any of the beach pieces' own animations (a sign pops up in 0.3 s, a shell jumps in 0.8 s). */
@@ -19,6 +20,8 @@ export class SettledLook {
     private readonly piece: NubakoRiveComponent,
     /** Whether the piece's drawing moves with time in its present look (a pulsing speaker). */
     private readonly movesWithTime: () => boolean = () => false,
+    /** Where, in artboard units, its settled looks draw; by default the whole artboard. */
+    private readonly area?: StillBox,
   ) {}
 
   /** Called after the piece's own update, once its machine has taken its inputs. */
@@ -46,11 +49,25 @@ export class SettledLook {
     const box = { x: 0, y: 0, width, height };
     this.still.draw(
       canvas,
-      box,
+      this.keptBox(box),
       Math.ceil(game.canvasSize.x * ratio),
       Math.ceil(game.canvasSize.y * ratio),
       (ctx) => artboard.draw(ctx, { box, fit, alignment }),
     );
     return true;
+  }
+
+  /** The box the bitmap covers, in the piece's units: its own, or the area's place in it. */
+  private keptBox(box: StillBox): StillBox {
+    const area = this.area;
+    if (!area) return box;
+    const { artboard, fit, alignment } = this.piece;
+    const t = computeFit(artboard, { box, fit, alignment });
+    return {
+      x: t.x + area.x * t.scaleX,
+      y: t.y + area.y * t.scaleY,
+      width: area.width * t.scaleX,
+      height: area.height * t.scaleY,
+    };
   }
 }

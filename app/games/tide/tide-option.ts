@@ -36,6 +36,8 @@ class SeaShellRive extends NubakoRiveState {
       this.currentState === 'festejo' ||
       this.controller?.findInput('cangrejo', 'boolean')?.value === true ||
       this.controller?.findInput('caminata', 'boolean')?.value === true,
+    // At rest the shell and its shadow lie in the bottom half of the artboard.
+    { x: 0, y: 200, width: 320, height: 200 },
   );
 
   override update(dt: number): void {
