@@ -7,7 +7,10 @@ import { SettledLook } from './settled-look';
 
 class Piece extends NubakoRiveComponent {
   moving = false;
-  private readonly settled = new SettledLook(this, () => this.moving);
+  private readonly settled = new SettledLook(this, {
+    settleSeconds: 1,
+    movesWithTime: () => this.moving,
+  });
 
   override update(dt: number): void {
     super.update(dt);

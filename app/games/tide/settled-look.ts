@@ -2,8 +2,14 @@ import { computeFit } from '../../../platform/animation';
 import { StillPicture, type Canvas2D, type StillBox } from '../../../platform/engine';
 import type { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 
-/** Longer than any of the beach pieces' own animations (a sign pops up in 0.3 s, a shell jumps in 0.8 s). */
-const SETTLE_SECONDS = 1;
+export interface SettledLookOptions {
+  /** How long a new look animates before its drawing holds (a sign pops up in 0.3 s). */
+  readonly settleSeconds: number;
+  /** Whether the piece's drawing moves with time in its present look (a walking crab). */
+  readonly movesWithTime?: () => boolean;
+  /** Where, in artboard units, its settled looks draw; by default the whole artboard. */
+  readonly area?: StillBox;
+}
 
 /**
  * A beach piece's look kept as a bitmap of its box on the screen. Once its state and inputs
@@ -18,10 +24,7 @@ export class SettledLook {
 
   constructor(
     private readonly piece: NubakoRiveComponent,
-    /** Whether the piece's drawing moves with time in its present look (a pulsing speaker). */
-    private readonly movesWithTime: () => boolean = () => false,
-    /** Where, in artboard units, its settled looks draw; by default the whole artboard. */
-    private readonly area?: StillBox,
+    private readonly options: SettledLookOptions,
   ) {}
 
   /** Called after the piece's own update, once its machine has taken its inputs. */
@@ -41,7 +44,12 @@ export class SettledLook {
   render(canvas: Canvas2D): boolean {
     const game = this.piece.findGame();
     const { artboard, fit, alignment, width, height } = this.piece;
-    if (!game || !artboard.clipped || this.heldFor < SETTLE_SECONDS || this.movesWithTime()) {
+    if (
+      !game ||
+      !artboard.clipped ||
+      this.heldFor < this.options.settleSeconds ||
+      this.options.movesWithTime?.()
+    ) {
       return false;
     }
     this.still ??= new StillPicture(game.surface);
@@ -59,7 +67,7 @@ export class SettledLook {
 
   /** The box the bitmap covers, in the piece's units: its own, or the area's place in it. */
   private keptBox(box: StillBox): StillBox {
-    const area = this.area;
+    const area = this.options.area;
     if (!area) return box;
     const { artboard, fit, alignment } = this.piece;
     const t = computeFit(artboard, { box, fit, alignment });

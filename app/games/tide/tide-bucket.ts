@@ -16,7 +16,8 @@ const BONUS_SECONDS = 0.8;
 
 export class TideBucketRive extends NubakoRiveComponent {
   playAnimationTrigger: BooleanInput | null = null;
-  private readonly settled = new SettledLook(this);
+  // Its bonus bounce lasts 0.6 s.
+  private readonly settled = new SettledLook(this, { settleSeconds: 0.65 });
 
   override onLoad(): void {
     super.onLoad();

@@ -30,15 +30,16 @@ const shellTypes = Object.values(SeaShellType);
 
 /** The shell's picture; it moves with time while its crab is out or it celebrates. */
 class SeaShellRive extends NubakoRiveState {
-  private readonly settled = new SettledLook(
-    this,
-    () =>
+  // At rest its drawing has no animation of its own; its crab and its jump move with time.
+  private readonly settled = new SettledLook(this, {
+    settleSeconds: 0,
+    movesWithTime: () =>
       this.currentState === 'festejo' ||
       this.controller?.findInput('cangrejo', 'boolean')?.value === true ||
       this.controller?.findInput('caminata', 'boolean')?.value === true,
     // At rest the shell and its shadow lie in the bottom half of the artboard.
-    { x: 0, y: 200, width: 320, height: 200 },
-  );
+    area: { x: 0, y: 200, width: 320, height: 200 },
+  });
 
   override update(dt: number): void {
     super.update(dt);
@@ -106,7 +107,8 @@ export class TideSignRive extends NubakoRiveComponent {
   showHideState: NumberInput | null = null;
   longitudeState: NumberInput | null = null;
   rotationState: NumberInput | null = null;
-  private readonly settled = new SettledLook(this);
+  // The board pops up in 0.3 s; a frame more for the machine to have entered its state.
+  private readonly settled = new SettledLook(this, { settleSeconds: 0.35 });
 
   constructor(
     file: AnimationFile,
