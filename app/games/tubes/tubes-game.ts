@@ -160,15 +160,16 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
       position: new Vector2(GRID_ORIGIN.x + totalColumns * columnSize, H - p(50, 200)),
     });
     await this.add(this.pumbiShoweringAnimation);
-    await this.add(
-      new NubakoSimpleRiveComponent('balde', TUBES_FILE, {
-        riveFile: this.tubesRiveFile,
-        artboardName: 'balde',
-        showAtStart: true,
-        size: Vector2.all(400),
-        position: new Vector2(GRID_ORIGIN.x - 150, 50),
-      }),
-    );
+    const bucket = new NubakoSimpleRiveComponent('balde', TUBES_FILE, {
+      riveFile: this.tubesRiveFile,
+      artboardName: 'balde',
+      showAtStart: true,
+      size: Vector2.all(400),
+      position: new Vector2(GRID_ORIGIN.x - 150, 50),
+    });
+    await this.add(bucket);
+    // It is drawn on every frame and cuts its own handle: a clip around it all would cost more.
+    bucket.animation.artboard.clipped = false;
     const penguins = await loadAnimationFile(PENGUINS_FILE);
     const penguin = new RiveStateMachineEasterEgg(penguins.defaultArtboard(), 'pinguino', {
       audioPath: 'sfx/ml8/penguin.mp3',
