@@ -204,12 +204,13 @@ function drawSign(
   }
 }
 
-/** The wooden sign that holds the three pieces of a pipe mini game. */
+/** The wooden sign that holds the three pieces of a pipe mini game; it never changes. */
 const optionsSign = defineArtboard({
   name: 'Cartel caños',
   width: 1600,
   height: 405,
-  draw: (ctx) => {
+  draw: () => {},
+  still: (ctx) => {
     for (const x of [330, 1270]) {
       ctx.fillStyle = '#8C5A32';
       ctx.fillRect(x - 18, 300, 36, 105);
