@@ -56,13 +56,14 @@ function fillCircles(
   ctx.fill();
 }
 
-/** The garden: sky, a big tree behind the notebook, hedges for the flowers, grass. */
+/** The garden: sky, a big tree behind the notebook, hedges for the flowers, grass. It never changes. */
 function background() {
   return defineArtboard({
     name: 'bg',
     width: 1600,
     height: 900,
-    draw: (ctx) => {
+    draw: () => {},
+    still: (ctx) => {
       const sky = ctx.createLinearGradient(0, 0, 0, 900);
       sky.addColorStop(0, colors.skyTop);
       sky.addColorStop(0.7, colors.skyBottom);
@@ -85,7 +86,7 @@ function background() {
       ctx.beginPath();
       roundedRectPath(ctx, { x: 730, y: 200, width: 140, height: 520 }, 40);
       ctx.fill();
-      // Each shade of leaves in one fill: the scene is drawn every frame.
+      // Each shade of leaves in one fill.
       fillCircles(ctx, palette.leaf.dark, [
         [520, 170, 170],
         [800, 90, 210],
@@ -225,13 +226,14 @@ function drawRings(ctx: Canvas2D): void {
   }
 }
 
-/** The open notebook: a blue board, a lined cream page, the rings along the top. */
+/** The open notebook: a blue board, a lined cream page, the rings along the top. It never changes. */
 function notebook() {
   return defineArtboard({
     name: 'cuaderno',
     width: 900,
     height: 900,
-    draw: (ctx) => {
+    draw: () => {},
+    still: (ctx) => {
       drawSoftShadow(ctx, { blur: 20, offsetY: 10 }, () => roundedRectPath(ctx, BOARD, 48));
       ctx.fillStyle = palette.ocean.base;
       ctx.beginPath();
@@ -524,8 +526,8 @@ function marker() {
         transitions: [],
       },
     ],
-    draw: (ctx, frame) => {
-      const brush = ((Math.round(frame.number('marcador_estado')) % 3) + 3) % 3;
+    // The card, the bubble and the pen never change: only the sample and the dots follow the brush.
+    still: (ctx) => {
       const card = { x: 8, y: 8, width: 144, height: 304 };
       drawSoftShadow(ctx, { blur: 10, offsetY: 6 }, () => roundedRectPath(ctx, card, 36));
       ctx.fillStyle = palette.cloud.light;
@@ -535,13 +537,12 @@ function marker() {
       ctx.strokeStyle = palette.grape.light;
       ctx.lineWidth = 6;
       ctx.stroke();
-      // The bubble with the brush's sample.
+      // The bubble for the brush's sample.
       ctx.fillStyle = palette.sunflower.light;
       ctx.beginPath();
       ctx.arc(80, 74, 54, 0, Math.PI * 2);
       ctx.fill();
-      drawBrushSample(ctx, brush, 80, 74, 76);
-      // The pen, its tip towards the bubble.
+      // The pen, its tip towards the bubble (it stops short of the sample).
       ctx.save();
       ctx.translate(80, 200);
       ctx.rotate(-0.35);
@@ -558,6 +559,10 @@ function marker() {
       ctx.fillStyle = palette.grape.light;
       ctx.fillRect(-20, -30, 40, 14);
       ctx.restore();
+    },
+    draw: (ctx, frame) => {
+      const brush = ((Math.round(frame.number('marcador_estado')) % 3) + 3) % 3;
+      drawBrushSample(ctx, brush, 80, 74, 76);
       // The three brushes, the chosen one big.
       [0, 1, 2].forEach((b) => {
         const x = 40 + b * 40;

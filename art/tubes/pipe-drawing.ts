@@ -53,16 +53,16 @@ export function drawPipe(
     ctx.globalAlpha = 1;
   }
   // Joints at the cell edges, so neighbouring pieces read as screwed together.
-  ctx.fillStyle = palette.sunflower.base;
   const j = (PIPE + 22) / 2;
+  ctx.beginPath();
   for (const arm of arms) {
-    ctx.beginPath();
     if (arm === 'left') ctx.rect(0, CELL / 2 - j, 14, 2 * j);
     else if (arm === 'right') ctx.rect(CELL - 14, CELL / 2 - j, 14, 2 * j);
     else if (arm === 'top') ctx.rect(CELL / 2 - j, 0, 2 * j, 14);
     else ctx.rect(CELL / 2 - j, CELL - 14, 2 * j, 14);
-    ctx.fill();
   }
+  ctx.fillStyle = palette.sunflower.base;
+  ctx.fill();
   if (options.cap) {
     ctx.beginPath();
     ctx.arc(CELL / 2 + 10, CELL / 2, PIPE / 2 + 10, -Math.PI / 2, Math.PI / 2);

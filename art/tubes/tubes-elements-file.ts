@@ -112,20 +112,26 @@ const board = defineArtboard({
     const state = Math.min(3, Math.max(1, Math.round(frame.number('estado'))));
     const width = [0, 1100, 1320, 1520][state];
     const box = { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 40 };
+    const inset = (d: number) => ({
+      x: box.x + d,
+      y: box.y + d,
+      width: width - 2 * d,
+      height: box.height - 2 * d,
+    });
+    // The shadow and the rim are rings, each a little under what covers it: the panel is as
+    // big as the screen, and filling it three times over would be drawn on every frame.
     ctx.beginPath();
     roundedRectPath(ctx, { ...box, y: box.y + 16 }, 70);
+    roundedRectPath(ctx, inset(2), 68);
     ctx.fillStyle = colors.shadow;
-    ctx.fill();
+    ctx.fill('evenodd');
     ctx.beginPath();
     roundedRectPath(ctx, box, 70);
+    roundedRectPath(ctx, inset(20), 54);
     ctx.fillStyle = palette.tangerine.dark;
-    ctx.fill();
+    ctx.fill('evenodd');
     ctx.beginPath();
-    roundedRectPath(
-      ctx,
-      { x: box.x + 18, y: box.y + 18, width: width - 36, height: box.height - 36 },
-      56,
-    );
+    roundedRectPath(ctx, inset(18), 56);
     ctx.fillStyle = colors.cream;
     ctx.fill();
     ctx.beginPath();
@@ -198,12 +204,13 @@ function drawSign(
   }
 }
 
-/** The wooden sign that holds the three pieces of a pipe mini game. */
+/** The wooden sign that holds the three pieces of a pipe mini game; it never changes. */
 const optionsSign = defineArtboard({
   name: 'Cartel caños',
   width: 1600,
   height: 405,
-  draw: (ctx) => {
+  draw: () => {},
+  still: (ctx) => {
     for (const x of [330, 1270]) {
       ctx.fillStyle = '#8C5A32';
       ctx.fillRect(x - 18, 300, 36, 105);

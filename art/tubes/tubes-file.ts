@@ -319,9 +319,12 @@ const bucket = defineArtboard({
     ctx.closePath();
     ctx.fillStyle = 'rgba(60, 156, 240, 0.75)';
     ctx.fill();
+    const tilt = () => {
+      ctx.translate(150, 110);
+      ctx.rotate(0.55 + Math.sin(t) * 0.04);
+    };
     ctx.save();
-    ctx.translate(150, 110);
-    ctx.rotate(0.55 + Math.sin(t) * 0.04);
+    tilt();
     const body = () => {
       ctx.moveTo(-90, -60);
       ctx.lineTo(90, -60);
@@ -329,7 +332,25 @@ const bucket = defineArtboard({
       ctx.lineTo(-68, 90);
       ctx.closePath();
     };
-    drawSoftShadow(ctx, { blur: 8, offsetY: 6 }, body);
+    // Its shadow fades out in two steps: the bucket sways on every frame, and a finer fade
+    // would cost more than all the rest of its drawing.
+    ctx.save();
+    ctx.translate(0, 6);
+    ctx.beginPath();
+    body();
+    ctx.fillStyle = colors.shadow;
+    ctx.fill();
+    ctx.strokeStyle = colors.shadow;
+    ctx.lineJoin = 'round';
+    for (const [width, alpha] of [
+      [16, 0.35],
+      [8, 0.6],
+    ] as const) {
+      ctx.lineWidth = width;
+      ctx.globalAlpha = alpha;
+      ctx.stroke();
+    }
+    ctx.restore();
     ctx.beginPath();
     body();
     ctx.fillStyle = palette.ocean.base;
@@ -342,6 +363,14 @@ const bucket = defineArtboard({
     ctx.ellipse(0, -57, 76, 13, 0, 0, Math.PI * 2);
     ctx.fillStyle = palette.ocean.light;
     ctx.fill();
+    ctx.restore();
+    // The handle alone reaches above the artboard, cut at its top edge even where the
+    // artboard is drawn unclipped.
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, 400, 400);
+    ctx.clip();
+    tilt();
     ctx.strokeStyle = palette.stone.dark;
     ctx.lineWidth = 7;
     ctx.beginPath();

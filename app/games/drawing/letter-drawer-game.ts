@@ -116,6 +116,8 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
       this.random,
       this.size.clone(),
     );
+    // The garden covers the whole screen.
+    this.backdrop = this.letterDrawerSceneComponent.background;
     await this.add(this.letterDrawerSceneComponent);
     this.baseBlueprint = this.letterDrawerSceneComponent.baseBlueprint;
     this.addMarker();

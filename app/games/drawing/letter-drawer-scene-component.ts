@@ -3,7 +3,7 @@ import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../pla
 import type { Random } from '../../language';
 import type { SoundService } from '../../services/sound-service';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
-import { RiveStillComponent } from '../framework/rive/rive-still-component';
+import { RiveComponent } from '../framework/rive/rive-component';
 import { BrushMode } from './brush-mode';
 import { DrawBlueprint } from './draw-blueprint';
 import { BrushType, DrawBlueprintComponent } from './draw-blueprint-component';
@@ -24,9 +24,9 @@ const FLOWER_PLACES: readonly [number, number][] = [
 
 /** The garden with its flowers and ladybug, the open notebook, the letter on its page, the cover. */
 export class LetterDrawerSceneComponent extends PositionComponent {
-  readonly background: RiveStillComponent;
+  readonly background: RiveComponent;
   flowerAnimations: FlowerComponent[] = [];
-  readonly notebook: RiveStillComponent;
+  readonly notebook: RiveComponent;
   readonly baseBlueprint: DrawBlueprintComponent;
   coverBook: NubakoRiveComponent | undefined;
   private readonly ladybug: Insect;
@@ -41,7 +41,7 @@ export class LetterDrawerSceneComponent extends PositionComponent {
   ) {
     super({ size });
     const centre = this.size.times(0.5);
-    this.background = new RiveStillComponent(file.artboardByName('bg'), {
+    this.background = new RiveComponent(file.artboardByName('bg'), {
       size: new Vector2(this.size.x, HEIGHT),
       fit: 'cover',
       anchor: Anchor.center,
@@ -49,7 +49,7 @@ export class LetterDrawerSceneComponent extends PositionComponent {
     });
     this.ladybug = new Insect(file.artboardByName('vaquita'), random);
     this.ladybug.priority = 1;
-    this.notebook = new RiveStillComponent(file.artboardByName('cuaderno'), {
+    this.notebook = new RiveComponent(file.artboardByName('cuaderno'), {
       size: Vector2.all(NOTEBOOK),
       anchor: Anchor.center,
       position: centre,

@@ -1,6 +1,6 @@
 import type { Canvas2D, Picture } from '../../../platform/engine';
 import type { RiveComponent } from '../framework/rive/rive-component';
-import { artboardPicture } from '../framework/rive/rive-still-component';
+import { artboardPicture } from '../framework/rive/artboard-picture';
 
 /**
  * Bitmaps of an artboard whose drawing changes with nothing but its state, one per state, each

@@ -1,19 +1,37 @@
 import type { AnimationFile, BooleanInput } from '../../../platform/animation';
-import { Anchor, PositionComponent, TimerComponent, Vector2 } from '../../../platform/engine';
+import {
+  Anchor,
+  PositionComponent,
+  TimerComponent,
+  Vector2,
+  type Canvas2D,
+} from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { CustomTextComponent } from '../framework/custom-text-component';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
+import { SettledLook } from './settled-look';
 
 /** How long the bucket's bonus bounce plays before it can play again. */
 const BONUS_SECONDS = 0.8;
 
 export class TideBucketRive extends NubakoRiveComponent {
   playAnimationTrigger: BooleanInput | null = null;
+  // Its bonus bounce lasts 0.6 s.
+  private readonly settled = new SettledLook(this, { settleSeconds: 0.65 });
 
   override onLoad(): void {
     super.onLoad();
     this.playAnimationTrigger = this.controller?.findInput('bonus', 'boolean') ?? null;
     if (this.playAnimationTrigger) this.playAnimationTrigger.value = false;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.settled.update(dt);
+  }
+
+  override render(canvas: Canvas2D): void {
+    if (!this.settled.render(canvas)) super.render(canvas);
   }
 }
 

@@ -100,6 +100,8 @@ export class TideGame extends NubakoGame<TideExercise> {
       this.gameRiveFile.artboardByName('fondo'),
       this.size.clone(),
     );
+    // Sky, sea and sand cover the whole screen.
+    this.backdrop = this.tideBackground;
     return this.add(this.tideBackground);
   }
 

@@ -7,6 +7,7 @@ import {
   ScaleEffect,
   TapCallbacks,
   Vector2,
+  type Canvas2D,
   type TapDownEvent,
 } from '../../../platform/engine';
 import { BoatOptionMode } from '../../content/lessons/boat/boat-option-mode';
@@ -15,6 +16,7 @@ import { CustomTextComponent } from '../framework/custom-text-component';
 import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
+import { SettledLook } from './settled-look';
 import type { TideGame } from './tide-game';
 import { SeaShellType } from './tide-records';
 
@@ -25,6 +27,29 @@ const TINY = 0.00001;
 const PICTURE_ANGLE = -0.2181661564992912;
 
 const shellTypes = Object.values(SeaShellType);
+
+/** The shell's picture; it moves with time while its crab is out or it celebrates. */
+class SeaShellRive extends NubakoRiveState {
+  // At rest its drawing has no animation of its own; its crab and its jump move with time.
+  private readonly settled = new SettledLook(this, {
+    settleSeconds: 0,
+    movesWithTime: () =>
+      this.currentState === 'festejo' ||
+      this.controller?.findInput('cangrejo', 'boolean')?.value === true ||
+      this.controller?.findInput('caminata', 'boolean')?.value === true,
+    // At rest the shell and its shadow lie in the bottom half of the artboard.
+    area: { x: 0, y: 200, width: 320, height: 200 },
+  });
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.settled.update(dt);
+  }
+
+  override render(canvas: Canvas2D): void {
+    if (!this.settled.render(canvas)) super.render(canvas);
+  }
+}
 
 /** A snail shell beside a sign; a crab walks out of it after a wrong tap. */
 export class SeaShell extends PositionComponent {
@@ -38,7 +63,7 @@ export class SeaShell extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    this.nubakoRiveState = new NubakoRiveState(this.game.gameRiveFile.artboardByName('caracol'), {
+    this.nubakoRiveState = new SeaShellRive(this.game.gameRiveFile.artboardByName('caracol'), {
       controllerName: 'state_caracol',
       initialState: shellTypes.indexOf(this.seaShellType) + 1,
       size: this.size.clone(),
@@ -82,6 +107,8 @@ export class TideSignRive extends NubakoRiveComponent {
   showHideState: NumberInput | null = null;
   longitudeState: NumberInput | null = null;
   rotationState: NumberInput | null = null;
+  // The board pops up in 0.3 s; a frame more for the machine to have entered its state.
+  private readonly settled = new SettledLook(this, { settleSeconds: 0.35 });
 
   constructor(
     file: AnimationFile,
@@ -102,6 +129,15 @@ export class TideSignRive extends NubakoRiveComponent {
     if (this.longitudeState) this.longitudeState.value = 1;
     if (this.rotationState)
       this.rotationState.value = this.optionMode === BoatOptionMode.text ? 2 : 1;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.settled.update(dt);
+  }
+
+  override render(canvas: Canvas2D): void {
+    if (!this.settled.render(canvas)) super.render(canvas);
   }
 
   /** The board is only drawn: its sign takes the finger. */

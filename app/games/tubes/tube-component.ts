@@ -61,6 +61,9 @@ export class TubePainterComponent extends PositionComponent {
 
   async loadRiveVersion(artboardName: string, animationName: string, initial: boolean) {
     const artboard = this.file.artboardByName(artboardName);
+    // A grid holds dozens of pieces, drawn on every frame: pipes keep inside their cells and go
+    // unclipped; the tap's wheel reaches above its cell and is cut there.
+    artboard.clipped = this.tubeData.type === TubeType.stopcock;
     this.artboard = artboard;
     const drawn = new SpeedRiveComponent(artboard, {
       size: this.size.clone(),
@@ -144,6 +147,7 @@ export class TubePainterComponent extends PositionComponent {
   private switchToStem(): void {
     this.artboardComponent?.removeFromParent();
     const artboard = this.file.artboardByName(stemPicture[0]);
+    artboard.clipped = false;
     this.artboard = artboard;
     const drawn = new SpeedRiveComponent(artboard, {
       size: this.size.clone(),

@@ -115,7 +115,10 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
     const { width: w, height: h } = this;
     const p = (a: number, b: number) => this.host.calculateProportionalValue(a, b);
     const file = this.host.tubeElementsRiveFile;
-    this.background = new NubakoRiveState(file.artboardByName('placa'), {
+    const panel = file.artboardByName('placa');
+    // The panel keeps inside its artboard; a clip as big as the screen would slow every frame.
+    panel.clipped = false;
+    this.background = new NubakoRiveState(panel, {
       controllerName: 'placa',
       initialState: 1,
       size: this.size.clone(),

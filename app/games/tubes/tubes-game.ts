@@ -120,6 +120,8 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
       showAtStart: true,
       size: new Vector2(900 * (artboard.width / artboard.height), 900),
     });
+    // Its sky paints the whole scene: the canvas need not be cleared beneath it.
+    this.backdrop = background;
     await this.add(holder);
     await holder.add(background);
   }
@@ -130,11 +132,14 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     const quiet = () => !this.isShowingExercise && !this.isShowingMiniGame;
     this.tubes = new TubeGridSystemComponent(this, this.totalExercises);
     this.tubes.position = GRID_ORIGIN.clone();
-    const squirrel = new RiveStateMachineEasterEgg(
-      this.tubesRiveFile.artboardByName('Arbol ardilla.json'),
-      'State Machine 1',
-      { audioPath: 'sfx/ml8/squirrel.mp3', canPlay: quiet },
-    );
+    // The squirrel's tree and the penguin keep inside their artboards and are drawn unclipped,
+    // as a clip costs on every frame.
+    const squirrelTree = this.tubesRiveFile.artboardByName('Arbol ardilla.json');
+    squirrelTree.clipped = false;
+    const squirrel = new RiveStateMachineEasterEgg(squirrelTree, 'State Machine 1', {
+      audioPath: 'sfx/ml8/squirrel.mp3',
+      canPlay: quiet,
+    });
     squirrel.size = Vector2.all(400);
     squirrel.anchor = Anchor.bottomLeft;
     squirrel.position = new Vector2(GRID_ORIGIN.x + 20 * p(0.3, 0.5) * 180, H);
@@ -160,17 +165,20 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
       position: new Vector2(GRID_ORIGIN.x + totalColumns * columnSize, H - p(50, 200)),
     });
     await this.add(this.pumbiShoweringAnimation);
-    await this.add(
-      new NubakoSimpleRiveComponent('balde', TUBES_FILE, {
-        riveFile: this.tubesRiveFile,
-        artboardName: 'balde',
-        showAtStart: true,
-        size: Vector2.all(400),
-        position: new Vector2(GRID_ORIGIN.x - 150, 50),
-      }),
-    );
+    const bucket = new NubakoSimpleRiveComponent('balde', TUBES_FILE, {
+      riveFile: this.tubesRiveFile,
+      artboardName: 'balde',
+      showAtStart: true,
+      size: Vector2.all(400),
+      position: new Vector2(GRID_ORIGIN.x - 150, 50),
+    });
+    await this.add(bucket);
+    // It is drawn on every frame and cuts its own handle: a clip around it all would cost more.
+    bucket.animation.artboard.clipped = false;
     const penguins = await loadAnimationFile(PENGUINS_FILE);
-    const penguin = new RiveStateMachineEasterEgg(penguins.defaultArtboard(), 'pinguino', {
+    const penguinArtboard = penguins.defaultArtboard();
+    penguinArtboard.clipped = false;
+    const penguin = new RiveStateMachineEasterEgg(penguinArtboard, 'pinguino', {
       audioPath: 'sfx/ml8/penguin.mp3',
       canPlay: quiet,
     });
