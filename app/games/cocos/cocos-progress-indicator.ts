@@ -22,17 +22,10 @@ export class BasketPicture extends NubakoRiveState {
   override render(canvas: Canvas2D): void {
     const game = this.findGame();
     if (!game) return super.render(canvas);
-    this.picture ??= new StillPicture(game.surface);
+    this.picture ??= new StillPicture(game);
     const box = { x: 0, y: 0, width: this.width, height: this.height };
     const layout = { box, fit: this.fit, alignment: this.alignment };
-    const ratio = game.surface.pixelRatio;
-    this.picture.draw(
-      canvas,
-      box,
-      Math.ceil(game.canvasSize.x * ratio),
-      Math.ceil(game.canvasSize.y * ratio),
-      (ctx) => this.artboard.draw(ctx, layout),
-    );
+    this.picture.draw(canvas, box, (ctx) => this.artboard.draw(ctx, layout));
   }
 }
 

@@ -52,15 +52,10 @@ export class SettledLook {
     ) {
       return false;
     }
-    this.still ??= new StillPicture(game.surface);
-    const ratio = game.surface.pixelRatio;
+    this.still ??= new StillPicture(game);
     const box = { x: 0, y: 0, width, height };
-    this.still.draw(
-      canvas,
-      this.keptBox(box),
-      Math.ceil(game.canvasSize.x * ratio),
-      Math.ceil(game.canvasSize.y * ratio),
-      (ctx) => artboard.draw(ctx, { box, fit, alignment }),
+    this.still.draw(canvas, this.keptBox(box), (ctx) =>
+      artboard.draw(ctx, { box, fit, alignment }),
     );
     return true;
   }

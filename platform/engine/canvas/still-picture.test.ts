@@ -17,7 +17,8 @@ interface Frame {
 function setUp() {
   const surface = new FontedSurface();
   const screen = new NullCanvas();
-  const still = new StillPicture(surface);
+  const game = { surface, canvasSize: { x: 0, y: 0 } };
+  const still = new StillPicture(game);
   const box = { x: 0, y: 0, width: 100, height: 50 };
   const frame = (
     transform: [number, number, number, number, number, number],
@@ -30,7 +31,8 @@ function setUp() {
       copied.push({ width: picture.width, height: picture.height, x, y });
     });
     screen.setTransform(...transform);
-    still.draw(screen, box, size[0], size[1], (ctx: Canvas2D) => {
+    game.canvasSize = { x: size[0], y: size[1] };
+    still.draw(screen, box, (ctx: Canvas2D) => {
       const m = ctx.getTransform();
       painted.push({ onScreen: ctx === screen, transform: [m.a, m.b, m.c, m.d, m.e, m.f] });
     });

@@ -9,6 +9,12 @@ export interface StillBox {
   readonly height: number;
 }
 
+/** Where a still picture is shown: the game's surface and its canvas's size in canvas units. */
+export interface StillScreen {
+  readonly surface: Surface;
+  readonly canvasSize: { readonly x: number; readonly y: number };
+}
+
 /**
  * A drawing that never changes, kept as a bitmap in screen pixels: once it has been drawn at
  * the same place on two frames running, it is drawn into a layer that covers its box on the
@@ -26,19 +32,13 @@ export class StillPicture {
   private readonly seen = new Float64Array(9).fill(Number.NaN);
   private readonly next = new Float64Array(9);
 
-  constructor(private readonly surface: Surface) {}
+  constructor(private readonly screen: StillScreen) {}
 
-  /**
-   * Draws `paint` (which draws within `box` under the canvas's transform) onto `canvas`, whose
-   * bitmap is `screenWidth` × `screenHeight` pixels.
-   */
-  draw(
-    canvas: Canvas2D,
-    box: StillBox,
-    screenWidth: number,
-    screenHeight: number,
-    paint: (ctx: Canvas2D) => void,
-  ): void {
+  /** Draws `paint` (which draws within `box` under the canvas's transform) onto `canvas`. */
+  draw(canvas: Canvas2D, box: StillBox, paint: (ctx: Canvas2D) => void): void {
+    const { surface, canvasSize } = this.screen;
+    const screenWidth = Math.ceil(canvasSize.x * surface.pixelRatio);
+    const screenHeight = Math.ceil(canvasSize.y * surface.pixelRatio);
     const m = canvas.getTransform();
     const next = this.next;
     next[0] = m.a;
@@ -49,7 +49,7 @@ export class StillPicture {
     next[5] = m.f;
     next[6] = screenWidth;
     next[7] = screenHeight;
-    next[8] = this.surface.fontsGeneration ?? 0;
+    next[8] = surface.fontsGeneration ?? 0;
     if (!same(next, this.drawnWith)) {
       if (!same(next, this.seen)) {
         this.seen.set(next);
@@ -99,7 +99,7 @@ export class StillPicture {
     const height = bottom - top;
     const layer = this.layer;
     if (!layer || layer.picture.width !== width || layer.picture.height !== height) {
-      this.layer = this.surface.createLayer(width, height);
+      this.layer = this.screen.surface.createLayer(width, height);
     }
     const ctx = this.layer!.context;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -107,7 +107,7 @@ export class StillPicture {
     ctx.clearRect(0, 0, width, height);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e - left, m.f - top);
     paint(ctx);
-    this.surface.rasterise?.(this.layer!);
+    this.screen.surface.rasterise?.(this.layer!);
     this.left = left;
     this.top = top;
   }

@@ -60,15 +60,8 @@ export class RiveComponent extends PositionComponent {
       this.artboard.draw(canvas, layout);
       return;
     }
-    this.still ??= new StillPicture(game.surface);
-    const ratio = game.surface.pixelRatio;
-    this.still.draw(
-      canvas,
-      box,
-      Math.ceil(game.canvasSize.x * ratio),
-      Math.ceil(game.canvasSize.y * ratio),
-      (ctx) => this.artboard.draw(ctx, layout, 'still'),
-    );
+    this.still ??= new StillPicture(game);
+    this.still.draw(canvas, box, (ctx) => this.artboard.draw(ctx, layout, 'still'));
     this.artboard.draw(canvas, layout, 'moving');
   }
 
