@@ -1,7 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scaled } from './timeouts';
-import { centre, gameBoxes, gameReading, openLessonAsGuide, type Box } from './games';
+import {
+  centre,
+  gameBoxes,
+  gameReading,
+  openLessonAsGuide,
+  settledModel as settledReading,
+  type Box,
+} from './games';
 import { drag, moveAlong, tap, touchDown, touchUp } from './touch';
 
 // The games' pictures at a tablet's and a phone's size, saved for a person to look at: the
@@ -150,11 +157,10 @@ for (const size of sizes) {
         .toBe(true);
       if (word === 1) await shot(page, testInfo, 'tubes-panel');
       const settled = (await model(page))!;
-      // One tile at a time, each once the game has taken the last.
+      // One tile at a time, each once the game has taken the last and the rest stand still.
       for (;;) {
-        const now = (await model(page))!;
-        if (!now || now.exercise?.word !== settled.exercise!.word || now.rightAnswers.length < 2)
-          break;
+        const now = await settledReading<Model['exercise']>(page);
+        if (now.exercise?.word !== settled.exercise!.word || now.rightAnswers.length < 2) break;
         const pairs = now.rightAnswers.length;
         await drag(page, centre(now.rightAnswers[0]), centre(now.rightAnswers[1]), 10);
         await expect
