@@ -19,6 +19,7 @@ const gameSpecs = [
   'game-host',
   'game-pictures',
   'offline-play',
+  'redraw',
   'rewards',
   'rive-scene',
   'river',

@@ -21,7 +21,7 @@ import { seededRandom } from '../../app/language';
 import { newAccount, openSignedIn, type Account } from '../../e2e/fixtures';
 import startServer from '../../e2e/global-setup';
 import { percentile } from '../server/server-process';
-import { playByTouch } from './touch-player';
+import { playByTouch } from '../../e2e/touch-player';
 import { playFigures, type PlayFigures, type TraceEvent } from './trace';
 
 const args = process.argv.slice(2);

@@ -1,4 +1,5 @@
 import type { Canvas2D, Layer, Picture, Surface } from '../canvas';
+import { watchedContext } from './watched-context';
 
 /** The browser's surface: layers on `OffscreenCanvas` and text measured by a real context. */
 export class BrowserSurface implements Surface {
@@ -25,7 +26,10 @@ export class BrowserSurface implements Surface {
     );
     const context = canvas.getContext('2d');
     if (!context) throw new Error('BrowserSurface.createLayer: no 2D context');
-    return { picture: canvas as Picture, context: context as unknown as Canvas2D };
+    return {
+      picture: canvas as Picture,
+      context: watchedContext(context as unknown as Canvas2D, canvas),
+    };
   }
 
   rasterise(layer: Layer): void {

@@ -1,3 +1,4 @@
+import { FrameRedraw } from '../canvas';
 import type { Game } from '../game';
 import { Vector2 } from '../geometry';
 import { bindPointerEvents } from './bind-pointer-events';
@@ -39,6 +40,11 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
   const observer = new ResizeObserver(() => game.resize(fitPixels()));
   observer.observe(canvas);
   const unbind = bindPointerEvents(game, canvas);
+  const redraw = new FrameRedraw(game.surface);
+  game.frames = redraw;
+  // A canvas that lost its pixels (the browser frees them under memory pressure) is drawn whole.
+  const lost = () => redraw.forget();
+  canvas.addEventListener('contextrestored', lost);
   let bare = BARE_FRAMES;
   const loop = new GameLoop((dt) => {
     game.step(dt);
@@ -47,8 +53,11 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
     if (bare > 0) {
       bare -= 1;
       game.render(context);
+      redraw.forget();
     } else {
-      game.renderTree(context);
+      redraw.draw(context, canvas.width, canvas.height, ratio, (recorder) =>
+        game.renderTree(recorder),
+      );
     }
   });
   const loaded = game.attach(fitPixels());
@@ -61,6 +70,8 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
       loop.stop();
       unbind();
       observer.disconnect();
+      canvas.removeEventListener('contextrestored', lost);
+      if (game.frames === redraw) game.frames = null;
     },
   };
 }

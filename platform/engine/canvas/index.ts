@@ -7,3 +7,4 @@ export * from './raster-budget';
 export * from './raster-cache';
 export * from './still-picture';
 export * from './surface';
+export * from './redraw';

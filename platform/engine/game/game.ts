@@ -5,6 +5,7 @@ import {
   NullCanvas,
   RasterCache,
   type Canvas2D,
+  type FrameRedraw,
   type PictureLoader,
   type Surface,
 } from '../canvas';
@@ -71,6 +72,8 @@ export class Game extends Component {
    * so that its pictures and texts make their rasters (within the frame budget) unseen.
    */
   cover: Component | null = null;
+  /** How its frames are drawn on the screen's canvas, while the game runs on one. */
+  frames: FrameRedraw | null = null;
   private readonly unseen = new NullCanvas();
   private readonly pointers: PointerRouter;
   private enginePaused = false;

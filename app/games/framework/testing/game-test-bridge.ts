@@ -6,6 +6,7 @@ import {
   OpacityEffect,
   PositionComponent,
   RemoveEffect,
+  type Canvas2D,
   type Component,
   Vector2,
 } from '../../../../platform/engine';
@@ -80,6 +81,11 @@ export interface GameTestBridge {
   /** Times every frame from now on; with `forceFinish` each frame waits for its pixels. */
   startFrameTiming(forceFinish?: boolean): void;
   frameTimes(): FrameTimes;
+  /**
+   * The pixels of the game's canvas that differ, with all their neighbours, from the last frame
+   * drawn whole (the canvas redraws only what changed); null before the first frame.
+   */
+  redrawDifference(): number | null;
 }
 
 const testGameRow: GameRow = () =>
@@ -231,24 +237,58 @@ export function gameTestBridge(): GameTestBridge {
       times = { main: [], full: [] };
       const context = canvasElement().getContext('2d')!;
       const step = g.step.bind(g);
-      const render = g.renderTree.bind(g);
+      const frames = g.frames!;
+      const draw = frames.draw.bind(frames);
       let stepMs = 0;
       g.step = (dt: number) => {
         const start = performance.now();
         step(dt);
         stepMs = performance.now() - start;
       };
-      g.renderTree = (canvas) => {
+      frames.draw = (...args) => {
         const start = performance.now();
-        render(canvas);
+        const drawnRects = draw(...args);
         const drawn = performance.now();
         times.main.push(stepMs + drawn - start);
         if (forceFinish) {
           context.getImageData(0, 0, 1, 1);
           times.full.push(stepMs + performance.now() - start);
         }
+        return drawnRects;
       };
     },
     frameTimes: () => times,
+    redrawDifference: () => {
+      const frames = game().frames;
+      const canvas = canvasElement();
+      const whole = new OffscreenCanvas(canvas.width, canvas.height);
+      const context = whole.getContext('2d')!;
+      if (!frames?.drawLast(context as unknown as Canvas2D)) return null;
+      const { width, height } = canvas;
+      const shown = canvas.getContext('2d')!.getImageData(0, 0, width, height).data;
+      const drawn = context.getImageData(0, 0, width, height).data;
+      const differs = new Uint8Array(width * height);
+      for (let p = 0; p < differs.length; p++) {
+        for (let k = p * 4; k < p * 4 + 4; k++) {
+          if (Math.abs(shown[k] - drawn[k]) > 2) {
+            differs[p] = 1;
+            break;
+          }
+        }
+      }
+      // Shapes drawn within a clip are smoothed a little differently along their edges: only a
+      // pixel that differs with all its neighbours is a part of the picture that differs.
+      let differing = 0;
+      for (let y = 1; y < height - 1; y++) {
+        for (let x = 1; x < width - 1; x++) {
+          let all = 1;
+          for (let dy = -1; dy <= 1 && all; dy++) {
+            for (let dx = -1; dx <= 1 && all; dx++) all = differs[(y + dy) * width + x + dx];
+          }
+          differing += all;
+        }
+      }
+      return differing;
+    },
   };
 }

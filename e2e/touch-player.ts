@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { Random } from '../../app/language';
-import type { Box } from '../../e2e/games';
-import { touchDown, touchMove, touchUp, type Point } from '../../e2e/touch';
+import type { Random } from '../app/language';
+import type { Box } from './games';
+import { touchDown, touchMove, touchUp, type Point } from './touch';
 
 // A child at the screen, through the browser's touch protocol: taps, drags and holds, up to
 // three a second, more often on the exercise's options, never on the menu button (a menu left

@@ -1,0 +1,237 @@
+import {
+  RecordedGradient,
+  STYLE_KEYS,
+  type Clip,
+  type Item,
+  type PaintState,
+  type Path,
+  type Recording,
+  type Style,
+} from './recording';
+
+/** A rectangle of screen pixels. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The side of the squares the screen is marked in, in pixels. */
+const TILE = 32;
+/** At most this many rectangles are drawn again: more are joined. */
+const MAX_RECTS = 8;
+/** Past this share of the screen changed, the whole screen is drawn again. */
+const WHOLE_SHARE = 0.7;
+
+/**
+ * The rectangles of the screen whose pixels differ between the frames `before` and `after`, or
+ * null when the whole screen is to be drawn (no frame before, another size, or most of it
+ * changed). The drawings of each component are compared with its drawings in the frame before,
+ * where it kept its order among the others: those that are the same change nothing; any other
+ * changes what it covers now and what it covered before.
+ */
+export function changedArea(before: Recording | null, after: Recording): PixelRect[] | null {
+  if (!before || before.width !== after.width || before.height !== after.height) return null;
+  const columns = Math.ceil(after.width / TILE);
+  const rows = Math.ceil(after.height / TILE);
+  const marks = new Uint8Array(columns * rows);
+  const mark = (items: readonly Item[]) => {
+    for (const item of items) {
+      const c1 = Math.ceil(item.x1 / TILE);
+      const r1 = Math.ceil(item.y1 / TILE);
+      for (let r = Math.floor(item.y0 / TILE); r < r1; r++) {
+        marks.fill(1, r * columns + Math.floor(item.x0 / TILE), r * columns + c1);
+      }
+    }
+  };
+
+  const old = new Map<object, number>();
+  before.groups.forEach((g, i) => old.set(g.key, i));
+  const matched = new Uint8Array(before.groups.length);
+  let lastKept = -1;
+  for (const group of after.groups) {
+    const i = old.get(group.key);
+    if (i === undefined || matched[i]) {
+      mark(group.items);
+      continue;
+    }
+    matched[i] = 1;
+    // Kept only in the order it had among the kept: drawn in another order, it may cover
+    // another drawing that it lay under.
+    if (i > lastKept) {
+      lastKept = i;
+      markDifference(before.groups[i].items, group.items, mark);
+    } else {
+      mark(before.groups[i].items);
+      mark(group.items);
+    }
+  }
+  before.groups.forEach((g, i) => {
+    if (!matched[i]) mark(g.items);
+  });
+
+  let count = 0;
+  for (const m of marks) count += m;
+  if (count > WHOLE_SHARE * marks.length) return null;
+  return joinRects(tileRects(marks, columns, rows), after.width, after.height);
+}
+
+/** The marked tiles as rectangles of tiles: runs along a row, joined down when the same. */
+function tileRects(marks: Uint8Array, columns: number, rows: number): Rect[] {
+  const done: Rect[] = [];
+  let open: Rect[] = [];
+  for (let r = 0; r < rows; r++) {
+    const next: Rect[] = [];
+    for (let c = 0; c < columns; c++) {
+      if (!marks[r * columns + c]) continue;
+      const start = c;
+      while (c + 1 < columns && marks[r * columns + c + 1]) c++;
+      const above = open.findIndex((o) => o.x0 === start && o.x1 === c + 1);
+      if (above >= 0) {
+        const rect = open.splice(above, 1)[0];
+        rect.y1 = r + 1;
+        next.push(rect);
+      } else {
+        next.push({ x0: start, y0: r, x1: c + 1, y1: r + 1 });
+      }
+    }
+    done.push(...open);
+    open = next;
+  }
+  done.push(...open);
+  return done;
+}
+
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const area = (r: Rect) => (r.x1 - r.x0) * (r.y1 - r.y0);
+
+/**
+ * The rectangles joined into few, in pixels: two whose bounding rectangle adds little are
+ * joined, and past `MAX_RECTS` the two that add the least.
+ */
+function joinRects(rects: Rect[], width: number, height: number): PixelRect[] {
+  for (;;) {
+    let best = -1;
+    let bestJ = -1;
+    let bestCost = Infinity;
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        const a = rects[i];
+        const b = rects[j];
+        const union =
+          (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) *
+          (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
+        const cost = union - area(a) - area(b);
+        if (cost < bestCost) {
+          bestCost = cost;
+          best = i;
+          bestJ = j;
+        }
+      }
+    }
+    // A rectangle drawn costs about as much as a few tiles more drawn.
+    if (best < 0 || (rects.length <= MAX_RECTS && bestCost > 4)) break;
+    const a = rects[best];
+    const b = rects[bestJ];
+    rects[best] = {
+      x0: Math.min(a.x0, b.x0),
+      y0: Math.min(a.y0, b.y0),
+      x1: Math.max(a.x1, b.x1),
+      y1: Math.max(a.y1, b.y1),
+    };
+    rects.splice(bestJ, 1);
+  }
+  return rects.map((r) => {
+    const x = r.x0 * TILE;
+    const y = r.y0 * TILE;
+    return {
+      x,
+      y,
+      width: Math.min(width, r.x1 * TILE) - x,
+      height: Math.min(height, r.y1 * TILE) - y,
+    };
+  });
+}
+
+/**
+ * Marks what differs between a component's drawing before and now: the same drawings at its
+ * start and at its end are kept, whatever lies between them is marked.
+ */
+function markDifference(
+  before: readonly Item[],
+  after: readonly Item[],
+  mark: (items: readonly Item[]) => void,
+): void {
+  const shorter = Math.min(before.length, after.length);
+  let start = 0;
+  while (start < shorter && sameItem(before[start], after[start])) start++;
+  let end = 0;
+  while (
+    end < shorter - start &&
+    sameItem(before[before.length - 1 - end], after[after.length - 1 - end])
+  ) {
+    end++;
+  }
+  mark(before.slice(start, before.length - end));
+  mark(after.slice(start, after.length - end));
+}
+
+function sameItem(a: Item, b: Item): boolean {
+  return (
+    a.op === b.op &&
+    a.source === b.source &&
+    a.sourceVersion === b.sourceVersion &&
+    a.fillRule === b.fillRule &&
+    sameNumbers(a.m, b.m) &&
+    sameNumbers(a.args, b.args) &&
+    sameState(a.state, b.state) &&
+    samePath(a.path, b.path) &&
+    sameClip(a.clip, b.clip)
+  );
+}
+
+function sameNumbers(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sameState(a: PaintState, b: PaintState): boolean {
+  if (a === b) return true;
+  for (const key of STYLE_KEYS) {
+    const x = a[key];
+    const y = b[key];
+    if (x !== y && !(key.endsWith('Style') && sameStyle(x as Style, y as Style))) return false;
+  }
+  return true;
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  return (
+    a instanceof RecordedGradient &&
+    b instanceof RecordedGradient &&
+    sameNumbers(a.coords, b.coords) &&
+    sameNumbers(a.stops, b.stops)
+  );
+}
+
+function samePath(a: Path | null, b: Path | null): boolean {
+  return a === b || (a !== null && b !== null && sameNumbers(a.segs, b.segs));
+}
+
+function sameClip(a: Clip | null, b: Clip | null): boolean {
+  while (a !== b) {
+    if (!a || !b || a.fillRule !== b.fillRule || !samePath(a.path, b.path)) return false;
+    a = a.parent;
+    b = b.parent;
+  }
+  return true;
+}

@@ -1,0 +1,350 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from '../../components';
+import { Game } from '../../game';
+import { Vector2 } from '../../geometry';
+import type { Canvas2D } from '../canvas-2d';
+import { HeadlessSurface } from '../headless-surface';
+import { NullCanvas } from '../null-canvas';
+import { changedArea, type PixelRect } from './changed-area';
+import { FrameRedraw } from './frame-redraw';
+import { pictureDrawn } from './picture-versions';
+import { RecordedGradient, STYLE_KEYS, type Item, type Recording } from './recording';
+import { RecordingCanvas } from './recording-canvas';
+import { replay } from './replay';
+
+const W = 640;
+const H = 320;
+const measure = (text: string) => text.length * 8;
+
+/** Records one frame drawn by `draw`, which gets the recorder (to start groups). */
+function record(draw: (c: RecordingCanvas) => void): Recording {
+  const c = new RecordingCanvas(measure);
+  c.begin(W, H);
+  draw(c);
+  return c.end();
+}
+
+/** Whether any of `rects` covers the pixel (x, y). */
+const covers = (rects: PixelRect[], x: number, y: number) =>
+  rects.some((r) => x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height);
+
+const square = (c: Canvas2D, x: number, y: number, colour = '#f00') => {
+  c.fillStyle = colour;
+  c.fillRect(x, y, 20, 20);
+};
+
+/** A canvas that counts the drawings made on it. */
+class CountingCanvas extends NullCanvas {
+  drawings = 0;
+  override fillRect(): void {
+    this.drawings++;
+  }
+  override drawImage(): void {
+    this.drawings++;
+  }
+}
+
+describe('changedArea', () => {
+  const back = { name: 'background' };
+  const background = (c: RecordingCanvas) => {
+    c.group(back);
+    c.fillStyle = '#abc';
+    c.fillRect(0, 0, W, H);
+  };
+  const a = { name: 'a' };
+  const b = { name: 'b' };
+
+  it('finds nothing changed in the same frame, and the whole screen with no frame before', () => {
+    const frame = () =>
+      record((c) => {
+        background(c);
+        c.group(a);
+        square(c, 100, 100);
+      });
+    expect(changedArea(frame(), frame())).toEqual([]);
+    expect(changedArea(null, frame())).toBeNull();
+  });
+
+  it('covers where a drawing was and where it is, and nothing far from both', () => {
+    const at = (x: number) =>
+      record((c) => {
+        background(c);
+        c.group(a);
+        square(c, x, 100);
+        c.group(b);
+        square(c, 500, 250, '#0f0');
+      });
+    const rects = changedArea(at(100), at(300))!;
+    expect(covers(rects, 110, 110)).toBe(true);
+    expect(covers(rects, 310, 110)).toBe(true);
+    expect(covers(rects, 510, 260)).toBe(false);
+    expect(covers(rects, 200, 300)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a style it inherits from the drawing before',
+      (colour: string) => (c: RecordingCanvas) => {
+        c.group(a);
+        c.fillStyle = colour;
+        c.group(b);
+        c.fillRect(100, 100, 20, 20);
+      },
+    ],
+    [
+      'a gradient with other stops',
+      (colour: string) => (c: RecordingCanvas) => {
+        c.group(a);
+        const g = c.createLinearGradient(0, 0, 0, 20);
+        g.addColorStop(0, colour);
+        g.addColorStop(1, '#fff');
+        c.fillStyle = g;
+        c.fillRect(100, 100, 20, 20);
+      },
+    ],
+    [
+      'the clip it is drawn in',
+      (colour: string) => (c: RecordingCanvas) => {
+        c.group(a);
+        c.beginPath();
+        c.rect(100, 100, colour === '#f00' ? 10 : 20, 20);
+        c.clip();
+        c.fillRect(100, 100, 20, 20);
+      },
+    ],
+    [
+      'the path it fills',
+      (colour: string) => (c: RecordingCanvas) => {
+        c.group(a);
+        c.beginPath();
+        c.arc(110, 110, colour === '#f00' ? 5 : 10, 0, Math.PI * 2);
+        c.fill();
+      },
+    ],
+  ])('sees a change in %s', (_, draw) => {
+    const rects = changedArea(record(draw('#f00')), record(draw('#00f')))!;
+    expect(covers(rects, 105, 105)).toBe(true);
+  });
+
+  it('sees a gradient with the same stops as the same drawing', () => {
+    const draw = (c: RecordingCanvas) => {
+      c.group(a);
+      const g = c.createRadialGradient(110, 110, 0, 110, 110, 10);
+      g.addColorStop(0, '#fff');
+      c.fillStyle = g;
+      c.fillRect(100, 100, 20, 20);
+    };
+    expect(changedArea(record(draw), record(draw))).toEqual([]);
+  });
+
+  it('sees drawings that swap places above each other, and one that is gone', () => {
+    const both = (first: object, second: object) =>
+      record((c) => {
+        c.group(first);
+        square(c, 100, 100, '#f00');
+        c.group(second);
+        square(c, 105, 105, '#0f0');
+      });
+    expect(covers(changedArea(both(a, b), both(b, a))!, 110, 110)).toBe(true);
+    const onlyA = record((c) => {
+      c.group(a);
+      square(c, 100, 100, '#f00');
+    });
+    const rects = changedArea(both(a, b), onlyA)!;
+    expect(covers(rects, 122, 122)).toBe(true);
+  });
+
+  it('sees a layer drawn into again and an image that has loaded', () => {
+    const layer = { width: 20, height: 20 };
+    const image = { naturalWidth: 0, naturalHeight: 0, width: 0, height: 0 };
+    const draw = () =>
+      record((c) => {
+        c.group(a);
+        c.drawImage(layer as never, 100, 100);
+        c.drawImage(image as never, 300, 100, 20, 20);
+      });
+    const before = draw();
+    pictureDrawn(layer);
+    image.naturalWidth = 20;
+    const rects = changedArea(before, draw())!;
+    expect(covers(rects, 110, 110)).toBe(true);
+    expect(covers(rects, 310, 110)).toBe(true);
+  });
+
+  it('draws the whole screen again when most of it changed', () => {
+    const fill = (colour: string) => record((c) => square(c, 0, 0, colour));
+    const big = (colour: string) =>
+      record((c) => {
+        c.fillStyle = colour;
+        c.fillRect(0, 0, W, H);
+      });
+    expect(changedArea(fill('#f00'), fill('#0f0'))).not.toBeNull();
+    expect(changedArea(big('#f00'), big('#0f0'))).toBeNull();
+  });
+});
+
+describe('RecordingCanvas boxes', () => {
+  const box = (draw: (c: RecordingCanvas) => void): Item | undefined =>
+    record(draw).groups.flatMap((g) => g.items)[0];
+
+  it('keeps a drawing to its clip and leaves out what the clip or the screen hides', () => {
+    const clipped = box((c) => {
+      c.beginPath();
+      c.rect(100, 100, 50, 50);
+      c.clip();
+      c.fillRect(0, 0, 400, 300);
+    })!;
+    expect([clipped.x0, clipped.y0, clipped.x1, clipped.y1]).toEqual([98, 98, 152, 152]);
+    expect(
+      box((c) => {
+        c.save();
+        c.beginPath();
+        c.rect(0, 0, 10, 10);
+        c.clip();
+        c.fillRect(200, 200, 10, 10);
+        c.restore();
+      }),
+    ).toBeUndefined();
+    expect(box((c) => c.fillRect(W + 10, 0, 50, 50))).toBeUndefined();
+  });
+
+  it('widens a drawing by its shadow, and a mode that paints outside its shape to the screen', () => {
+    const shadowed = box((c) => {
+      c.shadowColor = '#000';
+      c.shadowBlur = 10;
+      c.shadowOffsetY = 8;
+      c.fillRect(100, 100, 20, 20);
+    })!;
+    expect(shadowed.y1).toBeGreaterThanOrEqual(120 + 8 + 20);
+    const masked = box((c) => {
+      c.globalCompositeOperation = 'source-in';
+      c.fillRect(100, 100, 20, 20);
+    })!;
+    expect([masked.x0, masked.y0, masked.x1, masked.y1]).toEqual([0, 0, W, H]);
+  });
+
+  it('follows the transform, scaled and turned, and keeps it across save and restore', () => {
+    const item = box((c) => {
+      c.save();
+      c.translate(200, 100);
+      c.rotate(Math.PI / 4);
+      c.scale(2, 2);
+      c.restore();
+      c.translate(10, 10);
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.lineTo(30, 40);
+      c.fill();
+    })!;
+    expect([item.x0, item.y0, item.x1, item.y1]).toEqual([8, 8, 42, 52]);
+  });
+});
+
+/** The drawings of a recording as plain data: what the screen gets from them. */
+function drawn(recording: Recording) {
+  const style = (s: unknown) => (s instanceof RecordedGradient ? [s.coords, s.stops] : s);
+  const clips = (item: Item) => {
+    const out = [];
+    for (let c = item.clip; c; c = c.parent) out.push(c.path.segs);
+    return out;
+  };
+  return recording.groups
+    .flatMap((g) => g.items)
+    .map((item) => ({
+      op: item.op,
+      m: item.m,
+      args: item.args,
+      source: item.source,
+      path: item.path?.segs,
+      clips: clips(item),
+      box: [item.x0, item.y0, item.x1, item.y1],
+      state: STYLE_KEYS.map((k) => style(item.state[k])),
+    }));
+}
+
+describe('replay', () => {
+  it('draws again on a canvas exactly what was recorded', () => {
+    const original = record((c) => {
+      c.setTransform(2, 0, 0, 2, 0, 0);
+      c.group({});
+      c.save();
+      c.beginPath();
+      c.ellipse(100, 80, 60, 40, 0.3, 0, Math.PI * 2);
+      c.clip();
+      const g = c.createLinearGradient(0, 0, 0, 100);
+      g.addColorStop(0, '#fff');
+      g.addColorStop(1, '#08f');
+      c.fillStyle = g;
+      c.fillRect(40, 40, 120, 80);
+      c.restore();
+      c.group({});
+      c.translate(50, 20);
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.quadraticCurveTo(10, 30, 20, 0);
+      c.bezierCurveTo(30, 10, 40, 10, 50, 0);
+      c.arcTo(60, 0, 60, 10, 5);
+      c.closePath();
+      c.lineWidth = 3;
+      c.lineJoin = 'round';
+      c.stroke();
+      c.fill('evenodd');
+      c.font = '20px sans-serif';
+      c.fillText('ma', 10, 60);
+      c.globalAlpha = 0.5;
+      c.drawImage({ width: 30, height: 30 } as never, 0, 0, 10, 10, 70, 70, 30, 30);
+    });
+    const again = new RecordingCanvas(measure);
+    again.begin(W, H);
+    replay(original, again, null);
+    expect(drawn(again.end())).toEqual(drawn(original));
+  });
+
+  it('draws within each rectangle only what touches it', () => {
+    const frame = record((c) => {
+      square(c, 10, 10);
+      square(c, 300, 10);
+      square(c, 600, 300);
+    });
+    const canvas = new CountingCanvas();
+    replay(frame, canvas, [{ x: 0, y: 0, width: 64, height: 64 }]);
+    expect(canvas.drawings).toBe(1);
+  });
+});
+
+describe('FrameRedraw', () => {
+  class Square extends Component {
+    constructor(public x: number) {
+      super();
+    }
+    override render(canvas: Canvas2D): void {
+      square(canvas, this.x, 50);
+    }
+  }
+
+  it('draws a game tree whole, then nothing while it stands still, then where a piece moved', async () => {
+    const game = new Game({ surface: new HeadlessSurface() });
+    await game.attach(new Vector2(W / 2, H / 2));
+    const still = new Square(10);
+    const moving = new Square(200);
+    game.add(still);
+    game.add(moving);
+    await game.ready();
+    const redraw = new FrameRedraw(game.surface);
+    const frame = () => {
+      const canvas = new CountingCanvas();
+      const rects = redraw.draw(canvas, W, H, 2, (r) => game.renderTree(r));
+      return { rects, drawings: canvas.drawings };
+    };
+    expect(frame()).toEqual({ rects: null, drawings: 3 });
+    expect(frame()).toEqual({ rects: [], drawings: 0 });
+    moving.x = 220;
+    const { rects, drawings } = frame();
+    expect(covers(rects!, 2 * 205, 2 * 55)).toBe(true);
+    expect(covers(rects!, 2 * 15, 2 * 55)).toBe(false);
+    // The background under it and the piece itself, not the one standing still.
+    expect(drawings).toBe(2);
+    redraw.forget();
+    expect(frame().rects).toBeNull();
+  });
+});

@@ -1,0 +1,513 @@
+import type { Canvas2D } from '../canvas-2d';
+import { pictureVersion } from './picture-versions';
+import {
+  Clip,
+  Op,
+  PaintState,
+  Path,
+  RecordedGradient,
+  Seg,
+  STYLE_KEYS,
+  type Group,
+  type Item,
+  type Recording,
+} from './recording';
+
+/** Drawings in these modes change pixels outside their shape, anywhere inside the clip. */
+const UNBOUNDED = new Set<string>([
+  'source-in',
+  'source-out',
+  'destination-in',
+  'destination-atop',
+  'copy',
+]);
+
+/** Screen pixels added around every box for anti-aliased edges. */
+const EDGE = 2;
+
+interface Saved {
+  readonly state: PaintState;
+  readonly m: number[];
+  readonly clip: Clip | null;
+}
+
+/**
+ * A canvas that draws nothing but records a frame (see `Recording`): it keeps the transform, the
+ * styles, the clips and the path as a browser's context does, and for each drawing the box of
+ * screen pixels it can touch, kept to the clip and the screen. What is drawn wholly off the
+ * screen or outside the clip is left out. `group` starts the drawing of another component.
+ */
+export class RecordingCanvas implements Canvas2D {
+  declare globalAlpha: number;
+  declare globalCompositeOperation: GlobalCompositeOperation;
+  declare fillStyle: string | CanvasGradient | CanvasPattern;
+  declare strokeStyle: string | CanvasGradient | CanvasPattern;
+  declare lineWidth: number;
+  declare lineCap: CanvasLineCap;
+  declare lineJoin: CanvasLineJoin;
+  declare shadowColor: string;
+  declare shadowBlur: number;
+  declare shadowOffsetX: number;
+  declare shadowOffsetY: number;
+  declare font: string;
+  declare textAlign: CanvasTextAlign;
+  declare textBaseline: CanvasTextBaseline;
+  declare imageSmoothingQuality: ImageSmoothingQuality;
+
+  /** The styles now; shared with the items and saved states that hold it until it changes. */
+  private state = new PaintState();
+  private stateShared = false;
+  private m = [1, 0, 0, 1, 0, 0];
+  private mShared = false;
+  private clipNow: Clip | null = null;
+  private saved: Saved[] = [];
+  private path = new Path();
+  /** The transform of the path's last segment. */
+  private pathMatrix: number[] | null = null;
+  private width = 0;
+  private height = 0;
+  private groups: Group[] = [];
+  private items: Item[] = [];
+
+  constructor(private readonly measure: (text: string, font: string) => number) {
+    this.groups.push({ key: this, items: this.items });
+  }
+
+  /** Starts recording a frame on a screen of `width` × `height` pixels. */
+  begin(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.state = new PaintState();
+    this.stateShared = false;
+    this.m = [1, 0, 0, 1, 0, 0];
+    this.mShared = false;
+    this.clipNow = null;
+    this.saved = [];
+    this.path = new Path();
+    this.pathMatrix = null;
+    this.items = [];
+    this.groups = [{ key: this, items: this.items }];
+  }
+
+  /** The frame recorded since `begin`. */
+  end(): Recording {
+    return {
+      width: this.width,
+      height: this.height,
+      groups: this.groups.filter((g) => g.items.length > 0),
+    };
+  }
+
+  /** What is drawn from now on is `key`'s drawing. */
+  group(key: object): void {
+    this.items = [];
+    this.groups.push({ key, items: this.items });
+  }
+
+  // ── state ──────────────────────────────────────────────────────────────────────────────
+
+  save(): void {
+    this.saved.push({ state: this.state, m: this.m, clip: this.clipNow });
+    this.stateShared = true;
+    this.mShared = true;
+  }
+
+  restore(): void {
+    const saved = this.saved.pop();
+    if (!saved) return;
+    this.state = saved.state;
+    this.m = saved.m;
+    this.clipNow = saved.clip;
+    this.stateShared = true;
+    this.mShared = true;
+  }
+
+  /** @internal A style field set; the state is copied first if anything holds it. */
+  setStyle<K extends keyof PaintState>(key: K, value: PaintState[K]): void {
+    if (this.state[key] === value) return;
+    if (this.stateShared) {
+      this.state = this.state.copy();
+      this.stateShared = false;
+    }
+    this.state[key] = value;
+  }
+
+  /** @internal */
+  getStyle<K extends keyof PaintState>(key: K): PaintState[K] {
+    return this.state[key];
+  }
+
+  setTransform(a: number | DOMMatrix2DInit = 1, b = 0, c = 0, d = 1, e = 0, f = 0): void {
+    if (typeof a !== 'number') {
+      this.setMatrix(a.a ?? 1, a.b ?? 0, a.c ?? 0, a.d ?? 1, a.e ?? 0, a.f ?? 0);
+    } else {
+      this.setMatrix(a, b, c, d, e, f);
+    }
+  }
+
+  getTransform(): DOMMatrix {
+    const [a, b, c, d, e, f] = this.m;
+    return typeof DOMMatrix === 'function'
+      ? new DOMMatrix([a, b, c, d, e, f])
+      : ({ a, b, c, d, e, f } as DOMMatrix);
+  }
+
+  translate(x: number, y: number): void {
+    this.multiply(1, 0, 0, 1, x, y);
+  }
+
+  scale(x: number, y: number): void {
+    this.multiply(x, 0, 0, y, 0, 0);
+  }
+
+  rotate(angle: number): void {
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    this.multiply(cos, sin, -sin, cos, 0, 0);
+  }
+
+  private multiply(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const [pa, pb, pc, pd, pe, pf] = this.m;
+    this.setMatrix(
+      pa * a + pc * b,
+      pb * a + pd * b,
+      pa * c + pc * d,
+      pb * c + pd * d,
+      pa * e + pc * f + pe,
+      pb * e + pd * f + pf,
+    );
+  }
+
+  private setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.m;
+    if (m[0] === a && m[1] === b && m[2] === c && m[3] === d && m[4] === e && m[5] === f) return;
+    if (this.mShared) {
+      this.m = [a, b, c, d, e, f];
+      this.mShared = false;
+      return;
+    }
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
+  }
+
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+    return new RecordedGradient([x0, y0, x1, y1]);
+  }
+
+  createRadialGradient(
+    x0: number,
+    y0: number,
+    r0: number,
+    x1: number,
+    y1: number,
+    r1: number,
+  ): CanvasGradient {
+    return new RecordedGradient([x0, y0, r0, x1, y1, r1]);
+  }
+
+  measureText(text: string): TextMetrics {
+    return { width: this.measure(text, this.state.font) } as TextMetrics;
+  }
+
+  // ── path ───────────────────────────────────────────────────────────────────────────────
+
+  beginPath(): void {
+    this.path = new Path();
+    this.pathMatrix = null;
+  }
+
+  closePath(): void {
+    this.segment(Seg.ClosePath);
+  }
+
+  moveTo(x: number, y: number): void {
+    this.segment(Seg.MoveTo, x, y);
+    this.cover(x, y);
+  }
+
+  lineTo(x: number, y: number): void {
+    this.segment(Seg.LineTo, x, y);
+    this.cover(x, y);
+  }
+
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.segment(Seg.QuadraticCurveTo, cx, cy, x, y);
+    this.cover(cx, cy);
+    this.cover(x, y);
+  }
+
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.segment(Seg.BezierCurveTo, c1x, c1y, c2x, c2y, x, y);
+    this.cover(c1x, c1y);
+    this.cover(c2x, c2y);
+    this.cover(x, y);
+  }
+
+  arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
+    this.segment(Seg.Arc, x, y, r, start, end, ccw ? 1 : 0);
+    this.coverBox(x - r, y - r, x + r, y + r);
+  }
+
+  arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
+    this.segment(Seg.ArcTo, x1, y1, x2, y2, r);
+    // Where the radius fits the corner (rounded corners), the arc lies within the corner the
+    // current point and the two points make; a radius around the corner point is kept besides.
+    this.cover(x2, y2);
+    this.coverBox(x1 - r, y1 - r, x1 + r, y1 + r);
+  }
+
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    start: number,
+    end: number,
+    ccw = false,
+  ): void {
+    this.segment(Seg.Ellipse, x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
+    const r = Math.max(Math.abs(rx), Math.abs(ry));
+    this.coverBox(x - r, y - r, x + r, y + r);
+  }
+
+  rect(x: number, y: number, w: number, h: number): void {
+    this.segment(Seg.Rect, x, y, w, h);
+    this.coverBox(x, y, x + w, y + h);
+  }
+
+  private segment(code: Seg, ...numbers: number[]): void {
+    const segs = this.path.segs;
+    if (this.pathMatrix !== this.m) {
+      segs.push(Seg.Matrix, ...this.m);
+      // Kept, not copied: the transform is copied before it next changes.
+      this.pathMatrix = this.m;
+      this.mShared = true;
+    }
+    segs.push(code, ...numbers);
+    const path = this.path;
+    if (code === Seg.MoveTo || code === Seg.Rect) {
+      path.run = 0;
+      path.started = true;
+    } else if (code === Seg.ClosePath) {
+      path.joins ||= path.run > 0;
+    } else {
+      // An arc drawn from a point starts with a line to it.
+      const curve = code === Seg.Arc || code === Seg.Ellipse || code === Seg.ArcTo;
+      path.joins ||= path.run > 0 || (curve && path.started);
+      path.run++;
+      path.started = true;
+    }
+  }
+
+  /** Widens the path's box by the screen point of (x, y). */
+  private cover(x: number, y: number): void {
+    const [a, b, c, d, e, f] = this.m;
+    const sx = a * x + c * y + e;
+    const sy = b * x + d * y + f;
+    const p = this.path;
+    if (sx < p.x0) p.x0 = sx;
+    if (sx > p.x1) p.x1 = sx;
+    if (sy < p.y0) p.y0 = sy;
+    if (sy > p.y1) p.y1 = sy;
+  }
+
+  private coverBox(x0: number, y0: number, x1: number, y1: number): void {
+    this.cover(x0, y0);
+    this.cover(x1, y0);
+    this.cover(x0, y1);
+    this.cover(x1, y1);
+  }
+
+  // ── drawing ────────────────────────────────────────────────────────────────────────────
+
+  fill(fillRule?: CanvasFillRule | Path2D): void {
+    const p = this.path;
+    if (typeof fillRule === 'object') throw new Error(NO_PATH2D);
+    this.add(Op.Fill, NONE, null, p, fillRule, p.x0, p.y0, p.x1, p.y1);
+  }
+
+  stroke(): void {
+    const p = this.path;
+    // Mitred corners reach out up to the miter limit (10) times half the width; ends and other
+    // corners less than 0.75 times the width.
+    const half = this.strokeHalf(this.state.lineJoin === 'miter' && p.joins ? 5 : 0.75);
+    this.add(
+      Op.Stroke,
+      NONE,
+      null,
+      p,
+      undefined,
+      p.x0 - half,
+      p.y0 - half,
+      p.x1 + half,
+      p.y1 + half,
+    );
+  }
+
+  clip(fillRule?: CanvasFillRule | Path2D): void {
+    const p = this.path;
+    if (typeof fillRule === 'object') throw new Error(NO_PATH2D);
+    const parent = this.clipNow;
+    this.clipNow = new Clip(
+      parent,
+      p,
+      fillRule,
+      Math.max(p.x0, parent?.x0 ?? -Infinity),
+      Math.max(p.y0, parent?.y0 ?? -Infinity),
+      Math.min(p.x1, parent?.x1 ?? Infinity),
+      Math.min(p.y1, parent?.y1 ?? Infinity),
+    );
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.addRect(Op.FillRect, x, y, w, h, 0);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    this.addRect(Op.StrokeRect, x, y, w, h, this.strokeHalf(0.75));
+  }
+
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.addRect(Op.ClearRect, x, y, w, h, 0);
+  }
+
+  fillText(text: string, x: number, y: number, maxWidth?: number): void {
+    const size = fontSize(this.state.font);
+    const width = maxWidth ?? this.measure(text, this.state.font);
+    // Any alignment and baseline: a text lies within its width and twice its size of its point.
+    const box = this.screenBox(x - width - size, y - 2 * size, x + width + size, y + 2 * size);
+    const args = maxWidth === undefined ? [x, y] : [x, y, maxWidth];
+    this.add(Op.FillText, args, text, null, undefined, box[0], box[1], box[2], box[3]);
+  }
+
+  drawImage(image: CanvasImageSource, ...numbers: number[]): void {
+    let x: number, y: number, w: number, h: number;
+    if (numbers.length >= 8) [, , , , x, y, w, h] = numbers;
+    else if (numbers.length >= 4) [x, y, w, h] = numbers;
+    else {
+      [x, y] = numbers;
+      const size = image as { width: number; height: number; naturalWidth?: number };
+      w = size.naturalWidth ?? size.width;
+      h = (image as { naturalHeight?: number }).naturalHeight ?? size.height;
+    }
+    const box = this.screenBox(x, y, x + w, y + h);
+    this.add(Op.DrawImage, numbers, image, null, undefined, box[0], box[1], box[2], box[3]);
+  }
+
+  private addRect(op: Op, x: number, y: number, w: number, h: number, grow: number): void {
+    const box = this.screenBox(x, y, x + w, y + h);
+    const args = [x, y, w, h];
+    this.add(
+      op,
+      args,
+      null,
+      null,
+      undefined,
+      box[0] - grow,
+      box[1] - grow,
+      box[2] + grow,
+      box[3] + grow,
+    );
+  }
+
+  /** Half a line's width on the screen, times `join` for the corners. */
+  private strokeHalf(join: number): number {
+    const [a, b, c, d] = this.m;
+    return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * join;
+  }
+
+  /** The screen box of the local box (x0 y0)–(x1 y1). */
+  private screenBox(x0: number, y0: number, x1: number, y1: number): number[] {
+    const [a, b, c, d, e, f] = this.m;
+    const xs = [a * x0 + c * y0, a * x1 + c * y0, a * x0 + c * y1, a * x1 + c * y1];
+    const ys = [b * x0 + d * y0, b * x1 + d * y0, b * x0 + d * y1, b * x1 + d * y1];
+    return [Math.min(...xs) + e, Math.min(...ys) + f, Math.max(...xs) + e, Math.max(...ys) + f];
+  }
+
+  private add(
+    op: Op,
+    args: readonly number[],
+    source: unknown,
+    path: Path | null,
+    fillRule: CanvasFillRule | undefined,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): void {
+    const s = this.state;
+    if (s.shadowColor !== TRANSPARENT && (s.shadowBlur > 0 || s.shadowOffsetX || s.shadowOffsetY)) {
+      const spread = 2 * s.shadowBlur;
+      x0 = Math.min(x0, x0 + s.shadowOffsetX) - spread;
+      y0 = Math.min(y0, y0 + s.shadowOffsetY) - spread;
+      x1 = Math.max(x1, x1 + s.shadowOffsetX) + spread;
+      y1 = Math.max(y1, y1 + s.shadowOffsetY) + spread;
+    }
+    if (UNBOUNDED.has(s.globalCompositeOperation) || !(x1 - x0 < Infinity && y1 - y0 < Infinity)) {
+      x0 = y0 = -Infinity;
+      x1 = y1 = Infinity;
+    }
+    const clip = this.clipNow;
+    if (clip) {
+      x0 = Math.max(x0, clip.x0);
+      y0 = Math.max(y0, clip.y0);
+      x1 = Math.min(x1, clip.x1);
+      y1 = Math.min(y1, clip.y1);
+    }
+    let left = Math.max(0, Math.floor(x0) - EDGE);
+    let top = Math.max(0, Math.floor(y0) - EDGE);
+    let right = Math.min(this.width, Math.ceil(x1) + EDGE);
+    let bottom = Math.min(this.height, Math.ceil(y1) + EDGE);
+    if (Number.isNaN(left + top + right + bottom)) {
+      // Numbers that are not numbers: the drawing may touch anything.
+      left = top = 0;
+      right = this.width;
+      bottom = this.height;
+    } else if (right <= left || bottom <= top) {
+      return;
+    }
+    this.stateShared = true;
+    this.mShared = true;
+    this.items.push({
+      op,
+      m: this.m,
+      args,
+      source,
+      sourceVersion: op === Op.DrawImage ? pictureVersion(source) : 0,
+      state: s,
+      clip,
+      path,
+      fillRule,
+      x0: left,
+      y0: top,
+      x1: right,
+      y1: bottom,
+    });
+  }
+}
+
+const NONE: readonly number[] = [];
+const NO_PATH2D = 'RecordingCanvas: a Path2D is not recorded; draw the path on the canvas';
+const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+/** The size in pixels a CSS font names (16 when it names none). */
+function fontSize(font: string): number {
+  const match = /(\d+(?:\.\d+)?)px/.exec(font);
+  return match ? Number(match[1]) : 16;
+}
+
+for (const key of STYLE_KEYS) {
+  Object.defineProperty(RecordingCanvas.prototype, key, {
+    get(this: RecordingCanvas) {
+      return this.getStyle(key);
+    },
+    set(this: RecordingCanvas, value: PaintState[typeof key]) {
+      this.setStyle(key, value as never);
+    },
+  });
+}
