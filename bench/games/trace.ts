@@ -9,9 +9,11 @@
 //
 // Delivered frames: cc's "PipelineReporter" spans, one per frame the renderer's compositor
 // began. A span in state STATE_PRESENTED_ALL was shown with the main thread's update in it
-// (here, a new picture of the canvas); STATE_DROPPED frames were never shown, and the
-// FORKED STATE_PRESENTED_PARTIAL copies are the compositor showing the old picture while the
-// main thread was late. "DrawFrame" and viz's "Display::DrawAndSwap" also count compositor-only
+// (here, a new picture of the canvas); one in STATE_NO_UPDATE_DESIRED had the main thread's
+// update on time with nothing new to show (the game canvas draws only what changed, and nothing
+// did): the screen already shows that frame, so it counts as delivered, at its span's end.
+// STATE_DROPPED frames were never shown, and the FORKED STATE_PRESENTED_PARTIAL copies are the
+// compositor showing the old picture while the main thread was late. "DrawFrame" and viz's "Display::DrawAndSwap" also count compositor-only
 // frames, which show the child nothing new. A frame is delivered at its presentation (the
 // span's end); the main thread's work for it comes after its begin.
 
@@ -28,7 +30,7 @@ export interface TraceEvent {
 }
 
 export interface PlayFigures {
-  /** Frames with a new picture, from the first drawn one. */
+  /** Frames with a new picture or nothing new to show, from the first drawn one. */
   readonly frames: number;
   /** From the task that drew the first frame to the last frame's presentation. */
   readonly seconds: number;
@@ -74,7 +76,7 @@ interface Shown {
   readonly end: number;
 }
 
-/** The renderer's frames shown with a main-thread update, in order. */
+/** The renderer's frames shown with a main-thread update, or up to date without one, in order. */
 function presentations(events: readonly TraceEvent[], pid: number): Shown[] {
   // Span ids are reused once a span has ended, so each end closes the latest begin of its id.
   const open = new Map<string, number | null>();
@@ -87,7 +89,9 @@ function presentations(events: readonly TraceEvent[], pid: number): Shown[] {
     if (e.ph === 'b') {
       const reporter = e.args?.frame_reporter;
       const presented =
-        reporter?.state === 'STATE_PRESENTED_ALL' && reporter.frame_type !== 'FORKED';
+        (reporter?.state === 'STATE_PRESENTED_ALL' ||
+          reporter?.state === 'STATE_NO_UPDATE_DESIRED') &&
+        reporter.frame_type !== 'FORKED';
       open.set(id, presented ? e.ts : null);
     } else if (e.ph === 'e') {
       const begin = open.get(id);
