@@ -1,4 +1,4 @@
-import { pictureDrawn, STYLE_KEYS, type Canvas2D } from '../canvas';
+import { CANVAS_STYLES, pictureDrawn, type Canvas2D } from '../canvas';
 
 const DRAWING = ['fill', 'stroke', 'fillRect', 'strokeRect', 'clearRect', 'fillText', 'drawImage'];
 const OTHER = [
@@ -40,7 +40,7 @@ for (const name of [...DRAWING, ...OTHER]) {
     return (this.real[name] as Forward).apply(this.real as never, args);
   };
 }
-for (const key of STYLE_KEYS) {
+for (const key of CANVAS_STYLES) {
   Object.defineProperty(prototype, key, {
     get(this: Watched) {
       return this.real[key];

@@ -49,3 +49,22 @@ export type Canvas2D = Pick<
   | 'textBaseline'
   | 'imageSmoothingQuality'
 >;
+
+/** The style fields of a context: what `save` keeps besides the transform and the clip. */
+export const CANVAS_STYLES = [
+  'globalAlpha',
+  'globalCompositeOperation',
+  'fillStyle',
+  'strokeStyle',
+  'lineWidth',
+  'lineCap',
+  'lineJoin',
+  'shadowColor',
+  'shadowBlur',
+  'shadowOffsetX',
+  'shadowOffsetY',
+  'font',
+  'textAlign',
+  'textBaseline',
+  'imageSmoothingQuality',
+] as const satisfies readonly (keyof Canvas2D)[];

@@ -1,27 +1,10 @@
 import { approximateTextWidth } from './approximate-text-width';
-import type { Canvas2D } from './canvas-2d';
+import { CANVAS_STYLES, type Canvas2D } from './canvas-2d';
 
 const gradient: CanvasGradient = { addColorStop: () => {} };
 
 /** The state `save` keeps and `restore` brings back. */
-const SAVED = [
-  'globalAlpha',
-  'globalCompositeOperation',
-  'fillStyle',
-  'strokeStyle',
-  'lineWidth',
-  'lineCap',
-  'lineJoin',
-  'shadowColor',
-  'shadowBlur',
-  'shadowOffsetX',
-  'shadowOffsetY',
-  'font',
-  'textAlign',
-  'textBaseline',
-  'imageSmoothingQuality',
-  'matrix',
-] as const;
+const SAVED = [...CANVAS_STYLES, 'matrix'] as const;
 
 type Matrix = [number, number, number, number, number, number];
 

@@ -1,4 +1,4 @@
-import type { Canvas2D, RecordingCanvas } from '../canvas';
+import type { Canvas2D, FrameRecorder } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import type { Game } from '../game/game';
 import type { Vector2 } from '../geometry';
@@ -301,7 +301,7 @@ export class Component {
       return state.drawFrame(canvas, () => Component.prototype.renderTree.call(this, canvas));
     if (this.render !== Component.prototype.render) {
       // A recording canvas keeps each component's drawing apart, to compare it frame by frame.
-      (canvas as Partial<RecordingCanvas>).group?.(this);
+      (canvas as Partial<FrameRecorder>).group?.(this);
       state.apply(canvas);
       this.render(canvas);
     }

@@ -1,6 +1,6 @@
+import { CANVAS_STYLES } from '../canvas-2d';
 import {
   RecordedGradient,
-  STYLE_KEYS,
   type Clip,
   type Item,
   type PaintState,
@@ -206,7 +206,7 @@ function sameNumbers(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 function sameState(a: PaintState, b: PaintState): boolean {
   if (a === b) return true;
-  for (const key of STYLE_KEYS) {
+  for (const key of CANVAS_STYLES) {
     const x = a[key];
     const y = b[key];
     if (x !== y && !(key.endsWith('Style') && sameStyle(x as Style, y as Style))) return false;

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../../components';
 import { Game } from '../../game';
 import { Vector2 } from '../../geometry';
-import type { Canvas2D } from '../canvas-2d';
+import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
 import { HeadlessSurface } from '../headless-surface';
 import { NullCanvas } from '../null-canvas';
 import { changedArea, type PixelRect } from './changed-area';
 import { FrameRedraw } from './frame-redraw';
 import { pictureDrawn } from './picture-versions';
-import { RecordedGradient, STYLE_KEYS, type Item, type Recording } from './recording';
-import { RecordingCanvas } from './recording-canvas';
+import { RecordedGradient, type Item, type Recording } from './recording';
+import { FrameRecorder } from './frame-recorder';
 import { replay } from './replay';
 
 const W = 640;
@@ -17,8 +17,8 @@ const H = 320;
 const measure = (text: string) => text.length * 8;
 
 /** Records one frame drawn by `draw`, which gets the recorder (to start groups). */
-function record(draw: (c: RecordingCanvas) => void): Recording {
-  const c = new RecordingCanvas(measure);
+function record(draw: (c: FrameRecorder) => void): Recording {
+  const c = new FrameRecorder(measure);
   c.begin(W, H);
   draw(c);
   return c.end();
@@ -46,7 +46,7 @@ class CountingCanvas extends NullCanvas {
 
 describe('changedArea', () => {
   const back = { name: 'background' };
-  const background = (c: RecordingCanvas) => {
+  const background = (c: FrameRecorder) => {
     c.group(back);
     c.fillStyle = '#abc';
     c.fillRect(0, 0, W, H);
@@ -84,7 +84,7 @@ describe('changedArea', () => {
   it.each([
     [
       'a style it inherits from the drawing before',
-      (colour: string) => (c: RecordingCanvas) => {
+      (colour: string) => (c: FrameRecorder) => {
         c.group(a);
         c.fillStyle = colour;
         c.group(b);
@@ -93,7 +93,7 @@ describe('changedArea', () => {
     ],
     [
       'a gradient with other stops',
-      (colour: string) => (c: RecordingCanvas) => {
+      (colour: string) => (c: FrameRecorder) => {
         c.group(a);
         const g = c.createLinearGradient(0, 0, 0, 20);
         g.addColorStop(0, colour);
@@ -104,7 +104,7 @@ describe('changedArea', () => {
     ],
     [
       'the clip it is drawn in',
-      (colour: string) => (c: RecordingCanvas) => {
+      (colour: string) => (c: FrameRecorder) => {
         c.group(a);
         c.beginPath();
         c.rect(100, 100, colour === '#f00' ? 10 : 20, 20);
@@ -114,7 +114,7 @@ describe('changedArea', () => {
     ],
     [
       'the path it fills',
-      (colour: string) => (c: RecordingCanvas) => {
+      (colour: string) => (c: FrameRecorder) => {
         c.group(a);
         c.beginPath();
         c.arc(110, 110, colour === '#f00' ? 5 : 10, 0, Math.PI * 2);
@@ -127,7 +127,7 @@ describe('changedArea', () => {
   });
 
   it('sees a gradient with the same stops as the same drawing', () => {
-    const draw = (c: RecordingCanvas) => {
+    const draw = (c: FrameRecorder) => {
       c.group(a);
       const g = c.createRadialGradient(110, 110, 0, 110, 110, 10);
       g.addColorStop(0, '#fff');
@@ -183,8 +183,8 @@ describe('changedArea', () => {
   });
 });
 
-describe('RecordingCanvas boxes', () => {
-  const box = (draw: (c: RecordingCanvas) => void): Item | undefined =>
+describe('FrameRecorder boxes', () => {
+  const box = (draw: (c: FrameRecorder) => void): Item | undefined =>
     record(draw).groups.flatMap((g) => g.items)[0];
 
   it('keeps a drawing to its clip and leaves out what the clip or the screen hides', () => {
@@ -258,7 +258,7 @@ function drawn(recording: Recording) {
       path: item.path?.segs,
       clips: clips(item),
       box: [item.x0, item.y0, item.x1, item.y1],
-      state: STYLE_KEYS.map((k) => style(item.state[k])),
+      state: CANVAS_STYLES.map((k) => style(item.state[k])),
     }));
 }
 
@@ -294,7 +294,7 @@ describe('replay', () => {
       c.globalAlpha = 0.5;
       c.drawImage({ width: 30, height: 30 } as never, 0, 0, 10, 10, 70, 70, 30, 30);
     });
-    const again = new RecordingCanvas(measure);
+    const again = new FrameRecorder(measure);
     again.begin(W, H);
     replay(original, again, null);
     expect(drawn(again.end())).toEqual(drawn(original));

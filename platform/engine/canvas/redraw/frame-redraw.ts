@@ -1,7 +1,7 @@
 import type { Canvas2D } from '../canvas-2d';
 import type { Surface } from '../surface';
 import { changedArea, type PixelRect } from './changed-area';
-import { RecordingCanvas } from './recording-canvas';
+import { FrameRecorder } from './frame-recorder';
 import type { Recording } from './recording';
 import { replay } from './replay';
 
@@ -12,12 +12,12 @@ import { replay } from './replay';
  * canvas is drawn in are most of what a frame costs.
  */
 export class FrameRedraw {
-  private readonly recorder: RecordingCanvas;
+  private readonly recorder: FrameRecorder;
   private last: Recording | null = null;
   private fonts = 0;
 
   constructor(private readonly surface: Surface) {
-    this.recorder = new RecordingCanvas((text, font) => surface.measureText(text, font));
+    this.recorder = new FrameRecorder((text, font) => surface.measureText(text, font));
   }
 
   /**

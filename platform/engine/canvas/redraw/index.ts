@@ -1,5 +1,4 @@
 export * from './changed-area';
 export * from './frame-redraw';
 export * from './picture-versions';
-export * from './recording-canvas';
-export { STYLE_KEYS } from './recording';
+export * from './frame-recorder';

@@ -83,25 +83,6 @@ export class PaintState {
   }
 }
 
-/** The style fields, in the order they are compared and set. */
-export const STYLE_KEYS = [
-  'globalAlpha',
-  'globalCompositeOperation',
-  'fillStyle',
-  'strokeStyle',
-  'lineWidth',
-  'lineCap',
-  'lineJoin',
-  'shadowColor',
-  'shadowBlur',
-  'shadowOffsetX',
-  'shadowOffsetY',
-  'font',
-  'textAlign',
-  'textBaseline',
-  'imageSmoothingQuality',
-] as const satisfies readonly (keyof PaintState)[];
-
 /** A clip, inside the clips before it, with the box of screen pixels it leaves open. */
 export class Clip {
   constructor(

@@ -1,4 +1,4 @@
-import type { Canvas2D } from '../canvas-2d';
+import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
 import type { PixelRect } from './changed-area';
 import {
   Op,
@@ -6,7 +6,6 @@ import {
   RecordedGradient,
   Seg,
   SEG_LENGTH,
-  STYLE_KEYS,
   type Clip,
   type Item,
   type Path,
@@ -43,7 +42,7 @@ class Replay {
   private path: Path | null = null;
 
   constructor(private readonly canvas: Canvas2D) {
-    for (const key of STYLE_KEYS) (canvas[key] as unknown) = DEFAULTS[key];
+    for (const key of CANVAS_STYLES) (canvas[key] as unknown) = DEFAULTS[key];
     // The clips of the drawings are set inside this save, and undone by leaving it.
     canvas.save();
   }
@@ -110,7 +109,7 @@ class Replay {
   private setState(state: PaintState): void {
     const canvas = this.canvas;
     const now = this.state;
-    for (const key of STYLE_KEYS) {
+    for (const key of CANVAS_STYLES) {
       const value = state[key];
       if (value === now[key]) continue;
       (canvas[key] as unknown) =

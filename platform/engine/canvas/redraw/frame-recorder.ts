@@ -1,4 +1,4 @@
-import type { Canvas2D } from '../canvas-2d';
+import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
 import { pictureVersion } from './picture-versions';
 import {
   Clip,
@@ -7,7 +7,6 @@ import {
   Path,
   RecordedGradient,
   Seg,
-  STYLE_KEYS,
   type Group,
   type Item,
   type Recording,
@@ -37,7 +36,7 @@ interface Saved {
  * screen pixels it can touch, kept to the clip and the screen. What is drawn wholly off the
  * screen or outside the clip is left out. `group` starts the drawing of another component.
  */
-export class RecordingCanvas implements Canvas2D {
+export class FrameRecorder implements Canvas2D {
   declare globalAlpha: number;
   declare globalCompositeOperation: GlobalCompositeOperation;
   declare fillStyle: string | CanvasGradient | CanvasPattern;
@@ -492,7 +491,7 @@ export class RecordingCanvas implements Canvas2D {
 }
 
 const NONE: readonly number[] = [];
-const NO_PATH2D = 'RecordingCanvas: a Path2D is not recorded; draw the path on the canvas';
+const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 /** The size in pixels a CSS font names (16 when it names none). */
@@ -501,12 +500,12 @@ function fontSize(font: string): number {
   return match ? Number(match[1]) : 16;
 }
 
-for (const key of STYLE_KEYS) {
-  Object.defineProperty(RecordingCanvas.prototype, key, {
-    get(this: RecordingCanvas) {
+for (const key of CANVAS_STYLES) {
+  Object.defineProperty(FrameRecorder.prototype, key, {
+    get(this: FrameRecorder) {
       return this.getStyle(key);
     },
-    set(this: RecordingCanvas, value: PaintState[typeof key]) {
+    set(this: FrameRecorder, value: PaintState[typeof key]) {
       this.setStyle(key, value as never);
     },
   });
