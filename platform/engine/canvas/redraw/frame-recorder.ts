@@ -334,7 +334,7 @@ export class FrameRecorder implements Canvas2D {
     const p = this.path;
     // Mitred corners reach out up to the miter limit (10) times half the width; ends and other
     // corners less than 0.75 times the width.
-    const half = this.strokeHalf(this.state.lineJoin === 'miter' && p.joins ? 5 : 0.75);
+    const half = this.strokeReach(this.state.lineJoin === 'miter' && p.joins ? 5 : 0.75);
     this.add(
       Op.Stroke,
       NONE,
@@ -368,7 +368,7 @@ export class FrameRecorder implements Canvas2D {
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.StrokeRect, x, y, w, h, this.strokeHalf(0.75));
+    this.addRect(Op.StrokeRect, x, y, w, h, this.strokeReach(0.75));
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
@@ -414,10 +414,10 @@ export class FrameRecorder implements Canvas2D {
     );
   }
 
-  /** Half a line's width on the screen, times `join` for the corners. */
-  private strokeHalf(join: number): number {
+  /** How far a stroke reaches out of its path on the screen: `reach` times its width. */
+  private strokeReach(reach: number): number {
     const [a, b, c, d] = this.m;
-    return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * join;
+    return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * reach;
   }
 
   /** The screen box of the local box (x0 y0)–(x1 y1). */
