@@ -224,35 +224,35 @@ export class FrameRecorder implements Canvas2D {
   }
 
   moveTo(x: number, y: number): void {
-    this.segment(Seg.MoveTo, x, y);
+    this.segment(Seg.MoveTo).push(x, y);
     this.cover(x, y);
   }
 
   lineTo(x: number, y: number): void {
-    this.segment(Seg.LineTo, x, y);
+    this.segment(Seg.LineTo).push(x, y);
     this.cover(x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.segment(Seg.QuadraticCurveTo, cx, cy, x, y);
+    this.segment(Seg.QuadraticCurveTo).push(cx, cy, x, y);
     this.cover(cx, cy);
     this.cover(x, y);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.segment(Seg.BezierCurveTo, c1x, c1y, c2x, c2y, x, y);
+    this.segment(Seg.BezierCurveTo).push(c1x, c1y, c2x, c2y, x, y);
     this.cover(c1x, c1y);
     this.cover(c2x, c2y);
     this.cover(x, y);
   }
 
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
-    this.segment(Seg.Arc, x, y, r, start, end, ccw ? 1 : 0);
+    this.segment(Seg.Arc).push(x, y, r, start, end, ccw ? 1 : 0);
     this.coverBox(x - r, y - r, x + r, y + r);
   }
 
   arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
-    this.segment(Seg.ArcTo, x1, y1, x2, y2, r);
+    this.segment(Seg.ArcTo).push(x1, y1, x2, y2, r);
     // Where the radius fits the corner (rounded corners), the arc lies within the corner the
     // current point and the two points make; a radius around the corner point is kept besides.
     this.cover(x2, y2);
@@ -269,25 +269,27 @@ export class FrameRecorder implements Canvas2D {
     end: number,
     ccw = false,
   ): void {
-    this.segment(Seg.Ellipse, x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
+    this.segment(Seg.Ellipse).push(x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
     const r = Math.max(Math.abs(rx), Math.abs(ry));
     this.coverBox(x - r, y - r, x + r, y + r);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.segment(Seg.Rect, x, y, w, h);
+    this.segment(Seg.Rect).push(x, y, w, h);
     this.coverBox(x, y, x + w, y + h);
   }
 
-  private segment(code: Seg, ...numbers: number[]): void {
+  /** Starts a segment of the path; its numbers go into the list returned. */
+  private segment(code: Seg): number[] {
     const segs = this.path.segs;
     if (this.pathMatrix !== this.m) {
-      segs.push(Seg.Matrix, ...this.m);
+      const m = this.m;
+      segs.push(Seg.Matrix, m[0], m[1], m[2], m[3], m[4], m[5]);
       // Kept, not copied: the transform is copied before it next changes.
-      this.pathMatrix = this.m;
+      this.pathMatrix = m;
       this.mShared = true;
     }
-    segs.push(code, ...numbers);
+    segs.push(code);
     const path = this.path;
     if (code === Seg.MoveTo || code === Seg.Rect) {
       path.run = 0;
@@ -301,13 +303,14 @@ export class FrameRecorder implements Canvas2D {
       path.run++;
       path.started = true;
     }
+    return segs;
   }
 
   /** Widens the path's box by the screen point of (x, y). */
   private cover(x: number, y: number): void {
-    const [a, b, c, d, e, f] = this.m;
-    const sx = a * x + c * y + e;
-    const sy = b * x + d * y + f;
+    const m = this.m;
+    const sx = m[0] * x + m[2] * y + m[4];
+    const sy = m[1] * x + m[3] * y + m[5];
     const p = this.path;
     if (sx < p.x0) p.x0 = sx;
     if (sx > p.x1) p.x1 = sx;
@@ -422,10 +425,21 @@ export class FrameRecorder implements Canvas2D {
 
   /** The screen box of the local box (x0 y0)–(x1 y1). */
   private screenBox(x0: number, y0: number, x1: number, y1: number): number[] {
-    const [a, b, c, d, e, f] = this.m;
-    const xs = [a * x0 + c * y0, a * x1 + c * y0, a * x0 + c * y1, a * x1 + c * y1];
-    const ys = [b * x0 + d * y0, b * x1 + d * y0, b * x0 + d * y1, b * x1 + d * y1];
-    return [Math.min(...xs) + e, Math.min(...ys) + f, Math.max(...xs) + e, Math.max(...ys) + f];
+    const m = this.m;
+    const xa = m[0] * x0 + m[2] * y0;
+    const xb = m[0] * x1 + m[2] * y0;
+    const xc = m[0] * x0 + m[2] * y1;
+    const xd = m[0] * x1 + m[2] * y1;
+    const ya = m[1] * x0 + m[3] * y0;
+    const yb = m[1] * x1 + m[3] * y0;
+    const yc = m[1] * x0 + m[3] * y1;
+    const yd = m[1] * x1 + m[3] * y1;
+    return [
+      Math.min(xa, xb, xc, xd) + m[4],
+      Math.min(ya, yb, yc, yd) + m[5],
+      Math.max(xa, xb, xc, xd) + m[4],
+      Math.max(ya, yb, yc, yd) + m[5],
+    ];
   }
 
   private add(

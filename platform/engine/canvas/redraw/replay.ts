@@ -63,8 +63,8 @@ class Replay {
     if (item.clip !== this.clip) this.setClip(item.clip);
     if (item.state !== this.state) this.setState(item.state);
     if (item.path && item.path !== this.path) this.setPath(item.path);
-    const [a, b, c, d, e, f] = item.m;
-    canvas.setTransform(a, b, c, d, e, f);
+    const m = item.m;
+    canvas.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     const n = item.args;
     switch (item.op) {
       case Op.Fill:
