@@ -271,3 +271,22 @@ describe('the tutorial', () => {
     play.dispose();
   });
 });
+
+describe('the tutorial ended while it explains', () => {
+  it('gives the buttons back and the play goes on', async () => {
+    const play = await startedPlay('301', { tutorial: true });
+    const game = play.game;
+    const tutorial = game.tutorial as FishingTutorial;
+    for (let t = 0; t < 100 && game.leftArrowButton.parent !== tutorial; t++)
+      await play.advance(100);
+    expect(game.leftArrowButton.parent).toBe(tutorial);
+    tutorial.skipTutorial();
+    await play.advance(3000);
+    await ready(play, 0);
+    expect(game.isInTutorial()).toBe(false);
+    for (const button of game.actionButtons()) expect(button.isMounted).toBe(true);
+    await hookColumn(play, rightColumn(game));
+    expect(game.progressIndicator.currentProgress).toBe(1);
+    play.dispose();
+  });
+});

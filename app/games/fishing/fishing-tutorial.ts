@@ -12,6 +12,7 @@ export class FishingTutorial extends TutorialComponent<FishingGame> {
   preventTouches: InvisibleComponentV2 | undefined;
   private veil: RectangleComponent | undefined;
   private correctHandled = false;
+  private explained = false;
 
   override playStatement(): void {}
 
@@ -39,6 +40,7 @@ export class FishingTutorial extends TutorialComponent<FishingGame> {
   }
 
   private onClip(index: number): void {
+    if (this.explained) return;
     const game = this.game;
     if (index === 2) {
       void game.nextDemoExercise();
@@ -73,6 +75,8 @@ export class FishingTutorial extends TutorialComponent<FishingGame> {
   }
 
   private onExplained(): void {
+    if (this.explained) return;
+    this.explained = true;
     const game = this.game;
     this.veil?.removeFromParent();
     this.veil = undefined;
@@ -88,6 +92,12 @@ export class FishingTutorial extends TutorialComponent<FishingGame> {
     void this.game.services.sound.playCompleteTutorial();
     void this.add(new TimerComponent(1.5, { onTick: () => this.skipTutorial() }));
     this.stepCount = 1;
+  }
+
+  // Ended while the clips still play: the buttons it holds would leave the game with it.
+  override skipTutorial(): void {
+    this.onExplained();
+    super.skipTutorial();
   }
 
   // Taps go to the game's buttons; only the blocker, while it stays, keeps them away.

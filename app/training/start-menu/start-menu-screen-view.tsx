@@ -107,7 +107,11 @@ export function StartMenuScreenView({ isAdventureMode }: { readonly isAdventureM
         void session.registerInteraction();
         analytics.logEvent('play_button');
         setTimeout(() => {
-          if (mounted.current) getIt.get(NubakoResourceSequenceService).goToNextResource();
+          if (!mounted.current) return;
+          // A sequence that cannot move on yet still leaves the child somewhere to play.
+          if (!getIt.get(NubakoResourceSequenceService).goToNextResource()) {
+            void appNavigator.clearAndPush('/islandsMenu');
+          }
         }, PLAY_MS);
       }}
     />

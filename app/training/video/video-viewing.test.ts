@@ -55,8 +55,11 @@ describe('isVideoEnd', () => {
   });
 });
 
-/** A viewing of the story "101" over fakes that log what the screen asks of the services. */
-function viewing() {
+/**
+ * A viewing of the story "101" over fakes that log what the screen asks of the services; the
+ * sequence opens the next resource when `canMoveOn`.
+ */
+function viewing(canMoveOn = true) {
   const calls: string[] = [];
   const ticks: (() => void)[] = [];
   const metrics: VideoViewingServices['metrics'] = {
@@ -92,7 +95,10 @@ function viewing() {
     },
     sequence: {
       onCompleteResource: (uid, stars) => calls.push(`completed ${uid} ${stars}`),
-      goToNextResource: (uid) => calls.push(`next after ${uid}`),
+      goToNextResource: (uid) => {
+        calls.push(`next after ${uid}`);
+        return canMoveOn;
+      },
       goToPrevResource: (uid) => calls.push(`previous of ${uid}`),
     },
     home: () => calls.push('home'),
@@ -163,6 +169,16 @@ describe('a viewing', () => {
     act(v);
     expect(calls.slice(-3)).toEqual(['interaction', 'save 0.1', route]);
     expect(metrics.currentMetrics!.endedAt).toEqual(new Date(5));
+  });
+
+  it('goes home when the sequence cannot move on, at the end and on next', () => {
+    const ended = viewing(false);
+    ended.viewing.onPlayerUpdate(value({ position: 0, duration: 10 }));
+    ended.viewing.onPlayerUpdate(value({ position: 10, duration: 10, hasEnded: true }));
+    expect(ended.calls.slice(-2)).toEqual(['next after 101', 'home']);
+    const tapped = viewing(false);
+    tapped.viewing.next();
+    expect(tapped.calls.slice(-2)).toEqual(['next after 101', 'home']);
   });
 
   it('counts a pause, and a restart through the recorder', async () => {

@@ -36,7 +36,8 @@ export interface VideoViewingServices {
   readonly session: { registerInteraction(): unknown; registerVideoCompleted(): void };
   readonly sequence: {
     onCompleteResource(uid: string, stars: number): void;
-    goToNextResource(fromUid?: string): void;
+    /** False when it opened nothing. */
+    goToNextResource(fromUid?: string): boolean;
     goToPrevResource(uid: string): void;
   };
   /** Replaces the route stack with the start menu. */
@@ -112,7 +113,7 @@ export class VideoViewing {
 
   next(): void {
     this.close();
-    this.services.sequence.goToNextResource(this.video.resourceUid);
+    this.openNext();
   }
 
   previous(): void {
@@ -148,7 +149,12 @@ export class VideoViewing {
     metrics.save();
     session.registerVideoCompleted();
     sequence.onCompleteResource(this.video.resourceUid, stars);
-    sequence.goToNextResource(this.video.resourceUid);
+    this.openNext();
+  }
+
+  /** The resource after the video; the start menu when the sequence cannot move on. */
+  private openNext(): void {
+    if (!this.services.sequence.goToNextResource(this.video.resourceUid)) this.services.home();
   }
 
   /** Next, previous and home end the viewing where it stands. */
