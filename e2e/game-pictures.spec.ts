@@ -101,12 +101,16 @@ for (const size of sizes) {
     test.setTimeout(scaled(120_000));
     await page.setViewportSize(size);
     await openLessonAsGuide(page, request, { island: 1, group: 'groupA', resource: '1', seed: 3 });
-    // The hand half way across the coconut, the trail grown behind it.
+    // The fingertip past the coconut's middle, where the trail behind it has grown its width
+    // (the stroke runs from 37 % to 63 % of the width).
     const handAcross = async () => {
       const hands = (await gameBoxes(page, 'SpriteComponent')).filter(
         (b) => b.width > 10 && Math.abs(b.height / b.width - 303 / 254) < 0.05,
       );
-      return hands.some((b) => b.x + b.width * 0.3 > size.width * 0.5);
+      return hands.some((b) => {
+        const tip = (b.x + b.width * 0.375) / size.width;
+        return tip > 0.55 && tip < 0.6;
+      });
     };
     await expect.poll(handAcross, { timeout: scaled(30_000), intervals: [50] }).toBe(true);
     await shot(page, testInfo, 'cocos-tutorial');
