@@ -32,6 +32,7 @@ const option = (name: string, fallback: number) => {
 };
 const CHILDREN = option('children', 200);
 const SECONDS = option('seconds', 30);
+const SIGN_UPS_AT_ONCE = 32;
 
 const millisOf = (t: WireTimestamp) => t.$timestamp.seconds * 1000 + t.$timestamp.nanoseconds / 1e6;
 
@@ -49,32 +50,36 @@ async function runLoad(port: number): Promise<Figures> {
   let errors = 0;
   let writes = 0;
 
-  const children = await Promise.all(
-    [...Array(CHILDREN)].map(async (_, i) => {
-      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-      const signedIn = await postJson(agent, port, '/api/auth/sign-up', {
-        email: `bench${i}-${Date.now()}@example.com`,
-        password: 'bench-password',
-      });
-      const socket = new WebSocket(`ws://127.0.0.1:${port}/api/listen`);
-      await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-      const path = `nubako-users-data/${signedIn.user.uid}/learning-sessions/current-session`;
-      let first = true;
-      socket.on('message', (raw) => {
-        const m = JSON.parse(raw.toString()) as ServerMessage;
-        if (m.type === 'error') errors++;
-        if (m.type !== 'snapshot' || !('document' in m) || !m.document.updateTime) return;
-        if (first) {
-          first = false;
-          return;
-        }
-        listenerDelays.push(nowMs() - millisOf(m.document.updateTime));
-      });
-      socket.send(JSON.stringify({ type: 'auth', token: signedIn.token }));
-      socket.send(JSON.stringify({ type: 'subscribe', id: 's', document: path }));
-      return { agent, token: signedIn.token as string, path, socket };
-    }),
-  );
+  const connect = async (i: number) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const signedIn = await postJson(agent, port, '/api/auth/sign-up', {
+      email: `bench${i}-${Date.now()}@example.com`,
+      password: 'bench-password',
+    });
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/api/listen`);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    const path = `nubako-users-data/${signedIn.user.uid}/learning-sessions/current-session`;
+    let first = true;
+    socket.on('message', (raw) => {
+      const m = JSON.parse(raw.toString()) as ServerMessage;
+      if (m.type === 'error') errors++;
+      if (m.type !== 'snapshot' || !('document' in m) || !m.document.updateTime) return;
+      if (first) {
+        first = false;
+        return;
+      }
+      listenerDelays.push(nowMs() - millisOf(m.document.updateTime));
+    });
+    socket.send(JSON.stringify({ type: 'auth', token: signedIn.token }));
+    socket.send(JSON.stringify({ type: 'subscribe', id: 's', document: path }));
+    return { agent, token: signedIn.token as string, path, socket };
+  };
+  // The server hashes a few passwords at a time and refuses a sign-up past its queue.
+  const children: Awaited<ReturnType<typeof connect>>[] = [];
+  for (let i = 0; i < CHILDREN; i += SIGN_UPS_AT_ONCE) {
+    const batch = [...Array(Math.min(SIGN_UPS_AT_ONCE, CHILDREN - i))].map((_, k) => i + k);
+    children.push(...(await Promise.all(batch.map(connect))));
+  }
 
   const end = Date.now() + SECONDS * 1000;
   const started = Date.now();
