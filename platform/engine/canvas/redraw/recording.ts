@@ -28,6 +28,8 @@ export const SEG_LENGTH = [6, 2, 2, 4, 6, 6, 5, 8, 4, 0] as const;
 /** A path as its segments, in the transforms they were added under, and its box on the screen. */
 export class Path {
   readonly segs: number[] = [];
+  /** How many numbers of `segs` are written; the recorder trims `segs` to it at a frame's end. */
+  size = 0;
   /** Whether two segments meet anywhere: a stroke's mitred corners reach out only there. */
   joins = false;
   /** Segments drawn since the last move. */
@@ -77,23 +79,17 @@ export class PaintState {
   textAlign: CanvasTextAlign = 'start';
   textBaseline: CanvasTextBaseline = 'alphabetic';
   imageSmoothingQuality: ImageSmoothingQuality = 'low';
-
-  copy(): PaintState {
-    return Object.assign(new PaintState(), this);
-  }
 }
 
 /** A clip, inside the clips before it, with the box of screen pixels it leaves open. */
-export class Clip {
-  constructor(
-    readonly parent: Clip | null,
-    readonly path: Path,
-    readonly fillRule: CanvasFillRule | undefined,
-    readonly x0: number,
-    readonly y0: number,
-    readonly x1: number,
-    readonly y1: number,
-  ) {}
+export interface Clip {
+  readonly parent: Clip | null;
+  readonly path: Path;
+  readonly fillRule: CanvasFillRule | undefined;
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
 }
 
 export const enum Op {
