@@ -360,7 +360,7 @@ describe('replay', () => {
     expect(drawn(again.end())).toEqual(drawn(original));
   });
 
-  it('draws again every style a drawing is made with, and the defaults after it', () => {
+  it('draws again every style a drawing is made with, in every rectangle and around clips', () => {
     const styles: { [K in (typeof CANVAS_STYLES)[number]]: Canvas2D[K] } = {
       globalAlpha: 0.5,
       globalCompositeOperation: 'multiply',
@@ -388,14 +388,29 @@ describe('replay', () => {
         c.restore();
         c.fillRect(10, 10, 20, 20);
       }
+      // A drawing in a clip, between two without: the styles are those before the clip.
+      c.fillStyle = '#ff0000';
+      c.fillRect(10, 10, 20, 20);
+      c.save();
+      c.beginPath();
+      c.rect(0, 0, 15, 15);
+      c.clip();
+      c.fillRect(10, 10, 20, 20);
+      c.restore();
+      c.fillStyle = '#000000';
+      c.fillRect(10, 10, 20, 20);
     });
     // Twice, in two rectangles: the second starts from the default styles again.
     const again = new FrameRecorder(measure);
     again.begin(W, H);
     const rect = { x: 0, y: 0, width: 64, height: 64 };
     replay(original, again, [rect, { ...rect, x: 8 }]);
-    const unclipped = drawn(again.end()).map(({ clips: _, ...rest }) => rest);
-    const once = drawn(original).map(({ clips: _, ...rest }) => rest);
+    // Each rectangle adds its clip around the drawings' own.
+    const unclipped = drawn(again.end()).map(({ clips, ...rest }) => ({
+      ...rest,
+      clips: clips.length - 1,
+    }));
+    const once = drawn(original).map(({ clips, ...rest }) => ({ ...rest, clips: clips.length }));
     expect(unclipped).toEqual([...once, ...once]);
   });
 

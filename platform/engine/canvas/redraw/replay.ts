@@ -44,6 +44,10 @@ class Replay {
   private clip: Clip | null = null;
   private path: Path | null = null;
   private m: readonly number[] | null = null;
+  /** Whether the canvas is saved for a drawing's clip, and the styles and transform then. */
+  private saved = false;
+  private stateSaved: PaintState = DEFAULTS;
+  private mSaved: readonly number[] | null = null;
 
   constructor(private readonly canvas: Canvas2D) {
     for (const key of CANVAS_STYLES) (canvas[key] as unknown) = DEFAULTS[key];
@@ -51,8 +55,6 @@ class Replay {
 
   /** Draws the drawings that touch [x0, x1) × [y0, y1). */
   drawWithin(recording: Recording, x0: number, y0: number, x1: number, y1: number): void {
-    // The clips of the drawings are set inside this save, and undone by leaving it.
-    this.canvas.save();
     this.state = DEFAULTS;
     this.clip = null;
     this.path = null;
@@ -62,7 +64,7 @@ class Replay {
         if (item.x1 > x0 && item.x0 < x1 && item.y1 > y0 && item.y0 < y1) this.draw(item);
       }
     }
-    this.canvas.restore();
+    this.setClip(null);
   }
 
   private draw(item: Item): void {
@@ -106,13 +108,22 @@ class Replay {
     }
   }
 
+  /** A drawing's clip is set inside a save, made when the first is, and left by restoring. */
   private setClip(clip: Clip | null): void {
     const canvas = this.canvas;
-    canvas.restore();
-    canvas.save();
-    this.state = DEFAULTS;
-    this.m = null;
-    this.clipWith(clip);
+    if (this.saved) {
+      canvas.restore();
+      this.saved = false;
+      this.state = this.stateSaved;
+      this.m = this.mSaved;
+    }
+    if (clip) {
+      canvas.save();
+      this.saved = true;
+      this.stateSaved = this.state;
+      this.mSaved = this.m;
+      this.clipWith(clip);
+    }
     this.clip = clip;
   }
 
