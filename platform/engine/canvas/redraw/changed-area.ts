@@ -240,7 +240,8 @@ function sameNumbers(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 function sameState(a: PaintState, b: PaintState): boolean {
   if (a === b) return true;
-  for (const key of CANVAS_STYLES) {
+  for (let i = 0; i < CANVAS_STYLES.length; i++) {
+    const key = CANVAS_STYLES[i];
     const x = a[key];
     const y = b[key];
     if (x !== y && !(key.endsWith('Style') && sameStyle(x as Style, y as Style))) return false;
