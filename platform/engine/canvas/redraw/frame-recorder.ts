@@ -172,6 +172,8 @@ export class FrameRecorder implements Canvas2D {
   private groupNow = new RecordedGroup();
   /** The screen box `screenBox` gives, written over by the next. */
   private readonly box = [0, 0, 0, 0];
+  /** The box of the drawing being added. */
+  private readonly edges = new Float64Array(4);
 
   constructor(private readonly measure: (text: string, font: string) => number) {
     this.begin(0, 0);
@@ -259,7 +261,7 @@ export class FrameRecorder implements Canvas2D {
   setStyle<K extends keyof PaintState>(key: K, value: PaintState[K]): void {
     if (this.state[key] === value) return;
     if (this.stateShared) {
-      this.state = Object.assign(this.store.states.take(), this.state);
+      this.state = this.store.states.take().copyFrom(this.state);
       this.stateShared = false;
     }
     this.state[key] = value;
@@ -640,6 +642,7 @@ export class FrameRecorder implements Canvas2D {
     return box;
   }
 
+  /** Records a drawing whose box is (x0 y0)–(x1 y1) on the screen, unless nothing shows. */
   private add(
     op: Op,
     args: readonly number[],
@@ -651,6 +654,28 @@ export class FrameRecorder implements Canvas2D {
     x1: number,
     y1: number,
   ): RecordedItem | null {
+    // Small enough to be inlined where it is called: the box goes on in a typed array, as
+    // numbers passed on to a call would each be boxed on the heap.
+    const edges = this.edges;
+    edges[0] = x0;
+    edges[1] = y0;
+    edges[2] = x1;
+    edges[3] = y1;
+    return this.addWithin(op, args, source, path, fillRule);
+  }
+
+  private addWithin(
+    op: Op,
+    args: readonly number[],
+    source: unknown,
+    path: Path | null,
+    fillRule: CanvasFillRule | undefined,
+  ): RecordedItem | null {
+    const edges = this.edges;
+    let x0 = edges[0];
+    let y0 = edges[1];
+    let x1 = edges[2];
+    let y1 = edges[3];
     const s = this.state;
     if (s.shadowColor !== TRANSPARENT && (s.shadowBlur > 0 || s.shadowOffsetX || s.shadowOffsetY)) {
       const spread = 2 * s.shadowBlur;

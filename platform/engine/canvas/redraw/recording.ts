@@ -79,6 +79,26 @@ export class PaintState {
   textAlign: CanvasTextAlign = 'start';
   textBaseline: CanvasTextBaseline = 'alphabetic';
   imageSmoothingQuality: ImageSmoothingQuality = 'low';
+
+  /** Takes every style of `other` (field by field: this runs for most style changes). */
+  copyFrom(other: PaintState): this {
+    this.globalAlpha = other.globalAlpha;
+    this.globalCompositeOperation = other.globalCompositeOperation;
+    this.fillStyle = other.fillStyle;
+    this.strokeStyle = other.strokeStyle;
+    this.lineWidth = other.lineWidth;
+    this.lineCap = other.lineCap;
+    this.lineJoin = other.lineJoin;
+    this.shadowColor = other.shadowColor;
+    this.shadowBlur = other.shadowBlur;
+    this.shadowOffsetX = other.shadowOffsetX;
+    this.shadowOffsetY = other.shadowOffsetY;
+    this.font = other.font;
+    this.textAlign = other.textAlign;
+    this.textBaseline = other.textBaseline;
+    this.imageSmoothingQuality = other.imageSmoothingQuality;
+    return this;
+  }
 }
 
 /** A clip, inside the clips before it, with the box of screen pixels it leaves open. */
