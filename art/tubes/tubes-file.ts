@@ -120,6 +120,21 @@ const emptyMark = defineArtboard({
 const STRETCH = 2000;
 const SCENE = { width: 5 * STRETCH, height: 900 };
 
+/** The trees of each stretch of the scene, drawn every frame (tables made once). */
+const TREES = [
+  { x: 120, height: 520, shade: palette.leaf },
+  { x: 330, height: 430, shade: palette.teal },
+  { x: 1250, height: 380, shade: palette.leaf },
+  { x: 1700, height: 460, shade: palette.teal },
+];
+
+/** A tree's crown: three round leaves, each as its offset across, up and its radius. */
+const CROWN = [
+  { dx: 0, dy: -0.18, r: 0.26 },
+  { dx: -0.18, dy: 0, r: 0.2 },
+  { dx: 0.18, dy: 0, r: 0.2 },
+];
+
 const background = defineArtboard({
   name: 'minilesson5_cañerias',
   width: SCENE.width,
@@ -130,13 +145,9 @@ const background = defineArtboard({
     ctx.fillRect(0, 0, SCENE.width, SCENE.height);
     const sway = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
     for (let left = 0; left < SCENE.width; left += STRETCH) {
-      for (const [x, h, shade] of [
-        [120, 520, palette.leaf],
-        [330, 430, palette.teal],
-        [1250, 380, palette.leaf],
-        [1700, 460, palette.teal],
-      ] as const) {
-        drawTree(ctx, left + x, SCENE.height - 120, h, shade, sway);
+      for (let i = 0; i < TREES.length; i++) {
+        const tree = TREES[i];
+        drawTree(ctx, left + tree.x, SCENE.height - 120, tree.height, tree.shade, sway);
       }
     }
     ctx.beginPath();
@@ -168,11 +179,11 @@ function drawTree(
   );
   ctx.fill();
   const top = ground - height * 0.6;
-  for (const [dx, dy, r] of [
-    [0, -height * 0.18, height * 0.26],
-    [-height * 0.18, 0, height * 0.2],
-    [height * 0.18, 0, height * 0.2],
-  ] as const) {
+  for (let i = 0; i < CROWN.length; i++) {
+    const leaf = CROWN[i];
+    const dx = height * leaf.dx;
+    const dy = height * leaf.dy;
+    const r = height * leaf.r;
     ctx.beginPath();
     ctx.arc(x + dx + sway * 6, top + dy, r, 0, Math.PI * 2);
     ctx.fillStyle = shade.base;

@@ -35,37 +35,42 @@ export function resolveLayout(
 
 /** The transform that puts an artboard of the given size into the layout's box. */
 export function computeFit(artboard: Size, layout: ArtboardLayout = {}): FitTransform {
-  const { box, fit, alignment } = resolveLayout(artboard, layout);
-  const [scaleX, scaleY] = fitScales(fit, box.width / artboard.width, box.height / artboard.height);
+  // Drawn every frame: the defaults are read here rather than made into a layout.
+  const box = layout.box;
+  const x = box ? box.x : 0;
+  const y = box ? box.y : 0;
+  const width = box ? box.width : artboard.width;
+  const height = box ? box.height : artboard.height;
+  const fit = layout.fit ?? 'contain';
+  const alignment = layout.alignment ?? Alignment.center;
+  const sx = width / artboard.width;
+  const sy = height / artboard.height;
+  const scaleX = fit === 'fill' ? sx : sameScale(fit, sx, sy);
+  const scaleY = fit === 'fill' ? sy : scaleX;
   return {
     scaleX,
     scaleY,
-    x: box.x + ((box.width - artboard.width * scaleX) * (1 + alignment.x)) / 2,
-    y: box.y + ((box.height - artboard.height * scaleY) * (1 + alignment.y)) / 2,
+    x: x + ((width - artboard.width * scaleX) * (1 + alignment.x)) / 2,
+    y: y + ((height - artboard.height * scaleY) * (1 + alignment.y)) / 2,
   };
 }
 
-function fitScales(fit: Fit, sx: number, sy: number): [number, number] {
+/** The scale of both axes of a fit that keeps the artboard's proportions. */
+function sameScale(fit: Exclude<Fit, 'fill'>, sx: number, sy: number): number {
   switch (fit) {
-    case 'fill':
-      return [sx, sy];
     case 'contain':
-      return same(Math.min(sx, sy));
+      return Math.min(sx, sy);
     case 'cover':
-      return same(Math.max(sx, sy));
+      return Math.max(sx, sy);
     case 'fitWidth':
-      return same(sx);
+      return sx;
     case 'fitHeight':
-      return same(sy);
+      return sy;
     case 'none':
-      return same(1);
+      return 1;
     case 'scaleDown':
-      return same(Math.min(1, sx, sy));
+      return Math.min(1, sx, sy);
   }
-}
-
-function same(scale: number): [number, number] {
-  return [scale, scale];
 }
 
 /** A point of the box (a tap) in artboard coordinates, for the state machine's listeners. */

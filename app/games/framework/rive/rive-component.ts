@@ -34,6 +34,9 @@ export class RiveComponent extends PositionComponent {
   alignment: Alignment;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
+  /** The layout last drawn with; made again when the size, fit or alignment change. */
+  private drawnLayout: DrawnLayout | null = null;
+  private readonly drawStill = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'still');
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
@@ -52,8 +55,7 @@ export class RiveComponent extends PositionComponent {
   }
 
   override render(canvas: Canvas2D): void {
-    const box = { x: 0, y: 0, width: this.width, height: this.height };
-    const layout = { box, fit: this.fit, alignment: this.alignment };
+    const layout = this.layout;
     const game = this.findGame();
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
     if (!this.artboard.hasStill || !this.artboard.clipped || !game) {
@@ -61,15 +63,35 @@ export class RiveComponent extends PositionComponent {
       return;
     }
     this.still ??= new StillPicture(game);
-    this.still.draw(canvas, box, (ctx) => this.artboard.draw(ctx, layout, 'still'));
+    this.still.draw(canvas, layout.box, this.drawStill);
     this.artboard.draw(canvas, layout, 'moving');
   }
 
-  private get layout(): ArtboardLayout {
-    return {
+  /** The box, fit and alignment drawn with now (read only: it is kept from frame to frame). */
+  private get layout(): DrawnLayout {
+    const last = this.drawnLayout;
+    if (
+      last &&
+      last.box.width === this.width &&
+      last.box.height === this.height &&
+      last.fit === this.fit &&
+      last.alignment === this.alignment
+    ) {
+      return last;
+    }
+    return (this.drawnLayout = {
       box: { x: 0, y: 0, width: this.width, height: this.height },
       fit: this.fit,
       alignment: this.alignment,
-    };
+    });
   }
+}
+
+interface DrawnLayout extends ArtboardLayout {
+  readonly box: {
+    readonly x: number;
+    readonly y: number;
+    readonly width: number;
+    readonly height: number;
+  };
 }

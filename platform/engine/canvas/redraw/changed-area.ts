@@ -35,25 +35,18 @@ export function changedArea(before: Recording | null, after: Recording): PixelRe
   if (!before || before.width !== after.width || before.height !== after.height) return null;
   const columns = Math.ceil(after.width / TILE);
   const rows = Math.ceil(after.height / TILE);
-  const marks = new Uint8Array(columns * rows);
-  const mark = (items: readonly Item[]) => {
-    for (const item of items) {
-      const c1 = Math.ceil(item.x1 / TILE);
-      const r1 = Math.ceil(item.y1 / TILE);
-      for (let r = Math.floor(item.y0 / TILE); r < r1; r++) {
-        marks.fill(1, r * columns + Math.floor(item.x0 / TILE), r * columns + c1);
-      }
-    }
-  };
+  const marks = scratch.marks(columns, rows);
 
-  const old = new Map<object, number>();
-  before.groups.forEach((g, i) => old.set(g.key, i));
-  const matched = new Uint8Array(before.groups.length);
+  const old = scratch.old;
+  old.clear();
+  const kept = before.groups;
+  for (let i = 0; i < kept.length; i++) old.set(kept[i].key, i);
+  const matched = scratch.matched(kept.length);
   let lastKept = -1;
   for (const group of after.groups) {
     const i = old.get(group.key);
     if (i === undefined || matched[i]) {
-      mark(group.items);
+      mark(marks, columns, group.items, 0, group.items.length);
       continue;
     }
     matched[i] = 1;
@@ -61,20 +54,60 @@ export function changedArea(before: Recording | null, after: Recording): PixelRe
     // another drawing that it lay under.
     if (i > lastKept) {
       lastKept = i;
-      markDifference(before.groups[i].items, group.items, mark);
+      markDifference(marks, columns, kept[i].items, group.items);
     } else {
-      mark(before.groups[i].items);
-      mark(group.items);
+      mark(marks, columns, kept[i].items, 0, kept[i].items.length);
+      mark(marks, columns, group.items, 0, group.items.length);
     }
   }
-  before.groups.forEach((g, i) => {
-    if (!matched[i]) mark(g.items);
-  });
+  for (let i = 0; i < kept.length; i++) {
+    if (!matched[i]) mark(marks, columns, kept[i].items, 0, kept[i].items.length);
+  }
 
   let count = 0;
-  for (const m of marks) count += m;
+  for (let i = 0; i < marks.length; i++) count += marks[i];
   if (count > WHOLE_SHARE * marks.length) return null;
   return joinRects(tileRects(marks, columns, rows), after.width, after.height);
+}
+
+/** What a comparison works in, kept from one frame's to the next. */
+const scratch = {
+  /** The groups of the frame before by their component, while a comparison runs. */
+  old: new Map<object, number>(),
+  tileMarks: new Uint8Array(0),
+  groupMarks: new Uint8Array(0),
+
+  /** A mark per tile of `columns` × `rows`, none set. */
+  marks(columns: number, rows: number): Uint8Array {
+    if (this.tileMarks.length !== columns * rows) this.tileMarks = new Uint8Array(columns * rows);
+    else this.tileMarks.fill(0);
+    return this.tileMarks;
+  },
+
+  /** A mark per group of the frame before, none set. */
+  matched(groups: number): Uint8Array {
+    if (this.groupMarks.length < groups) this.groupMarks = new Uint8Array(2 * groups);
+    this.groupMarks.fill(0, 0, groups);
+    return this.groupMarks;
+  },
+};
+
+/** Marks the tiles that `items[from, to)` cover. */
+function mark(
+  marks: Uint8Array,
+  columns: number,
+  items: readonly Item[],
+  from: number,
+  to: number,
+): void {
+  for (let i = from; i < to; i++) {
+    const item = items[i];
+    const c1 = Math.ceil(item.x1 / TILE);
+    const r1 = Math.ceil(item.y1 / TILE);
+    for (let r = Math.floor(item.y0 / TILE); r < r1; r++) {
+      marks.fill(1, r * columns + Math.floor(item.x0 / TILE), r * columns + c1);
+    }
+  }
 }
 
 /** The marked tiles as rectangles of tiles: runs along a row, joined down when the same. */
@@ -165,9 +198,10 @@ function joinRects(rects: Rect[], width: number, height: number): PixelRect[] {
  * start and at its end are kept, whatever lies between them is marked.
  */
 function markDifference(
+  marks: Uint8Array,
+  columns: number,
   before: readonly Item[],
   after: readonly Item[],
-  mark: (items: readonly Item[]) => void,
 ): void {
   const shorter = Math.min(before.length, after.length);
   let start = 0;
@@ -179,8 +213,8 @@ function markDifference(
   ) {
     end++;
   }
-  mark(before.slice(start, before.length - end));
-  mark(after.slice(start, after.length - end));
+  mark(marks, columns, before, start, before.length - end);
+  mark(marks, columns, after, start, after.length - end);
 }
 
 function sameItem(a: Item, b: Item): boolean {
@@ -206,7 +240,8 @@ function sameNumbers(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 function sameState(a: PaintState, b: PaintState): boolean {
   if (a === b) return true;
-  for (const key of CANVAS_STYLES) {
+  for (let i = 0; i < CANVAS_STYLES.length; i++) {
+    const key = CANVAS_STYLES[i];
     const x = a[key];
     const y = b[key];
     if (x !== y && !(key.endsWith('Style') && sameStyle(x as Style, y as Style))) return false;

@@ -1,12 +1,13 @@
 import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
 import { pictureVersion } from './picture-versions';
 import {
-  Clip,
   Op,
   PaintState,
   Path,
   RecordedGradient,
   Seg,
+  SEG_LENGTH,
+  type Clip,
   type Group,
   type Item,
   type Recording,
@@ -24,10 +25,109 @@ const UNBOUNDED = new Set<string>([
 /** Screen pixels added around every box for anti-aliased edges. */
 const EDGE = 2;
 
+const NONE: readonly number[] = [];
+/** The styles a frame starts with; never written (a style set copies it first). */
+const DEFAULT_STATE = new PaintState();
+const EMPTY_PATH = new Path();
+
 interface Saved {
-  readonly state: PaintState;
-  readonly m: number[];
-  readonly clip: Clip | null;
+  state: PaintState;
+  m: number[];
+  clip: Clip | null;
+}
+
+/** A drawing as the recorder keeps it: written in place when its store is used again. */
+class RecordedItem implements Item {
+  op = Op.Fill;
+  m: readonly number[] = NONE;
+  args: readonly number[] = NONE;
+  source: unknown = null;
+  sourceVersion = 0;
+  state: PaintState = DEFAULT_STATE;
+  clip: Clip | null = null;
+  path: Path | null = null;
+  fillRule: CanvasFillRule | undefined = undefined;
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+  /** Lists of numbers of its own, by their length, to keep its numbers in. */
+  private readonly lists: number[][] = [];
+
+  /** Its own list of `length` numbers, now its `args`. */
+  numbers(length: number): number[] {
+    const list = (this.lists[length] ??= new Array<number>(length).fill(0));
+    this.args = list;
+    return list;
+  }
+}
+
+class RecordedClip implements Clip {
+  parent: Clip | null = null;
+  path: Path = EMPTY_PATH;
+  fillRule: CanvasFillRule | undefined = undefined;
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+}
+
+class RecordedGroup implements Group {
+  key: object = NONE;
+  readonly items: RecordedItem[] = [];
+  /** How many of `items` are this frame's; the list is trimmed to it when the group ends. */
+  size = 0;
+}
+
+/** Objects made once and handed out again, frame after frame. */
+class Pool<T> {
+  private readonly made: T[] = [];
+  /** How many are handed out since `reset`. */
+  used = 0;
+
+  constructor(private readonly make: () => T) {}
+
+  take(): T {
+    if (this.used === this.made.length) this.made.push(this.make());
+    return this.made[this.used++];
+  }
+
+  /** The `i`-th handed out since `reset`. */
+  at(i: number): T {
+    return this.made[i];
+  }
+
+  reset(): void {
+    this.used = 0;
+  }
+}
+
+/**
+ * Everything one frame's recording is made of. The recorder keeps two and records each frame
+ * in the one the frame before did not use: a recording is compared with the next frame's and
+ * drawn again until then, and its store is written over only by the frame after that.
+ */
+class Store {
+  readonly items = new Pool(() => new RecordedItem());
+  readonly paths = new Pool(() => new Path());
+  readonly states = new Pool(() => new PaintState());
+  readonly matrices = new Pool(() => [1, 0, 0, 1, 0, 0]);
+  readonly clips = new Pool(() => new RecordedClip());
+  readonly groups = new Pool(() => new RecordedGroup());
+  readonly recording: { width: number; height: number; readonly groups: Group[] } = {
+    width: 0,
+    height: 0,
+    groups: [],
+  };
+
+  reset(): void {
+    this.items.reset();
+    this.paths.reset();
+    this.states.reset();
+    this.matrices.reset();
+    this.clips.reset();
+    this.groups.reset();
+  }
 }
 
 /**
@@ -53,67 +153,103 @@ export class FrameRecorder implements Canvas2D {
   declare textBaseline: CanvasTextBaseline;
   declare imageSmoothingQuality: ImageSmoothingQuality;
 
+  private readonly stores = [new Store(), new Store()];
+  /** The store of the frame being recorded. */
+  private store = this.stores[0];
   /** The styles now; shared with the items and saved states that hold it until it changes. */
-  private state = new PaintState();
-  private stateShared = false;
-  private m = [1, 0, 0, 1, 0, 0];
+  private state = DEFAULT_STATE;
+  private stateShared = true;
+  private m: number[] = [1, 0, 0, 1, 0, 0];
   private mShared = false;
   private clipNow: Clip | null = null;
-  private saved: Saved[] = [];
-  private path = new Path();
+  private readonly saved: Saved[] = [];
+  private depth = 0;
+  private path = EMPTY_PATH;
   /** The transform of the path's last segment. */
   private pathMatrix: number[] | null = null;
   private width = 0;
   private height = 0;
-  private groups: Group[] = [];
-  private items: Item[] = [];
+  private groupNow = new RecordedGroup();
+  /** The screen box `screenBox` gives, written over by the next. */
+  private readonly box = [0, 0, 0, 0];
+  /** The box of the drawing being added. */
+  private readonly edges = new Float64Array(4);
 
   constructor(private readonly measure: (text: string, font: string) => number) {
-    this.groups.push({ key: this, items: this.items });
+    this.begin(0, 0);
   }
 
-  /** Starts recording a frame on a screen of `width` × `height` pixels. */
+  /**
+   * Starts recording a frame on a screen of `width` × `height` pixels. The recording `end`
+   * returned the time before last is written over from now on.
+   */
   begin(width: number, height: number): void {
+    const store = this.store === this.stores[0] ? this.stores[1] : this.stores[0];
+    store.reset();
+    this.store = store;
     this.width = width;
     this.height = height;
-    this.state = new PaintState();
-    this.stateShared = false;
-    this.m = [1, 0, 0, 1, 0, 0];
+    this.state = DEFAULT_STATE;
+    this.stateShared = true;
+    this.m = this.takeMatrix(1, 0, 0, 1, 0, 0);
     this.mShared = false;
     this.clipNow = null;
-    this.saved = [];
-    this.path = new Path();
+    this.depth = 0;
+    this.path = this.takePath();
     this.pathMatrix = null;
-    this.items = [];
-    this.groups = [{ key: this, items: this.items }];
+    this.groupNow = store.groups.take();
+    this.groupNow.key = this;
+    this.groupNow.size = 0;
   }
 
-  /** The frame recorded since `begin`. */
+  /** The frame recorded since `begin`, kept until the `begin` after next. */
   end(): Recording {
-    return {
-      width: this.width,
-      height: this.height,
-      groups: this.groups.filter((g) => g.items.length > 0),
-    };
+    const store = this.store;
+    endGroup(this.groupNow);
+    for (let i = 0; i < store.paths.used; i++) {
+      const path = store.paths.at(i);
+      if (path.segs.length !== path.size) path.segs.length = path.size;
+    }
+    const recording = store.recording;
+    recording.width = this.width;
+    recording.height = this.height;
+    const groups = recording.groups;
+    let count = 0;
+    for (let i = 0; i < store.groups.used; i++) {
+      const group = store.groups.at(i);
+      if (group.size > 0) groups[count++] = group;
+    }
+    if (groups.length !== count) groups.length = count;
+    return recording;
   }
 
   /** What is drawn from now on is `key`'s drawing. */
   group(key: object): void {
-    this.items = [];
-    this.groups.push({ key, items: this.items });
+    endGroup(this.groupNow);
+    this.groupNow = this.store.groups.take();
+    this.groupNow.key = key;
+    this.groupNow.size = 0;
   }
 
   // ── state ──────────────────────────────────────────────────────────────────────────────
 
   save(): void {
-    this.saved.push({ state: this.state, m: this.m, clip: this.clipNow });
+    const saved = this.saved[this.depth];
+    if (saved) {
+      saved.state = this.state;
+      saved.m = this.m;
+      saved.clip = this.clipNow;
+    } else {
+      this.saved.push({ state: this.state, m: this.m, clip: this.clipNow });
+    }
+    this.depth++;
     this.stateShared = true;
     this.mShared = true;
   }
 
   restore(): void {
-    const saved = this.saved.pop();
-    if (!saved) return;
+    if (this.depth === 0) return;
+    const saved = this.saved[--this.depth];
     this.state = saved.state;
     this.m = saved.m;
     this.clipNow = saved.clip;
@@ -125,7 +261,7 @@ export class FrameRecorder implements Canvas2D {
   setStyle<K extends keyof PaintState>(key: K, value: PaintState[K]): void {
     if (this.state[key] === value) return;
     if (this.stateShared) {
-      this.state = this.state.copy();
+      this.state = this.store.states.take().copyFrom(this.state);
       this.stateShared = false;
     }
     this.state[key] = value;
@@ -144,11 +280,10 @@ export class FrameRecorder implements Canvas2D {
     }
   }
 
+  /** The transform now, as a plain object: its numbers are all that is read of it. */
   getTransform(): DOMMatrix {
-    const [a, b, c, d, e, f] = this.m;
-    return typeof DOMMatrix === 'function'
-      ? new DOMMatrix([a, b, c, d, e, f])
-      : ({ a, b, c, d, e, f } as DOMMatrix);
+    const m = this.m;
+    return { a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] } as DOMMatrix;
   }
 
   translate(x: number, y: number): void {
@@ -166,7 +301,13 @@ export class FrameRecorder implements Canvas2D {
   }
 
   private multiply(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    const [pa, pb, pc, pd, pe, pf] = this.m;
+    const m = this.m;
+    const pa = m[0];
+    const pb = m[1];
+    const pc = m[2];
+    const pd = m[3];
+    const pe = m[4];
+    const pf = m[5];
     this.setMatrix(
       pa * a + pc * b,
       pb * a + pd * b,
@@ -181,7 +322,7 @@ export class FrameRecorder implements Canvas2D {
     const m = this.m;
     if (m[0] === a && m[1] === b && m[2] === c && m[3] === d && m[4] === e && m[5] === f) return;
     if (this.mShared) {
-      this.m = [a, b, c, d, e, f];
+      this.m = this.takeMatrix(a, b, c, d, e, f);
       this.mShared = false;
       return;
     }
@@ -215,7 +356,7 @@ export class FrameRecorder implements Canvas2D {
   // ── path ───────────────────────────────────────────────────────────────────────────────
 
   beginPath(): void {
-    this.path = new Path();
+    this.path = this.takePath();
     this.pathMatrix = null;
   }
 
@@ -224,35 +365,35 @@ export class FrameRecorder implements Canvas2D {
   }
 
   moveTo(x: number, y: number): void {
-    this.segment(Seg.MoveTo).push(x, y);
+    this.segment(Seg.MoveTo, x, y);
     this.cover(x, y);
   }
 
   lineTo(x: number, y: number): void {
-    this.segment(Seg.LineTo).push(x, y);
+    this.segment(Seg.LineTo, x, y);
     this.cover(x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.segment(Seg.QuadraticCurveTo).push(cx, cy, x, y);
+    this.segment(Seg.QuadraticCurveTo, cx, cy, x, y);
     this.cover(cx, cy);
     this.cover(x, y);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.segment(Seg.BezierCurveTo).push(c1x, c1y, c2x, c2y, x, y);
+    this.segment(Seg.BezierCurveTo, c1x, c1y, c2x, c2y, x, y);
     this.cover(c1x, c1y);
     this.cover(c2x, c2y);
     this.cover(x, y);
   }
 
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
-    this.segment(Seg.Arc).push(x, y, r, start, end, ccw ? 1 : 0);
+    this.segment(Seg.Arc, x, y, r, start, end, ccw ? 1 : 0);
     this.coverBox(x - r, y - r, x + r, y + r);
   }
 
   arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
-    this.segment(Seg.ArcTo).push(x1, y1, x2, y2, r);
+    this.segment(Seg.ArcTo, x1, y1, x2, y2, r);
     // Where the radius fits the corner (rounded corners), the arc lies within the corner the
     // current point and the two points make; a radius around the corner point is kept besides.
     this.cover(x2, y2);
@@ -269,28 +410,41 @@ export class FrameRecorder implements Canvas2D {
     end: number,
     ccw = false,
   ): void {
-    this.segment(Seg.Ellipse).push(x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
+    this.segment(Seg.Ellipse, x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
     const r = Math.max(Math.abs(rx), Math.abs(ry));
     this.coverBox(x - r, y - r, x + r, y + r);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.segment(Seg.Rect).push(x, y, w, h);
+    this.segment(Seg.Rect, x, y, w, h);
     this.coverBox(x, y, x + w, y + h);
   }
 
-  /** Starts a segment of the path; its numbers go into the list returned. */
-  private segment(code: Seg): number[] {
-    const segs = this.path.segs;
+  /** Adds a segment to the path: its code and its numbers (as many as it has). */
+  private segment(code: Seg, a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, h = 0): void {
+    const path = this.path;
+    const segs = path.segs;
+    // Written in place over what the path held two frames ago; `end` trims the rest.
+    let i = path.size;
     if (this.pathMatrix !== this.m) {
       const m = this.m;
-      segs.push(Seg.Matrix, m[0], m[1], m[2], m[3], m[4], m[5]);
+      segs[i++] = Seg.Matrix;
+      for (let k = 0; k < 6; k++) segs[i++] = m[k];
       // Kept, not copied: the transform is copied before it next changes.
       this.pathMatrix = m;
       this.mShared = true;
     }
-    segs.push(code);
-    const path = this.path;
+    segs[i++] = code;
+    const length = SEG_LENGTH[code];
+    if (length > 0) segs[i++] = a;
+    if (length > 1) segs[i++] = b;
+    if (length > 2) segs[i++] = c;
+    if (length > 3) segs[i++] = d;
+    if (length > 4) segs[i++] = e;
+    if (length > 5) segs[i++] = f;
+    if (length > 6) segs[i++] = g;
+    if (length > 7) segs[i++] = h;
+    path.size = i;
     if (code === Seg.MoveTo || code === Seg.Rect) {
       path.run = 0;
       path.started = true;
@@ -303,7 +457,6 @@ export class FrameRecorder implements Canvas2D {
       path.run++;
       path.started = true;
     }
-    return segs;
   }
 
   /** Widens the path's box by the screen point of (x, y). */
@@ -355,15 +508,15 @@ export class FrameRecorder implements Canvas2D {
     const p = this.path;
     if (typeof fillRule === 'object') throw new Error(NO_PATH2D);
     const parent = this.clipNow;
-    this.clipNow = new Clip(
-      parent,
-      p,
-      fillRule,
-      Math.max(p.x0, parent?.x0 ?? -Infinity),
-      Math.max(p.y0, parent?.y0 ?? -Infinity),
-      Math.min(p.x1, parent?.x1 ?? Infinity),
-      Math.min(p.y1, parent?.y1 ?? Infinity),
-    );
+    const clip = this.store.clips.take();
+    clip.parent = parent;
+    clip.path = p;
+    clip.fillRule = fillRule;
+    clip.x0 = Math.max(p.x0, parent?.x0 ?? -Infinity);
+    clip.y0 = Math.max(p.y0, parent?.y0 ?? -Infinity);
+    clip.x1 = Math.min(p.x1, parent?.x1 ?? Infinity);
+    clip.y1 = Math.min(p.y1, parent?.y1 ?? Infinity);
+    this.clipNow = clip;
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -387,26 +540,67 @@ export class FrameRecorder implements Canvas2D {
     this.add(Op.FillText, args, text, null, undefined, box[0], box[1], box[2], box[3]);
   }
 
-  drawImage(image: CanvasImageSource, ...numbers: number[]): void {
-    let x: number, y: number, w: number, h: number;
-    if (numbers.length >= 8) [, , , , x, y, w, h] = numbers;
-    else if (numbers.length >= 4) [x, y, w, h] = numbers;
-    else {
-      [x, y] = numbers;
+  /** At (a, b); at (a, b) sized (c, d); or the source rectangle (a b c d) at (e, f) sized (g, h). */
+  drawImage(
+    image: CanvasImageSource,
+    a: number,
+    b: number,
+    c?: number,
+    d?: number,
+    e?: number,
+    f?: number,
+    g?: number,
+    h?: number,
+  ): void {
+    const count = h !== undefined ? 8 : d !== undefined ? 4 : 2;
+    let x = a;
+    let y = b;
+    let w: number;
+    let height: number;
+    if (count === 8) {
+      x = e!;
+      y = f!;
+      w = g!;
+      height = h!;
+    } else if (count === 4) {
+      w = c!;
+      height = d!;
+    } else {
       const size = image as { width: number; height: number; naturalWidth?: number };
       w = size.naturalWidth ?? size.width;
-      h = (image as { naturalHeight?: number }).naturalHeight ?? size.height;
+      height = (image as { naturalHeight?: number }).naturalHeight ?? size.height;
     }
-    const box = this.screenBox(x, y, x + w, y + h);
-    this.add(Op.DrawImage, numbers, image, null, undefined, box[0], box[1], box[2], box[3]);
+    const box = this.screenBox(x, y, x + w, y + height);
+    const item = this.add(
+      Op.DrawImage,
+      NONE,
+      image,
+      null,
+      undefined,
+      box[0],
+      box[1],
+      box[2],
+      box[3],
+    );
+    if (!item) return;
+    const numbers = item.numbers(count);
+    numbers[0] = a;
+    numbers[1] = b;
+    if (count === 2) return;
+    numbers[2] = c!;
+    numbers[3] = d!;
+    if (count === 4) return;
+    numbers[4] = e!;
+    numbers[5] = f!;
+    numbers[6] = g!;
+    numbers[7] = h!;
   }
 
   private addRect(op: Op, x: number, y: number, w: number, h: number, grow: number): void {
     const box = this.screenBox(x, y, x + w, y + h);
-    const args = [x, y, w, h];
-    this.add(
+    const item = this.add(
       op,
-      args,
+      NONE,
       null,
       null,
       undefined,
@@ -415,6 +609,12 @@ export class FrameRecorder implements Canvas2D {
       box[2] + grow,
       box[3] + grow,
     );
+    if (!item) return;
+    const args = item.numbers(4);
+    args[0] = x;
+    args[1] = y;
+    args[2] = w;
+    args[3] = h;
   }
 
   /** How far a stroke reaches out of its path on the screen: `reach` times its width. */
@@ -423,7 +623,7 @@ export class FrameRecorder implements Canvas2D {
     return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * reach;
   }
 
-  /** The screen box of the local box (x0 y0)–(x1 y1). */
+  /** The screen box of the local box (x0 y0)–(x1 y1), in a list written over by the next. */
   private screenBox(x0: number, y0: number, x1: number, y1: number): number[] {
     const m = this.m;
     const xa = m[0] * x0 + m[2] * y0;
@@ -434,14 +634,15 @@ export class FrameRecorder implements Canvas2D {
     const yb = m[1] * x1 + m[3] * y0;
     const yc = m[1] * x0 + m[3] * y1;
     const yd = m[1] * x1 + m[3] * y1;
-    return [
-      Math.min(xa, xb, xc, xd) + m[4],
-      Math.min(ya, yb, yc, yd) + m[5],
-      Math.max(xa, xb, xc, xd) + m[4],
-      Math.max(ya, yb, yc, yd) + m[5],
-    ];
+    const box = this.box;
+    box[0] = Math.min(xa, xb, xc, xd) + m[4];
+    box[1] = Math.min(ya, yb, yc, yd) + m[5];
+    box[2] = Math.max(xa, xb, xc, xd) + m[4];
+    box[3] = Math.max(ya, yb, yc, yd) + m[5];
+    return box;
   }
 
+  /** Records a drawing whose box is (x0 y0)–(x1 y1) on the screen, unless nothing shows. */
   private add(
     op: Op,
     args: readonly number[],
@@ -452,7 +653,29 @@ export class FrameRecorder implements Canvas2D {
     y0: number,
     x1: number,
     y1: number,
-  ): void {
+  ): RecordedItem | null {
+    // Small enough to be inlined where it is called: the box goes on in a typed array, as
+    // numbers passed on to a call would each be boxed on the heap.
+    const edges = this.edges;
+    edges[0] = x0;
+    edges[1] = y0;
+    edges[2] = x1;
+    edges[3] = y1;
+    return this.addWithin(op, args, source, path, fillRule);
+  }
+
+  private addWithin(
+    op: Op,
+    args: readonly number[],
+    source: unknown,
+    path: Path | null,
+    fillRule: CanvasFillRule | undefined,
+  ): RecordedItem | null {
+    const edges = this.edges;
+    let x0 = edges[0];
+    let y0 = edges[1];
+    let x1 = edges[2];
+    let y1 = edges[3];
     const s = this.state;
     if (s.shadowColor !== TRANSPARENT && (s.shadowBlur > 0 || s.shadowOffsetX || s.shadowOffsetY)) {
       const spread = 2 * s.shadowBlur;
@@ -482,29 +705,59 @@ export class FrameRecorder implements Canvas2D {
       right = this.width;
       bottom = this.height;
     } else if (right <= left || bottom <= top) {
-      return;
+      return null;
     }
     this.stateShared = true;
     this.mShared = true;
-    this.items.push({
-      op,
-      m: this.m,
-      args,
-      source,
-      sourceVersion: op === Op.DrawImage ? pictureVersion(source) : 0,
-      state: s,
-      clip,
-      path,
-      fillRule,
-      x0: left,
-      y0: top,
-      x1: right,
-      y1: bottom,
-    });
+    const item = this.store.items.take();
+    item.op = op;
+    item.m = this.m;
+    item.args = args;
+    item.source = source;
+    item.sourceVersion = op === Op.DrawImage ? pictureVersion(source) : 0;
+    item.state = s;
+    item.clip = clip;
+    item.path = path;
+    item.fillRule = fillRule;
+    item.x0 = left;
+    item.y0 = top;
+    item.x1 = right;
+    item.y1 = bottom;
+    const group = this.groupNow;
+    group.items[group.size++] = item;
+    return item;
+  }
+
+  private takeMatrix(a: number, b: number, c: number, d: number, e: number, f: number): number[] {
+    const m = this.store.matrices.take();
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
+    return m;
+  }
+
+  private takePath(): Path {
+    const path = this.store.paths.take();
+    path.size = 0;
+    path.joins = false;
+    path.run = 0;
+    path.started = false;
+    path.x0 = Infinity;
+    path.y0 = Infinity;
+    path.x1 = -Infinity;
+    path.y1 = -Infinity;
+    return path;
   }
 }
 
-const NONE: readonly number[] = [];
+/** A group's items trimmed to those of this frame. */
+function endGroup(group: RecordedGroup): void {
+  if (group.items.length !== group.size) group.items.length = group.size;
+}
+
 const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 

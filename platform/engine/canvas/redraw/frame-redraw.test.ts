@@ -262,6 +262,66 @@ function drawn(recording: Recording) {
     }));
 }
 
+describe('FrameRecorder frames', () => {
+  // Frames of different sizes, so a frame recorded where an earlier one was has more or fewer
+  // drawings, groups, path segments and numbers than what it writes over.
+  const frames: ((c: FrameRecorder) => void)[] = [
+    (c) => {
+      for (let i = 0; i < 4; i++) {
+        c.group({ i });
+        c.save();
+        c.translate(10 * i, 0);
+        c.beginPath();
+        c.rect(0, 0, 30, 30);
+        c.clip();
+        c.beginPath();
+        c.moveTo(0, 0);
+        c.bezierCurveTo(10, 40, 20, 40, 30, 0);
+        c.arc(15, 15, 10, 0, Math.PI);
+        c.fillStyle = `#${i}${i}${i}`;
+        c.fill();
+        c.drawImage({ width: 8, height: 8 } as never, 0, 0, 8, 8, 5, 5, 16, 16);
+        c.restore();
+      }
+    },
+    (c) => {
+      c.group({});
+      c.lineWidth = 4;
+      c.beginPath();
+      c.moveTo(5, 5);
+      c.lineTo(50, 60);
+      c.stroke();
+      c.drawImage({ width: 8, height: 8 } as never, 100, 100);
+    },
+    (c) => {
+      c.group({});
+      c.fillRect(10, 10, 40, 40);
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.lineTo(9, 9);
+      c.fill();
+    },
+  ];
+
+  it('records every frame as a recorder of its own would, and keeps it whole through the next', () => {
+    const whole = (r: Recording) => ({
+      groups: r.groups.map((g) => g.items.length),
+      drawn: drawn(r),
+    });
+    const fresh = frames.map((draw) => whole(record(draw)));
+    const recorder = new FrameRecorder(measure);
+    let before: Recording | null = null;
+    for (let i = 0; i < 6; i++) {
+      recorder.begin(W, H);
+      frames[i % 3](recorder);
+      const now = recorder.end();
+      expect(whole(now)).toEqual(fresh[i % 3]);
+      if (before) expect(whole(before)).toEqual(fresh[(i + 2) % 3]);
+      before = now;
+    }
+  });
+});
+
 describe('replay', () => {
   it('draws again on a canvas exactly what was recorded', () => {
     const original = record((c) => {
@@ -298,6 +358,60 @@ describe('replay', () => {
     again.begin(W, H);
     replay(original, again, null);
     expect(drawn(again.end())).toEqual(drawn(original));
+  });
+
+  it('draws again every style a drawing is made with, in every rectangle and around clips', () => {
+    const styles: { [K in (typeof CANVAS_STYLES)[number]]: Canvas2D[K] } = {
+      globalAlpha: 0.5,
+      globalCompositeOperation: 'multiply',
+      fillStyle: '#123456',
+      strokeStyle: '#654321',
+      lineWidth: 3,
+      lineCap: 'round',
+      lineJoin: 'bevel',
+      shadowColor: '#000000',
+      shadowBlur: 2,
+      shadowOffsetX: 1,
+      shadowOffsetY: 2,
+      font: '12px serif',
+      textAlign: 'center',
+      textBaseline: 'top',
+      imageSmoothingQuality: 'high',
+    };
+    const original = record((c) => {
+      // Kept to the last drawing, and the first drawing's too.
+      c.lineWidth = 7;
+      for (const key of CANVAS_STYLES) {
+        c.save();
+        (c[key] as unknown) = styles[key];
+        c.fillRect(10, 10, 20, 20);
+        c.restore();
+        c.fillRect(10, 10, 20, 20);
+      }
+      // A drawing in a clip, between two without: the styles are those before the clip.
+      c.fillStyle = '#ff0000';
+      c.fillRect(10, 10, 20, 20);
+      c.save();
+      c.beginPath();
+      c.rect(0, 0, 15, 15);
+      c.clip();
+      c.fillRect(10, 10, 20, 20);
+      c.restore();
+      c.fillStyle = '#000000';
+      c.fillRect(10, 10, 20, 20);
+    });
+    // Twice, in two rectangles: the second starts from the default styles again.
+    const again = new FrameRecorder(measure);
+    again.begin(W, H);
+    const rect = { x: 0, y: 0, width: 64, height: 64 };
+    replay(original, again, [rect, { ...rect, x: 8 }]);
+    // Each rectangle adds its clip around the drawings' own.
+    const unclipped = drawn(again.end()).map(({ clips, ...rest }) => ({
+      ...rest,
+      clips: clips.length - 1,
+    }));
+    const once = drawn(original).map(({ clips, ...rest }) => ({ ...rest, clips: clips.length }));
+    expect(unclipped).toEqual([...once, ...once]);
   });
 
   it('draws within each rectangle only what touches it', () => {

@@ -28,6 +28,8 @@ export const SEG_LENGTH = [6, 2, 2, 4, 6, 6, 5, 8, 4, 0] as const;
 /** A path as its segments, in the transforms they were added under, and its box on the screen. */
 export class Path {
   readonly segs: number[] = [];
+  /** How many numbers of `segs` are written; the recorder trims `segs` to it at a frame's end. */
+  size = 0;
   /** Whether two segments meet anywhere: a stroke's mitred corners reach out only there. */
   joins = false;
   /** Segments drawn since the last move. */
@@ -78,22 +80,36 @@ export class PaintState {
   textBaseline: CanvasTextBaseline = 'alphabetic';
   imageSmoothingQuality: ImageSmoothingQuality = 'low';
 
-  copy(): PaintState {
-    return Object.assign(new PaintState(), this);
+  /** Takes every style of `other` (field by field: this runs for most style changes). */
+  copyFrom(other: PaintState): this {
+    this.globalAlpha = other.globalAlpha;
+    this.globalCompositeOperation = other.globalCompositeOperation;
+    this.fillStyle = other.fillStyle;
+    this.strokeStyle = other.strokeStyle;
+    this.lineWidth = other.lineWidth;
+    this.lineCap = other.lineCap;
+    this.lineJoin = other.lineJoin;
+    this.shadowColor = other.shadowColor;
+    this.shadowBlur = other.shadowBlur;
+    this.shadowOffsetX = other.shadowOffsetX;
+    this.shadowOffsetY = other.shadowOffsetY;
+    this.font = other.font;
+    this.textAlign = other.textAlign;
+    this.textBaseline = other.textBaseline;
+    this.imageSmoothingQuality = other.imageSmoothingQuality;
+    return this;
   }
 }
 
 /** A clip, inside the clips before it, with the box of screen pixels it leaves open. */
-export class Clip {
-  constructor(
-    readonly parent: Clip | null,
-    readonly path: Path,
-    readonly fillRule: CanvasFillRule | undefined,
-    readonly x0: number,
-    readonly y0: number,
-    readonly x1: number,
-    readonly y1: number,
-  ) {}
+export interface Clip {
+  readonly parent: Clip | null;
+  readonly path: Path;
+  readonly fillRule: CanvasFillRule | undefined;
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
 }
 
 export const enum Op {

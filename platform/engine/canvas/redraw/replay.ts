@@ -21,41 +21,50 @@ const DEFAULTS = new PaintState();
  * found, but for its styles and transform.
  */
 export function replay(recording: Recording, canvas: Canvas2D, rects: PixelRect[] | null): void {
-  const whole = { x: 0, y: 0, width: recording.width, height: recording.height };
-  for (const rect of rects ?? [whole]) {
+  // The styles are set once: each rectangle's save and restore bring them back.
+  const pass = new Replay(canvas);
+  if (!rects) {
+    pass.drawWithin(recording, 0, 0, recording.width, recording.height);
+    return;
+  }
+  for (const rect of rects) {
     canvas.save();
-    if (rects) {
-      canvas.setTransform(1, 0, 0, 1, 0, 0);
-      canvas.beginPath();
-      canvas.rect(rect.x, rect.y, rect.width, rect.height);
-      canvas.clip();
-    }
-    new Replay(canvas).drawWithin(recording, rect);
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.beginPath();
+    canvas.rect(rect.x, rect.y, rect.width, rect.height);
+    canvas.clip();
+    pass.drawWithin(recording, rect.x, rect.y, rect.x + rect.width, rect.y + rect.height);
     canvas.restore();
   }
 }
 
-/** One pass over a recording: the styles, clip and path last set on the canvas. */
+/** Passes over a recording: the styles, clip, path and transform last set on the canvas. */
 class Replay {
   private state: PaintState = DEFAULTS;
   private clip: Clip | null = null;
   private path: Path | null = null;
+  private m: readonly number[] | null = null;
+  /** Whether the canvas is saved for a drawing's clip, and the styles and transform then. */
+  private saved = false;
+  private stateSaved: PaintState = DEFAULTS;
+  private mSaved: readonly number[] | null = null;
 
   constructor(private readonly canvas: Canvas2D) {
     for (const key of CANVAS_STYLES) (canvas[key] as unknown) = DEFAULTS[key];
-    // The clips of the drawings are set inside this save, and undone by leaving it.
-    canvas.save();
   }
 
-  drawWithin(recording: Recording, rect: PixelRect): void {
-    const x1 = rect.x + rect.width;
-    const y1 = rect.y + rect.height;
+  /** Draws the drawings that touch [x0, x1) × [y0, y1). */
+  drawWithin(recording: Recording, x0: number, y0: number, x1: number, y1: number): void {
+    this.state = DEFAULTS;
+    this.clip = null;
+    this.path = null;
+    this.m = null;
     for (const group of recording.groups) {
       for (const item of group.items) {
-        if (item.x1 > rect.x && item.x0 < x1 && item.y1 > rect.y && item.y0 < y1) this.draw(item);
+        if (item.x1 > x0 && item.x0 < x1 && item.y1 > y0 && item.y0 < y1) this.draw(item);
       }
     }
-    this.canvas.restore();
+    this.setClip(null);
   }
 
   private draw(item: Item): void {
@@ -64,7 +73,10 @@ class Replay {
     if (item.state !== this.state) this.setState(item.state);
     if (item.path && item.path !== this.path) this.setPath(item.path);
     const m = item.m;
-    canvas.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    if (m !== this.m) {
+      canvas.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      this.m = m;
+    }
     const n = item.args;
     switch (item.op) {
       case Op.Fill:
@@ -86,34 +98,65 @@ class Replay {
         if (n.length > 2) canvas.fillText(item.source as string, n[0], n[1], n[2]);
         else canvas.fillText(item.source as string, n[0], n[1]);
         break;
-      case Op.DrawImage:
-        (canvas.drawImage as (image: unknown, ...numbers: number[]) => void)(item.source, ...n);
+      case Op.DrawImage: {
+        const image = item.source as CanvasImageSource;
+        if (n.length === 2) canvas.drawImage(image, n[0], n[1]);
+        else if (n.length === 4) canvas.drawImage(image, n[0], n[1], n[2], n[3]);
+        else canvas.drawImage(image, n[0], n[1], n[2], n[3], n[4], n[5], n[6], n[7]);
         break;
+      }
     }
   }
 
+  /** A drawing's clip is set inside a save, made when the first is, and left by restoring. */
   private setClip(clip: Clip | null): void {
     const canvas = this.canvas;
-    canvas.restore();
-    canvas.save();
-    this.state = DEFAULTS;
-    const chain: Clip[] = [];
-    for (let c = clip; c; c = c.parent) chain.unshift(c);
-    for (const c of chain) {
-      this.setPath(c.path);
-      canvas.clip(c.fillRule);
+    if (this.saved) {
+      canvas.restore();
+      this.saved = false;
+      this.state = this.stateSaved;
+      this.m = this.mSaved;
+    }
+    if (clip) {
+      canvas.save();
+      this.saved = true;
+      this.stateSaved = this.state;
+      this.mSaved = this.m;
+      this.clipWith(clip);
     }
     this.clip = clip;
   }
 
+  /** Clips the canvas to `clip`, inside its parents, outermost first. */
+  private clipWith(clip: Clip | null): void {
+    if (!clip) return;
+    this.clipWith(clip.parent);
+    this.setPath(clip.path);
+    this.canvas.clip(clip.fillRule);
+  }
+
   private setState(state: PaintState): void {
+    // Field by field: a canvas's styles set by a computed name cost several times more.
     const canvas = this.canvas;
     const now = this.state;
-    for (const key of CANVAS_STYLES) {
-      const value = state[key];
-      if (value === now[key]) continue;
-      (canvas[key] as unknown) =
-        key === 'fillStyle' || key === 'strokeStyle' ? this.style(value as Style) : value;
+    if (state.globalAlpha !== now.globalAlpha) canvas.globalAlpha = state.globalAlpha;
+    if (state.globalCompositeOperation !== now.globalCompositeOperation) {
+      canvas.globalCompositeOperation = state.globalCompositeOperation;
+    }
+    if (state.fillStyle !== now.fillStyle) canvas.fillStyle = this.style(state.fillStyle);
+    if (state.strokeStyle !== now.strokeStyle) canvas.strokeStyle = this.style(state.strokeStyle);
+    if (state.lineWidth !== now.lineWidth) canvas.lineWidth = state.lineWidth;
+    if (state.lineCap !== now.lineCap) canvas.lineCap = state.lineCap;
+    if (state.lineJoin !== now.lineJoin) canvas.lineJoin = state.lineJoin;
+    if (state.shadowColor !== now.shadowColor) canvas.shadowColor = state.shadowColor;
+    if (state.shadowBlur !== now.shadowBlur) canvas.shadowBlur = state.shadowBlur;
+    if (state.shadowOffsetX !== now.shadowOffsetX) canvas.shadowOffsetX = state.shadowOffsetX;
+    if (state.shadowOffsetY !== now.shadowOffsetY) canvas.shadowOffsetY = state.shadowOffsetY;
+    if (state.font !== now.font) canvas.font = state.font;
+    if (state.textAlign !== now.textAlign) canvas.textAlign = state.textAlign;
+    if (state.textBaseline !== now.textBaseline) canvas.textBaseline = state.textBaseline;
+    if (state.imageSmoothingQuality !== now.imageSmoothingQuality) {
+      canvas.imageSmoothingQuality = state.imageSmoothingQuality;
     }
     this.state = state;
   }
@@ -137,6 +180,8 @@ class Replay {
   private setPath(path: Path): void {
     const canvas = this.canvas;
     const s = path.segs;
+    // Its transforms are set as it is drawn.
+    this.m = null;
     canvas.beginPath();
     for (let i = 0; i < s.length; i += 1 + SEG_LENGTH[s[i] as Seg]) {
       switch (s[i] as Seg) {
