@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { Alignment, type Artboard, type Fit } from '../../../platform/animation';
+import {
+  giveBackScreenCanvas,
+  takeScreenCanvas,
+} from '../../../platform/engine/browser/screen-canvas';
+import { playArtboard } from './rive-view';
+
+/**
+ * An artboard filling a view that covers the screen, drawn on the canvas such views hand on to
+ * each other (`takeScreenCanvas`): the same view shown again, or the game after it, costs the
+ * browser no new bitmaps. Takes no pointer input.
+ */
+export function ScreenArtboardView({
+  artboard,
+  fit = 'contain',
+  alignment = Alignment.center,
+}: {
+  readonly artboard: Artboard;
+  readonly fit?: Fit;
+  readonly alignment?: Alignment;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    const canvas = takeScreenCanvas(host.current);
+    const stop = playArtboard(canvas, artboard, fit, alignment);
+    return () => {
+      stop();
+      giveBackScreenCanvas(canvas);
+    };
+  }, [artboard, fit, alignment]);
+  return <div ref={host} style={{ width: '100%', height: '100%' }} />;
+}
