@@ -126,6 +126,31 @@ describe('StillPicture', () => {
     expect(frame(at)).toEqual({ painted: [], copied: bandCopies(0) });
   });
 
+  it('without a budget makes a picture of over a million pixels in a few frames', () => {
+    const { frame } = setUp();
+    // 30 times its size the box covers 3000 × 1500 pixels: bands of 64 × ⌊2²⁰ / 3000 / 64⌋ =
+    // 320 rows, one a frame, four of them and one of 1500 − 4 × 320 = 220 rows.
+    const at: [number, number, number, number, number, number] = [30, 0, 0, 30, 0, 0];
+    const size: [number, number] = [4000, 2000];
+    const direct = { onScreen: true, transform: at };
+    expect(frame(at, size).painted).toEqual([direct]);
+    for (const top of [0, 320, 640, 960]) {
+      expect(frame(at, size)).toEqual({
+        painted: [{ onScreen: false, transform: [30, 0, 0, 30, 0, 0 - top] }, direct],
+        copied: [],
+      });
+    }
+    const whole = frame(at, size);
+    expect(whole.painted).toEqual([{ onScreen: false, transform: [30, 0, 0, 30, 0, -1280] }]);
+    expect(whole.copied.map((c) => [c.y, c.height])).toEqual([
+      [0, 320],
+      [320, 320],
+      [640, 320],
+      [960, 320],
+      [1280, 220],
+    ]);
+  });
+
   it('starts its bands again when it moves before they are all made', () => {
     const { frame } = setUp(bandedBudget());
     const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];

@@ -26,6 +26,12 @@ export interface StillScreen {
  */
 const BAND_ROWS = 64;
 
+/**
+ * Pixels of bands a picture makes in a frame when the game sets no budget: a picture that
+ * appears in play (a results screen) is made over a few frames too, drawn directly meanwhile.
+ */
+const BAND_PIXELS = 1 << 20;
+
 /** Rows of the bitmap, drawn into a layer of their own. */
 interface Band {
   layer: Layer;
@@ -39,9 +45,9 @@ interface Band {
  * or scales, when the screen changes size or when the page has loaded fonts. While it moves from
  * frame to frame it is drawn directly: a fresh bitmap every frame would cost more than that.
  *
- * Under a frame budget (a scene setting up behind its loader) the bitmap is made in bands of
- * rows, as many a frame as the budget takes, and the picture is drawn directly until the last
- * band is made: one large picture does not make one long frame.
+ * The bitmap is made in bands of rows, as many a frame as the game's frame budget takes (a scene
+ * setting up behind its loader) or else `BAND_PIXELS` a frame, and the picture is drawn directly
+ * until the last band is made: one large picture does not make one long frame.
  */
 export class StillPicture {
   /** The bands made so far, top to bottom; all of the box once `drawnWith` is set. */
@@ -137,13 +143,15 @@ export class StillPicture {
   private makeBands(m: DOMMatrix, paint: (ctx: Canvas2D) => void): boolean {
     const budget = this.screen.rasters?.frameBudget;
     const { width, height } = this;
-    const perFrame = budget?.pixelsPerFrame ?? Infinity;
-    const rows = Number.isFinite(perFrame)
-      ? BAND_ROWS * Math.max(1, Math.floor(perFrame / width / BAND_ROWS))
-      : height;
+    const limited = budget !== undefined && Number.isFinite(budget.pixelsPerFrame);
+    const perFrame = limited ? budget.pixelsPerFrame : BAND_PIXELS;
+    const rows = BAND_ROWS * Math.max(1, Math.floor(perFrame / width / BAND_ROWS));
+    let made = 0;
     while (this.rowsMade < height) {
       const bandHeight = Math.min(rows, height - this.rowsMade);
-      if (budget && !budget.allow(width * bandHeight)) return false;
+      const pixels = width * bandHeight;
+      if (limited ? !budget.allow(pixels) : made > 0 && made + pixels > BAND_PIXELS) return false;
+      made += pixels;
       const top = this.top + this.rowsMade;
       const band = this.bandFor(this.bandCount, width, bandHeight);
       band.top = top;
