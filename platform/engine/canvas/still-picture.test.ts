@@ -164,6 +164,16 @@ describe('StillPicture', () => {
     expect(frame(moved)).toEqual({ painted: [band(128)], copied: bandCopies(100) });
   });
 
+  it('is drawn directly, not copied half made, when it moves back before its bands are made', () => {
+    const { frame } = setUp(bandedBudget());
+    const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];
+    const moved: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 100];
+    for (let i = 0; i < 4; i++) frame(at);
+    frame(moved);
+    frame(moved);
+    expect(frame(at)).toEqual({ painted: [{ onScreen: true, transform: at }], copied: [] });
+  });
+
   it('draws nothing while its box lies off the screen', () => {
     const { frame } = setUp();
     const off: [number, number, number, number, number, number] = [1, 0, 0, 1, 500, 0];

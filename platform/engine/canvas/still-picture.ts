@@ -137,6 +137,8 @@ export class StillPicture {
     this.laidOut = true;
     this.rowsMade = 0;
     this.bandCount = 0;
+    // The bands are made anew: those of before are gone, whatever the transform comes back to.
+    this.drawnWith.fill(Number.NaN);
   }
 
   /** Makes the bands the frame's budget allows; whether the bitmap is whole. */
