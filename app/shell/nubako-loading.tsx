@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { SimpleAnimation } from '../../platform/animation';
-import { RiveView, useAnimationFile } from './animated';
+import { ScreenArtboardView, useAnimationFile } from './animated';
 
 const LOADING_SCREEN_FILE = 'assets/rive_animations/loading_screen.riv';
 
 /**
  * The full-screen loading view shown while a screen or its data loads: the loading animation's
  * default artboard playing its first animation, covering the screen; a spinner while the file
- * itself loads.
+ * itself loads. Shown twice in a row (a screen's code, then its data), it keeps its canvas.
  */
 export function NubakoLoading() {
   const file = useAnimationFile(LOADING_SCREEN_FILE);
@@ -21,7 +21,7 @@ export function NubakoLoading() {
   return (
     <div className="nubako-loading" aria-busy="true">
       {artboard ? (
-        <RiveView artboard={artboard} fit="cover" />
+        <ScreenArtboardView artboard={artboard} fit="cover" />
       ) : (
         <div className="nubako-loading-spinner" />
       )}

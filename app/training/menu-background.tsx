@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Alignment, type AnimationFile, type Fit } from '../../platform/animation';
-import { RiveView } from '../shell/animated';
+import { ScreenArtboardView } from '../shell/animated';
 
 /** An artboard of a loaded file covering the whole area behind a screen, not animated by a machine. */
 export function MenuBackground({
@@ -16,7 +16,7 @@ export function MenuBackground({
 }) {
   const artboard = useMemo(() => file.artboardByName(artboardName), [file, artboardName]);
   return (
-    <RiveView
+    <ScreenArtboardView
       artboard={artboard}
       fit={fit}
       alignment={alignment}

@@ -1,6 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getCloudApp } from '../../../platform/cloud';
-import { startGame, Vector2, type RunningGame } from '../../../platform/engine';
+import {
+  giveBackScreenCanvas,
+  startGame,
+  takeScreenCanvas,
+  Vector2,
+  type RunningGame,
+} from '../../../platform/engine';
 import { NubakoResourceSequenceService, type NubakoArguments } from '../../content';
 import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
@@ -85,7 +91,7 @@ async function makeGame(
 }
 
 function GameView({ game, args }: { readonly game: NubakoGame; readonly args: NubakoArguments }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const userProfile = useUserProfileState().userProfile;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useBackAction(() => void game.showInGameMenu());
@@ -112,20 +118,23 @@ function GameView({ game, args }: { readonly game: NubakoGame; readonly args: Nu
 
   useEffect(() => {
     let running: RunningGame | null = null;
-    if (canvas.current) {
-      running = startGame(game, canvas.current);
+    // The loading view's canvas, handed on: its first frames cost no new bitmaps.
+    const canvas = host.current ? takeScreenCanvas(host.current) : null;
+    if (canvas) {
+      running = startGame(game, canvas);
       running.loaded.catch((error: unknown) => logger.error('the game could not load', error));
     }
     const unpublish = publishRunningGame(game);
     return () => {
       unpublish();
       teardownPlay(running, game);
+      if (canvas) giveBackScreenCanvas(canvas);
     };
   }, [game]);
 
   return (
     <div className="game-page" style={fill}>
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
       {game.overlays.isShown(USER_SELECTOR_OVERLAY) && (
         <PlayAsCorner
           onBeforeUserChange={() => {

@@ -5,4 +5,5 @@ export { CustomCloseButton } from './custom-close-button';
 export { RiveButton, type RiveButtonProps } from './rive-button';
 export type { StateMachineValues } from './rive-button-setup';
 export { RiveView, type RiveViewProps } from './rive-view';
+export { ScreenArtboardView } from './screen-artboard-view';
 export { useAnimationFile } from './use-animation-file';

@@ -37,33 +37,7 @@ export function RiveView({
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    const fitPixels = () => {
-      const ratio = globalThis.devicePixelRatio ?? 1;
-      const pixelsWide = Math.round(canvas.clientWidth * ratio);
-      const pixelsHigh = Math.round(canvas.clientHeight * ratio);
-      if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
-        canvas.width = pixelsWide;
-        canvas.height = pixelsHigh;
-      }
-    };
-    // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
-    fitPixels();
-    context.clearRect(0, 0, 1, 1);
-    const loop = new GameLoop((dt) => {
-      fitPixels();
-      const ratio = globalThis.devicePixelRatio ?? 1;
-      const width = canvas.clientWidth;
-      const height = canvas.clientHeight;
-      artboard.advance(dt);
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, canvas.width, canvas.height);
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      artboard.draw(context, layoutIn(width, height, fit, alignment));
-    });
-    loop.start();
-    return () => loop.stop();
+    if (canvas) return playArtboard(canvas, artboard, fit, alignment);
   }, [artboard, fit, alignment]);
 
   const forward = (event: PointerEvent<HTMLCanvasElement>, kind: 'down' | 'up') => {
@@ -87,6 +61,45 @@ export function RiveView({
       onPointerUp={(event) => forward(event, 'up')}
     />
   );
+}
+
+/**
+ * Shows `artboard` on `canvas` at the screen's pixel ratio, its time moving on with every
+ * animation frame, until the function returned is called.
+ */
+export function playArtboard(
+  canvas: HTMLCanvasElement,
+  artboard: Artboard,
+  fit: Fit,
+  alignment: Alignment,
+): () => void {
+  const context = canvas.getContext('2d');
+  if (!context) return () => {};
+  const fitPixels = () => {
+    const ratio = globalThis.devicePixelRatio ?? 1;
+    const pixelsWide = Math.round(canvas.clientWidth * ratio);
+    const pixelsHigh = Math.round(canvas.clientHeight * ratio);
+    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
+      canvas.width = pixelsWide;
+      canvas.height = pixelsHigh;
+    }
+  };
+  // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
+  fitPixels();
+  context.clearRect(0, 0, 1, 1);
+  const loop = new GameLoop((dt) => {
+    fitPixels();
+    const ratio = globalThis.devicePixelRatio ?? 1;
+    const width = canvas.clientWidth;
+    const height = canvas.clientHeight;
+    artboard.advance(dt);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    artboard.draw(context, layoutIn(width, height, fit, alignment));
+  });
+  loop.start();
+  return () => loop.stop();
 }
 
 function layoutIn(width: number, height: number, fit: Fit, alignment: Alignment): ArtboardLayout {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RiveView, useAnimationFile } from '../../shell/animated';
+import { ScreenArtboardView, useAnimationFile } from '../../shell/animated';
 import { logger } from '../../../common/logger';
 
 const LOADER_FILE = 'assets/rive_animations/general/loader.riv';
@@ -22,6 +22,10 @@ export function LoaderView({ percent }: { readonly percent: number }) {
   if (progress) progress.value = percent;
   if (completed) completed.value = percent >= 100;
   return (
-    <RiveView artboard={loader.artboard} fit="cover" style={{ position: 'absolute', inset: 0 }} />
+    <ScreenArtboardView
+      artboard={loader.artboard}
+      fit="cover"
+      style={{ position: 'absolute', inset: 0 }}
+    />
   );
 }

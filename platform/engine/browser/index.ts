@@ -4,4 +4,5 @@ export * from './connection-back';
 export * from './default-surface';
 export * from './game-loop';
 export * from './load-browser-picture';
+export * from './screen-canvas';
 export * from './start-game';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Canvas2D } from './canvas-2d';
 import { HeadlessSurface } from './headless-surface';
 import { NullCanvas } from './null-canvas';
+import { RasterBudget } from './raster-budget';
 import { StillPicture } from './still-picture';
 
 class FontedSurface extends HeadlessSurface {
@@ -14,10 +15,10 @@ interface Frame {
   copied: { width: number; height: number; x: number; y: number }[];
 }
 
-function setUp() {
+function setUp(frameBudget?: RasterBudget) {
   const surface = new FontedSurface();
   const screen = new NullCanvas();
-  const game = { surface, canvasSize: { x: 0, y: 0 } };
+  const game = { surface, canvasSize: { x: 0, y: 0 }, rasters: frameBudget && { frameBudget } };
   const still = new StillPicture(game);
   const box = { x: 0, y: 0, width: 100, height: 50 };
   const frame = (
@@ -30,6 +31,7 @@ function setUp() {
       const [picture, x, y] = args as [{ width: number; height: number }, number, number];
       copied.push({ width: picture.width, height: picture.height, x, y });
     });
+    frameBudget?.beginFrame();
     screen.setTransform(...transform);
     game.canvasSize = { x: size[0], y: size[1] };
     still.draw(screen, box, (ctx: Canvas2D) => {
@@ -91,6 +93,85 @@ describe('StillPicture', () => {
     surface.fontsGeneration++;
     expect(frame(at).painted).toEqual([{ onScreen: true, transform: at }]);
     expect(frame(at).painted).toEqual([{ onScreen: false, transform: at }]);
+  });
+
+  // Three times its size, the 100 × 50 box covers 300 × 150 pixels; a budget of 300 × 64 pixels
+  // a frame makes it in bands of 64, 64 and 150 − 128 = 22 rows.
+  const bandedBudget = () => {
+    const budget = new RasterBudget();
+    budget.pixelsPerFrame = 300 * 64;
+    return budget;
+  };
+  const band = (top: number): Frame['painted'][number] => ({
+    onScreen: false,
+    transform: [3, 0, 0, 3, 0, 0 - top],
+  });
+  const bandCopies = (top: number) => [
+    { width: 300, height: 64, x: 0, y: top },
+    { width: 300, height: 64, x: 0, y: top + 64 },
+    { width: 300, height: 22, x: 0, y: top + 128 },
+  ];
+
+  it('under a frame budget makes its bitmap in bands of rows, drawn directly until whole', () => {
+    const budget = bandedBudget();
+    const { frame } = setUp(budget);
+    const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];
+    const direct = { onScreen: true, transform: at };
+    expect(frame(at).painted).toEqual([direct]);
+    expect(frame(at)).toEqual({ painted: [band(0), direct], copied: [] });
+    // The bands left count as put off: a loader waits for them.
+    expect(budget.putOff).toBe(1);
+    expect(frame(at)).toEqual({ painted: [band(64), direct], copied: [] });
+    expect(frame(at)).toEqual({ painted: [band(128)], copied: bandCopies(0) });
+    expect(frame(at)).toEqual({ painted: [], copied: bandCopies(0) });
+  });
+
+  it('without a budget makes a picture of over a million pixels in a few frames', () => {
+    const { frame } = setUp();
+    // 30 times its size the box covers 3000 × 1500 pixels: bands of 64 × ⌊2²⁰ / 3000 / 64⌋ =
+    // 320 rows, one a frame, four of them and one of 1500 − 4 × 320 = 220 rows.
+    const at: [number, number, number, number, number, number] = [30, 0, 0, 30, 0, 0];
+    const size: [number, number] = [4000, 2000];
+    const direct = { onScreen: true, transform: at };
+    expect(frame(at, size).painted).toEqual([direct]);
+    for (const top of [0, 320, 640, 960]) {
+      expect(frame(at, size)).toEqual({
+        painted: [{ onScreen: false, transform: [30, 0, 0, 30, 0, 0 - top] }, direct],
+        copied: [],
+      });
+    }
+    const whole = frame(at, size);
+    expect(whole.painted).toEqual([{ onScreen: false, transform: [30, 0, 0, 30, 0, -1280] }]);
+    expect(whole.copied.map((c) => [c.y, c.height])).toEqual([
+      [0, 320],
+      [320, 320],
+      [640, 320],
+      [960, 320],
+      [1280, 220],
+    ]);
+  });
+
+  it('starts its bands again when it moves before they are all made', () => {
+    const { frame } = setUp(bandedBudget());
+    const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];
+    const moved: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 100];
+    frame(at);
+    frame(at);
+    expect(frame(moved)).toEqual({ painted: [{ onScreen: true, transform: moved }], copied: [] });
+    // Every band is made anew at the new place; nothing of the old place is copied.
+    expect(frame(moved).painted[0]).toEqual(band(0));
+    expect(frame(moved).painted[0]).toEqual(band(64));
+    expect(frame(moved)).toEqual({ painted: [band(128)], copied: bandCopies(100) });
+  });
+
+  it('is drawn directly, not copied half made, when it moves back before its bands are made', () => {
+    const { frame } = setUp(bandedBudget());
+    const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];
+    const moved: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 100];
+    for (let i = 0; i < 4; i++) frame(at);
+    frame(moved);
+    frame(moved);
+    expect(frame(at)).toEqual({ painted: [{ onScreen: true, transform: at }], copied: [] });
   });
 
   it('draws nothing while its box lies off the screen', () => {

@@ -1,4 +1,5 @@
 import type { Canvas2D } from './canvas-2d';
+import type { RasterBudget } from './raster-budget';
 import type { Layer, Surface } from './surface';
 
 /** A rectangle in the drawing's own units. */
@@ -9,10 +10,32 @@ export interface StillBox {
   readonly height: number;
 }
 
-/** Where a still picture is shown: the game's surface and its canvas's size in canvas units. */
+/**
+ * Where a still picture is shown: the game's surface, its canvas's size in canvas units and the
+ * budget of raster pixels a frame may make (none: no limit).
+ */
 export interface StillScreen {
   readonly surface: Surface;
   readonly canvasSize: { readonly x: number; readonly y: number };
+  readonly rasters?: { readonly frameBudget: RasterBudget };
+}
+
+/**
+ * Bands are a multiple of this many rows high: the dither of a gradient repeats within it, so
+ * bands join without a seam.
+ */
+const BAND_ROWS = 64;
+
+/**
+ * Pixels of bands a picture makes in a frame when the game sets no budget: a picture that
+ * appears in play (a results screen) is made over a few frames too, drawn directly meanwhile.
+ */
+const BAND_PIXELS = 1 << 20;
+
+/** Rows of the bitmap, drawn into a layer of their own. */
+interface Band {
+  layer: Layer;
+  top: number;
 }
 
 /**
@@ -21,13 +44,25 @@ export interface StillScreen {
  * screen, and from then on that layer is copied instead. It is drawn again when it moves, turns
  * or scales, when the screen changes size or when the page has loaded fonts. While it moves from
  * frame to frame it is drawn directly: a fresh bitmap every frame would cost more than that.
+ *
+ * The bitmap is made in bands of rows, as many a frame as the game's frame budget takes (a scene
+ * setting up behind its loader) or else `BAND_PIXELS` a frame, and the picture is drawn directly
+ * until the last band is made: one large picture does not make one long frame.
  */
 export class StillPicture {
-  private layer: Layer | null = null;
-  /** Where the layer lies on the screen, in whole pixels. */
+  /** The bands made so far, top to bottom; all of the box once `drawnWith` is set. */
+  private readonly bands: Band[] = [];
+  private bandCount = 0;
+  /** Whether the bitmap's place below is that of the transform `seen`. */
+  private laidOut = false;
+  /** Where the bitmap lies on the screen, in whole pixels; empty off the screen. */
   private left = 0;
   private top = 0;
-  /** The transform, screen size and fonts the layer was drawn with; NaN: nothing drawn. */
+  private width = 0;
+  private height = 0;
+  /** Rows of the bitmap made so far. */
+  private rowsMade = 0;
+  /** The transform, screen size and fonts the bands were drawn with; NaN: nothing drawn. */
   private readonly drawnWith = new Float64Array(9).fill(Number.NaN);
   private readonly seen = new Float64Array(9).fill(Number.NaN);
   private readonly next = new Float64Array(9);
@@ -53,25 +88,28 @@ export class StillPicture {
     if (!same(next, this.drawnWith)) {
       if (!same(next, this.seen)) {
         this.seen.set(next);
+        this.laidOut = false;
         paint(canvas);
         return;
       }
-      this.redraw(m, box, screenWidth, screenHeight, paint);
+      if (!this.laidOut) this.layOut(m, box, screenWidth, screenHeight);
+      if (!this.makeBands(m, paint)) {
+        paint(canvas);
+        return;
+      }
       this.drawnWith.set(next);
     }
-    if (!this.layer) return;
+    if (this.bandCount === 0) return;
     canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(this.layer.picture, this.left, this.top);
+    for (let i = 0; i < this.bandCount; i++) {
+      const band = this.bands[i];
+      canvas.drawImage(band.layer.picture, this.left, band.top);
+    }
     canvas.setTransform(m);
   }
 
-  private redraw(
-    m: DOMMatrix,
-    box: StillBox,
-    screenWidth: number,
-    screenHeight: number,
-    paint: (ctx: Canvas2D) => void,
-  ): void {
+  /** Where the bitmap will lie: the box on the screen, in whole pixels; no bands made yet. */
+  private layOut(m: DOMMatrix, box: StillBox, screenWidth: number, screenHeight: number): void {
     // The box's corners on the screen, kept to the screen and widened to whole pixels.
     let minX = Infinity;
     let minY = Infinity;
@@ -91,25 +129,56 @@ export class StillPicture {
     const top = Math.max(0, Math.floor(minY));
     const right = Math.min(screenWidth, Math.ceil(maxX));
     const bottom = Math.min(screenHeight, Math.ceil(maxY));
-    if (!(right > left && bottom > top)) {
-      this.layer = null;
-      return;
-    }
-    const width = right - left;
-    const height = bottom - top;
-    const layer = this.layer;
-    if (!layer || layer.picture.width !== width || layer.picture.height !== height) {
-      this.layer = this.screen.surface.createLayer(width, height);
-    }
-    const ctx = this.layer!.context;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, width, height);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.e - left, m.f - top);
-    paint(ctx);
-    this.screen.surface.rasterise?.(this.layer!);
+    const onScreen = right > left && bottom > top;
     this.left = left;
     this.top = top;
+    this.width = onScreen ? right - left : 0;
+    this.height = onScreen ? bottom - top : 0;
+    this.laidOut = true;
+    this.rowsMade = 0;
+    this.bandCount = 0;
+    // The bands are made anew: those of before are gone, whatever the transform comes back to.
+    this.drawnWith.fill(Number.NaN);
+  }
+
+  /** Makes the bands the frame's budget allows; whether the bitmap is whole. */
+  private makeBands(m: DOMMatrix, paint: (ctx: Canvas2D) => void): boolean {
+    const budget = this.screen.rasters?.frameBudget;
+    const { width, height } = this;
+    const limited = budget !== undefined && Number.isFinite(budget.pixelsPerFrame);
+    const perFrame = limited ? budget.pixelsPerFrame : BAND_PIXELS;
+    const rows = BAND_ROWS * Math.max(1, Math.floor(perFrame / width / BAND_ROWS));
+    let made = 0;
+    while (this.rowsMade < height) {
+      const bandHeight = Math.min(rows, height - this.rowsMade);
+      const pixels = width * bandHeight;
+      if (limited ? !budget.allow(pixels) : made > 0 && made + pixels > BAND_PIXELS) return false;
+      made += pixels;
+      const top = this.top + this.rowsMade;
+      const band = this.bandFor(this.bandCount, width, bandHeight);
+      band.top = top;
+      const ctx = band.layer.context;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.clearRect(0, 0, width, bandHeight);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e - this.left, m.f - top);
+      paint(ctx);
+      this.screen.surface.rasterise?.(band.layer);
+      this.bandCount += 1;
+      this.rowsMade += bandHeight;
+    }
+    return true;
+  }
+
+  /** The `index`th band, its layer kept from before when it has the size. */
+  private bandFor(index: number, width: number, height: number): Band {
+    const kept = this.bands[index];
+    if (kept && kept.layer.picture.width === width && kept.layer.picture.height === height) {
+      return kept;
+    }
+    const band = { layer: this.screen.surface.createLayer(width, height), top: 0 };
+    this.bands[index] = band;
+    return band;
   }
 }
 
