@@ -21,7 +21,13 @@ export function takeScreenCanvas(host: HTMLElement): HTMLCanvasElement {
 /** Takes `canvas` off the page and keeps it for the next full-screen view. */
 export function giveBackScreenCanvas(canvas: HTMLCanvasElement): void {
   canvas.remove();
-  // Clearing its state and pixels keeps its bitmaps.
-  canvas.getContext('2d')?.reset();
+  const context = canvas.getContext('2d');
+  // Clearing its state and pixels keeps its bitmaps; a browser without `reset` gets new ones.
+  if (context && typeof context.reset === 'function') context.reset();
+  else {
+    const width = canvas.width;
+    canvas.width = 0;
+    canvas.width = width;
+  }
   free = canvas;
 }
