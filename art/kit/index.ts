@@ -1,5 +1,6 @@
 // The drawing kit every artboard is drawn with: one palette, rounded shapes, soft shadows, the
 // mascot, buttons and stars, so that all pictures of the application look alike.
+export { arcCurvesPath } from './arc-curves';
 export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
