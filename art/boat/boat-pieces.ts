@@ -4,6 +4,7 @@ import {
   colors,
   drawMascot,
   drawSoftShadow,
+  ellipsePath,
   palette,
   roundedRectPath,
   type Shade,
@@ -134,13 +135,8 @@ export function drawBuoy(ctx: Canvas2D, width: number, height: number, selected:
   const cut = Math.asin((height - rippleY) / rippleHeight);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
   ctx.beginPath();
-  // A circle squashed into the ellipse: a frame's changed area takes an ellipse for the square
-  // round it, which reaches far below the rocking buoy, and a squashed circle for its own box.
-  ctx.save();
-  ctx.translate(cx, rippleY);
-  ctx.scale(1, rippleHeight / (r * 1.1));
-  ctx.arc(0, 0, r * 1.1, Math.PI - cut, TAU + cut);
-  ctx.restore();
+  // Its box is its own: the square round it would reach far below the rocking buoy.
+  ellipsePath(ctx, cx, rippleY, r * 1.1, rippleHeight, Math.PI - cut, TAU + cut);
   ctx.closePath();
   ctx.fill();
   if (selected > 0) {

@@ -4,6 +4,7 @@ export { arcCurvesPath } from './arc-curves';
 export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
+export { ellipsePath } from './ellipse-path';
 export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';
 export { drawMascot, type MascotOptions } from './mascot';
 export { colors, palette, type Shade, type ShadeName } from './palette';
