@@ -13,3 +13,4 @@ export { roundedRectPath, type CornerRadii } from './rounded-rect';
 export { drawSoftShadow, type SoftShadow } from './soft-shadow';
 export { drawPackagedPicture } from './packaged-picture';
 export { drawStar, starPath, type StarOptions } from './star';
+export { stepped } from './stepped';

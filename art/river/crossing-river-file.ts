@@ -6,7 +6,7 @@ import {
   type Canvas2D,
   type InputReader,
 } from '../../platform/animation';
-import { colors, easing, palette } from '../kit';
+import { colors, easing, palette, stepped } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
 import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
@@ -41,7 +41,9 @@ function scene() {
       const calm =
         frame.state('state_bg') === 'ola' ? 1 + Math.sin(frame.stateTime('state_bg') * 8) : 0;
       drawWaves(ctx, t, calm);
-      drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway: Math.sin(t * 0.8) });
+      // The palm's leaves move less than a pixel a frame: in steps of about one.
+      const sway = stepped(Math.sin(t * 0.8), 1 / 64);
+      drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway });
     },
   });
 }
@@ -326,7 +328,8 @@ function platforms() {
     ],
     draw: (ctx, frame) => {
       const floating = frame.boolean('agua') || frame.boolean('entrada');
-      const bob = floating ? Math.sin(frame.time * 2.5) * 6 : -14;
+      // Less than a pixel a frame: in steps of about one.
+      const bob = floating ? stepped(Math.sin(frame.time * 2.5) * 6, 0.5) : -14;
       drawPlatform(
         ctx,
         frame.number('estado'),
