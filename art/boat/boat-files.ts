@@ -6,7 +6,7 @@ import {
   type InputReader,
   type StateMachineDefinition,
 } from '../../platform/animation';
-import { easing } from '../kit';
+import { easing, stepped } from '../kit';
 import {
   drawArrowButton,
   drawBoat,
@@ -63,7 +63,8 @@ function boat() {
     draw: (ctx, frame) => {
       if (frame.boolean('titileo') && Math.floor(frame.time * 6) % 2 === 0 && frame.time % 3 < 1.5)
         return;
-      const bob = Math.sin(frame.time * 2) * 3;
+      // Less than a pixel a frame: in steps of about half of one.
+      const bob = stepped(Math.sin(frame.time * 2) * 3, 0.25);
       const heading = HEADINGS[frame.number('estado')] ?? Math.PI;
       if (frame.boolean('avanza')) {
         // Only the wake reaches past the square: it alone is clipped.

@@ -1,8 +1,10 @@
 // The drawing kit every artboard is drawn with: one palette, rounded shapes, soft shadows, the
 // mascot, buttons and stars, so that all pictures of the application look alike.
+export { arcCurvesPath } from './arc-curves';
 export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
+export { ellipsePath } from './ellipse-path';
 export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';
 export { drawMascot, type MascotOptions } from './mascot';
 export { colors, palette, type Shade, type ShadeName } from './palette';
@@ -11,3 +13,4 @@ export { roundedRectPath, type CornerRadii } from './rounded-rect';
 export { drawSoftShadow, type SoftShadow } from './soft-shadow';
 export { drawPackagedPicture } from './packaged-picture';
 export { drawStar, starPath, type StarOptions } from './star';
+export { stepped } from './stepped';

@@ -6,7 +6,7 @@ import {
   type Canvas2D,
   type InputReader,
 } from '../../platform/animation';
-import { colors, easing, palette } from '../kit';
+import { colors, easing, palette, stepped } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
 import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
@@ -34,50 +34,87 @@ function scene() {
         listeners: [{ on: 'down', action: (i) => i.fire('toque') }],
       },
     ],
-    // Sky, jungle, water and branches hold still; the waves, the bank over them and its palm move.
+    // Sky, jungle, water, branches and the near bank hold still; the waves and the palm move.
     still: (ctx) => drawSceneStill(ctx),
     draw: (ctx, frame) => {
-      const { width, height } = SCENE;
       const t = frame.time;
       const calm =
         frame.state('state_bg') === 'ola' ? 1 + Math.sin(frame.stateTime('state_bg') * 8) : 0;
-      ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
-      ctx.lineCap = 'round';
-      ctx.lineWidth = 8;
-      for (let row = 0; row < 3; row++) {
-        const y = WATER_TOP + 100 + row * 120;
-        const shift = ((t * 40 + row * 210) % 480) - 240;
-        // One path per row: a stroke per wave would cost a draw call each.
-        ctx.beginPath();
-        for (let x = 0; x < width; x += 480) {
-          ctx.moveTo(x + shift, y + calm * 6);
-          ctx.quadraticCurveTo(x + shift + 50, y - 14 - calm * 10, x + shift + 100, y + calm * 6);
-        }
-        ctx.stroke();
-      }
-      // The near bank where the girl starts: the waves pass under it.
-      ctx.fillStyle = palette.sunflower.light;
-      ctx.beginPath();
-      ctx.moveTo(0, WATER_TOP - 40);
-      ctx.lineTo(470, WATER_TOP - 40);
-      ctx.quadraticCurveTo(560, WATER_TOP + 40, 480, height);
-      ctx.lineTo(0, height);
-      ctx.closePath();
-      ctx.fill();
-      ctx.fillStyle = palette.leaf.base;
-      ctx.beginPath();
-      ctx.moveTo(0, WATER_TOP - 60);
-      ctx.lineTo(480, WATER_TOP - 60);
-      ctx.quadraticCurveTo(520, WATER_TOP - 45, 480, WATER_TOP - 25);
-      ctx.lineTo(0, WATER_TOP - 25);
-      ctx.closePath();
-      ctx.fill();
-      drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway: Math.sin(t * 0.8) });
+      drawWaves(ctx, t, calm);
+      // The palm's leaves move less than a pixel a frame: in steps of about one.
+      const sway = stepped(Math.sin(t * 0.8), 1 / 64);
+      drawPalm(ctx, { x: 120, y: WATER_TOP - 40, size: 360, sway });
     },
   });
 }
 
-/** What of the scene never changes: the sky, the far jungle, the water and the lianas' branches. */
+/** The bank's edge bulges no further right than its curve's control point. */
+const BANK_REACH = 560;
+/** Where the bank's edge starts: left of it the bank covers all of the water. */
+const BANK_LEFT = 470;
+const WAVE = { width: 100, rise: 14, line: 8 };
+
+/** The near bank where the girl starts: its edge to the water runs along this curve. */
+function bankEdge(ctx: Canvas2D): void {
+  ctx.lineTo(BANK_LEFT, WATER_TOP - 40);
+  ctx.quadraticCurveTo(BANK_REACH, WATER_TOP + 40, 480, SCENE.height);
+}
+
+/**
+ * Three rows of waves drifting along the river, each its own stroke so that what a frame
+ * redraws is only round the waves. Under the bank they are cut by its edge, as if the bank
+ * lay over them; wholly under it they are not drawn.
+ */
+function drawWaves(ctx: Canvas2D, t: number, calm: number): void {
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.6)';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = WAVE.line;
+  for (let row = 0; row < 3; row++) {
+    const y = WATER_TOP + 100 + row * 120;
+    const shift = ((t * 40 + row * 210) % 480) - 240;
+    for (let start = 0; start < SCENE.width; start += 480) {
+      const x = start + shift;
+      if (x + WAVE.width + WAVE.line < BANK_LEFT) continue;
+      const cut = x - WAVE.line < BANK_REACH;
+      if (cut) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.moveTo(SCENE.width, 0);
+        ctx.lineTo(BANK_LEFT, 0);
+        bankEdge(ctx);
+        ctx.lineTo(SCENE.width, SCENE.height);
+        ctx.closePath();
+        ctx.clip();
+      }
+      ctx.beginPath();
+      ctx.moveTo(x, y + calm * 6);
+      ctx.quadraticCurveTo(x + 50, y - WAVE.rise - calm * 10, x + WAVE.width, y + calm * 6);
+      ctx.stroke();
+      if (cut) ctx.restore();
+    }
+  }
+}
+
+function drawBank(ctx: Canvas2D): void {
+  const { height } = SCENE;
+  ctx.fillStyle = palette.sunflower.light;
+  ctx.beginPath();
+  ctx.moveTo(0, WATER_TOP - 40);
+  bankEdge(ctx);
+  ctx.lineTo(0, height);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = palette.leaf.base;
+  ctx.beginPath();
+  ctx.moveTo(0, WATER_TOP - 60);
+  ctx.lineTo(480, WATER_TOP - 60);
+  ctx.quadraticCurveTo(520, WATER_TOP - 45, 480, WATER_TOP - 25);
+  ctx.lineTo(0, WATER_TOP - 25);
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** What of the scene never changes: the sky, the far jungle, the water, the branches, the bank. */
 function drawSceneStill(ctx: Canvas2D): void {
   const { width, height } = SCENE;
   drawSky(ctx, width, WATER_TOP);
@@ -112,6 +149,7 @@ function drawSceneStill(ctx: Canvas2D): void {
     }
     ctx.fill();
   }
+  drawBank(ctx);
 }
 
 function finalIsland() {
@@ -290,7 +328,8 @@ function platforms() {
     ],
     draw: (ctx, frame) => {
       const floating = frame.boolean('agua') || frame.boolean('entrada');
-      const bob = floating ? Math.sin(frame.time * 2.5) * 6 : -14;
+      // Less than a pixel a frame: in steps of about one.
+      const bob = floating ? stepped(Math.sin(frame.time * 2.5) * 6, 0.5) : -14;
       drawPlatform(
         ctx,
         frame.number('estado'),

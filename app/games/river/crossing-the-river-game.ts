@@ -4,7 +4,7 @@ import {
   Curves,
   makeEffectController,
   MoveByEffect,
-  RectangleComponent,
+  PositionComponent,
   Rectangle,
   TimerComponent,
   Vector2,
@@ -99,7 +99,7 @@ export class CrossingTheRiverGame
   wordSign!: WordSign;
   jumpingBar!: JumpingBar;
   statementContainer!: CrossingRiverStatementComponent;
-  optionsContainer!: RectangleComponent;
+  optionsContainer!: PositionComponent;
   finalIsland!: InViewRive;
   previousCameraPosition: Vector2 | undefined;
   firstAttempt = true;
@@ -169,10 +169,11 @@ export class CrossingTheRiverGame
     });
     await this.addHudComponent(this.statementContainer);
 
-    this.optionsContainer = new RectangleComponent({
+    // Only carries the options: it draws nothing, so that sliding in and out it redraws no
+    // more of the screen than the options cover.
+    this.optionsContainer = new PositionComponent({
       size: new Vector2(W, H),
       position: new Vector2(0, H),
-      color: 'rgba(0, 0, 0, 0)',
       priority: 2,
     });
     await this.add(this.optionsContainer);
