@@ -18,17 +18,12 @@ import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import type { NubakoGame } from '../framework/nubako-game';
 import { RiveComponent } from '../framework/rive/rive-component';
 
-/** A tenth of a degree: about a pixel at the top of a buoy on a tablet's screen. */
-const ROCK_STEP = Math.PI / 1800;
-
 /** A buoy carrying a word's picture, rocking on the sea; a tap says its word. */
 export class BoatOption extends TapCallbacks(PositionComponent) {
   buoyAnimation!: RiveComponent;
   elementComponent!: NubakoAudioImage;
   textComponent!: CustomTextComponent;
   private selection: BooleanInput | null = null;
-  /** Draws nothing: it rocks, and the buoy follows it in steps. */
-  private readonly rocking = new PositionComponent();
   private elementValue: NubakoElement;
 
   constructor(
@@ -70,24 +65,14 @@ export class BoatOption extends TapCallbacks(PositionComponent) {
     this.elementComponent.position = new Vector2(w / 2, 0.2 * h);
     await this.buoyAnimation.add(this.elementComponent);
     this.elementComponent.scale = Vector2.zero();
-    this.rocking.angle = -Math.PI / 36;
-    this.buoyAnimation.angle = this.rocking.angle;
+    this.buoyAnimation.angle = -Math.PI / 36;
     const leg = 1 + Math.floor(this.game.random() * 5);
-    await this.add(this.rocking);
-    void this.rocking.add(
+    void this.buoyAnimation.add(
       RotateEffect.by(
         Math.PI / 18,
         makeEffectController({ duration: leg, alternate: true, infinite: true }),
       ),
     );
-  }
-
-  override update(dt: number): void {
-    super.update(dt);
-    // A slow rocking turns the buoy's top by less than a pixel a frame: it turns in steps of
-    // about one, and the frames between two steps leave the buoy as it was.
-    if (!this.buoyAnimation) return;
-    this.buoyAnimation.angle = Math.round(this.rocking.angle / ROCK_STEP) * ROCK_STEP;
   }
 
   get element(): NubakoElement {
