@@ -36,8 +36,9 @@ export function changedArea(before: Recording | null, after: Recording): PixelRe
   const columns = Math.ceil(after.width / TILE);
   const rows = Math.ceil(after.height / TILE);
   const marks = new Uint8Array(columns * rows);
-  const mark = (items: readonly Item[]) => {
-    for (const item of items) {
+  const mark = (items: readonly Item[], from = 0, to = items.length) => {
+    for (let k = from; k < to; k++) {
+      const item = items[k];
       const c1 = Math.ceil(item.x1 / TILE);
       const r1 = Math.ceil(item.y1 / TILE);
       for (let r = Math.floor(item.y0 / TILE); r < r1; r++) {
@@ -161,26 +162,68 @@ function joinRects(rects: Rect[], width: number, height: number): PixelRect[] {
 }
 
 /**
- * Marks what differs between a component's drawing before and now: the same drawings at its
- * start and at its end are kept, whatever lies between them is marked.
+ * Marks what differs between a component's drawing before and now. The drawings both frames
+ * share, in the same order, change nothing: a pixel that none of the others touches gets the
+ * same drawings in the same order. The shared ones are found walking both lists: the same
+ * drawings at the end are set aside first; where the two lists part, the nearest place where
+ * they meet again is looked for, and failing that the two drawings there are marked.
  */
 function markDifference(
   before: readonly Item[],
   after: readonly Item[],
-  mark: (items: readonly Item[]) => void,
+  mark: (items: readonly Item[], from: number, to: number) => void,
 ): void {
-  const shorter = Math.min(before.length, after.length);
-  let start = 0;
-  while (start < shorter && sameItem(before[start], after[start])) start++;
-  let end = 0;
-  while (
-    end < shorter - start &&
-    sameItem(before[before.length - 1 - end], after[after.length - 1 - end])
-  ) {
-    end++;
+  let endBefore = before.length;
+  let endAfter = after.length;
+  while (endBefore > 0 && endAfter > 0 && sameItem(before[endBefore - 1], after[endAfter - 1])) {
+    endBefore--;
+    endAfter--;
   }
-  mark(before.slice(start, before.length - end));
-  mark(after.slice(start, after.length - end));
+  let i = 0;
+  let j = 0;
+  while (i < endBefore && j < endAfter) {
+    if (sameItem(before[i], after[j])) {
+      i++;
+      j++;
+      continue;
+    }
+    const skip =
+      endBefore - i === endAfter - j ? null : meeting(before, i, endBefore, after, j, endAfter);
+    const skipBefore = skip ? skip[0] : 1;
+    const skipAfter = skip ? skip[1] : 1;
+    mark(before, i, i + skipBefore);
+    mark(after, j, j + skipAfter);
+    i += skipBefore;
+    j += skipAfter;
+  }
+  mark(before, i, endBefore);
+  mark(after, j, endAfter);
+}
+
+/** How far ahead a drawing left out or put in is looked for. */
+const LOOK_AHEAD = 8;
+
+/**
+ * The fewest drawings to pass over in `before` from `i` and in `after` from `j` for the two
+ * lists to show the same drawing again, or null when they do not within `LOOK_AHEAD`.
+ */
+function meeting(
+  before: readonly Item[],
+  i: number,
+  endBefore: number,
+  after: readonly Item[],
+  j: number,
+  endAfter: number,
+): [number, number] | null {
+  for (let d = 1; d <= LOOK_AHEAD; d++) {
+    for (let a = 0; a <= d; a++) {
+      const b = d - a;
+      if (i + a < endBefore && j + b < endAfter && sameItem(before[i + a], after[j + b])) {
+        return [a, b];
+      }
+    }
+  }
+  return null;
 }
 
 function sameItem(a: Item, b: Item): boolean {

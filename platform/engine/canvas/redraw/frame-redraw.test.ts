@@ -137,6 +137,30 @@ describe('changedArea', () => {
     expect(changedArea(record(draw), record(draw))).toEqual([]);
   });
 
+  it('keeps the drawings of a component that stayed as they were between those that changed', () => {
+    // Five squares in a row, one component; each case gives the squares drawn now, by column.
+    const row = (columns: number[], colours: Record<number, string> = {}) =>
+      record((c) => {
+        background(c);
+        c.group(a);
+        for (const column of columns) square(c, 20 + column * 120, 100, colours[column]);
+      });
+    const before = row([0, 1, 2, 3, 4]);
+    const x = (column: number) => 30 + column * 120;
+    for (const [now, changed] of [
+      [row([0, 1, 2, 3, 4], { 0: '#00f', 4: '#00f' }), [0, 4]],
+      [row([0, 1, 3, 4]), [2]],
+      [row([0, 1, 2, 3]), [4]],
+      [row([1, 2, 3, 4]), [0]],
+      [row([0, 1, 2, 1, 3, 4]), [1]],
+    ] as const) {
+      const rects = changedArea(before, now)!;
+      for (let column = 0; column < 5; column++) {
+        expect(covers(rects, x(column), 110)).toBe((changed as readonly number[]).includes(column));
+      }
+    }
+  });
+
   it('sees drawings that swap places above each other, and one that is gone', () => {
     const both = (first: object, second: object) =>
       record((c) => {
@@ -146,6 +170,15 @@ describe('changedArea', () => {
         square(c, 105, 105, '#0f0');
       });
     expect(covers(changedArea(both(a, b), both(b, a))!, 110, 110)).toBe(true);
+    // The same within one component, with a drawing fewer after them.
+    const at: Record<string, number> = { '#f00': 100, '#0f0': 105, '#00f': 300 };
+    const inOne = (colours: string[]) =>
+      record((c) => {
+        c.group(a);
+        for (const colour of colours) square(c, at[colour], at[colour], colour);
+      });
+    const swapped = changedArea(inOne(['#f00', '#0f0', '#00f']), inOne(['#0f0', '#f00']))!;
+    expect(covers(swapped, 110, 110)).toBe(true);
     const onlyA = record((c) => {
       c.group(a);
       square(c, 100, 100, '#f00');
