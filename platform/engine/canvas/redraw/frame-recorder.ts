@@ -1,4 +1,5 @@
 import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
+import { PathReach, rectReach } from './path-reach';
 import { pictureVersion } from './picture-versions';
 import {
   Clip,
@@ -61,6 +62,8 @@ export class FrameRecorder implements Canvas2D {
   private clipNow: Clip | null = null;
   private saved: Saved[] = [];
   private path = new Path();
+  /** What the path covers on the screen and how far its corners reach. */
+  private readonly reach = new PathReach();
   /** The transform of the path's last segment. */
   private pathMatrix: number[] | null = null;
   private width = 0;
@@ -83,6 +86,7 @@ export class FrameRecorder implements Canvas2D {
     this.clipNow = null;
     this.saved = [];
     this.path = new Path();
+    this.reach.begin(this.path);
     this.pathMatrix = null;
     this.items = [];
     this.groups = [{ key: this, items: this.items }];
@@ -216,47 +220,43 @@ export class FrameRecorder implements Canvas2D {
 
   beginPath(): void {
     this.path = new Path();
+    this.reach.begin(this.path);
     this.pathMatrix = null;
   }
 
   closePath(): void {
     this.segment(Seg.ClosePath);
+    this.reach.closePath();
   }
 
   moveTo(x: number, y: number): void {
     this.segment(Seg.MoveTo).push(x, y);
-    this.cover(x, y);
+    this.reach.moveTo(this.m, x, y);
   }
 
   lineTo(x: number, y: number): void {
     this.segment(Seg.LineTo).push(x, y);
-    this.cover(x, y);
+    this.reach.lineTo(this.m, x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.segment(Seg.QuadraticCurveTo).push(cx, cy, x, y);
-    this.cover(cx, cy);
-    this.cover(x, y);
+    this.reach.quadraticCurveTo(this.m, cx, cy, x, y);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.segment(Seg.BezierCurveTo).push(c1x, c1y, c2x, c2y, x, y);
-    this.cover(c1x, c1y);
-    this.cover(c2x, c2y);
-    this.cover(x, y);
+    this.reach.bezierCurveTo(this.m, c1x, c1y, c2x, c2y, x, y);
   }
 
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
     this.segment(Seg.Arc).push(x, y, r, start, end, ccw ? 1 : 0);
-    this.coverBox(x - r, y - r, x + r, y + r);
+    this.reach.ellipse(this.m, x, y, r, r, 0, start, end, ccw);
   }
 
   arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
     this.segment(Seg.ArcTo).push(x1, y1, x2, y2, r);
-    // Where the radius fits the corner (rounded corners), the arc lies within the corner the
-    // current point and the two points make; a radius around the corner point is kept besides.
-    this.cover(x2, y2);
-    this.coverBox(x1 - r, y1 - r, x1 + r, y1 + r);
+    this.reach.arcTo(this.m, x1, y1, x2, y2, r);
   }
 
   ellipse(
@@ -270,13 +270,12 @@ export class FrameRecorder implements Canvas2D {
     ccw = false,
   ): void {
     this.segment(Seg.Ellipse).push(x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
-    const r = Math.max(Math.abs(rx), Math.abs(ry));
-    this.coverBox(x - r, y - r, x + r, y + r);
+    this.reach.ellipse(this.m, x, y, rx, ry, rotation, start, end, ccw);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
     this.segment(Seg.Rect).push(x, y, w, h);
-    this.coverBox(x, y, x + w, y + h);
+    this.reach.rect(this.m, x, y, w, h);
   }
 
   /** Starts a segment of the path; its numbers go into the list returned. */
@@ -290,39 +289,7 @@ export class FrameRecorder implements Canvas2D {
       this.mShared = true;
     }
     segs.push(code);
-    const path = this.path;
-    if (code === Seg.MoveTo || code === Seg.Rect) {
-      path.run = 0;
-      path.started = true;
-    } else if (code === Seg.ClosePath) {
-      path.joins ||= path.run > 0;
-    } else {
-      // An arc drawn from a point starts with a line to it.
-      const curve = code === Seg.Arc || code === Seg.Ellipse || code === Seg.ArcTo;
-      path.joins ||= path.run > 0 || (curve && path.started);
-      path.run++;
-      path.started = true;
-    }
     return segs;
-  }
-
-  /** Widens the path's box by the screen point of (x, y). */
-  private cover(x: number, y: number): void {
-    const m = this.m;
-    const sx = m[0] * x + m[2] * y + m[4];
-    const sy = m[1] * x + m[3] * y + m[5];
-    const p = this.path;
-    if (sx < p.x0) p.x0 = sx;
-    if (sx > p.x1) p.x1 = sx;
-    if (sy < p.y0) p.y0 = sy;
-    if (sy > p.y1) p.y1 = sy;
-  }
-
-  private coverBox(x0: number, y0: number, x1: number, y1: number): void {
-    this.cover(x0, y0);
-    this.cover(x1, y0);
-    this.cover(x0, y1);
-    this.cover(x1, y1);
   }
 
   // ── drawing ────────────────────────────────────────────────────────────────────────────
@@ -335,20 +302,9 @@ export class FrameRecorder implements Canvas2D {
 
   stroke(): void {
     const p = this.path;
-    // Mitred corners reach out up to the miter limit (10) times half the width; ends and other
-    // corners less than 0.75 times the width.
-    const half = this.strokeReach(this.state.lineJoin === 'miter' && p.joins ? 5 : 0.75);
-    this.add(
-      Op.Stroke,
-      NONE,
-      null,
-      p,
-      undefined,
-      p.x0 - half,
-      p.y0 - half,
-      p.x1 + half,
-      p.y1 + half,
-    );
+    const { lineCap, lineJoin } = this.state;
+    const [rx, ry] = this.strokeReach(this.reach.reach(this.m, lineCap, lineJoin));
+    this.add(Op.Stroke, NONE, null, p, undefined, p.x0 - rx, p.y0 - ry, p.x1 + rx, p.y1 + ry);
   }
 
   clip(fillRule?: CanvasFillRule | Path2D): void {
@@ -367,15 +323,16 @@ export class FrameRecorder implements Canvas2D {
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.FillRect, x, y, w, h, 0);
+    this.addRect(Op.FillRect, x, y, w, h, NO_REACH);
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.StrokeRect, x, y, w, h, this.strokeReach(0.75));
+    const reach = this.strokeReach(rectReach(this.m, this.state.lineJoin));
+    this.addRect(Op.StrokeRect, x, y, w, h, reach);
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.ClearRect, x, y, w, h, 0);
+    this.addRect(Op.ClearRect, x, y, w, h, NO_REACH);
   }
 
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
@@ -401,7 +358,14 @@ export class FrameRecorder implements Canvas2D {
     this.add(Op.DrawImage, numbers, image, null, undefined, box[0], box[1], box[2], box[3]);
   }
 
-  private addRect(op: Op, x: number, y: number, w: number, h: number, grow: number): void {
+  private addRect(
+    op: Op,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    grow: readonly number[],
+  ): void {
     const box = this.screenBox(x, y, x + w, y + h);
     const args = [x, y, w, h];
     this.add(
@@ -410,17 +374,21 @@ export class FrameRecorder implements Canvas2D {
       null,
       null,
       undefined,
-      box[0] - grow,
-      box[1] - grow,
-      box[2] + grow,
-      box[3] + grow,
+      box[0] - grow[0],
+      box[1] - grow[1],
+      box[2] + grow[0],
+      box[3] + grow[1],
     );
   }
 
-  /** How far a stroke reaches out of its path on the screen: `reach` times its width. */
-  private strokeReach(reach: number): number {
+  /**
+   * How far a stroke reaches out of its path on the screen, across and down: `reach` times its
+   * width, as the transform stretches it along each axis.
+   */
+  private strokeReach(reach: number): [number, number] {
     const [a, b, c, d] = this.m;
-    return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * reach;
+    const width = this.state.lineWidth * reach;
+    return [width * Math.hypot(a, c), width * Math.hypot(b, d)];
   }
 
   /** The screen box of the local box (x0 y0)–(x1 y1). */
@@ -505,6 +473,7 @@ export class FrameRecorder implements Canvas2D {
 }
 
 const NONE: readonly number[] = [];
+const NO_REACH: readonly number[] = [0, 0];
 const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 

@@ -271,6 +271,248 @@ describe('FrameRecorder boxes', () => {
     })!;
     expect([item.x0, item.y0, item.x1, item.y1]).toEqual([8, 8, 42, 52]);
   });
+
+  /**
+   * Checks that a drawing's box holds every point it paints and is no wider than them by more
+   * than `slack` pixels on any side. `points` are the painted points on the screen.
+   */
+  const fits = (item: Item, points: [number, number][], slack = 4) => {
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    const [x0, y0, x1, y1] = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    expect(item.x0).toBeLessThanOrEqual(x0);
+    expect(item.y0).toBeLessThanOrEqual(y0);
+    expect(item.x1).toBeGreaterThanOrEqual(x1);
+    expect(item.y1).toBeGreaterThanOrEqual(y1);
+    expect(x0 - item.x0).toBeLessThanOrEqual(slack);
+    expect(y0 - item.y0).toBeLessThanOrEqual(slack);
+    expect(item.x1 - x1).toBeLessThanOrEqual(slack);
+    expect(item.y1 - y1).toBeLessThanOrEqual(slack);
+  };
+  const along = (n: number, at: (t: number) => [number, number]) =>
+    Array.from({ length: n + 1 }, (_, i) => at(i / n));
+  /** Points of a round pen of `half` width around each of `points` (a stroke's outline within). */
+  const pen = (points: [number, number][], half: number, m = [1, 0, 0, 1, 0, 0]) =>
+    points.flatMap(([x, y]) =>
+      along(32, (t): [number, number] => {
+        const [px, py] = [
+          x + half * Math.cos(t * 2 * Math.PI),
+          y + half * Math.sin(t * 2 * Math.PI),
+        ];
+        return [m[0] * px + m[2] * py + m[4], m[1] * px + m[3] * py + m[5]];
+      }),
+    );
+
+  it.each<[string, (c: FrameRecorder) => void, [number, number][]]>([
+    [
+      'a quadratic curve, by its extreme point',
+      (c) => {
+        c.moveTo(100, 100);
+        c.quadraticCurveTo(200, 20, 300, 100);
+      },
+      along(64, (t) => [100 + 200 * t, 100 - 80 * t * (1 - t) * 2]),
+    ],
+    [
+      'a cubic curve, turned',
+      (c) => {
+        c.translate(300, 160);
+        c.rotate(0.4);
+        c.moveTo(-100, 0);
+        c.bezierCurveTo(-100, -150, 100, 150, 100, 0);
+      },
+      along(64, (t) => {
+        const [x, y] = [
+          -100 * (1 - t) ** 3 - 300 * (1 - t) ** 2 * t + 300 * (1 - t) * t * t + 100 * t ** 3,
+          -450 * (1 - t) ** 2 * t + 450 * (1 - t) * t * t,
+        ];
+        return [
+          300 + x * Math.cos(0.4) - y * Math.sin(0.4),
+          160 + x * Math.sin(0.4) + y * Math.cos(0.4),
+        ];
+      }),
+    ],
+    [
+      'an ellipse turned twice',
+      (c) => {
+        c.translate(300, 160);
+        c.rotate(0.5);
+        c.ellipse(0, 0, 120, 40, 0.3, 0, 2 * Math.PI);
+      },
+      along(256, (t) => {
+        const [x, y] = [120 * Math.cos(t * 2 * Math.PI), 40 * Math.sin(t * 2 * Math.PI)];
+        return [
+          300 + x * Math.cos(0.8) - y * Math.sin(0.8),
+          160 + x * Math.sin(0.8) + y * Math.cos(0.8),
+        ];
+      }),
+    ],
+    [
+      'a quarter of a circle, clockwise',
+      (c) => c.arc(300, 160, 100, 0, Math.PI / 2),
+      along(64, (t) => [
+        300 + 100 * Math.cos((t * Math.PI) / 2),
+        160 + 100 * Math.sin((t * Math.PI) / 2),
+      ]),
+    ],
+    [
+      'the rest of that circle, counterclockwise',
+      (c) => c.arc(300, 160, 100, 0, Math.PI / 2, true),
+      along(64, (t) => [
+        300 + 100 * Math.cos(-t * 1.5 * Math.PI),
+        160 + 100 * Math.sin(-t * 1.5 * Math.PI),
+      ]),
+    ],
+    [
+      'a corner rounded with a radius longer than its sides',
+      (c) => {
+        // The arc touches the lines 320 px from the corner, past the points given.
+        c.moveTo(250, 100);
+        c.arcTo(300, 20, 350, 100, 200);
+      },
+      (() => {
+        const half = Math.atan2(50, 80);
+        const d = 200 / Math.tan(half);
+        const [ux, uy] = [-50 / Math.hypot(50, 80), 80 / Math.hypot(50, 80)];
+        const [cx, cy] = [300, 20 + 200 / Math.sin(half)];
+        const from = Math.atan2(20 + uy * d - cy, 300 + ux * d - cx);
+        return [
+          [250, 100] as [number, number],
+          ...along(64, (t): [number, number] => {
+            const a = from + t * (-Math.PI - 2 * from);
+            return [cx + 200 * Math.cos(a), cy + 200 * Math.sin(a)];
+          }),
+        ];
+      })(),
+    ],
+  ])('covers exactly %s', (_, path, points) => {
+    const item = box((c) => {
+      c.beginPath();
+      path(c);
+      c.fill();
+    })!;
+    fits(item, points);
+  });
+
+  // Each stroke 10 wide: the painted points beyond a round pen along the path, and how much
+  // wider than the pen the box may be (a box grows alike on every side).
+  it.each<[string, (c: FrameRecorder) => void, [number, number][], [number, number][], number]>([
+    [
+      'a mitred corner, reaching out far',
+      (c) => {
+        c.moveTo(100, 100);
+        c.lineTo(300, 130);
+        c.lineTo(100, 160);
+      },
+      [
+        [100, 100],
+        [300, 130],
+        [100, 160],
+      ],
+      // The corner's point: half the width over the sine of half its angle beyond it.
+      [[300 + 5 / Math.sin(Math.atan2(30, 200)), 130]],
+      32,
+    ],
+    [
+      'a corner too sharp to mitre, bevelled',
+      (c) => {
+        c.moveTo(100, 100);
+        c.lineTo(300, 110);
+        c.lineTo(100, 120);
+      },
+      [
+        [100, 100],
+        [300, 110],
+        [100, 120],
+      ],
+      [],
+      4,
+    ],
+    [
+      'a rounded rectangle, whose corners are smooth',
+      (c) => {
+        c.moveTo(120, 100);
+        c.arcTo(300, 100, 300, 200, 20);
+        c.arcTo(300, 200, 100, 200, 20);
+        c.arcTo(100, 200, 100, 100, 20);
+        c.arcTo(100, 100, 300, 100, 20);
+        c.closePath();
+      },
+      [
+        [100, 100],
+        [300, 200],
+      ],
+      [],
+      4,
+    ],
+    [
+      'a rectangle turned, by its mitred corners',
+      (c) => {
+        c.translate(200, 160);
+        c.rotate(Math.PI / 4);
+        c.rect(-50, -50, 100, 100);
+      },
+      [
+        [200 - 50 * Math.SQRT2, 160],
+        [200 + 50 * Math.SQRT2, 160],
+        [200, 160 - 50 * Math.SQRT2],
+        [200, 160 + 50 * Math.SQRT2],
+      ],
+      [
+        [200 - 55 * Math.SQRT2, 160],
+        [200 + 55 * Math.SQRT2, 160],
+        [200, 160 - 55 * Math.SQRT2],
+        [200, 160 + 55 * Math.SQRT2],
+      ],
+      4,
+    ],
+    [
+      'a square end',
+      (c) => {
+        c.lineCap = 'square';
+        c.moveTo(100, 100);
+        c.lineTo(200, 200);
+      },
+      [
+        [100, 100],
+        [200, 200],
+      ],
+      [
+        [100 - 5 * Math.SQRT2, 100],
+        [100, 100 - 5 * Math.SQRT2],
+        [200 + 5 * Math.SQRT2, 200],
+        [200, 200 + 5 * Math.SQRT2],
+      ],
+      4,
+    ],
+  ])('reaches as far as a stroke does at %s', (_, path, corners, beyond, slack) => {
+    const item = box((c) => {
+      c.lineWidth = 10;
+      c.beginPath();
+      path(c);
+      c.stroke();
+    })!;
+    fits(item, [...pen(corners, 5), ...beyond], slack);
+  });
+
+  it('reaches as far as a stroke does under a slanting transform', () => {
+    const m = [1, 0.3, 1.2, 1, 200, 50];
+    const item = box((c) => {
+      c.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      c.lineWidth = 20;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.lineTo(100, 100);
+      c.lineTo(200, 0);
+      c.stroke();
+    })!;
+    const middle = [
+      ...along(16, (t): [number, number] => [100 * t, 100 * t]),
+      ...along(16, (t): [number, number] => [100 + 100 * t, 100 - 100 * t]),
+    ];
+    fits(item, pen(middle, 10, m));
+  });
 });
 
 /** The drawings of a recording as plain data: what the screen gets from them. */

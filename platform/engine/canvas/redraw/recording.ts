@@ -28,12 +28,6 @@ export const SEG_LENGTH = [6, 2, 2, 4, 6, 6, 5, 8, 4, 0] as const;
 /** A path as its segments, in the transforms they were added under, and its box on the screen. */
 export class Path {
   readonly segs: number[] = [];
-  /** Whether two segments meet anywhere: a stroke's mitred corners reach out only there. */
-  joins = false;
-  /** Segments drawn since the last move. */
-  run = 0;
-  /** Whether the path has a current point. */
-  started = false;
   x0 = Infinity;
   y0 = Infinity;
   x1 = -Infinity;
