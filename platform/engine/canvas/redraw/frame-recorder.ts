@@ -422,6 +422,7 @@ export class FrameRecorder implements Canvas2D {
     y1: number,
   ): void {
     const s = this.state;
+    if (paintsNothing(op, s)) return;
     if (s.shadowColor !== TRANSPARENT && (s.shadowBlur > 0 || s.shadowOffsetX || s.shadowOffsetY)) {
       const spread = 2 * s.shadowBlur;
       x0 = Math.min(x0, x0 + s.shadowOffsetX) - spread;
@@ -476,6 +477,22 @@ const NONE: readonly number[] = [];
 const NO_REACH: readonly number[] = [0, 0];
 const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+/**
+ * Whether a drawing leaves every pixel as it was: drawn over what is there, wholly transparent
+ * (an invisible box that only holds others, a picture faded out).
+ */
+function paintsNothing(op: Op, s: PaintState): boolean {
+  if (s.globalCompositeOperation !== 'source-over' || op === Op.ClearRect) return false;
+  if (s.globalAlpha === 0) return true;
+  if (op === Op.DrawImage) return false;
+  const style = op === Op.Stroke || op === Op.StrokeRect ? s.strokeStyle : s.fillStyle;
+  return typeof style === 'string' && INVISIBLE.test(style);
+}
+
+/** Colours written with no opacity at all. */
+const INVISIBLE =
+  /^\s*(?:transparent|#[0-9a-f]{3}0|#[0-9a-f]{6}00|(?:rgb|hsl)a?\((?:[^,/)]*[,/]){3}\s*(?:0+(?:\.0*)?|\.0+)%?\s*\))\s*$/i;
 
 /** The size in pixels a CSS font names (16 when it names none). */
 function fontSize(font: string): number {

@@ -241,6 +241,46 @@ describe('FrameRecorder boxes', () => {
     expect(box((c) => c.fillRect(W + 10, 0, 50, 50))).toBeUndefined();
   });
 
+  it.each<[string, (c: FrameRecorder) => void, boolean]>([
+    [
+      'a box filled with no colour',
+      (c) => ((c.fillStyle = 'rgba(0, 0, 0, 0)'), c.fillRect(0, 0, 50, 50)),
+      false,
+    ],
+    [
+      'a line in a colour named transparent',
+      (c) => ((c.strokeStyle = 'transparent'), c.strokeRect(0, 0, 50, 50)),
+      false,
+    ],
+    [
+      'a picture faded out',
+      (c) => ((c.globalAlpha = 0), c.drawImage({ width: 9, height: 9 } as never, 0, 0)),
+      false,
+    ],
+    [
+      'a box filled faintly',
+      (c) => ((c.fillStyle = 'rgba(0, 0, 0, 0.05)'), c.fillRect(0, 0, 50, 50)),
+      true,
+    ],
+    [
+      'a box stroked in black, filled with no colour',
+      (c) => ((c.fillStyle = '#0000'), c.strokeRect(0, 0, 50, 50)),
+      true,
+    ],
+    [
+      'no colour copied over what is there',
+      (c) => {
+        c.globalCompositeOperation = 'copy';
+        c.fillStyle = 'rgba(0, 0, 0, 0)';
+        c.fillRect(0, 0, 50, 50);
+      },
+      true,
+    ],
+    ['a box cleared', (c) => ((c.globalAlpha = 0), c.clearRect(0, 0, 50, 50)), true],
+  ])('records %s only where it changes pixels', (_, draw, kept) => {
+    expect(box(draw) !== undefined).toBe(kept);
+  });
+
   it('widens a drawing by its shadow, and a mode that paints outside its shape to the screen', () => {
     const shadowed = box((c) => {
       c.shadowColor = '#000';
