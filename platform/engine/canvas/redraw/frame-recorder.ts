@@ -336,10 +336,21 @@ export class FrameRecorder implements Canvas2D {
   }
 
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
-    const size = fontSize(this.state.font);
-    const width = maxWidth ?? this.measure(text, this.state.font);
-    // Any alignment and baseline: a text lies within its width and twice its size of its point.
-    const box = this.screenBox(x - width - size, y - 2 * size, x + width + size, y + 2 * size);
+    const { font, textAlign } = this.state;
+    const size = fontSize(font);
+    const measured = this.measure(text, font);
+    const width = maxWidth === undefined ? measured : Math.min(measured, Math.max(0, maxWidth));
+    // Its width from its point as it is aligned (start and end as left and right: the pages are
+    // written left to right), and a size beyond for glyphs that lean out; any baseline: within
+    // twice its size above and below.
+    const left =
+      textAlign === 'center' ? width / 2 : textAlign === 'right' || textAlign === 'end' ? width : 0;
+    const box = this.screenBox(
+      x - left - size,
+      y - 2 * size,
+      x - left + width + size,
+      y + 2 * size,
+    );
     const args = maxWidth === undefined ? [x, y] : [x, y, maxWidth];
     this.add(Op.FillText, args, text, null, undefined, box[0], box[1], box[2], box[3]);
   }

@@ -281,6 +281,29 @@ describe('FrameRecorder boxes', () => {
     expect(box(draw) !== undefined).toBe(kept);
   });
 
+  it.each(
+    (['left', 'start', 'center', 'right', 'end'] as const).flatMap((align) =>
+      (['alphabetic', 'top', 'hanging', 'middle', 'ideographic', 'bottom'] as const).map(
+        (baseline) => [align, baseline] as const,
+      ),
+    ),
+  )('holds a text aligned %s on the %s baseline, and not much beside it', (align, baseline) => {
+    // 'mama' measures 32 wide; 20 px high, drawn at (300, 150).
+    const item = box((c) => {
+      c.font = '20px sans-serif';
+      c.textAlign = align;
+      c.textBaseline = baseline;
+      c.fillText('mama', 300, 150);
+    })!;
+    const left = { left: 300, start: 300, center: 284, right: 268, end: 268 }[align];
+    // Glyphs may lean out of their width, and reach above and below the size of the font.
+    expect(item.x0).toBeLessThanOrEqual(left - 10);
+    expect(item.x1).toBeGreaterThanOrEqual(left + 32 + 10);
+    expect(item.y0).toBeLessThanOrEqual(150 - 30);
+    expect(item.y1).toBeGreaterThanOrEqual(150 + 30);
+    expect(item.x1 - item.x0).toBeLessThanOrEqual(32 + 2 * 20 + 2 * 3);
+  });
+
   it('widens a drawing by its shadow, and a mode that paints outside its shape to the screen', () => {
     const shadowed = box((c) => {
       c.shadowColor = '#000';
