@@ -399,7 +399,7 @@ export class FrameRecorder implements Canvas2D {
   private strokeReach(reach: number): [number, number] {
     const [a, b, c, d] = this.m;
     const width = this.state.lineWidth * reach;
-    return [width * Math.hypot(a, c), width * Math.hypot(b, d)];
+    return [width * Math.sqrt(a * a + c * c), width * Math.sqrt(b * b + d * d)];
   }
 
   /** The screen box of the local box (x0 y0)–(x1 y1). */
@@ -498,8 +498,13 @@ function paintsNothing(op: Op, s: PaintState): boolean {
   if (s.globalAlpha === 0) return true;
   if (op === Op.DrawImage) return false;
   const style = op === Op.Stroke || op === Op.StrokeRect ? s.strokeStyle : s.fillStyle;
-  return typeof style === 'string' && INVISIBLE.test(style);
+  if (typeof style !== 'string') return false;
+  if (style !== invisible.style) invisible = { style, is: INVISIBLE.test(style) };
+  return invisible.is;
 }
+
+/** The colour last looked at, and whether it has no opacity. */
+let invisible = { style: '', is: false };
 
 /** Colours written with no opacity at all. */
 const INVISIBLE =

@@ -366,7 +366,7 @@ describe('FrameRecorder boxes', () => {
       }),
     );
 
-  it.each<[string, (c: FrameRecorder) => void, [number, number][]]>([
+  it.each<[string, (c: FrameRecorder) => void, [number, number][], number?]>([
     [
       'a quadratic curve, by its extreme point',
       (c) => {
@@ -446,14 +446,16 @@ describe('FrameRecorder boxes', () => {
           }),
         ];
       })(),
+      // Within the corner it makes with the lines, up to the corner point.
+      Infinity,
     ],
-  ])('covers exactly %s', (_, path, points) => {
+  ])('covers exactly %s', (_, path, points, slack) => {
     const item = box((c) => {
       c.beginPath();
       path(c);
       c.fill();
     })!;
-    fits(item, points);
+    fits(item, points, slack);
   });
 
   // Each stroke 10 wide: the painted points beyond a round pen along the path, and how much

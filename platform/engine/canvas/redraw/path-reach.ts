@@ -48,6 +48,8 @@ export class PathReach {
   private miter = 0;
   /** Whether every transform of the path keeps angles (turns, mirrors and scales alike). */
   private keepsAngles = true;
+  /** The transform last seen to keep angles or not. */
+  private checked: readonly number[] | null = null;
 
   /** Starts following an empty path whose box is `box`. */
   begin(box: ScreenBox): void {
@@ -58,6 +60,7 @@ export class PathReach {
     this.miter = 0;
     this.corners = this.blind = false;
     this.keepsAngles = true;
+    this.checked = null;
   }
 
   /**
@@ -92,23 +95,28 @@ export class PathReach {
   quadraticCurveTo(m: readonly number[], cx: number, cy: number, x: number, y: number): void {
     this.matrix(m);
     if (!this.started) this.moveTo(m, cx, cy);
-    const [px, py] = screen(m, cx, cy);
-    const [ex, ey] = screen(m, x, y);
+    const px = screenX(m, cx, cy);
+    const py = screenY(m, cx, cy);
+    const ex = screenX(m, x, y);
+    const ey = screenY(m, x, y);
     const sx = this.x;
     const sy = this.y;
     if (Number.isNaN(sx + sy)) {
       // From a point not known exactly, but inside the box: the curve lies within its hull.
       this.cover(px, py);
     } else {
-      quadExtremes(sx, px, ex, (t) => this.cover(quad(sx, px, ex, t), quad(sy, py, ey, t)));
-      quadExtremes(sy, py, ey, (t) => this.cover(quad(sx, px, ex, t), quad(sy, py, ey, t)));
+      this.coverQuadAt(quadTurn(sx, px, ex), sx, sy, px, py, ex, ey);
+      this.coverQuadAt(quadTurn(sy, py, ey), sx, sy, px, py, ex, ey);
     }
     this.x = ex;
     this.y = ey;
     this.cover(ex, ey);
-    const [sdx, sdy] = direction(sx, sy, px, py, ex, ey);
-    const [edx, edy] = direction(ex, ey, px, py, sx, sy);
-    this.segment(sdx, sdy, -edx, -edy);
+    // It leaves towards its control point and arrives from it, or from the other end.
+    const leavesX = px !== sx || py !== sy ? px - sx : ex - sx;
+    const leavesY = px !== sx || py !== sy ? py - sy : ey - sy;
+    const arrivesX = px !== ex || py !== ey ? ex - px : ex - sx;
+    const arrivesY = px !== ex || py !== ey ? ey - py : ey - sy;
+    this.segment(leavesX, leavesY, arrivesX, arrivesY);
   }
 
   bezierCurveTo(
@@ -122,25 +130,34 @@ export class PathReach {
   ): void {
     this.matrix(m);
     if (!this.started) this.moveTo(m, c1x, c1y);
-    const [ax, ay] = screen(m, c1x, c1y);
-    const [bx, by] = screen(m, c2x, c2y);
-    const [ex, ey] = screen(m, x, y);
+    const ax = screenX(m, c1x, c1y);
+    const ay = screenY(m, c1x, c1y);
+    const bx = screenX(m, c2x, c2y);
+    const by = screenY(m, c2x, c2y);
+    const ex = screenX(m, x, y);
+    const ey = screenY(m, x, y);
     const sx = this.x;
     const sy = this.y;
     if (Number.isNaN(sx + sy)) {
       this.cover(ax, ay);
       this.cover(bx, by);
     } else {
-      const at = (t: number) => this.cover(cubic(sx, ax, bx, ex, t), cubic(sy, ay, by, ey, t));
-      cubicExtremes(sx, ax, bx, ex, at);
-      cubicExtremes(sy, ay, by, ey, at);
+      this.coverCubicTurns(sx, ax, bx, ex, sx, sy, ax, ay, bx, by, ex, ey);
+      this.coverCubicTurns(sy, ay, by, ey, sx, sy, ax, ay, bx, by, ex, ey);
     }
     this.x = ex;
     this.y = ey;
     this.cover(ex, ey);
-    const [sdx, sdy] = startDirection(sx, sy, ax, ay, bx, by, ex, ey);
-    const [edx, edy] = startDirection(ex, ey, bx, by, ax, ay, sx, sy);
-    this.segment(sdx, sdy, -edx, -edy);
+    // It leaves towards its first control point apart from its start, and arrives likewise.
+    let leavesX = ax - sx;
+    let leavesY = ay - sy;
+    if (leavesX === 0 && leavesY === 0) [leavesX, leavesY] = [bx - sx, by - sy];
+    if (leavesX === 0 && leavesY === 0) [leavesX, leavesY] = [ex - sx, ey - sy];
+    let arrivesX = ex - bx;
+    let arrivesY = ey - by;
+    if (arrivesX === 0 && arrivesY === 0) [arrivesX, arrivesY] = [ex - ax, ey - ay];
+    if (arrivesX === 0 && arrivesY === 0) [arrivesX, arrivesY] = [ex - sx, ey - sy];
+    this.segment(leavesX, leavesY, arrivesX, arrivesY);
   }
 
   /** An arc of the ellipse (x, y, rx, ry) turned by `rotation`, from `start` to `end`. */
@@ -160,7 +177,8 @@ export class PathReach {
     const sin = Math.sin(rotation);
     rx = Math.abs(rx);
     ry = Math.abs(ry);
-    const [cx, cy] = screen(m, x, y);
+    const cx = screenX(m, x, y);
+    const cy = screenY(m, x, y);
     // The ellipse on the screen: centre + u cos θ + v sin θ.
     const ux = m[0] * rx * cos + m[2] * rx * sin;
     const uy = m[1] * rx * cos + m[3] * rx * sin;
@@ -172,55 +190,55 @@ export class PathReach {
   arcTo(m: readonly number[], x1: number, y1: number, x2: number, y2: number, r: number): void {
     this.matrix(m);
     if (!this.started) this.moveTo(m, x1, y1);
-    const from = local(m, this.x, this.y);
-    if (!from) {
+    const det = m[0] * m[3] - m[1] * m[2];
+    if (det === 0 || Number.isNaN(this.x + this.y)) {
       // From a point not known, the arc may lie anywhere.
       this.cover(-Infinity, -Infinity);
       this.cover(Infinity, Infinity);
       return this.lost();
     }
-    const [x0, y0] = from;
+    // The current point in the transform's own units.
+    const fx = this.x - m[4];
+    const fy = this.y - m[5];
+    const x0 = (m[3] * fx - m[2] * fy) / det;
+    const y0 = (m[0] * fy - m[1] * fx) / det;
     const ax = x0 - x1;
     const ay = y0 - y1;
     const bx = x2 - x1;
     const by = y2 - y1;
-    const la = Math.hypot(ax, ay);
-    const lb = Math.hypot(bx, by);
-    if (la === 0 || lb === 0 || r === 0) return this.lineTo(m, x1, y1);
+    const la = length(ax, ay);
+    const lb = length(bx, by);
     const cross = (ax * by - ay * bx) / (la * lb);
+    if (la === 0 || lb === 0 || r === 0 || cross === 0) return this.lineTo(m, x1, y1);
     const dot = (ax * bx + ay * by) / (la * lb);
-    r = Math.abs(r);
-    const half = Math.acos(Math.max(-1, Math.min(1, dot))) / 2;
-    const distance = r / Math.tan(half);
+    // The arc touches the lines this far from the corner: r / tan(half the corner's angle).
+    const distance = (Math.abs(r) * (1 + dot)) / Math.abs(cross);
     const t1x = x1 + (ax / la) * distance;
     const t1y = y1 + (ay / la) * distance;
     const t2x = x1 + (bx / lb) * distance;
     const t2y = y1 + (by / lb) * distance;
-    const mx = ax / la + bx / lb;
-    const my = ay / la + by / lb;
-    const lm = Math.hypot(mx, my);
-    const toCentre = r / Math.sin(half);
-    const ox = x1 + (mx / lm) * toCentre;
-    const oy = y1 + (my / lm) * toCentre;
-    const a1 = Math.atan2(t1y - oy, t1x - ox);
-    let sweep = Math.atan2(t2y - oy, t2x - ox) - a1;
-    if (sweep > Math.PI) sweep -= TAU;
-    if (sweep < -Math.PI) sweep += TAU;
-    const [cx, cy] = screen(m, ox, oy);
-    const [ux, uy, vx, vy] = [m[0] * r, m[1] * r, m[2] * r, m[3] * r];
+    // Less than half a turn, tangent to both lines: the arc lies within the triangle its ends
+    // make with the corner.
+    this.cover(screenX(m, x1, y1), screenY(m, x1, y1));
+    this.cover(screenX(m, t2x, t2y), screenY(m, t2x, t2y));
     // Nearly in a line, the browser may draw a line to the corner instead of the arc: both are
     // covered, and where the path goes on from is not known.
     if (Math.abs(cross) < 1e-3) {
-      if (Number.isFinite(cx + cy)) {
-        const [sx, sy] = screen(m, t1x, t1y);
-        this.cover(sx, sy);
-        this.coverArc(cx, cy, ux, uy, vx, vy, a1, sweep);
-      }
+      this.cover(screenX(m, t1x, t1y), screenY(m, t1x, t1y));
       this.lineTo(m, x1, y1);
       return this.lost();
     }
     this.lineTo(m, t1x, t1y);
-    this.arcOnScreen(cx, cy, ux, uy, vx, vy, a1, sweep);
+    const ex = screenX(m, t2x, t2y);
+    const ey = screenY(m, t2x, t2y);
+    // The arc leaves along the line to the corner and arrives along the line from it.
+    const leavesX = screenX(m, -ax, -ay) - m[4];
+    const leavesY = screenY(m, -ax, -ay) - m[5];
+    const arrivesX = screenX(m, bx, by) - m[4];
+    const arrivesY = screenY(m, bx, by) - m[5];
+    this.x = ex;
+    this.y = ey;
+    this.segment(leavesX, leavesY, arrivesX, arrivesY);
   }
 
   rect(m: readonly number[], x: number, y: number, w: number, h: number): void {
@@ -279,11 +297,15 @@ export class PathReach {
     const end = start + sweep;
     this.x = cx + ux * Math.cos(end) + vx * Math.sin(end);
     this.y = cy + uy * Math.cos(end) + vy * Math.sin(end);
+    // Its tangents, the way it turns.
     const turn = sweep < 0 ? -1 : 1;
-    const tangent = (t: number, i: 0 | 1) =>
-      turn *
-      (i === 0 ? -ux * Math.sin(t) + vx * Math.cos(t) : -uy * Math.sin(t) + vy * Math.cos(t));
-    this.segment(tangent(start, 0), tangent(start, 1), tangent(end, 0), tangent(end, 1));
+    const [c0, s0, c1, s1] = [Math.cos(start), Math.sin(start), Math.cos(end), Math.sin(end)];
+    this.segment(
+      turn * (vx * c0 - ux * s0),
+      turn * (vy * c0 - uy * s0),
+      turn * (vx * c1 - ux * s1),
+      turn * (vy * c1 - uy * s1),
+    );
   }
 
   /** Covers the arc's end and its extreme points (see `arcOnScreen`). */
@@ -297,18 +319,99 @@ export class PathReach {
     start: number,
     sweep: number,
   ): void {
-    const at = (t: number) =>
-      this.cover(
-        cx + ux * Math.cos(t) + vx * Math.sin(t),
-        cy + uy * Math.cos(t) + vy * Math.sin(t),
-      );
     const end = start + sweep;
-    at(end);
-    // Where x and where y are at their least and most along the whole ellipse.
-    for (const t of [Math.atan2(vx, ux), Math.atan2(vy, uy)]) {
-      if (within(t, start, end)) at(t);
-      if (within(t + Math.PI, start, end)) at(t + Math.PI);
+    if (Math.abs(sweep) >= TAU) {
+      // The whole ellipse: its box around its centre.
+      const hx = length(ux, vx);
+      const hy = length(uy, vy);
+      this.cover(cx - hx, cy - hy);
+      this.cover(cx + hx, cy + hy);
+      return;
     }
+    this.coverEllipseAt(end, cx, cy, ux, uy, vx, vy);
+    // Where x and where y are at their least and most along the whole ellipse.
+    const tx = Math.atan2(vx, ux);
+    const ty = Math.atan2(vy, uy);
+    if (within(tx, start, end)) this.coverEllipseAt(tx, cx, cy, ux, uy, vx, vy);
+    if (within(tx + Math.PI, start, end)) this.coverEllipseAt(tx + Math.PI, cx, cy, ux, uy, vx, vy);
+    if (within(ty, start, end)) this.coverEllipseAt(ty, cx, cy, ux, uy, vx, vy);
+    if (within(ty + Math.PI, start, end)) this.coverEllipseAt(ty + Math.PI, cx, cy, ux, uy, vx, vy);
+  }
+
+  private coverEllipseAt(
+    t: number,
+    cx: number,
+    cy: number,
+    ux: number,
+    uy: number,
+    vx: number,
+    vy: number,
+  ): void {
+    const cos = Math.cos(t);
+    const sin = Math.sin(t);
+    this.cover(cx + ux * cos + vx * sin, cy + uy * cos + vy * sin);
+  }
+
+  /** Covers the quadratic curve's point at `t`, if it lies between its ends. */
+  private coverQuadAt(
+    t: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+  ): void {
+    if (!(t > 0 && t < 1)) return;
+    const u = 1 - t;
+    this.cover(u * u * x0 + 2 * u * t * x1 + t * t * x2, u * u * y0 + 2 * u * t * y1 + t * t * y2);
+  }
+
+  /** Covers the cubic curve's points where the axis whose numbers are p0…p3 turns. */
+  private coverCubicTurns(
+    p0: number,
+    p1: number,
+    p2: number,
+    p3: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+  ): void {
+    // The derivative over 3: a t² + b t + c.
+    const a = -p0 + 3 * p1 - 3 * p2 + p3;
+    const b = 2 * (p0 - 2 * p1 + p2);
+    const c = p1 - p0;
+    if (Math.abs(a) < 1e-12 * (Math.abs(b) + Math.abs(c) + 1)) {
+      if (b !== 0) this.coverCubicAt(-c / b, x0, y0, x1, y1, x2, y2, x3, y3);
+      return;
+    }
+    const disc = b * b - 4 * a * c;
+    if (disc < 0) return;
+    const root = Math.sqrt(disc);
+    this.coverCubicAt((-b + root) / (2 * a), x0, y0, x1, y1, x2, y2, x3, y3);
+    this.coverCubicAt((-b - root) / (2 * a), x0, y0, x1, y1, x2, y2, x3, y3);
+  }
+
+  private coverCubicAt(
+    t: number,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+  ): void {
+    if (!(t > 0 && t < 1)) return;
+    const u = 1 - t;
+    const [k0, k1, k2, k3] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+    this.cover(k0 * x0 + k1 * x1 + k2 * x2 + k3 * x3, k0 * y0 + k1 * y1 + k2 * y2 + k3 * y3);
   }
 
   /**
@@ -344,7 +447,7 @@ export class PathReach {
   private join(ax: number, ay: number, bx: number, by: number): void {
     if (Number.isNaN(ax + ay + bx + by)) return;
     this.corners = true;
-    const cos = (ax * bx + ay * by) / (Math.hypot(ax, ay) * Math.hypot(bx, by));
+    const cos = (ax * bx + ay * by) / (length(ax, ay) * length(bx, by));
     // The corner's point lies 1 / cos(turn / 2) half-widths out, bevelled past the limit.
     const ratio = 1 / Math.sqrt(Math.max(0, (1 + cos) / 2));
     const reach = ratio > MITER_LIMIT ? 0.5 : ratio / 2;
@@ -363,14 +466,18 @@ export class PathReach {
   }
 
   private point(m: readonly number[], x: number, y: number): void {
-    const [sx, sy] = screen(m, x, y);
+    const sx = screenX(m, x, y);
+    const sy = screenY(m, x, y);
     this.x = sx;
     this.y = sy;
     this.cover(sx, sy);
   }
 
   private matrix(m: readonly number[]): void {
-    if (this.keepsAngles && !keepsAngles(m)) this.keepsAngles = false;
+    // A transform the recorder gave a path is not changed in place after.
+    if (m === this.checked) return;
+    this.checked = m;
+    if (!keepsAngles(m)) this.keepsAngles = false;
   }
 
   private cover(x: number, y: number): void {
@@ -382,19 +489,11 @@ export class PathReach {
   }
 }
 
-/** The screen point of (x, y) under `m`. */
-function screen(m: readonly number[], x: number, y: number): [number, number] {
-  return [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
-}
+const length = (x: number, y: number) => Math.sqrt(x * x + y * y);
 
-/** The point of `m`'s own units at the screen point (x, y); null when there is none. */
-function local(m: readonly number[], x: number, y: number): [number, number] | null {
-  const det = m[0] * m[3] - m[1] * m[2];
-  if (det === 0 || Number.isNaN(x + y)) return null;
-  const dx = x - m[4];
-  const dy = y - m[5];
-  return [(m[3] * dx - m[2] * dy) / det, (m[0] * dy - m[1] * dx) / det];
-}
+/** The screen point of (x, y) under `m`, across and down. */
+const screenX = (m: readonly number[], x: number, y: number) => m[0] * x + m[2] * y + m[4];
+const screenY = (m: readonly number[], x: number, y: number) => m[1] * x + m[3] * y + m[5];
 
 /** Whether `m` keeps angles: a turn, a mirror and one scale for both axes. */
 function keepsAngles([a, b, c, d]: readonly number[]): boolean {
@@ -405,72 +504,9 @@ function keepsAngles([a, b, c, d]: readonly number[]): boolean {
   );
 }
 
-const quad = (p0: number, p1: number, p2: number, t: number) =>
-  (1 - t) * (1 - t) * p0 + 2 * (1 - t) * t * p1 + t * t * p2;
-
-const cubic = (p0: number, p1: number, p2: number, p3: number, t: number) =>
-  (1 - t) ** 3 * p0 + 3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t * t * p2 + t ** 3 * p3;
-
-/** Calls `at` with the t in (0, 1) where a quadratic curve of one axis turns. */
-function quadExtremes(p0: number, p1: number, p2: number, at: (t: number) => void): void {
-  const d = p0 - 2 * p1 + p2;
-  if (d === 0) return;
-  const t = (p0 - p1) / d;
-  if (t > 0 && t < 1) at(t);
-}
-
-/** Calls `at` with the t in (0, 1) where a cubic curve of one axis turns. */
-function cubicExtremes(
-  p0: number,
-  p1: number,
-  p2: number,
-  p3: number,
-  at: (t: number) => void,
-): void {
-  // The derivative over 3: a t² + b t + c.
-  const a = -p0 + 3 * p1 - 3 * p2 + p3;
-  const b = 2 * (p0 - 2 * p1 + p2);
-  const c = p1 - p0;
-  const inside = (t: number) => {
-    if (t > 0 && t < 1) at(t);
-  };
-  if (Math.abs(a) < 1e-12 * (Math.abs(b) + Math.abs(c) + 1)) {
-    if (b !== 0) inside(-c / b);
-    return;
-  }
-  const disc = b * b - 4 * a * c;
-  if (disc < 0) return;
-  const root = Math.sqrt(disc);
-  inside((-b + root) / (2 * a));
-  inside((-b - root) / (2 * a));
-}
-
-/** The direction a curve leaves (x0, y0) in: towards its first control point apart from it. */
-function direction(
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-): [number, number] {
-  if (x1 !== x0 || y1 !== y0) return [x1 - x0, y1 - y0];
-  return [x2 - x0, y2 - y0];
-}
-
-/** The direction a cubic curve leaves (x0, y0) in, towards its first control point apart. */
-function startDirection(
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  x2: number,
-  y2: number,
-  x3: number,
-  y3: number,
-): [number, number] {
-  if (x1 !== x0 || y1 !== y0) return [x1 - x0, y1 - y0];
-  return direction(x0, y0, x2, y2, x3, y3);
+/** The t where a quadratic curve of one axis turns (NaN or outside (0, 1) when it does not). */
+function quadTurn(p0: number, p1: number, p2: number): number {
+  return (p0 - p1) / (p0 - 2 * p1 + p2);
 }
 
 /**
