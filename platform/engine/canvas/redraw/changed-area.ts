@@ -181,14 +181,20 @@ function markDifference(
   }
   let i = 0;
   let j = 0;
+  // Looked for again only once the lists have met: where all differ, once is enough.
+  let look = true;
   while (i < endBefore && j < endAfter) {
     if (sameItem(before[i], after[j])) {
       i++;
       j++;
+      look = true;
       continue;
     }
-    const skip =
-      endBefore - i === endAfter - j ? null : meeting(before, i, endBefore, after, j, endAfter);
+    const skip: [number, number] | null =
+      look && endBefore - i !== endAfter - j
+        ? meeting(before, i, endBefore, after, j, endAfter)
+        : null;
+    look = skip !== null;
     const skipBefore = skip ? skip[0] : 1;
     const skipAfter = skip ? skip[1] : 1;
     mark(before, i, i + skipBefore);
