@@ -194,8 +194,11 @@ function joinRects(rects: Rect[], width: number, height: number): PixelRect[] {
 }
 
 /**
- * Marks what differs between a component's drawing before and now: the same drawings at its
- * start and at its end are kept, whatever lies between them is marked.
+ * Marks what differs between a component's drawing before and now. The drawings both frames
+ * share, in the same order, change nothing: a pixel that none of the others touches gets the
+ * same drawings in the same order. The shared ones are found walking both lists: the same
+ * drawings at the end are set aside first; where the two lists part, the nearest place where
+ * they meet again is looked for, and failing that the two drawings there are marked.
  */
 function markDifference(
   marks: Uint8Array,
@@ -203,18 +206,63 @@ function markDifference(
   before: readonly Item[],
   after: readonly Item[],
 ): void {
-  const shorter = Math.min(before.length, after.length);
-  let start = 0;
-  while (start < shorter && sameItem(before[start], after[start])) start++;
-  let end = 0;
-  while (
-    end < shorter - start &&
-    sameItem(before[before.length - 1 - end], after[after.length - 1 - end])
-  ) {
-    end++;
+  let endBefore = before.length;
+  let endAfter = after.length;
+  while (endBefore > 0 && endAfter > 0 && sameItem(before[endBefore - 1], after[endAfter - 1])) {
+    endBefore--;
+    endAfter--;
   }
-  mark(marks, columns, before, start, before.length - end);
-  mark(marks, columns, after, start, after.length - end);
+  let i = 0;
+  let j = 0;
+  // Looked for again only once the lists have met: where all differ, once is enough.
+  let look = true;
+  while (i < endBefore && j < endAfter) {
+    if (sameItem(before[i], after[j])) {
+      i++;
+      j++;
+      look = true;
+      continue;
+    }
+    const skip: [number, number] | null =
+      look && endBefore - i !== endAfter - j
+        ? meeting(before, i, endBefore, after, j, endAfter)
+        : null;
+    look = skip !== null;
+    const skipBefore = skip ? skip[0] : 1;
+    const skipAfter = skip ? skip[1] : 1;
+    mark(marks, columns, before, i, i + skipBefore);
+    mark(marks, columns, after, j, j + skipAfter);
+    i += skipBefore;
+    j += skipAfter;
+  }
+  mark(marks, columns, before, i, endBefore);
+  mark(marks, columns, after, j, endAfter);
+}
+
+/** How far ahead a drawing left out or put in is looked for. */
+const LOOK_AHEAD = 8;
+
+/**
+ * The fewest drawings to pass over in `before` from `i` and in `after` from `j` for the two
+ * lists to show the same drawing again, or null when they do not within `LOOK_AHEAD`.
+ */
+function meeting(
+  before: readonly Item[],
+  i: number,
+  endBefore: number,
+  after: readonly Item[],
+  j: number,
+  endAfter: number,
+): [number, number] | null {
+  for (let d = 1; d <= LOOK_AHEAD; d++) {
+    for (let a = 0; a <= d; a++) {
+      const b = d - a;
+      if (i + a < endBefore && j + b < endAfter && sameItem(before[i + a], after[j + b])) {
+        return [a, b];
+      }
+    }
+  }
+  return null;
 }
 
 function sameItem(a: Item, b: Item): boolean {

@@ -1,4 +1,5 @@
 import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
+import { PathReach, rectReach } from './path-reach';
 import { pictureVersion } from './picture-versions';
 import {
   Op,
@@ -165,6 +166,10 @@ export class FrameRecorder implements Canvas2D {
   private readonly saved: Saved[] = [];
   private depth = 0;
   private path = EMPTY_PATH;
+  /** What the path covers on the screen and how far its corners reach. */
+  private readonly reach = new PathReach();
+  /** Whether a drawing or a clip holds the path: a segment added next goes to a copy. */
+  private pathHeld = false;
   /** The transform of the path's last segment. */
   private pathMatrix: number[] | null = null;
   private width = 0;
@@ -174,6 +179,9 @@ export class FrameRecorder implements Canvas2D {
   private readonly box = [0, 0, 0, 0];
   /** The box of the drawing being added. */
   private readonly edges = new Float64Array(4);
+  /** What `strokeReach` found, across and down. */
+  private reachX = 0;
+  private reachY = 0;
 
   constructor(private readonly measure: (text: string, font: string) => number) {
     this.begin(0, 0);
@@ -196,6 +204,8 @@ export class FrameRecorder implements Canvas2D {
     this.clipNow = null;
     this.depth = 0;
     this.path = this.takePath();
+    this.pathHeld = false;
+    this.reach.begin(this.path);
     this.pathMatrix = null;
     this.groupNow = store.groups.take();
     this.groupNow.key = this;
@@ -357,47 +367,44 @@ export class FrameRecorder implements Canvas2D {
 
   beginPath(): void {
     this.path = this.takePath();
+    this.pathHeld = false;
+    this.reach.begin(this.path);
     this.pathMatrix = null;
   }
 
   closePath(): void {
     this.segment(Seg.ClosePath);
+    this.reach.closePath();
   }
 
   moveTo(x: number, y: number): void {
     this.segment(Seg.MoveTo, x, y);
-    this.cover(x, y);
+    this.reach.moveTo(this.m, x, y);
   }
 
   lineTo(x: number, y: number): void {
     this.segment(Seg.LineTo, x, y);
-    this.cover(x, y);
+    this.reach.lineTo(this.m, x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.segment(Seg.QuadraticCurveTo, cx, cy, x, y);
-    this.cover(cx, cy);
-    this.cover(x, y);
+    this.reach.quadraticCurveTo(this.m, cx, cy, x, y);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.segment(Seg.BezierCurveTo, c1x, c1y, c2x, c2y, x, y);
-    this.cover(c1x, c1y);
-    this.cover(c2x, c2y);
-    this.cover(x, y);
+    this.reach.bezierCurveTo(this.m, c1x, c1y, c2x, c2y, x, y);
   }
 
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): void {
     this.segment(Seg.Arc, x, y, r, start, end, ccw ? 1 : 0);
-    this.coverBox(x - r, y - r, x + r, y + r);
+    this.reach.ellipse(this.m, x, y, r, r, 0, start, end, ccw);
   }
 
   arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
     this.segment(Seg.ArcTo, x1, y1, x2, y2, r);
-    // Where the radius fits the corner (rounded corners), the arc lies within the corner the
-    // current point and the two points make; a radius around the corner point is kept besides.
-    this.cover(x2, y2);
-    this.coverBox(x1 - r, y1 - r, x1 + r, y1 + r);
+    this.reach.arcTo(this.m, x1, y1, x2, y2, r);
   }
 
   ellipse(
@@ -411,17 +418,17 @@ export class FrameRecorder implements Canvas2D {
     ccw = false,
   ): void {
     this.segment(Seg.Ellipse, x, y, rx, ry, rotation, start, end, ccw ? 1 : 0);
-    const r = Math.max(Math.abs(rx), Math.abs(ry));
-    this.coverBox(x - r, y - r, x + r, y + r);
+    this.reach.ellipse(this.m, x, y, rx, ry, rotation, start, end, ccw);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
     this.segment(Seg.Rect, x, y, w, h);
-    this.coverBox(x, y, x + w, y + h);
+    this.reach.rect(this.m, x, y, w, h);
   }
 
   /** Adds a segment to the path: its code and its numbers (as many as it has). */
   private segment(code: Seg, a = 0, b = 0, c = 0, d = 0, e = 0, f = 0, g = 0, h = 0): void {
+    if (this.pathHeld) this.copyPath();
     const path = this.path;
     const segs = path.segs;
     // Written in place over what the path held two frames ago; `end` trims the rest.
@@ -445,37 +452,6 @@ export class FrameRecorder implements Canvas2D {
     if (length > 6) segs[i++] = g;
     if (length > 7) segs[i++] = h;
     path.size = i;
-    if (code === Seg.MoveTo || code === Seg.Rect) {
-      path.run = 0;
-      path.started = true;
-    } else if (code === Seg.ClosePath) {
-      path.joins ||= path.run > 0;
-    } else {
-      // An arc drawn from a point starts with a line to it.
-      const curve = code === Seg.Arc || code === Seg.Ellipse || code === Seg.ArcTo;
-      path.joins ||= path.run > 0 || (curve && path.started);
-      path.run++;
-      path.started = true;
-    }
-  }
-
-  /** Widens the path's box by the screen point of (x, y). */
-  private cover(x: number, y: number): void {
-    const m = this.m;
-    const sx = m[0] * x + m[2] * y + m[4];
-    const sy = m[1] * x + m[3] * y + m[5];
-    const p = this.path;
-    if (sx < p.x0) p.x0 = sx;
-    if (sx > p.x1) p.x1 = sx;
-    if (sy < p.y0) p.y0 = sy;
-    if (sy > p.y1) p.y1 = sy;
-  }
-
-  private coverBox(x0: number, y0: number, x1: number, y1: number): void {
-    this.cover(x0, y0);
-    this.cover(x1, y0);
-    this.cover(x0, y1);
-    this.cover(x1, y1);
   }
 
   // ── drawing ────────────────────────────────────────────────────────────────────────────
@@ -483,29 +459,32 @@ export class FrameRecorder implements Canvas2D {
   fill(fillRule?: CanvasFillRule | Path2D): void {
     const p = this.path;
     if (typeof fillRule === 'object') throw new Error(NO_PATH2D);
+    this.pathHeld = true;
     this.add(Op.Fill, NONE, null, p, fillRule, p.x0, p.y0, p.x1, p.y1);
   }
 
   stroke(): void {
     const p = this.path;
-    // Mitred corners reach out up to the miter limit (10) times half the width; ends and other
-    // corners less than 0.75 times the width.
-    const half = this.strokeReach(this.state.lineJoin === 'miter' && p.joins ? 5 : 0.75);
+    this.pathHeld = true;
+    const { lineCap, lineJoin } = this.state;
+    this.strokeReach(this.reach.reach(this.m, lineCap, lineJoin));
+    const { reachX, reachY } = this;
     this.add(
       Op.Stroke,
       NONE,
       null,
       p,
       undefined,
-      p.x0 - half,
-      p.y0 - half,
-      p.x1 + half,
-      p.y1 + half,
+      p.x0 - reachX,
+      p.y0 - reachY,
+      p.x1 + reachX,
+      p.y1 + reachY,
     );
   }
 
   clip(fillRule?: CanvasFillRule | Path2D): void {
     const p = this.path;
+    this.pathHeld = true;
     if (typeof fillRule === 'object') throw new Error(NO_PATH2D);
     const parent = this.clipNow;
     const clip = this.store.clips.take();
@@ -520,22 +499,34 @@ export class FrameRecorder implements Canvas2D {
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.FillRect, x, y, w, h, 0);
+    this.addRect(Op.FillRect, x, y, w, h, 0, 0);
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.StrokeRect, x, y, w, h, this.strokeReach(0.75));
+    this.strokeReach(rectReach(this.m, this.state.lineJoin));
+    this.addRect(Op.StrokeRect, x, y, w, h, this.reachX, this.reachY);
   }
 
   clearRect(x: number, y: number, w: number, h: number): void {
-    this.addRect(Op.ClearRect, x, y, w, h, 0);
+    this.addRect(Op.ClearRect, x, y, w, h, 0, 0);
   }
 
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
-    const size = fontSize(this.state.font);
-    const width = maxWidth ?? this.measure(text, this.state.font);
-    // Any alignment and baseline: a text lies within its width and twice its size of its point.
-    const box = this.screenBox(x - width - size, y - 2 * size, x + width + size, y + 2 * size);
+    const { font, textAlign } = this.state;
+    const size = fontSize(font);
+    const measured = this.measure(text, font);
+    const width = maxWidth === undefined ? measured : Math.min(measured, Math.max(0, maxWidth));
+    // Its width from its point as it is aligned (start and end as left and right: the pages are
+    // written left to right), and a size beyond for glyphs that lean out; any baseline: within
+    // twice its size above and below.
+    const left =
+      textAlign === 'center' ? width / 2 : textAlign === 'right' || textAlign === 'end' ? width : 0;
+    const box = this.screenBox(
+      x - left - size,
+      y - 2 * size,
+      x - left + width + size,
+      y + 2 * size,
+    );
     const args = maxWidth === undefined ? [x, y] : [x, y, maxWidth];
     this.add(Op.FillText, args, text, null, undefined, box[0], box[1], box[2], box[3]);
   }
@@ -596,7 +587,16 @@ export class FrameRecorder implements Canvas2D {
     numbers[7] = h!;
   }
 
-  private addRect(op: Op, x: number, y: number, w: number, h: number, grow: number): void {
+  /** A rectangle's drawing, its box grown by `growX` across and `growY` down. */
+  private addRect(
+    op: Op,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    growX: number,
+    growY: number,
+  ): void {
     const box = this.screenBox(x, y, x + w, y + h);
     const item = this.add(
       op,
@@ -604,10 +604,10 @@ export class FrameRecorder implements Canvas2D {
       null,
       null,
       undefined,
-      box[0] - grow,
-      box[1] - grow,
-      box[2] + grow,
-      box[3] + grow,
+      box[0] - growX,
+      box[1] - growY,
+      box[2] + growX,
+      box[3] + growY,
     );
     if (!item) return;
     const args = item.numbers(4);
@@ -617,10 +617,15 @@ export class FrameRecorder implements Canvas2D {
     args[3] = h;
   }
 
-  /** How far a stroke reaches out of its path on the screen: `reach` times its width. */
-  private strokeReach(reach: number): number {
-    const [a, b, c, d] = this.m;
-    return this.state.lineWidth * Math.max(Math.hypot(a, b), Math.hypot(c, d)) * reach;
+  /**
+   * How far a stroke reaches out of its path on the screen, across and down (`reachX`,
+   * `reachY`): `reach` times its width, as the transform stretches it along each axis.
+   */
+  private strokeReach(reach: number): void {
+    const m = this.m;
+    const width = this.state.lineWidth * reach;
+    this.reachX = width * Math.sqrt(m[0] * m[0] + m[2] * m[2]);
+    this.reachY = width * Math.sqrt(m[1] * m[1] + m[3] * m[3]);
   }
 
   /** The screen box of the local box (x0 y0)–(x1 y1), in a list written over by the next. */
@@ -677,6 +682,7 @@ export class FrameRecorder implements Canvas2D {
     let x1 = edges[2];
     let y1 = edges[3];
     const s = this.state;
+    if (paintsNothing(op, s)) return null;
     if (s.shadowColor !== TRANSPARENT && (s.shadowBlur > 0 || s.shadowOffsetX || s.shadowOffsetY)) {
       const spread = 2 * s.shadowBlur;
       x0 = Math.min(x0, x0 + s.shadowOffsetX) - spread;
@@ -739,12 +745,24 @@ export class FrameRecorder implements Canvas2D {
     return m;
   }
 
+  /** The path drawn or clipped with stays as it was: the path goes on in a copy. */
+  private copyPath(): void {
+    const from = this.path;
+    const path = this.takePath();
+    for (let i = 0; i < from.size; i++) path.segs[i] = from.segs[i];
+    path.size = from.size;
+    path.x0 = from.x0;
+    path.y0 = from.y0;
+    path.x1 = from.x1;
+    path.y1 = from.y1;
+    this.path = path;
+    this.pathHeld = false;
+    this.reach.moveBox(path);
+  }
+
   private takePath(): Path {
     const path = this.store.paths.take();
     path.size = 0;
-    path.joins = false;
-    path.run = 0;
-    path.started = false;
     path.x0 = Infinity;
     path.y0 = Infinity;
     path.x1 = -Infinity;
@@ -760,6 +778,27 @@ function endGroup(group: RecordedGroup): void {
 
 const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+
+/**
+ * Whether a drawing leaves every pixel as it was: drawn over what is there, wholly transparent
+ * (an invisible box that only holds others, a picture faded out).
+ */
+function paintsNothing(op: Op, s: PaintState): boolean {
+  if (s.globalCompositeOperation !== 'source-over' || op === Op.ClearRect) return false;
+  if (s.globalAlpha === 0) return true;
+  if (op === Op.DrawImage) return false;
+  const style = op === Op.Stroke || op === Op.StrokeRect ? s.strokeStyle : s.fillStyle;
+  if (typeof style !== 'string') return false;
+  if (style !== invisible.style) invisible = { style, is: INVISIBLE.test(style) };
+  return invisible.is;
+}
+
+/** The colour last looked at, and whether it has no opacity. */
+let invisible = { style: '', is: false };
+
+/** Colours written with no opacity at all. */
+const INVISIBLE =
+  /^\s*(?:transparent|#[0-9a-f]{3}0|#[0-9a-f]{6}00|(?:rgb|hsl)a?\((?:[^,/)]*[,/]){3}\s*(?:0+(?:\.0*)?|\.0+)%?\s*\))\s*$/i;
 
 /** The size in pixels a CSS font names (16 when it names none). */
 function fontSize(font: string): number {

@@ -137,6 +137,30 @@ describe('changedArea', () => {
     expect(changedArea(record(draw), record(draw))).toEqual([]);
   });
 
+  it('keeps the drawings of a component that stayed as they were between those that changed', () => {
+    // Five squares in a row, one component; each case gives the squares drawn now, by column.
+    const row = (columns: number[], colours: Record<number, string> = {}) =>
+      record((c) => {
+        background(c);
+        c.group(a);
+        for (const column of columns) square(c, 20 + column * 120, 100, colours[column]);
+      });
+    const before = row([0, 1, 2, 3, 4]);
+    const x = (column: number) => 30 + column * 120;
+    for (const [now, changed] of [
+      [row([0, 1, 2, 3, 4], { 0: '#00f', 4: '#00f' }), [0, 4]],
+      [row([0, 1, 3, 4]), [2]],
+      [row([0, 1, 2, 3]), [4]],
+      [row([1, 2, 3, 4]), [0]],
+      [row([0, 1, 2, 1, 3, 4]), [1]],
+    ] as const) {
+      const rects = changedArea(before, now)!;
+      for (let column = 0; column < 5; column++) {
+        expect(covers(rects, x(column), 110)).toBe((changed as readonly number[]).includes(column));
+      }
+    }
+  });
+
   it('sees drawings that swap places above each other, and one that is gone', () => {
     const both = (first: object, second: object) =>
       record((c) => {
@@ -146,6 +170,15 @@ describe('changedArea', () => {
         square(c, 105, 105, '#0f0');
       });
     expect(covers(changedArea(both(a, b), both(b, a))!, 110, 110)).toBe(true);
+    // The same within one component, with a drawing fewer after them.
+    const at: Record<string, number> = { '#f00': 100, '#0f0': 105, '#00f': 300 };
+    const inOne = (colours: string[]) =>
+      record((c) => {
+        c.group(a);
+        for (const colour of colours) square(c, at[colour], at[colour], colour);
+      });
+    const swapped = changedArea(inOne(['#f00', '#0f0', '#00f']), inOne(['#0f0', '#f00']))!;
+    expect(covers(swapped, 110, 110)).toBe(true);
     const onlyA = record((c) => {
       c.group(a);
       square(c, 100, 100, '#f00');
@@ -208,6 +241,69 @@ describe('FrameRecorder boxes', () => {
     expect(box((c) => c.fillRect(W + 10, 0, 50, 50))).toBeUndefined();
   });
 
+  it.each<[string, (c: FrameRecorder) => void, boolean]>([
+    [
+      'a box filled with no colour',
+      (c) => ((c.fillStyle = 'rgba(0, 0, 0, 0)'), c.fillRect(0, 0, 50, 50)),
+      false,
+    ],
+    [
+      'a line in a colour named transparent',
+      (c) => ((c.strokeStyle = 'transparent'), c.strokeRect(0, 0, 50, 50)),
+      false,
+    ],
+    [
+      'a picture faded out',
+      (c) => ((c.globalAlpha = 0), c.drawImage({ width: 9, height: 9 } as never, 0, 0)),
+      false,
+    ],
+    [
+      'a box filled faintly',
+      (c) => ((c.fillStyle = 'rgba(0, 0, 0, 0.05)'), c.fillRect(0, 0, 50, 50)),
+      true,
+    ],
+    [
+      'a box stroked in black, filled with no colour',
+      (c) => ((c.fillStyle = '#0000'), c.strokeRect(0, 0, 50, 50)),
+      true,
+    ],
+    [
+      'no colour copied over what is there',
+      (c) => {
+        c.globalCompositeOperation = 'copy';
+        c.fillStyle = 'rgba(0, 0, 0, 0)';
+        c.fillRect(0, 0, 50, 50);
+      },
+      true,
+    ],
+    ['a box cleared', (c) => ((c.globalAlpha = 0), c.clearRect(0, 0, 50, 50)), true],
+  ])('records %s only where it changes pixels', (_, draw, kept) => {
+    expect(box(draw) !== undefined).toBe(kept);
+  });
+
+  it.each(
+    (['left', 'start', 'center', 'right', 'end'] as const).flatMap((align) =>
+      (['alphabetic', 'top', 'hanging', 'middle', 'ideographic', 'bottom'] as const).map(
+        (baseline) => [align, baseline] as const,
+      ),
+    ),
+  )('holds a text aligned %s on the %s baseline, and not much beside it', (align, baseline) => {
+    // 'mama' measures 32 wide; 20 px high, drawn at (300, 150).
+    const item = box((c) => {
+      c.font = '20px sans-serif';
+      c.textAlign = align;
+      c.textBaseline = baseline;
+      c.fillText('mama', 300, 150);
+    })!;
+    const left = { left: 300, start: 300, center: 284, right: 268, end: 268 }[align];
+    // Glyphs may lean out of their width, and reach above and below the size of the font.
+    expect(item.x0).toBeLessThanOrEqual(left - 10);
+    expect(item.x1).toBeGreaterThanOrEqual(left + 32 + 10);
+    expect(item.y0).toBeLessThanOrEqual(150 - 30);
+    expect(item.y1).toBeGreaterThanOrEqual(150 + 30);
+    expect(item.x1 - item.x0).toBeLessThanOrEqual(32 + 2 * 20 + 2 * 3);
+  });
+
   it('widens a drawing by its shadow, and a mode that paints outside its shape to the screen', () => {
     const shadowed = box((c) => {
       c.shadowColor = '#000';
@@ -237,6 +333,250 @@ describe('FrameRecorder boxes', () => {
       c.fill();
     })!;
     expect([item.x0, item.y0, item.x1, item.y1]).toEqual([8, 8, 42, 52]);
+  });
+
+  /**
+   * Checks that a drawing's box holds every point it paints and is no wider than them by more
+   * than `slack` pixels on any side. `points` are the painted points on the screen.
+   */
+  const fits = (item: Item, points: [number, number][], slack = 4) => {
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    const [x0, y0, x1, y1] = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    expect(item.x0).toBeLessThanOrEqual(x0);
+    expect(item.y0).toBeLessThanOrEqual(y0);
+    expect(item.x1).toBeGreaterThanOrEqual(x1);
+    expect(item.y1).toBeGreaterThanOrEqual(y1);
+    expect(x0 - item.x0).toBeLessThanOrEqual(slack);
+    expect(y0 - item.y0).toBeLessThanOrEqual(slack);
+    expect(item.x1 - x1).toBeLessThanOrEqual(slack);
+    expect(item.y1 - y1).toBeLessThanOrEqual(slack);
+  };
+  const along = (n: number, at: (t: number) => [number, number]) =>
+    Array.from({ length: n + 1 }, (_, i) => at(i / n));
+  /** Points of a round pen of `half` width around each of `points` (a stroke's outline within). */
+  const pen = (points: [number, number][], half: number, m = [1, 0, 0, 1, 0, 0]) =>
+    points.flatMap(([x, y]) =>
+      along(32, (t): [number, number] => {
+        const [px, py] = [
+          x + half * Math.cos(t * 2 * Math.PI),
+          y + half * Math.sin(t * 2 * Math.PI),
+        ];
+        return [m[0] * px + m[2] * py + m[4], m[1] * px + m[3] * py + m[5]];
+      }),
+    );
+
+  it.each<[string, (c: FrameRecorder) => void, [number, number][], number?]>([
+    [
+      'a quadratic curve, by its extreme point',
+      (c) => {
+        c.moveTo(100, 100);
+        c.quadraticCurveTo(200, 20, 300, 100);
+      },
+      along(64, (t) => [100 + 200 * t, 100 - 80 * t * (1 - t) * 2]),
+    ],
+    [
+      'a cubic curve, turned',
+      (c) => {
+        c.translate(300, 160);
+        c.rotate(0.4);
+        c.moveTo(-100, 0);
+        c.bezierCurveTo(-100, -150, 100, 150, 100, 0);
+      },
+      along(64, (t) => {
+        const [x, y] = [
+          -100 * (1 - t) ** 3 - 300 * (1 - t) ** 2 * t + 300 * (1 - t) * t * t + 100 * t ** 3,
+          -450 * (1 - t) ** 2 * t + 450 * (1 - t) * t * t,
+        ];
+        return [
+          300 + x * Math.cos(0.4) - y * Math.sin(0.4),
+          160 + x * Math.sin(0.4) + y * Math.cos(0.4),
+        ];
+      }),
+    ],
+    [
+      'an ellipse turned twice',
+      (c) => {
+        c.translate(300, 160);
+        c.rotate(0.5);
+        c.ellipse(0, 0, 120, 40, 0.3, 0, 2 * Math.PI);
+      },
+      along(256, (t) => {
+        const [x, y] = [120 * Math.cos(t * 2 * Math.PI), 40 * Math.sin(t * 2 * Math.PI)];
+        return [
+          300 + x * Math.cos(0.8) - y * Math.sin(0.8),
+          160 + x * Math.sin(0.8) + y * Math.cos(0.8),
+        ];
+      }),
+    ],
+    [
+      'a quarter of a circle, clockwise',
+      (c) => c.arc(300, 160, 100, 0, Math.PI / 2),
+      along(64, (t) => [
+        300 + 100 * Math.cos((t * Math.PI) / 2),
+        160 + 100 * Math.sin((t * Math.PI) / 2),
+      ]),
+    ],
+    [
+      'the rest of that circle, counterclockwise',
+      (c) => c.arc(300, 160, 100, 0, Math.PI / 2, true),
+      along(64, (t) => [
+        300 + 100 * Math.cos(-t * 1.5 * Math.PI),
+        160 + 100 * Math.sin(-t * 1.5 * Math.PI),
+      ]),
+    ],
+    [
+      'a corner rounded with a radius longer than its sides',
+      (c) => {
+        // The arc touches the lines 320 px from the corner, past the points given.
+        c.moveTo(250, 100);
+        c.arcTo(300, 20, 350, 100, 200);
+      },
+      (() => {
+        const half = Math.atan2(50, 80);
+        const d = 200 / Math.tan(half);
+        const [ux, uy] = [-50 / Math.hypot(50, 80), 80 / Math.hypot(50, 80)];
+        const [cx, cy] = [300, 20 + 200 / Math.sin(half)];
+        const from = Math.atan2(20 + uy * d - cy, 300 + ux * d - cx);
+        return [
+          [250, 100] as [number, number],
+          ...along(64, (t): [number, number] => {
+            const a = from + t * (-Math.PI - 2 * from);
+            return [cx + 200 * Math.cos(a), cy + 200 * Math.sin(a)];
+          }),
+        ];
+      })(),
+      // Within the corner it makes with the lines, up to the corner point.
+      Infinity,
+    ],
+  ])('covers exactly %s', (_, path, points, slack) => {
+    const item = box((c) => {
+      c.beginPath();
+      path(c);
+      c.fill();
+    })!;
+    fits(item, points, slack);
+  });
+
+  // Each stroke 10 wide: the painted points beyond a round pen along the path, and how much
+  // wider than the pen the box may be (a box grows alike on every side).
+  it.each<[string, (c: FrameRecorder) => void, [number, number][], [number, number][], number]>([
+    [
+      'a mitred corner, reaching out far',
+      (c) => {
+        c.moveTo(100, 100);
+        c.lineTo(300, 130);
+        c.lineTo(100, 160);
+      },
+      [
+        [100, 100],
+        [300, 130],
+        [100, 160],
+      ],
+      // The corner's point: half the width over the sine of half its angle beyond it.
+      [[300 + 5 / Math.sin(Math.atan2(30, 200)), 130]],
+      32,
+    ],
+    [
+      'a corner too sharp to mitre, bevelled',
+      (c) => {
+        c.moveTo(100, 100);
+        c.lineTo(300, 110);
+        c.lineTo(100, 120);
+      },
+      [
+        [100, 100],
+        [300, 110],
+        [100, 120],
+      ],
+      [],
+      4,
+    ],
+    [
+      'a rounded rectangle, whose corners are smooth',
+      (c) => {
+        c.moveTo(120, 100);
+        c.arcTo(300, 100, 300, 200, 20);
+        c.arcTo(300, 200, 100, 200, 20);
+        c.arcTo(100, 200, 100, 100, 20);
+        c.arcTo(100, 100, 300, 100, 20);
+        c.closePath();
+      },
+      [
+        [100, 100],
+        [300, 200],
+      ],
+      [],
+      4,
+    ],
+    [
+      'a rectangle turned, by its mitred corners',
+      (c) => {
+        c.translate(200, 160);
+        c.rotate(Math.PI / 4);
+        c.rect(-50, -50, 100, 100);
+      },
+      [
+        [200 - 50 * Math.SQRT2, 160],
+        [200 + 50 * Math.SQRT2, 160],
+        [200, 160 - 50 * Math.SQRT2],
+        [200, 160 + 50 * Math.SQRT2],
+      ],
+      [
+        [200 - 55 * Math.SQRT2, 160],
+        [200 + 55 * Math.SQRT2, 160],
+        [200, 160 - 55 * Math.SQRT2],
+        [200, 160 + 55 * Math.SQRT2],
+      ],
+      4,
+    ],
+    [
+      'a square end',
+      (c) => {
+        c.lineCap = 'square';
+        c.moveTo(100, 100);
+        c.lineTo(200, 200);
+      },
+      [
+        [100, 100],
+        [200, 200],
+      ],
+      [
+        [100 - 5 * Math.SQRT2, 100],
+        [100, 100 - 5 * Math.SQRT2],
+        [200 + 5 * Math.SQRT2, 200],
+        [200, 200 + 5 * Math.SQRT2],
+      ],
+      4,
+    ],
+  ])('reaches as far as a stroke does at %s', (_, path, corners, beyond, slack) => {
+    const item = box((c) => {
+      c.lineWidth = 10;
+      c.beginPath();
+      path(c);
+      c.stroke();
+    })!;
+    fits(item, [...pen(corners, 5), ...beyond], slack);
+  });
+
+  it('reaches as far as a stroke does under a slanting transform', () => {
+    const m = [1, 0.3, 1.2, 1, 200, 50];
+    const item = box((c) => {
+      c.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      c.lineWidth = 20;
+      c.lineCap = 'round';
+      c.lineJoin = 'round';
+      c.beginPath();
+      c.moveTo(0, 0);
+      c.lineTo(100, 100);
+      c.lineTo(200, 0);
+      c.stroke();
+    })!;
+    const middle = [
+      ...along(16, (t): [number, number] => [100 * t, 100 * t]),
+      ...along(16, (t): [number, number] => [100 + 100 * t, 100 - 100 * t]),
+    ];
+    fits(item, pen(middle, 10, m));
   });
 });
 
@@ -358,6 +698,40 @@ describe('replay', () => {
     again.begin(W, H);
     replay(original, again, null);
     expect(drawn(again.end())).toEqual(drawn(original));
+  });
+
+  it('keeps a path as it was filled or clipped when it goes on after', () => {
+    const goesOn = record((c) => {
+      c.beginPath();
+      c.moveTo(10, 10);
+      c.lineTo(50, 10);
+      c.lineTo(50, 50);
+      c.fill();
+      c.save();
+      c.clip();
+      c.lineTo(200, 200);
+      c.stroke();
+      c.restore();
+    });
+    const apart = record((c) => {
+      c.beginPath();
+      c.moveTo(10, 10);
+      c.lineTo(50, 10);
+      c.lineTo(50, 50);
+      c.fill();
+      c.save();
+      c.clip();
+      c.beginPath();
+      c.moveTo(10, 10);
+      c.lineTo(50, 10);
+      c.lineTo(50, 50);
+      c.lineTo(200, 200);
+      c.stroke();
+      c.restore();
+    });
+    expect(drawn(goesOn)).toEqual(drawn(apart));
+    const fill = goesOn.groups[0].items[0];
+    expect([fill.x1, fill.y1]).toEqual([50 + 2, 50 + 2]);
   });
 
   it('draws again every style a drawing is made with, in every rectangle and around clips', () => {

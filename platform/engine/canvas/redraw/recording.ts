@@ -30,12 +30,6 @@ export class Path {
   readonly segs: number[] = [];
   /** How many numbers of `segs` are written; the recorder trims `segs` to it at a frame's end. */
   size = 0;
-  /** Whether two segments meet anywhere: a stroke's mitred corners reach out only there. */
-  joins = false;
-  /** Segments drawn since the last move. */
-  run = 0;
-  /** Whether the path has a current point. */
-  started = false;
   x0 = Infinity;
   y0 = Infinity;
   x1 = -Infinity;
