@@ -1,14 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import {
-  arcCurvesPath,
-  colors,
-  drawMascot,
-  drawSoftShadow,
-  ellipsePath,
-  palette,
-  roundedRectPath,
-  type Shade,
-} from '../kit';
+import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
 
 const TAU = Math.PI * 2;
 
@@ -62,14 +53,12 @@ export function drawSea(ctx: Canvas2D, width: number, height: number, t: number)
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;
   ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
   for (let row = 0; row < 12; row++) {
     const y = ((row + 0.5) * height) / 12;
     for (let col = 0; col < 10; col++) {
       const x = (((col + (row % 2) * 0.5 + t) % 10) * width) / 10;
-      // Each wave redraws only round itself as the waves drift.
       ctx.beginPath();
-      arcCurvesPath(ctx, x, y, 22, Math.PI * 1.15, Math.PI * 1.85);
+      ctx.arc(x, y, 22, Math.PI * 1.15, Math.PI * 1.85);
       ctx.stroke();
     }
   }
@@ -135,8 +124,7 @@ export function drawBuoy(ctx: Canvas2D, width: number, height: number, selected:
   const cut = Math.asin((height - rippleY) / rippleHeight);
   ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
   ctx.beginPath();
-  // Its box is its own: the square round it would reach far below the rocking buoy.
-  ellipsePath(ctx, cx, rippleY, r * 1.1, rippleHeight, Math.PI - cut, TAU + cut);
+  ctx.ellipse(cx, rippleY, r * 1.1, rippleHeight, 0, Math.PI - cut, TAU + cut);
   ctx.closePath();
   ctx.fill();
   if (selected > 0) {

@@ -1,10 +1,8 @@
 // The drawing kit every artboard is drawn with: one palette, rounded shapes, soft shadows, the
 // mascot, buttons and stars, so that all pictures of the application look alike.
-export { arcCurvesPath } from './arc-curves';
 export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
-export { ellipsePath } from './ellipse-path';
 export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';
 export { drawMascot, type MascotOptions } from './mascot';
 export { colors, palette, type Shade, type ShadeName } from './palette';

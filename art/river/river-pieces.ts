@@ -1,13 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import {
-  colors,
-  drawSoftShadow,
-  drawStar,
-  ellipsePath,
-  palette,
-  roundedRectPath,
-  type Shade,
-} from '../kit';
+import { colors, drawSoftShadow, drawStar, palette, roundedRectPath, type Shade } from '../kit';
 
 /** The five looks of a floating platform: raft, lily pad, stone, log and leaf. */
 const platformShades: readonly Shade[] = [
@@ -46,11 +38,18 @@ export function drawPlatform(
     ctx.restore();
     return;
   }
-  // Its shadow on the water: one flat fill, cheap enough for many platforms at once. Its box
-  // is its own: the square round it would reach far above and below the bobbing platform.
+  // Its shadow on the water: one flat fill, cheap enough for many platforms at once.
   ctx.fillStyle = colors.shadow;
   ctx.beginPath();
-  ellipsePath(ctx, width / 2, body.y + body.height * 1.02, body.width * 0.48, height * 0.07);
+  ctx.ellipse(
+    width / 2,
+    body.y + body.height * 1.02,
+    body.width * 0.48,
+    height * 0.07,
+    0,
+    0,
+    Math.PI * 2,
+  );
   ctx.fill();
   // Light to base down to 45 %, base to dark below: two two-colour gradients, each several
   // times cheaper to paint than one of three colours. The lower half's sides lie under the outline.
@@ -109,7 +108,7 @@ export function drawRipples(
   for (const k of [0, 1]) {
     const w = width * (0.55 + 0.08 * Math.sin(phase + k * 2));
     ctx.beginPath();
-    ellipsePath(ctx, x, y + k * width * 0.05, w, width * 0.05, 0.1 * Math.PI, 0.9 * Math.PI);
+    ctx.ellipse(x, y + k * width * 0.05, w, width * 0.05, 0, 0.1 * Math.PI, 0.9 * Math.PI);
     ctx.stroke();
   }
   ctx.restore();
