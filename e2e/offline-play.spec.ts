@@ -140,7 +140,8 @@ async function playButtonInView(page: Page): Promise<Box> {
   await expect
     .poll(async () => {
       [button] = await gameBoxes(page, 'CustomRiveButton');
-      const seen = JSON.stringify(button && [button.x, button.y].map(Math.round));
+      // Its centre: the button pulses about it, while the camera's pan moves it.
+      const seen = JSON.stringify(button && Object.values(centre(button)).map(Math.round));
       const still = seen === last;
       last = seen;
       return button !== undefined && still && button.x >= 0 && button.x + button.width <= width;
