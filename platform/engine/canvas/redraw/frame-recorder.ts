@@ -332,16 +332,10 @@ export class FrameRecorder implements Canvas2D {
     const m = this.m;
     if (m[0] === a && m[1] === b && m[2] === c && m[3] === d && m[4] === e && m[5] === f) return;
     if (this.mShared) {
-      this.m = this.takeMatrix(a, b, c, d, e, f);
+      this.m = this.store.matrices.take();
       this.mShared = false;
-      return;
     }
-    m[0] = a;
-    m[1] = b;
-    m[2] = c;
-    m[3] = d;
-    m[4] = e;
-    m[5] = f;
+    writeMatrix(this.m, a, b, c, d, e, f);
   }
 
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
@@ -735,14 +729,7 @@ export class FrameRecorder implements Canvas2D {
   }
 
   private takeMatrix(a: number, b: number, c: number, d: number, e: number, f: number): number[] {
-    const m = this.store.matrices.take();
-    m[0] = a;
-    m[1] = b;
-    m[2] = c;
-    m[3] = d;
-    m[4] = e;
-    m[5] = f;
-    return m;
+    return writeMatrix(this.store.matrices.take(), a, b, c, d, e, f);
   }
 
   /** The path drawn or clipped with stays as it was: the path goes on in a copy. */
@@ -769,6 +756,25 @@ export class FrameRecorder implements Canvas2D {
     path.y1 = -Infinity;
     return path;
   }
+}
+
+/** `m` holding the transform (a b c d e f). */
+function writeMatrix(
+  m: number[],
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+): number[] {
+  m[0] = a;
+  m[1] = b;
+  m[2] = c;
+  m[3] = d;
+  m[4] = e;
+  m[5] = f;
+  return m;
 }
 
 /** A group's items trimmed to those of this frame. */
