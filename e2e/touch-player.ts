@@ -18,8 +18,15 @@ const inside = (p: Point, b: Box) =>
 
 /** Plays the game on screen for `seconds` or until its results are up. */
 export async function playByTouch(page: Page, seconds: number, random: Random): Promise<void> {
-  const canvas = (await page.locator('.game-page canvas').boundingBox())!;
-  const menu = await page.evaluate(() => window.__nubakoTestBridge!.games.boxes('MenuButton'));
+  // Read in the page's own world: a locator would load the browser driver's helper script
+  // into a world of its own, a long task on the main thread in the middle of the play.
+  const { canvas, menu } = await page.evaluate(() => {
+    const box = document.querySelector('.game-page canvas')!.getBoundingClientRect();
+    return {
+      canvas: { x: box.x, y: box.y, width: box.width, height: box.height },
+      menu: window.__nubakoTestBridge!.games.boxes('MenuButton'),
+    };
+  });
 
   const target = (options: readonly Box[]): Point => {
     for (;;) {
@@ -36,7 +43,7 @@ export async function playByTouch(page: Page, seconds: number, random: Random): 
     const next = Date.now() + 1000 / GESTURES_PER_SECOND;
     const { complete, options } = await page.evaluate(() => {
       const games = window.__nubakoTestBridge!.games;
-      return { complete: games.isComplete(), options: games.model()?.options ?? [] };
+      return { complete: games.isComplete(), options: games.options() };
     });
     if (complete) return;
     const from = target(options);

@@ -68,6 +68,8 @@ export interface GameTestBridge {
   answers(): { right: number; wrong: number; hints: number } | null;
   /** The exercise in play with the boxes of its right answers and options. */
   model(): { exercise: unknown; rightAnswers: ScreenBox[]; options: ScreenBox[] } | null;
+  /** The boxes of the options of the exercise in play (none when none is); as `model` but lighter. */
+  options(): ScreenBox[];
   /** The boxes of the mounted components of a class, by its name. */
   boxes(className: string): ScreenBox[];
   /** As `model`, but null while an effect that ends is moving its answers or options. */
@@ -103,18 +105,26 @@ function canvasElement(): HTMLCanvasElement {
   return canvas;
 }
 
-function toPage(box: { left: number; top: number; width: number; height: number }): ScreenBox {
-  const page = canvasElement().getBoundingClientRect();
+type PageRect = Pick<DOMRect, 'left' | 'top'>;
+
+function toPage(
+  box: { left: number; top: number; width: number; height: number },
+  page: PageRect = canvasElement().getBoundingClientRect(),
+): ScreenBox {
   return { x: page.left + box.left, y: page.top + box.top, width: box.width, height: box.height };
 }
 
-function screenBox(component: PositionComponent): ScreenBox | null {
+function screenBox(component: PositionComponent, page?: PageRect): ScreenBox | null {
   const box = canvasBoxOf(component);
-  return box && toPage(box);
+  return box && toPage(box, page);
 }
 
-const boxes = (components: readonly PositionComponent[]) =>
-  components.flatMap((c) => screenBox(c) ?? []);
+/** The canvas's place on the page is read once for all the boxes. */
+function boxes(components: readonly PositionComponent[]): ScreenBox[] {
+  if (components.length === 0) return [];
+  const page = canvasElement().getBoundingClientRect();
+  return components.flatMap((c) => screenBox(c, page) ?? []);
+}
 
 /** An effect that will end and changes where its target is drawn (not a fade, not endless). */
 const moves = (c: Component) =>
@@ -200,6 +210,7 @@ export function gameTestBridge(): GameTestBridge {
         options: boxes(model.options),
       };
     },
+    options: () => boxes(runningGame()?.testModel()?.options ?? []),
     settledModel: () => {
       const model = runningGame()?.testModel();
       if (!model || [...model.rightAnswers, ...model.options].some(moving)) return null;
