@@ -8,6 +8,7 @@ import {
   type Fit,
   type StateMachineController,
 } from '../../../platform/animation';
+import { fitCanvasPixels } from '../../../platform/engine/browser/fit-canvas-pixels';
 import { GameLoop } from '../../../platform/engine/browser/game-loop';
 
 export interface RiveViewProps {
@@ -75,24 +76,16 @@ export function playArtboard(
 ): () => void {
   const context = canvas.getContext('2d');
   if (!context) return () => {};
-  const fitPixels = () => {
-    const ratio = globalThis.devicePixelRatio ?? 1;
-    const pixelsWide = Math.round(canvas.clientWidth * ratio);
-    const pixelsHigh = Math.round(canvas.clientHeight * ratio);
-    if (canvas.width !== pixelsWide || canvas.height !== pixelsHigh) {
-      canvas.width = pixelsWide;
-      canvas.height = pixelsHigh;
-    }
-  };
   // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
-  fitPixels();
+  fitCanvasPixels(canvas);
   context.clearRect(0, 0, 1, 1);
   const loop = new GameLoop((dt) => {
-    fitPixels();
+    const shown = fitCanvasPixels(canvas);
+    artboard.advance(dt);
+    if (!shown) return;
     const ratio = globalThis.devicePixelRatio ?? 1;
     const width = canvas.clientWidth;
     const height = canvas.clientHeight;
-    artboard.advance(dt);
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, canvas.width, canvas.height);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);

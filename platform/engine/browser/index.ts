@@ -2,6 +2,7 @@ export * from './bind-pointer-events';
 export * from './browser-surface';
 export * from './connection-back';
 export * from './default-surface';
+export * from './fit-canvas-pixels';
 export * from './game-loop';
 export * from './load-browser-picture';
 export * from './screen-canvas';

@@ -2,6 +2,7 @@ import { FrameRedraw } from '../canvas';
 import type { Game } from '../game';
 import { Vector2 } from '../geometry';
 import { bindPointerEvents } from './bind-pointer-events';
+import { fitCanvasPixels } from './fit-canvas-pixels';
 import { GameLoop } from './game-loop';
 
 export interface RunningGame {
@@ -10,13 +11,6 @@ export interface RunningGame {
   /** Stops the loop and unbinds the input; the game is not changed otherwise. */
   stop(): void;
 }
-
-/**
- * The first frames that show a new canvas cost the browser its buffers (a bitmap of the whole
- * screen each): they show only the game's background, and the tree's first texts and pictures
- * are drawn after them.
- */
-const BARE_FRAMES = 3;
 
 /**
  * Runs `game` on a canvas element: sizes the canvas's pixels to its CSS box and the screen's
@@ -28,14 +22,8 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
   if (!context) throw new Error('startGame: the canvas has no 2D context');
   const cssSize = () => new Vector2(canvas.clientWidth, canvas.clientHeight);
   const fitPixels = () => {
-    const ratio = globalThis.devicePixelRatio ?? 1;
-    const size = cssSize();
-    const width = Math.round(size.x * ratio);
-    const height = Math.round(size.y * ratio);
-    // Setting a size, even the same one, throws the bitmap away and makes a new one.
-    if (canvas.width !== width) canvas.width = width;
-    if (canvas.height !== height) canvas.height = height;
-    return size;
+    fitCanvasPixels(canvas);
+    return cssSize();
   };
   const observer = new ResizeObserver(() => game.resize(fitPixels()));
   observer.observe(canvas);
@@ -45,20 +33,15 @@ export function startGame(game: Game, canvas: HTMLCanvasElement): RunningGame {
   // A canvas that lost its pixels (the browser frees them under memory pressure) is drawn whole.
   const lost = () => redraw.forget();
   canvas.addEventListener('contextrestored', lost);
-  let bare = BARE_FRAMES;
   const loop = new GameLoop((dt) => {
     game.step(dt);
+    // Hidden (a screen over the game), the canvas keeps its last picture.
+    if (canvas.clientWidth === 0 || canvas.clientHeight === 0) return;
     const ratio = canvas.width / Math.max(1, canvas.clientWidth);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    if (bare > 0) {
-      bare -= 1;
-      game.render(context);
-      redraw.forget();
-    } else {
-      redraw.draw(context, canvas.width, canvas.height, ratio, (recorder) =>
-        game.renderTree(recorder),
-      );
-    }
+    redraw.draw(context, canvas.width, canvas.height, ratio, (recorder) =>
+      game.renderTree(recorder),
+    );
   });
   const loaded = game.attach(fitPixels());
   // The canvas makes its bitmap at its first drawing: here, rather than in the first frame.
