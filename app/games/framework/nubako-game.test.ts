@@ -286,8 +286,8 @@ describe('the set-up behind the loader', () => {
       frames.push({ loader, made: made.length, drawn });
     }
     const making = frames.filter((f) => f.made > 0);
-    // 360 000 pixels each; while the loader is up a frame makes them until it has spent 1 000 000.
-    expect(making.map((f) => f.made)).toEqual([3, 3]);
+    // 360 000 pixels each; while the loader is up a frame makes them until it has spent 500 000.
+    expect(making.map((f) => f.made)).toEqual([2, 2, 2]);
     expect(making.every((f) => f.loader)).toBe(true);
     // Behind the loader nothing of the scene is drawn on the screen.
     expect(frames.filter((f) => f.loader).every((f) => f.drawn === 0)).toBe(true);

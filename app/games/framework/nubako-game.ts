@@ -28,9 +28,9 @@ import { proportionalValue } from './proportional-value';
 import { logger } from '../../../common/logger';
 
 /** Pixels of new rasters a frame makes while the scene sets up behind the loader. */
-const SET_UP_PIXELS_PER_FRAME = 1_000_000;
+const SET_UP_PIXELS_PER_FRAME = 500_000;
 /** Frames the loader waits at most, once the set-up is done, for the scene's rasters. */
-const SET_UP_FRAMES = 30;
+const SET_UP_FRAMES = 60;
 
 /**
  * The base of every minigame: the virtual screen (900 units high, as wide as the device's
