@@ -15,10 +15,15 @@ interface Frame {
   copied: { width: number; height: number; x: number; y: number }[];
 }
 
-function setUp(frameBudget?: RasterBudget) {
+function setUp(frameBudget?: RasterBudget, behindCover = false) {
   const surface = new FontedSurface();
   const screen = new NullCanvas();
-  const game = { surface, canvasSize: { x: 0, y: 0 }, rasters: frameBudget && { frameBudget } };
+  const game = {
+    surface,
+    canvasSize: { x: 0, y: 0 },
+    rasters: frameBudget && { frameBudget },
+    unseen: behindCover ? screen : undefined,
+  };
   const still = new StillPicture(game);
   const box = { x: 0, y: 0, width: 100, height: 50 };
   const frame = (
@@ -124,6 +129,15 @@ describe('StillPicture', () => {
     expect(frame(at)).toEqual({ painted: [band(64), direct], copied: [] });
     expect(frame(at)).toEqual({ painted: [band(128)], copied: bandCopies(0) });
     expect(frame(at)).toEqual({ painted: [], copied: bandCopies(0) });
+  });
+
+  it('behind a cover only makes its bands, and is drawn on the unseen canvas no other way', () => {
+    const { frame } = setUp(bandedBudget(), true);
+    const at: [number, number, number, number, number, number] = [3, 0, 0, 3, 0, 0];
+    expect(frame(at).painted).toEqual([]);
+    expect(frame(at)).toEqual({ painted: [band(0)], copied: [] });
+    expect(frame(at)).toEqual({ painted: [band(64)], copied: [] });
+    expect(frame(at)).toEqual({ painted: [band(128)], copied: bandCopies(0) });
   });
 
   it('without a budget makes a picture of over a million pixels in a few frames', () => {

@@ -18,6 +18,8 @@ export interface StillScreen {
   readonly surface: Surface;
   readonly canvasSize: { readonly x: number; readonly y: number };
   readonly rasters?: { readonly frameBudget: RasterBudget };
+  /** The canvas that keeps nothing, where a scene behind a cover is drawn. */
+  readonly unseen?: Canvas2D;
 }
 
 /**
@@ -86,15 +88,18 @@ export class StillPicture {
     next[7] = screenHeight;
     next[8] = surface.fontsGeneration ?? 0;
     if (!same(next, this.drawnWith)) {
+      // Drawn directly where nothing is kept, it would cost a frame for nothing: only the
+      // bands are worth making behind a cover.
+      const shown = canvas !== this.screen.unseen;
       if (!same(next, this.seen)) {
         this.seen.set(next);
         this.laidOut = false;
-        paint(canvas);
+        if (shown) paint(canvas);
         return;
       }
       if (!this.laidOut) this.layOut(m, box, screenWidth, screenHeight);
       if (!this.makeBands(m, paint)) {
-        paint(canvas);
+        if (shown) paint(canvas);
         return;
       }
       this.drawnWith.set(next);

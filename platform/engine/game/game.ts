@@ -74,7 +74,8 @@ export class Game extends Component {
   cover: Component | null = null;
   /** How its frames are drawn on the screen's canvas, while the game runs on one. */
   frames: FrameRedraw | null = null;
-  private readonly unseen = new NullCanvas();
+  /** The canvas that keeps nothing, where the tree behind the cover is drawn. */
+  readonly unseen: Canvas2D = new NullCanvas();
   private readonly pointers: PointerRouter;
   private enginePaused = false;
   private attached = false;
