@@ -90,6 +90,32 @@ describe('the boat', () => {
   });
 });
 
+describe('what moves for ever', () => {
+  it('pulses and rocks in a few steps, each within its swing, not a little every frame', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const pieces = [
+      { name: 'chest', value: () => game.treasureOptions[0].scale.x, low: 1, high: 1.01, steps: 3 },
+      { name: 'hook', value: () => game.hookButton.scale.x, low: 1, high: 1.1, steps: 10 },
+      { name: 'boat', value: () => game.boat.angle, low: -0.006, high: 0.006, steps: 12 },
+    ];
+    const seen = pieces.map(() => new Set<number>());
+    let frames = 0;
+    // Two seconds: a whole swing of each, there and back.
+    await play.runUntil(() => {
+      pieces.forEach((piece, i) => seen[i].add(Number(piece.value().toFixed(9))));
+      return ++frames >= 120;
+    });
+    pieces.forEach((piece, i) => {
+      const values = [...seen[i]];
+      expect(values.length, piece.name).toBeGreaterThan(1);
+      expect(values.length, piece.name).toBeLessThanOrEqual(piece.steps + 1);
+      expect(Math.min(...values), piece.name).toBeGreaterThanOrEqual(piece.low - 1e-9);
+      expect(Math.max(...values), piece.name).toBeLessThanOrEqual(piece.high + 1e-9);
+    });
+  });
+});
+
 describe('chests', () => {
   it('a wrong chest keeps the step; a hint adds the written word; the retry is no first try', async () => {
     const play = await startedPlay();
