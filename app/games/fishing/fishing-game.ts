@@ -197,7 +197,8 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
         position: new Vector2(0.99 * w, h - 0.25 * w),
       },
     );
-    // Its 10 % pulse moves its edges by about ten screen pixels: one step each.
+    // Grown from its top right corner, its 10 % pulse moves the other edges by about twenty
+    // screen pixels: two a step.
     void this.hookButton.add(
       ScaleEffect.to(
         Vector2.all(1.1),
