@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { PartFormat } from '../../records';
-import type { GameOptions } from '../../../platform/engine';
+import { NullCanvas, type Component, type GameOptions } from '../../../platform/engine';
 import { droppableConnection } from '../../../platform/engine/testing';
 import { makeTestGame } from '../framework/testing';
 import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
+import { SeaScene } from './fishing-water-component';
 
 function configsOf(uid: string): FishingConfig[] {
   const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;
@@ -113,6 +114,24 @@ describe('what moves for ever', () => {
       expect(Math.min(...values), piece.name).toBeGreaterThanOrEqual(piece.low - 1e-9);
       expect(Math.max(...values), piece.name).toBeLessThanOrEqual(piece.high + 1e-9);
     });
+  });
+});
+
+describe('the sea', () => {
+  it('draws the scene in view and the one it came from, not the scenes left further up', async () => {
+    const play = await startedPlay();
+    await answerRight(play);
+    await answerRight(play);
+    const game = play.game;
+    const scenes = game.fishingWaterComponent.children.filter((c) => c instanceof SeaScene);
+    expect(scenes).toHaveLength(3);
+    const descendants = (c: Component): Component[] => [c, ...c.children.flatMap(descendants)];
+    const draws = scenes.map((scene) =>
+      scene.children.flatMap(descendants).map((piece) => vi.spyOn(piece, 'render')),
+    );
+    game.renderTree(new NullCanvas());
+    const drawn = draws.map((spies) => spies.some((spy) => spy.mock.calls.length > 0));
+    expect(drawn).toEqual([false, true, true]);
   });
 });
 
