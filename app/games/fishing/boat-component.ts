@@ -1,6 +1,7 @@
 import type { Artboard, BooleanInput, NumberInput } from '../../../platform/animation';
 import {
   Anchor,
+  Curves,
   makeEffectController,
   MoveByEffect,
   PositionComponent,
@@ -10,6 +11,7 @@ import {
 } from '../../../platform/engine';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import type { FishingGame } from './fishing-game';
+import { inSteps } from './in-steps';
 
 const MOVE_SECONDS = 0.8;
 const THROW_SPEED = 800;
@@ -130,10 +132,16 @@ export class BoatComponent extends PositionComponent {
       this.size.clone(),
     );
     await this.add(this.boatAnimationComponent);
+    // The rocking moves the far end of the boat by about twelve screen pixels: one step each.
     void this.add(
       RotateEffect.by(
         0.005235987755982988,
-        makeEffectController({ duration: 2, alternate: true, infinite: true }),
+        makeEffectController({
+          duration: 2,
+          curve: inSteps(Curves.linear, 12),
+          alternate: true,
+          infinite: true,
+        }),
       ),
     );
   }

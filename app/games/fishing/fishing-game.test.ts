@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { PartFormat } from '../../records';
-import type { GameOptions } from '../../../platform/engine';
+import { NullCanvas, type Component, type GameOptions } from '../../../platform/engine';
 import { droppableConnection } from '../../../platform/engine/testing';
 import { makeTestGame } from '../framework/testing';
 import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
+import { SeaScene } from './fishing-water-component';
 
 function configsOf(uid: string): FishingConfig[] {
   const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;
@@ -87,6 +88,50 @@ describe('the boat', () => {
     expect(game.hookButton.isEnabled).toBe(true);
     expect(game.treasureOptions.map((c) => c.isSelected)).toEqual([true, false, false]);
     play.dispose();
+  });
+});
+
+describe('what moves for ever', () => {
+  it('pulses and rocks in a few steps, each within its swing, not a little every frame', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const pieces = [
+      { name: 'chest', value: () => game.treasureOptions[0].scale.x, low: 1, high: 1.01, steps: 3 },
+      { name: 'hook', value: () => game.hookButton.scale.x, low: 1, high: 1.1, steps: 10 },
+      { name: 'boat', value: () => game.boat.angle, low: -0.006, high: 0.006, steps: 12 },
+    ];
+    const seen = pieces.map(() => new Set<number>());
+    let frames = 0;
+    // Two seconds: a whole swing of each, there and back.
+    await play.runUntil(() => {
+      pieces.forEach((piece, i) => seen[i].add(Number(piece.value().toFixed(9))));
+      return ++frames >= 120;
+    });
+    pieces.forEach((piece, i) => {
+      const values = [...seen[i]];
+      expect(values.length, piece.name).toBeGreaterThan(1);
+      expect(values.length, piece.name).toBeLessThanOrEqual(piece.steps + 1);
+      expect(Math.min(...values), piece.name).toBeGreaterThanOrEqual(piece.low - 1e-9);
+      expect(Math.max(...values), piece.name).toBeLessThanOrEqual(piece.high + 1e-9);
+    });
+  });
+});
+
+describe('the sea', () => {
+  it('draws the scene in view and the one it came from, not the scenes left further up', async () => {
+    const play = await startedPlay();
+    await answerRight(play);
+    await answerRight(play);
+    const game = play.game;
+    const scenes = game.fishingWaterComponent.children.filter((c) => c instanceof SeaScene);
+    expect(scenes).toHaveLength(3);
+    const descendants = (c: Component): Component[] => [c, ...c.children.flatMap(descendants)];
+    const draws = scenes.map((scene) =>
+      scene.children.flatMap(descendants).map((piece) => vi.spyOn(piece, 'render')),
+    );
+    game.renderTree(new NullCanvas());
+    const drawn = draws.map((spies) => spies.some((spy) => spy.mock.calls.length > 0));
+    expect(drawn).toEqual([false, true, true]);
   });
 });
 

@@ -46,6 +46,7 @@ import {
 } from './fishing-steps';
 import { FishingTutorial } from './fishing-tutorial';
 import { FishingWaterComponent } from './fishing-water-component';
+import { inSteps } from './in-steps';
 import type { TreasureComponent } from './treasure-component';
 
 export const FISHING_GAME_FILE = 'assets/rive_animations/minilessons/fishing/fishing.riv';
@@ -196,12 +197,14 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
         position: new Vector2(0.99 * w, h - 0.25 * w),
       },
     );
+    // Grown from its top right corner, its 10 % pulse moves the other edges by about twenty
+    // screen pixels: two a step.
     void this.hookButton.add(
       ScaleEffect.to(
         Vector2.all(1.1),
         makeEffectController({
           duration: 1.5,
-          curve: Curves.easeIn,
+          curve: inSteps(Curves.easeIn, 10),
           alternate: true,
           infinite: true,
         }),

@@ -1,4 +1,10 @@
-import { Anchor, PositionComponent, RectangleComponent, Vector2 } from '../../../platform/engine';
+import {
+  Anchor,
+  PositionComponent,
+  RectangleComponent,
+  Vector2,
+  type Canvas2D,
+} from '../../../platform/engine';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
 import { AnimalComponent, RockComponent, TrashComponent } from './fishing-decorations';
 import type { FishingGame } from './fishing-game';
@@ -13,6 +19,28 @@ import { TreasureComponent } from './treasure-component';
 const CLEAR = 'rgba(0, 0, 0, 0)';
 
 const container = (size: Vector2) => new RectangleComponent({ size, color: CLEAR });
+
+/**
+ * One step's scene, a screen high. The scenes the camera has left stay in the sea for the whole
+ * play, so one is drawn only while it is within half a screen of the view: its pieces reach
+ * less far out of it (an animal at its top, a third of a screen).
+ */
+export class SeaScene extends PositionComponent {
+  constructor(
+    private readonly game: FishingGame,
+    size: Vector2,
+  ) {
+    super({ size });
+  }
+
+  override renderTree(canvas: Canvas2D): void {
+    const view = this.game.cameraComponent.visibleWorldRect;
+    const top = this.absolutePositionOfAnchor(Anchor.topLeft).y;
+    const reach = this.height / 2;
+    if (top - reach > view.bottom || top + this.height + reach < view.top) return;
+    super.renderTree(canvas);
+  }
+}
 
 /** The sea under the boat: one scene per step, stacked a screen apart, the floor at the end. */
 export class FishingWaterComponent extends PositionComponent {
@@ -45,7 +73,7 @@ export class FishingWaterComponent extends PositionComponent {
     const game = this.game;
     const { x: w, y: h } = game.size;
     const decorations = drawSceneDecorations(game.random, progress, isDemo, game.animals);
-    const scene = container(new Vector2(w, h));
+    const scene = new SeaScene(game, new Vector2(w, h));
     scene.position = new Vector2(0, this.sceneOffset + h * progress);
 
     const animals = container(new Vector2(w, 0.8 * h));

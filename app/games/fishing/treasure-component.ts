@@ -14,6 +14,7 @@ import { CustomTextComponent, TEXT_COLOR } from '../framework/custom-text-compon
 import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
 import type { FishingGame } from './fishing-game';
+import { inSteps } from './in-steps';
 
 /** A treasure chest carrying one word of the exercise; a tap says the word. */
 export class TreasureComponent extends TapCallbacks(PositionComponent) {
@@ -33,12 +34,13 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
 
   override async onLoad(): Promise<void> {
     const w = this.width;
+    // A 1 % pulse moves the edges of a chest by about three screen pixels: one step each.
     void this.add(
       ScaleEffect.to(
         Vector2.all(1.01),
         makeEffectController({
           duration: 0.5,
-          curve: Curves.easeIn,
+          curve: inSteps(Curves.easeIn, 3),
           alternate: true,
           infinite: true,
         }),
