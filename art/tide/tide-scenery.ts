@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
+import { colors, drawSoftShadow, palette, roundedRectPath, stepped, type Shade } from '../kit';
 import { drawCloud, drawPalm, drawSky } from '../menus';
 
 /** How far the waves' edge reaches below the shore line, as a share of the height. */
@@ -78,7 +78,8 @@ export function drawBeach(
     x: width * 0.02,
     y: height * 0.62,
     size: height * 0.5,
-    sway: Math.sin(cycle * 6),
+    // In steps of about a device pixel at the palm's top: the frames between leave it be.
+    sway: stepped(Math.sin(cycle * 6), 1 / 40),
   });
   if (tide > 0) drawIncomingTide(ctx, width, height, tide, cycle);
 }
