@@ -139,8 +139,9 @@ function flower(n: number) {
   const look = FLOWER_LOOKS[n - 1];
   return defineArtboard({
     name: `flor_${n}`,
-    width: 150,
-    height: 150,
+    // Just the flower at rest: its celebration reaches further, drawn unclipped.
+    width: 84,
+    height: 125,
     machines: [
       {
         name: 'state_flor',
@@ -158,7 +159,7 @@ function flower(n: number) {
       // The game sways the whole flower; at rest its drawing stays still, so it can be kept.
       const sway = party ? Math.sin(frame.time * 8) * 0.08 : 0;
       ctx.save();
-      ctx.translate(75, 145);
+      ctx.translate(42, 120);
       ctx.rotate(sway);
       ctx.strokeStyle = palette.leaf.dark;
       ctx.lineWidth = 8;

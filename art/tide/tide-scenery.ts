@@ -1,10 +1,12 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
+import { colors, drawSoftShadow, palette, roundedRectPath, stepped, type Shade } from '../kit';
 import { drawCloud, drawPalm, drawSky } from '../menus';
 
 /** How far the waves' edge reaches below the shore line, as a share of the height. */
 const SHORE = 0.4;
 const SHORE_SWING = 0.025 + 0.012;
+/** Artboard units the calm part of the wet sand moves in. */
+const WET_STEP = 8;
 
 /** The beach's still part: sky and sea at the top, the sand below the waves' reach. */
 export function drawBeachStill(
@@ -54,16 +56,20 @@ export function drawBeach(
   const shore = height * (SHORE + 0.025 * Math.sin(cycle * Math.PI * 2));
   const edge = (x: number) =>
     shore + Math.sin(x / (width * 0.08) + cycle * Math.PI * 2) * height * 0.012;
-  // The wet strip between the waves' edge and the dry sand, a pixel into it against seams.
+  // The wet strip between the waves' edge and the dry sand, a pixel into it against seams. Its
+  // part below the waves' lowest reach moves only in steps, so that each frame draws again little
+  // more than the band the waves roll in; the two parts overlap against a seam between them.
   const dry = height * (SHORE + SHORE_SWING) + 1;
+  const calm = Math.min(dry, Math.ceil((shore + height * 0.012) / WET_STEP) * WET_STEP);
   ctx.fillStyle = sandGradient(ctx, height);
   ctx.beginPath();
   ctx.moveTo(0, edge(0));
   for (let x = width / 16; x <= width; x += width / 16) ctx.lineTo(x, edge(x));
-  ctx.lineTo(width, dry);
-  ctx.lineTo(0, dry);
+  ctx.lineTo(width, Math.min(dry, calm + 2));
+  ctx.lineTo(0, Math.min(dry, calm + 2));
   ctx.closePath();
   ctx.fill();
+  if (calm < dry) ctx.fillRect(0, calm, width, dry - calm);
   // Foam along the water's edge.
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
   ctx.lineWidth = height * 0.012;
@@ -78,7 +84,8 @@ export function drawBeach(
     x: width * 0.02,
     y: height * 0.62,
     size: height * 0.5,
-    sway: Math.sin(cycle * 6),
+    // In steps of about a device pixel at the palm's top: the frames between leave it be.
+    sway: stepped(Math.sin(cycle * 6), 1 / 40),
   });
   if (tide > 0) drawIncomingTide(ctx, width, height, tide, cycle);
 }

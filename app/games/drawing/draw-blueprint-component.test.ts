@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../../platform/animation/testing';
 import { Vector2, type Canvas2D, type Picture } from '../../../platform/engine';
+import { changedArea, FrameRecorder } from '../../../platform/engine/canvas/redraw';
 import { BrushMode } from './brush-mode';
 import { DrawBlueprint, DrawSegment, SegmentPart } from './draw-blueprint';
 import {
@@ -95,7 +96,35 @@ describe('the painter', () => {
     display.updateSvgBrush(BrushType.pink, null);
     const solid = paintOf(display.painter);
     expect(solid.calls.some((c) => c.name === 'drawImage')).toBe(false);
-    expect(solid.calls.filter((c) => c.name === 'stroke')).toHaveLength(1);
+    expect(solid.calls.filter((c) => c.name === 'stroke')).toHaveLength(2);
+  });
+
+  it('redraws only the new part of a solid stroke as it grows', () => {
+    const points: [number, number][] = [
+      [50, 50],
+      [250, 50],
+      [250, 250],
+    ];
+    const painter = new DrawBlueprintPainter(
+      new DrawBlueprint([]),
+      BrushMode.continueLine,
+      BrushType.pink,
+    );
+    painter.showPath = ShowPath.onlyCurrent;
+    const recorder = new FrameRecorder(() => 0);
+    const frame = (count: number) => {
+      painter.blueprint = new DrawBlueprint([stroke(...points.slice(0, count))]);
+      recorder.begin(600, 600);
+      recorder.group(painter);
+      painter.paint(recorder, Vector2.all(600));
+      return recorder.end();
+    };
+    const before = frame(2);
+    const rects = changedArea(before, frame(3))!;
+    const covers = (x: number, y: number) =>
+      rects.some((r) => x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height);
+    expect(covers(250, 150)).toBe(true);
+    expect(covers(100, 50)).toBe(false);
   });
 
   it('three taps on the marker bring the brush back to pink; yellow goes to pink', () => {

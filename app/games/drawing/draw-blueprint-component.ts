@@ -100,11 +100,20 @@ export class DrawBlueprintPainter {
         ctx.strokeStyle = colour;
         ctx.lineWidth = 35;
         ctx.lineCap = 'round';
-        ctx.lineJoin = 'round';
-        ctx.beginPath();
-        points.forEach((p, j) => (j === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-        if (points.length === 1) ctx.lineTo(points[0].x + 0.1, points[0].y);
-        ctx.stroke();
+        // A line of its own between each two points, which round caps join as a round-joined
+        // path would: a stroke that grows then redraws its new part, not the whole of it.
+        if (points.length === 1) {
+          ctx.beginPath();
+          ctx.moveTo(points[0].x, points[0].y);
+          ctx.lineTo(points[0].x + 0.1, points[0].y);
+          ctx.stroke();
+        }
+        for (let j = 1; j < points.length; j++) {
+          ctx.beginPath();
+          ctx.moveTo(points[j - 1].x, points[j - 1].y);
+          ctx.lineTo(points[j].x, points[j].y);
+          ctx.stroke();
+        }
         return;
       }
       const isCurrent = i === this.currentSegmentIndex;

@@ -96,12 +96,14 @@ export class LetterDrawerSceneComponent extends PositionComponent {
   }
 
   createFlowerAnimations(positions: readonly Vector2[]): void {
-    // Each flower turns about the foot of its stem, the bottom middle of its box.
+    // Each flower, drawn at its artboard's own size, stands at the bottom middle of its square
+    // and turns about the foot of its stem there.
     this.flowerAnimations = [1, 2, 3, 4].map((n, i) => {
-      const flower = new FlowerComponent(this.file.artboardByName(`flor_${n}`), {
+      const artboard = this.file.artboardByName(`flor_${n}`);
+      const flower = new FlowerComponent(artboard, {
         controllerName: 'state_flor',
         stateMachineInputs: { clicked: false },
-        size: Vector2.all(FLOWER),
+        size: new Vector2(artboard.width, artboard.height),
         anchor: Anchor.bottomCenter,
         position: positions[i].plus(new Vector2(FLOWER / 2, FLOWER)),
       });
