@@ -3,7 +3,7 @@ import {
   type AnimationFileDefinition,
   type ArtboardFrame,
 } from '../../platform/animation';
-import { easing, palette } from '../kit';
+import { easing, palette, stepped } from '../kit';
 import { drawBasket, drawBird, drawMonkey } from './cocos-pieces';
 import { drawBushes, drawJungleBack, drawPalm } from './cocos-scenery';
 
@@ -11,6 +11,11 @@ const PAN_SECONDS = 1.6;
 /** How far above the ground the camera starts. */
 const PAN_HEIGHT = 420;
 const ANIMAL_X = [0, 170, 850, 1430];
+/**
+ * A step of the palms' sway: a whole sway moves a frond's tip by about 26 units (its turn and
+ * the crown's shift), some 48 pixels of a tablet's screen.
+ */
+const SWAY_STEP = 1 / 48;
 
 function peek(frame: ArtboardFrame): number {
   const state = frame.state('cocos') ?? '';
@@ -76,7 +81,8 @@ function jungle() {
       ctx.save();
       ctx.translate(0, PAN_HEIGHT * (1 - pan));
       if (panning) drawJungleBack(ctx, 1600, 900);
-      const sway = Math.sin(frame.time * 1.2);
+      // In steps of about a screen pixel at the fronds' tips: between two, nothing is drawn again.
+      const sway = stepped(Math.sin(frame.time * 1.2), SWAY_STEP);
       const shake = frame.boolean('palmera') ? Math.sin(frame.time * 20) * 0.5 : 0;
       drawPalm(ctx, 1250, 900, 760, sway + shake);
       drawPalm(ctx, 260, 920, 600, -sway);
