@@ -4,7 +4,6 @@ import {
   Curves,
   makeEffectController,
   PositionComponent,
-  RotateEffect,
   ScaleEffect,
   TapCallbacks,
   Vector2,
@@ -17,6 +16,7 @@ import { CustomTextComponent } from '../framework/custom-text-component';
 import { NubakoAudioImage } from '../framework/nubako-audio-image';
 import type { NubakoGame } from '../framework/nubako-game';
 import { RiveComponent } from '../framework/rive/rive-component';
+import { buoyLean, RockingEffect } from './buoy-rocking';
 
 /** A buoy carrying a word's picture, rocking on the sea; a tap says its word. */
 export class BoatOption extends TapCallbacks(PositionComponent) {
@@ -65,13 +65,10 @@ export class BoatOption extends TapCallbacks(PositionComponent) {
     this.elementComponent.position = new Vector2(w / 2, 0.2 * h);
     await this.buoyAnimation.add(this.elementComponent);
     this.elementComponent.scale = Vector2.zero();
-    this.buoyAnimation.angle = -Math.PI / 36;
+    this.buoyAnimation.angle = buoyLean(0);
     const leg = 1 + Math.floor(this.game.random() * 5);
     void this.buoyAnimation.add(
-      RotateEffect.by(
-        Math.PI / 18,
-        makeEffectController({ duration: leg, alternate: true, infinite: true }),
-      ),
+      new RockingEffect(makeEffectController({ duration: leg, alternate: true, infinite: true })),
     );
   }
 
