@@ -1,3 +1,4 @@
+import { stepped } from '../../../art/kit';
 import type { Artboard } from '../../../platform/animation';
 import type { Canvas2D } from '../../../platform/engine';
 import {
@@ -41,7 +42,7 @@ export class FlowerComponent extends NubakoRiveComponent {
     super.update(dt);
     this.time += dt;
     const sway = Math.sin(this.time * SWAY_SPEED + this.phase) * SWAY;
-    this.angle = Math.round(sway / SWAY_STEP) * SWAY_STEP;
+    this.angle = stepped(sway, SWAY_STEP);
   }
 
   override render(canvas: Canvas2D): void {

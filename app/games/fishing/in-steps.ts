@@ -1,3 +1,4 @@
+import { stepped } from '../../../art/kit';
 import type { Curve } from '../../../platform/engine';
 
 /**
@@ -6,5 +7,5 @@ import type { Curve } from '../../../platform/engine';
  * the frames between two steps leave the screen as it is, so nothing is drawn again.
  */
 export function inSteps(curve: Curve, steps: number): Curve {
-  return (t) => Math.round(curve(t) * steps) / steps;
+  return (t) => stepped(curve(t), 1 / steps);
 }
