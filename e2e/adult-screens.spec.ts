@@ -70,6 +70,7 @@ test.describe('the login and the sign-up', () => {
     expect(await page.evaluate(() => JSON.stringify(sessionStorage))).not.toContain('secreto1');
 
     await page.reload();
+    await page.waitForFunction(() => window.__nubakoTestBridge !== undefined);
     await expect.poll(() => bridge(page).routes()).toEqual(['/loadingScreen', '/signUp']);
     await expect(email).toHaveValue('maestra@example.com');
     await expect(onScreen(page).getByLabel('Contraseña', { exact: true })).toHaveValue('');

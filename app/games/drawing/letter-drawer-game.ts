@@ -107,7 +107,14 @@ export class LetterDrawerGame extends NubakoGame<LetterDrawerExercise> implement
   }
 
   override async setUpGameElements(): Promise<void> {
-    this.gameFile = await loadAnimationFile(DRAWER_FILE);
+    // The letters' pictures load behind the cover, so each shows with its outline.
+    const letterFiles = new Set(
+      this.letterConfigs.map((config) => letterArtboard(new LetterDrawerExercise(config)).file),
+    );
+    [this.gameFile] = await Promise.all([
+      loadAnimationFile(DRAWER_FILE),
+      ...[...letterFiles].map(loadAnimationFile),
+    ]);
     this.preventTocuhEvents = preventTouchEventsV2(this.size.clone());
     void this.add(this.preventTocuhEvents);
     this.letterDrawerSceneComponent = new LetterDrawerSceneComponent(
