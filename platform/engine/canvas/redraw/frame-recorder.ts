@@ -254,16 +254,41 @@ export class FrameRecorder implements Canvas2D {
   hideBelow(x: number, y: number, width: number, height: number): void {
     const s = this.state;
     const m = this.m;
-    if (this.clipNow || s.globalAlpha !== 1 || s.globalCompositeOperation !== 'source-over') return;
+    if (s.globalAlpha !== 1 || s.globalCompositeOperation !== 'source-over') return;
+    for (let clip = this.clipNow; clip; clip = clip.parent) {
+      if (!this.opensScreen(clip.path)) return;
+    }
+    if (this.coversScreen(m, x, y, width, height)) this.firstShown = this.store.groups.used - 1;
+  }
+
+  /** Whether the clip path `path` is one rectangle that leaves the whole screen open. */
+  private opensScreen(path: Path): boolean {
+    const s = path.segs;
+    // Its transform, then the rectangle: nothing else.
+    if (path.size !== 12 || s[0] !== Seg.Matrix || s[7] !== Seg.Rect) return false;
+    return this.coversScreen(s.slice(1, 7), s[8], s[9], s[10], s[11]);
+  }
+
+  /** Whether the rectangle (x y width height) under the transform `m` holds the whole screen. */
+  private coversScreen(
+    m: readonly number[],
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): boolean {
     // Turned, the rectangle's box on the screen is more than the rectangle.
-    if (m[1] !== 0 || m[2] !== 0) return;
-    const box = this.screenBox(x, y, x + width, y + height);
-    const covers =
-      box[0] <= COVER_SLACK &&
-      box[1] <= COVER_SLACK &&
-      box[2] >= this.width - COVER_SLACK &&
-      box[3] >= this.height - COVER_SLACK;
-    if (covers) this.firstShown = this.store.groups.used - 1;
+    if (m[1] !== 0 || m[2] !== 0) return false;
+    const xa = m[0] * x + m[4];
+    const xb = m[0] * (x + width) + m[4];
+    const ya = m[3] * y + m[5];
+    const yb = m[3] * (y + height) + m[5];
+    return (
+      Math.min(xa, xb) <= COVER_SLACK &&
+      Math.min(ya, yb) <= COVER_SLACK &&
+      Math.max(xa, xb) >= this.width - COVER_SLACK &&
+      Math.max(ya, yb) >= this.height - COVER_SLACK
+    );
   }
 
   // ── state ──────────────────────────────────────────────────────────────────────────────

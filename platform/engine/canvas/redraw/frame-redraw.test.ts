@@ -693,10 +693,33 @@ describe('FrameRecorder covers', () => {
     ],
     ['all but a column', (c) => c.hideBelow(0, 0, W - 1, H), ['beneath', 'cover', 'over']],
     [
-      'a clipped screen',
+      'a screen within a clip that holds it',
+      (c) => {
+        c.beginPath();
+        c.rect(-1, 0, W + 1, H);
+        c.clip();
+        c.hideBelow(0, 0, W, H);
+      },
+      ['cover', 'over'],
+    ],
+    [
+      'a screen clipped to a half',
       (c) => {
         c.beginPath();
         c.rect(0, 0, W, H);
+        c.clip();
+        c.beginPath();
+        c.rect(0, 0, W / 2, H);
+        c.clip();
+        c.hideBelow(0, 0, W, H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    [
+      'a screen clipped to a round shape',
+      (c) => {
+        c.beginPath();
+        c.arc(W / 2, H / 2, 2 * W, 0, 2 * Math.PI);
         c.clip();
         c.hideBelow(0, 0, W, H);
       },
