@@ -13,6 +13,8 @@ export function resultsScreenFile(): AnimationFileDefinition {
         name: 'fondo_pantalla_resultados',
         width: WIDTH,
         height: HEIGHT,
+        // The sky paints every pixel: the game beneath the results need not be drawn.
+        opaque: true,
         // The sky and its clouds are still; the rays turn over them (too faint to change the
         // clouds' look), then the sea rolls and the confetti falls.
         still: (ctx) => {

@@ -54,12 +54,15 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
             const grow = lit
               ? easing.outBack(Math.min(1, Math.max(0, (since - index * 0.35) / 0.4)))
               : 1;
-            drawStar(ctx, {
-              x: star.x,
-              y: star.y,
-              radius: star.radius * 0.6,
-              shade: palette.stone,
-            });
+            // A gold star grown whole hides the stone one beneath it, shadow and all.
+            if (!lit || grow < 1) {
+              drawStar(ctx, {
+                x: star.x,
+                y: star.y,
+                radius: star.radius * 0.6,
+                shade: palette.stone,
+              });
+            }
             if (lit && grow > 0) {
               drawStar(ctx, {
                 ...star,

@@ -79,6 +79,11 @@ export interface ArtboardDefinition {
    * moves on every frame.
    */
   readonly still?: (ctx: Canvas2D, size: ArtboardSize) => void;
+  /**
+   * Whether `still` paints every pixel of the artboard opaque (a full-screen backdrop), so
+   * that whatever lies beneath where it is shown cannot be seen.
+   */
+  readonly opaque?: boolean;
 }
 
 export interface ArtboardSize {

@@ -40,6 +40,11 @@ export class Artboard {
     return this.definition.still !== undefined;
   }
 
+  /** Whether its still part paints every pixel of it opaque, and has drawn without failing. */
+  get paintsOpaque(): boolean {
+    return this.definition.opaque === true && this.hasStill && !this.drawFailed;
+  }
+
   /** The names of its state machines, in file order. */
   get stateMachineNames(): readonly string[] {
     return (this.definition.machines ?? []).map((m) => m.name);

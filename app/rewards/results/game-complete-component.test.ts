@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerArt } from '../../../art';
-import { Game, Vector2, type Component } from '../../../platform/engine';
+import { Component, FrameRecorder, Game, Vector2, type Canvas2D } from '../../../platform/engine';
 import { ResourceGroupPhonemes as G } from '../../content';
 import { CustomRiveButton } from '../../games/framework/rive';
 import { gameWith } from '../../games/framework/rive/test-support/rive-fixtures';
@@ -34,6 +34,8 @@ interface Setup {
   stickers?: number[];
   canGoNext?: boolean;
   failing?: boolean;
+  /** Drawn before the results, as the game's own scene is. */
+  beneath?: Component;
 }
 
 async function results(setup: Setup = {}) {
@@ -63,7 +65,7 @@ async function results(setup: Setup = {}) {
     navigation,
   };
   const component = new GameCompleteComponent(services, new Vector2(W, H));
-  const game = await gameWith(component);
+  const game = await gameWith(...(setup.beneath ? [setup.beneath] : []), component);
   game.resize(new Vector2(W, H));
   const at = async (seconds: number) => {
     game.advance(seconds * 1000);
@@ -139,6 +141,29 @@ describe('the results sequence', () => {
     const [replay, next, awards] = r.all(CustomRiveButton).map((b) => b.absoluteCenter.x);
     expect([replay < awards, awards < next]).toEqual([true, true]);
     expect(awards).toBeCloseTo(W / 2);
+  });
+
+  it('leaves the game beneath its background out of the frame, not what it shows over it', async () => {
+    class Scene extends Component {
+      override render(canvas: Canvas2D): void {
+        canvas.fillRect(0, 0, W, H);
+      }
+    }
+    const scene = new Scene();
+    const { game, component, at, all } = await results({ beneath: scene });
+    const drawn = () => {
+      const recorder = new FrameRecorder(() => 0);
+      recorder.begin(W, H);
+      game.renderTree(recorder);
+      return recorder.end().groups.map((g) => g.key);
+    };
+    await at(1);
+    const shown = drawn();
+    expect(shown).not.toContain(scene);
+    expect(shown).toContain(all(PumbiWithStars)[0]);
+    component.removeFromParent();
+    await at(0.1);
+    expect(drawn()).toContain(scene);
   });
 
   it('lays its pieces out again on a turned screen', async () => {

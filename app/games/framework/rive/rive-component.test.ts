@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, defineArtboard } from '../../../../platform/animation';
-import { NullCanvas, Vector2 } from '../../../../platform/engine';
+import {
+  Component,
+  FrameRecorder,
+  NullCanvas,
+  Vector2,
+  type Canvas2D,
+} from '../../../../platform/engine';
 import { RiveComponent } from './rive-component';
 import { gameWith } from './test-support/rive-fixtures';
 
@@ -30,4 +36,46 @@ describe('RiveComponent', () => {
     frames(3);
     expect(drawn).toEqual({ still: 4, moving: 7 });
   });
+
+  it.each<[string, { opaque: boolean; fit: 'cover' | 'contain'; fails?: boolean }, string[]]>([
+    ['an opaque still covering the screen', { opaque: true, fit: 'cover' }, ['RiveComponent']],
+    [
+      'an opaque still that leaves bars',
+      { opaque: true, fit: 'contain' },
+      ['Beneath', 'RiveComponent'],
+    ],
+    ['a still not said opaque', { opaque: false, fit: 'cover' }, ['Beneath', 'RiveComponent']],
+    ['an opaque still that fails', { opaque: true, fit: 'cover', fails: true }, ['Beneath']],
+  ])(
+    'hides what lies beneath %s only when it covers it',
+    async (_what, { opaque, fit, fails }, shown) => {
+      class Beneath extends Component {
+        override render(canvas: Canvas2D): void {
+          canvas.fillRect(10, 10, 20, 20);
+        }
+      }
+      const artboard = new Artboard(
+        defineArtboard({
+          name: 'sky',
+          width: 100,
+          height: 50,
+          opaque,
+          still: (ctx) => {
+            if (fails) throw new Error('no sky');
+            ctx.fillRect(0, 0, 100, 50);
+          },
+          draw: (ctx) => ctx.fillRect(40, 20, 5, 5),
+        }),
+      );
+      const piece = new RiveComponent(artboard, { fit, size: new Vector2(400, 300) });
+      const game = await gameWith(new Beneath(), piece);
+      game.resize(new Vector2(400, 300));
+      const recorder = new FrameRecorder(() => 0);
+      recorder.begin(800, 600);
+      recorder.setTransform(2, 0, 0, 2, 0, 0);
+      game.renderTree(recorder);
+      const groups = recorder.end().groups.map((g) => g.key.constructor.name);
+      expect(groups).toEqual(shown);
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
   StillPicture,
   Vector2,
   type Canvas2D,
+  type FrameRecorder,
   type PositionComponentOptions,
 } from '../../../../platform/engine';
 
@@ -64,6 +65,7 @@ export class RiveComponent extends PositionComponent {
     }
     this.still ??= new StillPicture(game);
     this.still.draw(canvas, layout.box, this.drawStill);
+    if (this.artboard.paintsOpaque) hideBelow(canvas, this.artboard, layout);
     this.artboard.draw(canvas, layout, 'moving');
   }
 
@@ -85,6 +87,25 @@ export class RiveComponent extends PositionComponent {
       alignment: this.alignment,
     });
   }
+}
+
+/**
+ * Tells a recording canvas that the opaque still just drawn covers where the artboard shows
+ * within its box: what was drawn beneath it need not be drawn when that is the whole screen.
+ */
+function hideBelow(canvas: Canvas2D, artboard: Artboard, layout: DrawnLayout): void {
+  const { box } = layout;
+  const fit = computeFit(artboard, layout);
+  const x0 = fit.x;
+  const x1 = fit.x + artboard.width * fit.scaleX;
+  const y0 = fit.y;
+  const y1 = fit.y + artboard.height * fit.scaleY;
+  const left = Math.max(box.x, Math.min(x0, x1));
+  const top = Math.max(box.y, Math.min(y0, y1));
+  const right = Math.min(box.x + box.width, Math.max(x0, x1));
+  const bottom = Math.min(box.y + box.height, Math.max(y0, y1));
+  if (right <= left || bottom <= top) return;
+  (canvas as Partial<FrameRecorder>).hideBelow?.(left, top, right - left, bottom - top);
 }
 
 interface DrawnLayout extends ArtboardLayout {

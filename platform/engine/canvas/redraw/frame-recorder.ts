@@ -175,6 +175,8 @@ export class FrameRecorder implements Canvas2D {
   private width = 0;
   private height = 0;
   private groupNow = new RecordedGroup();
+  /** The first group of the frame that is not hidden under a cover (see `hideBelow`). */
+  private firstShown = 0;
   /** The screen box `screenBox` gives, written over by the next. */
   private readonly box = [0, 0, 0, 0];
   /** The box of the drawing being added. */
@@ -210,6 +212,7 @@ export class FrameRecorder implements Canvas2D {
     this.groupNow = store.groups.take();
     this.groupNow.key = this;
     this.groupNow.size = 0;
+    this.firstShown = 0;
   }
 
   /** The frame recorded since `begin`, kept until the `begin` after next. */
@@ -225,7 +228,7 @@ export class FrameRecorder implements Canvas2D {
     recording.height = this.height;
     const groups = recording.groups;
     let count = 0;
-    for (let i = 0; i < store.groups.used; i++) {
+    for (let i = this.firstShown; i < store.groups.used; i++) {
       const group = store.groups.at(i);
       if (group.size > 0) groups[count++] = group;
     }
@@ -239,6 +242,53 @@ export class FrameRecorder implements Canvas2D {
     this.groupNow = this.store.groups.take();
     this.groupNow.key = key;
     this.groupNow.size = 0;
+  }
+
+  /**
+   * The component drawing now has painted every pixel of the rectangle (x y width height), in
+   * the units of the transform now, opaque. When that rectangle holds the whole screen, drawn
+   * over what was there, unclipped and at full opacity, the drawings of the components before
+   * it cannot show and are left out of the frame; its own and those after it stay. Otherwise
+   * nothing is left out.
+   */
+  hideBelow(x: number, y: number, width: number, height: number): void {
+    const s = this.state;
+    const m = this.m;
+    if (s.globalAlpha !== 1 || s.globalCompositeOperation !== 'source-over') return;
+    for (let clip = this.clipNow; clip; clip = clip.parent) {
+      if (!this.opensScreen(clip.path)) return;
+    }
+    if (this.coversScreen(m, x, y, width, height)) this.firstShown = this.store.groups.used - 1;
+  }
+
+  /** Whether the clip path `path` is one rectangle that leaves the whole screen open. */
+  private opensScreen(path: Path): boolean {
+    const s = path.segs;
+    // Its transform, then the rectangle: nothing else.
+    if (path.size !== 12 || s[0] !== Seg.Matrix || s[7] !== Seg.Rect) return false;
+    return this.coversScreen(s.slice(1, 7), s[8], s[9], s[10], s[11]);
+  }
+
+  /** Whether the rectangle (x y width height) under the transform `m` holds the whole screen. */
+  private coversScreen(
+    m: readonly number[],
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): boolean {
+    // Turned, the rectangle's box on the screen is more than the rectangle.
+    if (m[1] !== 0 || m[2] !== 0) return false;
+    const xa = m[0] * x + m[4];
+    const xb = m[0] * (x + width) + m[4];
+    const ya = m[3] * y + m[5];
+    const yb = m[3] * (y + height) + m[5];
+    return (
+      Math.min(xa, xb) <= COVER_SLACK &&
+      Math.min(ya, yb) <= COVER_SLACK &&
+      Math.max(xa, xb) >= this.width - COVER_SLACK &&
+      Math.max(ya, yb) >= this.height - COVER_SLACK
+    );
   }
 
   // ── state ──────────────────────────────────────────────────────────────────────────────
@@ -782,6 +832,8 @@ function endGroup(group: RecordedGroup): void {
   if (group.items.length !== group.size) group.items.length = group.size;
 }
 
+/** How far (screen pixels) a cover may fall short of an edge: rounding, never a pixel's share. */
+const COVER_SLACK = 1e-6;
 const NO_PATH2D = 'FrameRecorder: a Path2D is not recorded; draw the path on the canvas';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 

@@ -662,6 +662,99 @@ describe('FrameRecorder frames', () => {
   });
 });
 
+describe('FrameRecorder covers', () => {
+  const beneath = { name: 'beneath' };
+  const cover = { name: 'cover' };
+  const over = { name: 'over' };
+  /** A square beneath, a component that paints the screen and tells it with `tell`, one over. */
+  const shown = (tell: (c: FrameRecorder) => void) =>
+    record((c) => {
+      c.group(beneath);
+      square(c, 100, 100);
+      c.group(cover);
+      c.save();
+      c.fillStyle = '#abc';
+      c.fillRect(0, 0, W, H);
+      tell(c);
+      c.restore();
+      c.group(over);
+      square(c, 300, 100, '#0f0');
+    }).groups.map((g) => (g.key as { name: string }).name);
+
+  it.each<[string, (c: FrameRecorder) => void, string[]]>([
+    ['the whole screen', (c) => c.hideBelow(0, 0, W, H), ['cover', 'over']],
+    [
+      'more than the screen, scaled',
+      (c) => {
+        c.scale(2, 2);
+        c.hideBelow(-10, -10, W, H);
+      },
+      ['cover', 'over'],
+    ],
+    ['all but a column', (c) => c.hideBelow(0, 0, W - 1, H), ['beneath', 'cover', 'over']],
+    [
+      'a screen within a clip that holds it',
+      (c) => {
+        c.beginPath();
+        c.rect(-1, 0, W + 1, H);
+        c.clip();
+        c.hideBelow(0, 0, W, H);
+      },
+      ['cover', 'over'],
+    ],
+    [
+      'a screen clipped to a half',
+      (c) => {
+        c.beginPath();
+        c.rect(0, 0, W, H);
+        c.clip();
+        c.beginPath();
+        c.rect(0, 0, W / 2, H);
+        c.clip();
+        c.hideBelow(0, 0, W, H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    [
+      'a screen clipped to a round shape',
+      (c) => {
+        c.beginPath();
+        c.arc(W / 2, H / 2, 2 * W, 0, 2 * Math.PI);
+        c.clip();
+        c.hideBelow(0, 0, W, H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    [
+      'a screen seen through',
+      (c) => {
+        c.globalAlpha = 0.99;
+        c.hideBelow(0, 0, W, H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    [
+      'a screen drawn beneath what is there',
+      (c) => {
+        c.globalCompositeOperation = 'destination-over';
+        c.hideBelow(0, 0, W, H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    [
+      'a turned rectangle',
+      (c) => {
+        c.rotate(0.1);
+        c.hideBelow(-W, -H, 3 * W, 3 * H);
+      },
+      ['beneath', 'cover', 'over'],
+    ],
+    ['numbers that are not', (c) => c.hideBelow(Number.NaN, 0, W, H), ['beneath', 'cover', 'over']],
+  ])('leaves out what lies beneath a cover of %s only when it hides it', (_what, tell, groups) => {
+    expect(shown(tell)).toEqual(groups);
+  });
+});
+
 describe('replay', () => {
   it('draws again on a canvas exactly what was recorded', () => {
     const original = record((c) => {
@@ -835,4 +928,47 @@ describe('FrameRedraw', () => {
     redraw.forget();
     expect(frame().rects).toBeNull();
   });
+
+  it('draws nothing beneath a cover while it is up, and draws it all again when it goes', async () => {
+    class Cover extends Component {
+      override render(canvas: Canvas2D): void {
+        canvas.fillStyle = '#abc';
+        canvas.fillRect(0, 0, W / 2, H / 2);
+        (canvas as FrameRecorder).hideBelow(0, 0, W / 2, H / 2);
+      }
+    }
+    const game = new Game({ surface: new HeadlessSurface() });
+    await game.attach(new Vector2(W / 2, H / 2));
+    const beneath = new Square(10);
+    const cover = new Cover();
+    const over = new Square(200);
+    game.add(beneath);
+    game.add(cover);
+    game.add(over);
+    await game.ready();
+    const redraw = new FrameRedraw(game.surface);
+    const frame = () => {
+      const canvas = new SquareCanvas();
+      const rects = redraw.draw(canvas, W, H, 2, (r) => game.renderTree(r));
+      return { rects, squares: canvas.squares };
+    };
+    // The cover and the square over it; not the background nor the square beneath.
+    expect(frame()).toEqual({ rects: null, squares: ['0,0', '200,50'] });
+    beneath.x = 30;
+    expect(frame()).toEqual({ rects: [], squares: [] });
+    cover.removeFromParent();
+    await game.ready();
+    const { rects, squares } = frame();
+    expect(covers(rects ?? [{ x: 0, y: 0, width: W, height: H }], 2 * 35, 2 * 55)).toBe(true);
+    expect(squares).toContain('30,50');
+    expect(squares).toContain('200,50');
+  });
 });
+
+/** A canvas that logs where each rectangle is filled. */
+class SquareCanvas extends NullCanvas {
+  readonly squares: string[] = [];
+  override fillRect(...args: number[]): void {
+    this.squares.push(`${args[0]},${args[1]}`);
+  }
+}
