@@ -78,6 +78,8 @@ export class CocoStandard extends PositionComponent {
         color: WHITE,
         anchor: new Anchor(0.5, 0.4),
         position: this.size.times(0.5),
+        // On whole pixels, as the coconut under it is.
+        wholePixels: true,
       });
       void this.add(this.letterText);
     }

@@ -267,6 +267,39 @@ describe('TextComponent', () => {
     expect(surface.sizes.length).toBe(2);
     expect(drawImage.mock.lastCall!.slice(1)).toEqual([0, 0, 40, 44, -5, -5, 20, 22]);
   });
+
+  it.each([
+    [
+      'between pixels is copied at the nearest',
+      {},
+      [0, 0, 20, 34, 5, 16, 20, 34],
+      [1, 0, 0, 1, 0, 0],
+    ],
+    [
+      'scaled is copied pixel for pixel',
+      { scale: new Vector2(1.5, 1.5) },
+      [0, 0, 30, 51, 3, 13, 30, 51],
+      [1, 0, 0, 1, 0, 0],
+    ],
+    ['turned is drawn resampled', { angle: 0.5 }, [0, 0, 20, 34, -5, -5, 20, 34], null],
+  ] as const)('on whole pixels, a text %s', async (_, pose, args, matrix) => {
+    const text = new TextComponent({
+      text: 'a\nbb',
+      style: { fontFamily: 'Andika', fontSize: 10 },
+      position: new Vector2(10.3, 20.6),
+      wholePixels: true,
+      ...pose,
+    });
+    const { canvas, drawImage, frame } = await drawn(text);
+    const during: number[][] = [];
+    drawImage.mockImplementation(() => {
+      const m = canvas.getTransform();
+      during.push([m.a, m.b, m.c, m.d, m.e, m.f]);
+    });
+    frame();
+    expect(drawImage.mock.calls[0].slice(1)).toEqual(args);
+    if (matrix) expect(during[0]).toEqual(matrix);
+  });
 });
 
 describe('cssFont', () => {

@@ -10,6 +10,11 @@ export interface TextComponentOptions extends PositionComponentOptions {
   style: TextStyle;
   /** Lines longer than this (canvas units) break at spaces; default no limit. */
   maxWidth?: number;
+  /**
+   * Whether its raster is copied onto whole pixels of the screen while the text is neither
+   * turned nor mirrored: a text that moves then costs a copy, not a resampling, every frame.
+   */
+  wholePixels?: boolean;
 }
 
 /** Room around the box in the text's raster, in font sizes: glyphs may reach past the box. */
@@ -38,12 +43,14 @@ export class TextComponent extends PositionComponent {
   private widths: number[] = [];
   private raster: TextRaster | null = null;
   private stale = true;
+  private readonly wholePixels: boolean;
 
   constructor(options: TextComponentOptions) {
     super(options);
     this.ownText = options.text ?? '';
     this.ownStyle = options.style;
     this.ownMaxWidth = options.maxWidth ?? Infinity;
+    this.wholePixels = options.wholePixels ?? false;
     this.layout();
   }
 
@@ -95,7 +102,19 @@ export class TextComponent extends PositionComponent {
     const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
     const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
     const raster = this.rasterOfText(w, h, margin);
-    if (raster) canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
+    if (!raster) return;
+    const m = this.wholePixels ? canvas.getTransform() : null;
+    // Pixel for pixel only when the raster has the text's size on the screen.
+    const exact = m && w === Math.ceil(width * m.a) && h === Math.ceil(height * m.d);
+    if (m && exact && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      const x = Math.round(m.e - margin * m.a);
+      const y = Math.round(m.f - margin * m.d);
+      canvas.setTransform(1, 0, 0, 1, 0, 0);
+      canvas.drawImage(raster.layer.picture, 0, 0, w, h, x, y, w, h);
+      canvas.setTransform(m);
+      return;
+    }
+    canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
   }
 
   /** Null when the raster must be made and this frame's rasters are spent. */
