@@ -2,6 +2,7 @@ import { defaultSurface } from '../browser/default-surface';
 import type { Canvas2D, Layer } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import { MAX_RASTER_SIDE } from '../canvas/raster-cache';
+import { copyOnWholePixels } from '../canvas/whole-pixels';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 import { cssFont, type TextStyle } from './text-style';
 
@@ -103,15 +104,8 @@ export class TextComponent extends PositionComponent {
     const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
     const raster = this.rasterOfText(w, h, margin);
     if (!raster) return;
-    const m = this.wholePixels ? canvas.getTransform() : null;
-    // Pixel for pixel only when the raster has the text's size on the screen.
-    const exact = m && w === Math.ceil(width * m.a) && h === Math.ceil(height * m.d);
-    if (m && exact && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-      const x = Math.round(m.e - margin * m.a);
-      const y = Math.round(m.f - margin * m.d);
-      canvas.setTransform(1, 0, 0, 1, 0, 0);
-      canvas.drawImage(raster.layer.picture, 0, 0, w, h, x, y, w, h);
-      canvas.setTransform(m);
+    const box = { x: -margin, y: -margin, width, height };
+    if (this.wholePixels && copyOnWholePixels(canvas, raster.layer.picture, w, h, box, Math.ceil)) {
       return;
     }
     canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
