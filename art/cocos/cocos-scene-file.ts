@@ -16,6 +16,11 @@ const ANIMAL_X = [0, 170, 850, 1430];
  * the crown's shift), some 48 pixels of a tablet's screen.
  */
 const SWAY_STEP = 1 / 48;
+/**
+ * A step of the trunks' bend: a whole sway moves a trunk's top by 10 units, some 18 pixels, and
+ * the rest of it less; the crown's base, drawn over it, keeps within half a pixel of it.
+ */
+const BEND_STEP = 1 / 18;
 
 function peek(frame: ArtboardFrame): number {
   const state = frame.state('cocos') ?? '';
@@ -84,8 +89,8 @@ function jungle() {
       // In steps of about a screen pixel at the fronds' tips: between two, nothing is drawn again.
       const sway = stepped(Math.sin(frame.time * 1.2), SWAY_STEP);
       const shake = frame.boolean('palmera') ? Math.sin(frame.time * 20) * 0.5 : 0;
-      drawPalm(ctx, 1250, 900, 760, sway + shake);
-      drawPalm(ctx, 260, 920, 600, -sway);
+      drawPalm(ctx, 1250, 900, 760, sway + shake, stepped(sway + shake, BEND_STEP));
+      drawPalm(ctx, 260, 920, 600, -sway, stepped(-sway, BEND_STEP));
       const up = peek(frame);
       if (up > 0) {
         const place = Number((state ?? 'mono_2').slice(5));

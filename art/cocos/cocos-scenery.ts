@@ -1,23 +1,34 @@
 import type { Canvas2D } from '../../platform/animation';
 import { colors, palette } from '../kit';
 
-/** The palm's trunk and crown, its foot at (x, y). */
-export function drawPalm(ctx: Canvas2D, x: number, y: number, height: number, sway: number): void {
+/**
+ * The palm's trunk and crown, its foot at (x, y): the crown swayed by `sway`, the trunk bent by
+ * `bend` (the sway in coarser steps: the whole trunk is drawn again at each of them).
+ */
+export function drawPalm(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  height: number,
+  sway: number,
+  bend = sway,
+): void {
   ctx.save();
   ctx.translate(x, y);
+  const trunkTopX = height * 0.18 + bend * 10;
   const topX = height * 0.18 + sway * 10;
   ctx.lineCap = 'round';
   ctx.strokeStyle = '#8A5530';
   ctx.lineWidth = 70;
   ctx.beginPath();
   ctx.moveTo(0, 0);
-  ctx.quadraticCurveTo(topX * 0.2, -height * 0.5, topX, -height);
+  ctx.quadraticCurveTo(trunkTopX * 0.2, -height * 0.5, trunkTopX, -height);
   ctx.stroke();
   ctx.strokeStyle = '#B57A4A';
   ctx.lineWidth = 10;
   for (let i = 1; i < 10; i++) {
     const t = i / 10;
-    const px = topX * t * t;
+    const px = trunkTopX * t * t;
     ctx.beginPath();
     ctx.moveTo(px - 30, -height * t);
     ctx.lineTo(px + 30, -height * t + 8);

@@ -67,7 +67,13 @@ export class CocoStandard extends PositionComponent {
       this.cursiveLetter = new CursiveImageComponent(
         cursiveLetterPath(this.letter, exercise.letterMode),
         WHITE,
-        { size: Vector2.all(100), anchor: Anchor.center, position: this.size.times(0.5) },
+        {
+          size: Vector2.all(100),
+          anchor: Anchor.center,
+          position: this.size.times(0.5),
+          // On whole pixels, as the coconut under it is.
+          wholePixels: true,
+        },
       );
       void this.add(this.cursiveLetter);
     } else {
@@ -78,6 +84,8 @@ export class CocoStandard extends PositionComponent {
         color: WHITE,
         anchor: new Anchor(0.5, 0.4),
         position: this.size.times(0.5),
+        // On whole pixels, as the coconut under it is.
+        wholePixels: true,
       });
       void this.add(this.letterText);
     }

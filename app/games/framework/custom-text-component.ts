@@ -26,6 +26,8 @@ export interface CustomTextComponentOptions {
   size?: Vector2;
   /** The child's settings, when the text is made outside a game's tree. */
   services?: Pick<GameServices, 'settings' | 'language'>;
+  /** Copied onto whole screen pixels (see the engine's text): for a text that moves. */
+  wholePixels?: boolean;
 }
 
 /**
@@ -54,6 +56,7 @@ export class CustomTextComponent extends TextComponent {
       position: options.position,
       maxWidth: options.size?.x ?? options.maxWidth,
       style: { fontFamily: letterFontFamily[LetterFont.print], fontSize },
+      wholePixels: options.wholePixels,
     });
     this.color = options.color ?? TEXT_COLOR;
     this.fontSize = fontSize;

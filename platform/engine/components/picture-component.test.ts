@@ -269,6 +269,54 @@ describe('TextComponent', () => {
   });
 });
 
+describe('rasters asked to keep to whole pixels', () => {
+  const at = { position: new Vector2(10.3, 20.6), wholePixels: true };
+  const text = (pose: object) =>
+    new TextComponent({
+      text: 'a\nbb',
+      style: { fontFamily: 'Andika', fontSize: 10 },
+      ...at,
+      ...pose,
+    });
+  const svg = (pose: object) =>
+    new SvgComponent({ picture: picture(400, 400), size: new Vector2(50, 20), ...at, ...pose });
+  const upright = [1, 0, 0, 1, 0, 0];
+  const cases: [string, () => Component, number[], number[] | null][] = [
+    [
+      'copy a text between pixels onto the nearest ones',
+      () => text({}),
+      [0, 0, 20, 34, 5, 16, 20, 34],
+      upright,
+    ],
+    [
+      'copy a scaled text pixel for pixel',
+      () => text({ scale: Vector2.all(1.5) }),
+      [0, 0, 30, 51, 3, 13, 30, 51],
+      upright,
+    ],
+    ['resample a turned text', () => text({ angle: 0.5 }), [0, 0, 20, 34, -5, -5, 20, 34], null],
+    [
+      'copy a picture between pixels onto the nearest ones',
+      () => svg({}),
+      [0, 0, 50, 20, 10, 21, 50, 20],
+      upright,
+    ],
+    ['resample a turned picture', () => svg({ angle: 0.5 }), [0, 0, 50, 20], null],
+  ];
+
+  it.each(cases)('%s', async (_, make, args, during) => {
+    const { canvas, drawImage, frame } = await drawn(make());
+    const transforms: number[][] = [];
+    drawImage.mockImplementation(() => {
+      const m = canvas.getTransform();
+      transforms.push([m.a, m.b, m.c, m.d, m.e, m.f]);
+    });
+    frame();
+    expect(drawImage.mock.calls[0].slice(1)).toEqual(args);
+    if (during) expect(transforms[0]).toEqual(during);
+  });
+});
+
 describe('cssFont', () => {
   it.each([
     ['Andika', '400 24px "Andika"'],

@@ -8,12 +8,18 @@ import {
 } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import { RasterSize } from '../canvas/raster-size';
+import { copyOnWholePixels } from '../canvas/whole-pixels';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 
 export interface PictureComponentOptions extends PositionComponentOptions {
   picture?: Picture;
   /** A CSS colour laid over the picture's opaque pixels (source-in); null draws it as it is. */
   tint?: string | null;
+  /**
+   * Whether its raster is copied onto whole pixels of the screen while the picture is neither
+   * turned nor mirrored: a picture that moves then costs a copy, not a resampling, every frame.
+   */
+  wholePixels?: boolean;
 }
 
 /**
@@ -28,11 +34,13 @@ export class PictureComponent extends PositionComponent {
   private readonly rasterSize = new RasterSize();
   private raster: Raster | null = null;
   private rasterCache: RasterCache | null = null;
+  private readonly wholePixels: boolean;
 
   constructor(options: PictureComponentOptions = {}) {
     super(options);
     this.ownPicture = null;
     this.ownTint = options.tint ?? null;
+    this.wholePixels = options.wholePixels ?? false;
     if (options.picture) this.picture = options.picture;
   }
 
@@ -70,7 +78,16 @@ export class PictureComponent extends PositionComponent {
     this.rasterSize.update(this.width * state.scaleX, this.height * state.scaleY);
     const raster = this.rasterOf(picture);
     // Not made yet: this frame's rasters are spent (behind a cover while the game sets up).
-    if (raster) canvas.drawImage(raster.picture, 0, 0, this.width, this.height);
+    if (!raster) return;
+    const { width, height } = raster;
+    const box = { x: 0, y: 0, width: this.width, height: this.height };
+    if (
+      this.wholePixels &&
+      copyOnWholePixels(canvas, raster.picture, width, height, box, Math.round)
+    ) {
+      return;
+    }
+    canvas.drawImage(raster.picture, 0, 0, this.width, this.height);
   }
 
   private rasterOf(picture: Picture): Raster | null {

@@ -2,6 +2,7 @@ import { defaultSurface } from '../browser/default-surface';
 import type { Canvas2D, Layer } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import { MAX_RASTER_SIDE } from '../canvas/raster-cache';
+import { copyOnWholePixels } from '../canvas/whole-pixels';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 import { cssFont, type TextStyle } from './text-style';
 
@@ -10,6 +11,11 @@ export interface TextComponentOptions extends PositionComponentOptions {
   style: TextStyle;
   /** Lines longer than this (canvas units) break at spaces; default no limit. */
   maxWidth?: number;
+  /**
+   * Whether its raster is copied onto whole pixels of the screen while the text is neither
+   * turned nor mirrored: a text that moves then costs a copy, not a resampling, every frame.
+   */
+  wholePixels?: boolean;
 }
 
 /** Room around the box in the text's raster, in font sizes: glyphs may reach past the box. */
@@ -38,12 +44,14 @@ export class TextComponent extends PositionComponent {
   private widths: number[] = [];
   private raster: TextRaster | null = null;
   private stale = true;
+  private readonly wholePixels: boolean;
 
   constructor(options: TextComponentOptions) {
     super(options);
     this.ownText = options.text ?? '';
     this.ownStyle = options.style;
     this.ownMaxWidth = options.maxWidth ?? Infinity;
+    this.wholePixels = options.wholePixels ?? false;
     this.layout();
   }
 
@@ -95,7 +103,12 @@ export class TextComponent extends PositionComponent {
     const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
     const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
     const raster = this.rasterOfText(w, h, margin);
-    if (raster) canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
+    if (!raster) return;
+    const box = { x: -margin, y: -margin, width, height };
+    if (this.wholePixels && copyOnWholePixels(canvas, raster.layer.picture, w, h, box, Math.ceil)) {
+      return;
+    }
+    canvas.drawImage(raster.layer.picture, 0, 0, w, h, -margin, -margin, width, height);
   }
 
   /** Null when the raster must be made and this frame's rasters are spent. */
