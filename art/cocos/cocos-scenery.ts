@@ -11,7 +11,7 @@ export function drawPalm(
   y: number,
   height: number,
   sway: number,
-  bend = sway,
+  bend: number,
 ): void {
   ctx.save();
   ctx.translate(x, y);
