@@ -59,7 +59,8 @@ export class BoatOption extends TapCallbacks(PositionComponent) {
       this.game,
       this.elementValue,
       new Vector2(h / 3, h / 2.6),
-      { continuePropagation: true },
+      // It rocks with the buoy: resampled turned only on the frames the buoy takes a step.
+      { continuePropagation: true, keepTurned: true },
     );
     this.elementComponent.anchor = Anchor.topCenter;
     this.elementComponent.position = new Vector2(w / 2, 0.2 * h);

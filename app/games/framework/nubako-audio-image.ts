@@ -23,6 +23,8 @@ export interface NubakoAudioImageOptions {
   preventShowSpeaker?: boolean;
   /** Told each time the word's picture goes missing (a failed load) or comes back. */
   onPictureMissing?: (missing: boolean) => void;
+  /** The picture is kept as a bitmap at the angle it is drawn at (see the engine's picture). */
+  keepTurned?: boolean;
 }
 
 /** A word's picture that says the word when tapped, showing a speaker while it speaks. */
@@ -37,6 +39,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   onPlayAudio: (() => void) | undefined;
   private readonly onPictureMissing: ((missing: boolean) => void) | undefined;
   private pictureMissing = false;
+  private readonly keepTurned: boolean;
   private stopWaitingForConnection: (() => void) | undefined;
 
   constructor(
@@ -51,6 +54,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
     this.onPlayAudio = options.onPlayAudio;
     this.preventShowSpeaker = options.preventShowSpeaker ?? false;
     this.onPictureMissing = options.onPictureMissing;
+    this.keepTurned = options.keepTurned ?? false;
   }
 
   /** Whether the word's picture is shown: false before it loads and while it cannot. */
@@ -68,7 +72,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   }
 
   override async onLoad(): Promise<void> {
-    const picture = new SvgComponent({ size: this.size.clone() });
+    const picture = new SvgComponent({ size: this.size.clone(), keepTurned: this.keepTurned });
     this.picture = picture;
     await this.showPicture();
     void this.add(picture);

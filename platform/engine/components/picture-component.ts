@@ -1,4 +1,4 @@
-import { defaultRasters } from '../browser/default-surface';
+import { defaultRasters, defaultSurface } from '../browser/default-surface';
 import {
   isLivePicture,
   type Canvas2D,
@@ -8,6 +8,7 @@ import {
 } from '../canvas';
 import { DrawState } from '../canvas/draw-state';
 import { RasterSize } from '../canvas/raster-size';
+import { TurnedCopy } from '../canvas/turned-copy';
 import { copyOnWholePixels } from '../canvas/whole-pixels';
 import { PositionComponent, type PositionComponentOptions } from './position-component';
 
@@ -20,6 +21,11 @@ export interface PictureComponentOptions extends PositionComponentOptions {
    * turned nor mirrored: a picture that moves then costs a copy, not a resampling, every frame.
    */
   wholePixels?: boolean;
+  /**
+   * Whether its raster, drawn turned or between whole pixels, is kept as a bitmap of the screen
+   * pixels it covers: a picture that rocks in steps then resamples only when it takes a step.
+   */
+  keepTurned?: boolean;
 }
 
 /**
@@ -35,12 +41,15 @@ export class PictureComponent extends PositionComponent {
   private raster: Raster | null = null;
   private rasterCache: RasterCache | null = null;
   private readonly wholePixels: boolean;
+  private readonly keepTurned: boolean;
+  private turnedCopy: TurnedCopy | null = null;
 
   constructor(options: PictureComponentOptions = {}) {
     super(options);
     this.ownPicture = null;
     this.ownTint = options.tint ?? null;
     this.wholePixels = options.wholePixels ?? false;
+    this.keepTurned = options.keepTurned ?? false;
     if (options.picture) this.picture = options.picture;
   }
 
@@ -65,6 +74,7 @@ export class PictureComponent extends PositionComponent {
   override onRemove(): void {
     this.raster = null;
     this.rasterCache = null;
+    this.turnedCopy = null;
   }
 
   override render(canvas: Canvas2D): void {
@@ -86,6 +96,10 @@ export class PictureComponent extends PositionComponent {
       copyOnWholePixels(canvas, raster.picture, width, height, box, Math.round)
     ) {
       return;
+    }
+    if (this.keepTurned) {
+      this.turnedCopy ??= new TurnedCopy(this.findGame()?.surface ?? defaultSurface());
+      if (this.turnedCopy.draw(canvas, raster.picture, width, height, box)) return;
     }
     canvas.drawImage(raster.picture, 0, 0, this.width, this.height);
   }

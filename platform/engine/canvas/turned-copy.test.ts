@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HeadlessSurface } from './headless-surface';
+import { NullCanvas } from './null-canvas';
+import type { Picture } from './picture';
+import { pictureDrawn } from './redraw/picture-versions';
+import { TurnedCopy } from './turned-copy';
+import type { Layer } from './surface';
+
+type Matrix = [number, number, number, number, number, number];
+
+function setUp() {
+  const surface = new HeadlessSurface();
+  const layers: Layer[] = [];
+  const createLayer = surface.createLayer.bind(surface);
+  surface.createLayer = (width, height) => {
+    const layer = createLayer(width, height);
+    layers.push(layer);
+    return layer;
+  };
+  const copy = new TurnedCopy(surface);
+  const screen = new NullCanvas();
+  const raster = { width: 80, height: 40 } as Picture;
+  /** One drawing of the raster over a 40 × 20 box: what was resampled, and where it was copied. */
+  const draw = (m: Matrix, picture: Picture = raster) => {
+    const resampled: number[][] = [];
+    const spies = layers.map((layer) =>
+      vi.spyOn(layer.context, 'drawImage').mockImplementation(() => {
+        const t = layer.context.getTransform();
+        resampled.push([t.a, t.b, t.c, t.d, t.e, t.f]);
+      }),
+    );
+    const copied: number[][] = [];
+    const onScreen = vi.spyOn(screen, 'drawImage').mockImplementation((...args: unknown[]) => {
+      const t = screen.getTransform();
+      copied.push([...(args.slice(1) as number[]), t.a, t.d]);
+    });
+    screen.setTransform(...m);
+    const drawn = copy.draw(screen, picture, 80, 40, { width: 40, height: 20 });
+    // A layer made in this drawing was painted before it could be watched.
+    if (layers.length > spies.length) resampled.push([Number.NaN]);
+    for (const spy of spies) spy.mockRestore();
+    onScreen.mockRestore();
+    const t = screen.getTransform();
+    return { drawn, resampled, copied, after: [t.a, t.b, t.c, t.d, t.e, t.f] };
+  };
+  return { draw, raster, layers };
+}
+
+const turn = (angle: number, x: number, y: number): Matrix => [
+  2 * Math.cos(angle),
+  2 * Math.sin(angle),
+  -2 * Math.sin(angle),
+  2 * Math.cos(angle),
+  x,
+  y,
+];
+
+describe('a picture kept at the angle it is drawn at', () => {
+  it('is resampled once per angle and place, and copied on whole pixels', () => {
+    const { draw } = setUp();
+    const first = draw(turn(0.1, 100.3, 50.6));
+    expect(first.drawn).toBe(true);
+    expect(first.resampled).toHaveLength(1);
+    // Turned by 0.1 at 2 pixels a unit, the box's corners span x 96.3…179.9, y 50.6…98.4.
+    const [, , w, h, x, y, w2, h2, a, d] = first.copied[0];
+    expect([x, y, w, h, w2, h2]).toEqual([96, 50, 84, 49, 84, 49]);
+    expect([a, d]).toEqual([1, 1]);
+    // The canvas's transform is given back.
+    expect(first.after).toEqual(turn(0.1, 100.3, 50.6));
+
+    const again = draw(turn(0.1, 100.3, 50.6));
+    expect(again.resampled).toEqual([]);
+    expect(again.copied).toEqual(first.copied);
+
+    // Moved by whole pixels: the same bitmap, copied further on.
+    const moved = draw(turn(0.1, 110.3, 50.6));
+    expect(moved.resampled).toEqual([]);
+    expect(moved.copied[0][4]).toBe(106);
+
+    for (const m of [turn(0.11, 110.3, 50.6), turn(0.11, 110.8, 50.6)]) {
+      const next = draw(m);
+      expect(next.resampled).toHaveLength(1);
+      expect(next.copied).toHaveLength(1);
+    }
+  });
+
+  it('resamples the picture, under the transform less its whole pixels, when the raster changes', () => {
+    const { draw, raster } = setUp();
+    draw(turn(0.1, 100.3, 50.6));
+    pictureDrawn(raster);
+    const redrawn = draw(turn(0.1, 100.3, 50.6));
+    const [m] = redrawn.resampled;
+    const expected = turn(0.1, 100.3 - 96, 50.6 - 50);
+    m.forEach((v, i) => expect(v).toBeCloseTo(expected[i], 9));
+    const other = draw(turn(0.1, 100.3, 50.6), { width: 80, height: 40 } as Picture);
+    expect(other.resampled).toHaveLength(1);
+  });
+
+  it('draws nothing itself when the picture covers more screen than a bitmap may', () => {
+    const { draw, layers } = setUp();
+    expect(draw([200, 0, 0, 200, 0, 0]).drawn).toBe(false);
+    expect(layers).toEqual([]);
+  });
+});
