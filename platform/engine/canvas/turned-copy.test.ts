@@ -96,6 +96,12 @@ describe('a picture kept at the angle it is drawn at', () => {
     expect(other.resampled).toHaveLength(1);
   });
 
+  it('keeps its bitmap while the picture grows a few pixels a frame', () => {
+    const { draw, layers } = setUp();
+    for (let k = 0.5; k <= 1; k += 0.02) draw([2 * k, 0.2 * k, -0.2 * k, 2 * k, 100.3, 50.6]);
+    expect(layers.length).toBeLessThan(5);
+  });
+
   it('draws nothing itself when the picture covers more screen than a bitmap may', () => {
     const { draw, layers } = setUp();
     expect(draw([200, 0, 0, 200, 0, 0]).drawn).toBe(false);

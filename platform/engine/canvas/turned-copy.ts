@@ -5,6 +5,8 @@ import type { Layer, Surface } from './surface';
 
 /** The largest side of the kept bitmap; a larger drawing is drawn directly. */
 const MAX_SIDE = 4096;
+/** The bitmap's sides are made a multiple of this many pixels. */
+const ROOM = 128;
 
 /**
  * A raster drawn under the canvas's transform, kept as a bitmap of the screen pixels it covers
@@ -83,7 +85,8 @@ export class TurnedCopy {
   ): void {
     const old = this.layer;
     const fits = old && old.picture.width >= w && old.picture.height >= h;
-    const layer = fits ? old : this.surface.createLayer(w, h);
+    // Made with room to spare: a picture growing frame by frame (scaled in) keeps its bitmap.
+    const layer = fits ? old : this.surface.createLayer(roomy(w), roomy(h));
     this.layer = layer;
     this.width = w;
     this.height = h;
@@ -97,6 +100,11 @@ export class TurnedCopy {
     ctx.drawImage(picture, 0, 0, width, height, 0, 0, box.width, box.height);
     this.surface.rasterise?.(layer);
   }
+}
+
+/** `side` rounded up to a multiple of `ROOM` pixels, within `MAX_SIDE`. */
+function roomy(side: number): number {
+  return Math.min(MAX_SIDE, Math.ceil(side / ROOM) * ROOM);
 }
 
 function same(a: Float64Array, b: Float64Array): boolean {
