@@ -10,6 +10,7 @@ import {
 import { NubakoResourceSequenceService, type NubakoArguments } from '../../content';
 import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
+import { SoundService } from '../../services/sound-service';
 import { getIt } from '../../core';
 import { appNavigator, useBackAction, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
@@ -79,7 +80,11 @@ async function makeGame(
   args: NubakoArguments,
   gameComplete: GameCompleteFactory | undefined,
 ): Promise<NubakoGame | null> {
-  const game = await gameForLesson(table, args, () => hostGameServices(getIt, gameComplete));
+  // The audio is set up while the game loads: the play's first clip would cost a frame.
+  const [game] = await Promise.all([
+    gameForLesson(table, args, () => hostGameServices(getIt, gameComplete)),
+    getIt.get(SoundService).prepare(),
+  ]);
   if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;
