@@ -298,6 +298,45 @@ describe('the set-up behind the loader', () => {
   });
 });
 
+describe('the loader', () => {
+  it('writes its text once, however many frames it covers the set-up', async () => {
+    class SlowSetUp extends TestGame {
+      override setUpGameElements(): Promise<void> {
+        return new Promise(
+          (resolve) => void this.add(new TimerComponent(0.5, { onTick: resolve })),
+        );
+      }
+    }
+    const surface = new HeadlessSurface();
+    const writes: string[] = [];
+    const createLayer = surface.createLayer.bind(surface);
+    surface.createLayer = (width, height) => {
+      const layer = createLayer(width, height);
+      const fillText = layer.context.fillText.bind(layer.context);
+      layer.context.fillText = (text, x, y) => {
+        writes.push(text);
+        fillText(text, x, y);
+      };
+      return layer;
+    };
+    const base = testGameServices();
+    const game = new SlowSetUp({ ...base, engine: { ...base.engine, surface } });
+    // A tablet's screen: the scene is drawn scaled to it.
+    game.deviceSize = new Vector2(1180, 820);
+    void game.attach(new Vector2(1180, 820));
+    const canvas = new NullCanvas();
+    let loaderFrames = 0;
+    for (let i = 0; i < 400 && game.initialViewfinderPosition === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      game.step(1 / 60);
+      game.renderTree(canvas);
+      if (componentsOf(game, NubakoLoaderComponent).length > 0) loaderFrames += 1;
+    }
+    expect(loaderFrames).toBeGreaterThan(30);
+    expect(writes.filter((t) => t === 'Cargando...')).toHaveLength(1);
+  });
+});
+
 describe('the corner buttons', () => {
   /** A game whose opening takes a second of game time. */
   class SlowOpening extends TestGame {
