@@ -75,15 +75,20 @@ export function MyGamePage({
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
+/** How long the game waits at most, beyond its own load, for the audio's set-up. */
+const AUDIO_SET_UP_MS = 250;
+
 async function makeGame(
   table: GameTable,
   args: NubakoArguments,
   gameComplete: GameCompleteFactory | undefined,
 ): Promise<NubakoGame | null> {
-  // The audio is set up while the game loads: the play's first clip would cost a frame.
+  // The audio is set up while the game loads: the play's first clip would cost a frame. A
+  // network that holds up its library holds up the play only a little.
+  const audio = getIt.get(SoundService).prepare();
   const [game] = await Promise.all([
     gameForLesson(table, args, () => hostGameServices(getIt, gameComplete)),
-    getIt.get(SoundService).prepare(),
+    Promise.race([audio, new Promise((done) => setTimeout(done, AUDIO_SET_UP_MS))]),
   ]);
   if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
