@@ -5,6 +5,11 @@
 export interface AudioBackend {
   /** A new player; with `loop` its clips start again at their end until stopped. */
   createPlayer(options: { readonly loop: boolean }): AudioPlayer;
+  /**
+   * Sets the platform up ahead of the first clip (its library, the audio context), so that the
+   * first clip costs no more than the next. Rejects when the platform cannot be loaded.
+   */
+  prepare(): Promise<void>;
 }
 
 export interface AudioPlayer {

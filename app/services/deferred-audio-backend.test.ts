@@ -14,6 +14,7 @@ function recordingBackend(calls: string[]) {
         return () => {};
       },
     }),
+    prepare: async () => void calls.push('prepare'),
   };
   return { backend, endClip: () => ends.forEach((end) => end()) };
 }
@@ -50,7 +51,20 @@ describe('DeferredAudioBackend', () => {
     expect(ended).toEqual(['end']);
   });
 
-  it('fails the clips of a failed load, never a stop, and loads again for the next clip', async () => {
+  it('prepares the real backend, loaded once for the preparation and the clips after it', async () => {
+    const calls: string[] = [];
+    const { backend } = recordingBackend(calls);
+    let loads = 0;
+    const deferred = new DeferredAudioBackend(async () => {
+      loads += 1;
+      return backend;
+    });
+    await deferred.prepare();
+    await deferred.createPlayer({ loop: false }).play('audio/a.mp3');
+    expect([loads, calls]).toEqual([1, ['prepare', 'play audio/a.mp3']]);
+  });
+
+  it('fails the preparation and the clips of a failed load, never a stop, and loads again for the next clip', async () => {
     const calls: string[] = [];
     const { backend } = recordingBackend(calls);
     let fail = true;
@@ -59,6 +73,7 @@ describe('DeferredAudioBackend', () => {
       return backend;
     });
     const player = deferred.createPlayer({ loop: false });
+    await expect(deferred.prepare()).rejects.toThrow('offline');
     const first = player.play('audio/a.mp3');
     await expect(first).rejects.toThrow('offline');
     await expect(player.stop()).resolves.toBeUndefined();

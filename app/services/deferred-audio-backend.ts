@@ -2,7 +2,7 @@ import type { AudioBackend, AudioPlayer } from './audio-backend';
 
 /**
  * An audio backend that loads its real one, and the audio library with it, when the first clip
- * plays, so that the start-up code does not carry them. Each call waits for the real player, in
+ * plays or the audio is prepared, so that the start-up code does not carry them. Each call waits for the real player, in
  * the order made; a load that fails fails those calls and is tried again by the next one.
  */
 export class DeferredAudioBackend implements AudioBackend {
@@ -12,6 +12,10 @@ export class DeferredAudioBackend implements AudioBackend {
 
   createPlayer(options: { readonly loop: boolean }): AudioPlayer {
     return new DeferredAudioPlayer(() => this.backend().then((real) => real.createPlayer(options)));
+  }
+
+  prepare(): Promise<void> {
+    return this.backend().then((real) => real.prepare());
   }
 
   private backend(): Promise<AudioBackend> {

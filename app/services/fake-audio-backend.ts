@@ -20,6 +20,10 @@ export class FakeAudioBackend implements AudioBackend {
     return player;
   }
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   plays(): string[] {
     return this.events.filter((e) => e.includes(' play ')).map((e) => e.split(' play ')[1]);
   }

@@ -8,9 +8,20 @@ import { HowlerAudioPlayer, type HowlSource } from './howler-audio-player';
  */
 export class HowlerAudioBackend implements AudioBackend, HowlSource {
   private readonly howls = new Map<string, Howl>();
+  private prepared = false;
 
   createPlayer(options: { readonly loop: boolean }): AudioPlayer {
     return new HowlerAudioPlayer(this, options.loop);
+  }
+
+  prepare(): Promise<void> {
+    if (!this.prepared) {
+      this.prepared = true;
+      // The first Howl sets howler up: the audio context, made again on a device that does not
+      // run at 44.1 kHz, and the unlock at the first touch. One that loads nothing does it now.
+      new Howl({ src: [NO_SOURCE], preload: false }).unload();
+    }
+    return Promise.resolve();
   }
 
   howl(assetPath: string, loop: boolean): Howl {
@@ -29,6 +40,9 @@ export class HowlerAudioBackend implements AudioBackend, HowlSource {
     this.howls.delete(key);
   }
 }
+
+/** The source of a Howl that is never loaded. */
+const NO_SOURCE = 'data:,';
 
 function cacheKey(assetPath: string, loop: boolean): string {
   return `${loop ? 'loop' : 'once'}:${assetPath}`;

@@ -53,6 +53,19 @@ describe('SoundService', () => {
     });
   });
 
+  it('logs a preparation that fails, never passing it on', async () => {
+    const backend = new FakeAudioBackend();
+    backend.prepare = () => Promise.reject(new Error('offline'));
+    const lines: string[] = [];
+    const sound = new SoundService({
+      animations: () => ({}) as FeedbackAnimations,
+      backend,
+      log: (line) => lines.push(line),
+    });
+    await expect(sound.prepare()).resolves.toBeUndefined();
+    expect(lines).toEqual(['audio not prepared: Error: offline']);
+  });
+
   it.each<[string, (sound: SoundService) => unknown, string]>([
     [
       'a short clip',

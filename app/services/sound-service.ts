@@ -76,6 +76,18 @@ export class SoundService {
     this.log = options.log ?? ((line) => logger.debug(line));
   }
 
+  /**
+   * Sets the audio up before it is needed, so that the first clip of a play costs no more than
+   * the next. A failure is logged; the first clip then tries again.
+   */
+  async prepare(): Promise<void> {
+    try {
+      await this.backend.prepare();
+    } catch (error) {
+      this.log(`audio not prepared: ${String(error)}`);
+    }
+  }
+
   // Players
 
   /**

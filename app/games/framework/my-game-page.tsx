@@ -10,6 +10,7 @@ import {
 import { NubakoResourceSequenceService, type NubakoArguments } from '../../content';
 import { logUid } from '../../services/log-uid';
 import { PlayingAsUserService } from '../../services/playing-as-user-service';
+import { SoundService } from '../../services/sound-service';
 import { getIt } from '../../core';
 import { appNavigator, useBackAction, useRouteArguments, useUserProfileState } from '../../shell';
 import { UnderConstruction } from '../../shell/under-construction';
@@ -74,12 +75,21 @@ export function MyGamePage({
 
 const fill = { position: 'absolute', inset: 0, background: '#000' } as const;
 
+/** How long the game waits at most, beyond its own load, for the audio's set-up. */
+const AUDIO_SET_UP_MS = 250;
+
 async function makeGame(
   table: GameTable,
   args: NubakoArguments,
   gameComplete: GameCompleteFactory | undefined,
 ): Promise<NubakoGame | null> {
-  const game = await gameForLesson(table, args, () => hostGameServices(getIt, gameComplete));
+  // The audio is set up while the game loads: the play's first clip would cost a frame. A
+  // network that holds up its library holds up the play only a little.
+  const audio = getIt.get(SoundService).prepare();
+  const [game] = await Promise.all([
+    gameForLesson(table, args, () => hostGameServices(getIt, gameComplete)),
+    Promise.race([audio, new Promise((done) => setTimeout(done, AUDIO_SET_UP_MS))]),
+  ]);
   if (!game) return null;
   getCloudApp().analytics.logEvent('game_start', { resourceUid: game.resourceUid });
   const w = window.innerWidth;

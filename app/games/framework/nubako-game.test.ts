@@ -298,6 +298,91 @@ describe('the set-up behind the loader', () => {
   });
 });
 
+describe('the loader', () => {
+  it('writes its text once, however many frames it covers the set-up', async () => {
+    class SlowSetUp extends TestGame {
+      override setUpGameElements(): Promise<void> {
+        return new Promise(
+          (resolve) => void this.add(new TimerComponent(0.5, { onTick: resolve })),
+        );
+      }
+    }
+    const surface = new HeadlessSurface();
+    const writes: string[] = [];
+    const createLayer = surface.createLayer.bind(surface);
+    surface.createLayer = (width, height) => {
+      const layer = createLayer(width, height);
+      const fillText = layer.context.fillText.bind(layer.context);
+      layer.context.fillText = (text, x, y) => {
+        writes.push(text);
+        fillText(text, x, y);
+      };
+      return layer;
+    };
+    const base = testGameServices();
+    const game = new SlowSetUp({ ...base, engine: { ...base.engine, surface } });
+    // A tablet's screen: the scene is drawn scaled to it.
+    game.deviceSize = new Vector2(1180, 820);
+    void game.attach(new Vector2(1180, 820));
+    const canvas = new NullCanvas();
+    let loaderFrames = 0;
+    for (let i = 0; i < 400 && game.initialViewfinderPosition === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      game.step(1 / 60);
+      game.renderTree(canvas);
+      if (componentsOf(game, NubakoLoaderComponent).length > 0) loaderFrames += 1;
+    }
+    expect(loaderFrames).toBeGreaterThan(30);
+    expect(writes.filter((t) => t === 'Cargando...')).toHaveLength(1);
+  });
+});
+
+describe('the corner buttons', () => {
+  /** A game whose opening takes a second of game time. */
+  class SlowOpening extends TestGame {
+    override playInitialAnimation(): Promise<void> {
+      return new Promise((resolve) => void this.add(new TimerComponent(1, { onTick: resolve })));
+    }
+  }
+
+  it('make their pictures behind the loader, take no tap there, and wait out the opening', async () => {
+    const surface = new HeadlessSurface();
+    const createLayer = vi.spyOn(surface, 'createLayer');
+    const base = testGameServices();
+    const game = new SlowOpening({ ...base, engine: { ...base.engine, surface } });
+    game.deviceSize = new Vector2(1600, 900);
+    void game.attach(new Vector2(1600, 900));
+    const canvas = new NullCanvas();
+    const frames: { phase: string; buttons: number; made: number }[] = [];
+    for (let i = 0; i < 400 && game.initialViewfinderPosition === undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      const layers = createLayer.mock.calls.length;
+      game.step(1 / 60);
+      game.renderTree(canvas);
+      const loader = componentsOf(game, NubakoLoaderComponent).length > 0;
+      const buttons = [...componentsOf(game, MenuButton), ...componentsOf(game, HintButton)];
+      if (loader && buttons.length > 0) tap(game, canvasPointOf(buttons[0])!);
+      // The corner buttons are 160 units on a 1600-unit screen.
+      const made = createLayer.mock.calls.slice(layers).filter(([w, h]) => w === 160 && h === 160);
+      const phase = loader ? 'loader' : game.initialViewfinderPosition ? 'play' : 'opening';
+      frames.push({ phase, buttons: buttons.length, made: made.length });
+    }
+    expect(frames.filter((f) => f.made > 0).every((f) => f.phase === 'loader')).toBe(true);
+    expect(frames.filter((f) => f.phase === 'opening').every((f) => f.buttons === 0)).toBe(true);
+    expect(frames.filter((f) => f.phase === 'opening').length).toBeGreaterThan(30);
+    expect(componentsOf(game, InGameMenuComponent)).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    game.step(1 / 60);
+    game.renderTree(canvas);
+    const [menu] = componentsOf(game, MenuButton);
+    expect([menu, ...componentsOf(game, HintButton)]).toHaveLength(2);
+    tap(game, canvasPointOf(menu)!);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    game.step(1 / 60);
+    expect(componentsOf(game, InGameMenuComponent)).toHaveLength(1);
+  });
+});
+
 describe('a screen that turns', () => {
   it('keeps a world laid out by the height where it is, the view from its left edge', async () => {
     class LongWorld extends TestGame {

@@ -73,7 +73,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   goToPrizes: () => void = () => logger.debug('goToPrizes not implemented');
   private progressIndicatorValue: GameProgressIndicator | undefined;
   tutorial: TutorialComponent | undefined;
-  /** The buttons file, once `addButtons` has loaded it. */
+  /** The buttons file, once the set-up has loaded it behind the loader. */
   buttonsFile: AnimationFile | undefined;
   /** The results sequence once the play is complete. */
   gameComplete: Component | undefined;
@@ -302,6 +302,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
       () => this.startMusic(),
       () => this.setUpBackground(),
       () => this.setUpGameElements(),
+      () => this.setUpCornerButtons(),
     ];
     for (const step of steps) {
       if (this.disposed) return;
@@ -310,6 +311,9 @@ export abstract class NubakoGame<E = unknown> extends Game {
     await this.warmUpBehindLoader();
     if (this.disposed) return;
     loader.removeFromParent();
+    // The opening runs without the corner buttons; they come back with `addButtons`.
+    this.menuButton?.removeFromParent();
+    this.hintButton?.removeFromParent();
     await this.playInitialAnimation();
     if (this.disposed) return;
     this.startMetrics();
@@ -363,14 +367,29 @@ export abstract class NubakoGame<E = unknown> extends Game {
     this.services.metrics.startMetrics(this.totalExercises, '', this.resourceUid);
   }
 
-  async addButtons(): Promise<void> {
+  /**
+   * Behind the loader the corner buttons make their pictures, taking no tap: the first frames
+   * of the play only copy them.
+   */
+  private async setUpCornerButtons(): Promise<void> {
     this.buttonsFile = await loadAnimationFile(BUTTONS_FILE);
     this.menuButton = new MenuButton(this, this.buttonsFile.artboardByName('menu'));
     this.menuButton.position = new Vector2(0, 0);
-    void this.addHudComponent(this.menuButton);
     this.hintButton = new HintButton(this, this.buttonsFile.artboardByName('hint'));
     this.hintButton.position = new Vector2(this.size.x, 0);
-    void this.addHudComponent(this.hintButton);
+    for (const button of [this.menuButton, this.hintButton]) button.isEnabled = false;
+    await Promise.all([this.menuButton, this.hintButton].map((b) => this.addHudComponent(b)));
+  }
+
+  /** Shows the corner buttons, once the opening is over. */
+  async addButtons(): Promise<void> {
+    for (const button of [this.menuButton, this.hintButton]) {
+      if (!button) continue;
+      button.isEnabled = true;
+      // Out of the tree during the opening, they missed any turn of the screen meanwhile.
+      button.onGameResize();
+      void this.addHudComponent(button);
+    }
   }
 
   addProgressIndicator(): Promise<void> | void {

@@ -1,4 +1,9 @@
-import { argbColor, PositionComponent, RectangleComponent } from '../../../platform/engine';
+import {
+  argbColor,
+  PositionComponent,
+  RectangleComponent,
+  type Canvas2D,
+} from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { CustomTextComponent } from './custom-text-component';
 import { gameServicesOf } from './game-services';
@@ -16,5 +21,13 @@ export class NubakoLoaderComponent extends PositionComponent {
     });
     void panel.add(text);
     await this.add(panel);
+  }
+
+  override renderTree(canvas: Canvas2D): void {
+    // As the game's cover it is drawn on the screen; drawn again with the scene behind it, at
+    // the scene's scale, its text would be made anew twice a frame and spend the set-up's
+    // raster budget.
+    if (canvas === this.findGame()?.unseen) return;
+    super.renderTree(canvas);
   }
 }

@@ -203,6 +203,20 @@ export class CrossingTheRiverGame
     this.wordSign.position = new Vector2(W / 2, -H);
     this.wordSign.priority = 35;
     await this.addHudComponent(this.wordSign);
+    this.showFarEnd();
+  }
+
+  /**
+   * The opening's first view, the far end of the river, set up behind the loader: the loader
+   * leaves onto a view whose pictures are made.
+   */
+  private showFarEnd(): void {
+    const camera = this.cameraComponent;
+    const { x: W, y: H } = this.size;
+    const [minX, maxX] = cameraCentreRange(this.lastX, W);
+    // The viewfinder's centre stays between the first view and the last position.
+    camera.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
+    camera.moveTo(new Vector2(this.lastX, H / 2));
   }
 
   /** Lays out the river; the gaps join the world only as the girl reaches them. */
@@ -239,10 +253,6 @@ export class CrossingTheRiverGame
   override playInitialAnimation(): void {
     const camera = this.cameraComponent;
     const { x: W, y: H } = this.size;
-    const [minX, maxX] = cameraCentreRange(this.lastX, W);
-    // The viewfinder's centre stays between the first view and the last position.
-    camera.setBounds(new Rectangle(minX, H / 2, maxX - minX, 0));
-    camera.moveTo(new Vector2(this.lastX, H / 2));
     this.cameraDestinationX = W / 2;
     void this.add(
       new TimerComponent(2, {

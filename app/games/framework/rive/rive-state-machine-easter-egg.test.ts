@@ -22,6 +22,7 @@ import { gameWith, TapRecorder, testArtboard } from './test-support/rive-fixture
 
 const silentBackend: AudioBackend = {
   createPlayer: () => ({ play: async () => {}, stop: async () => {}, onComplete: () => () => {} }),
+  prepare: async () => {},
 };
 
 const animations = new AnimationService();
