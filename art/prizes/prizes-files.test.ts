@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAnimationFile, type Artboard } from '../../platform/animation';
+import { RecordingCanvas } from '../../platform/animation/testing';
 import { registerArt } from '../index';
 
 registerArt();
@@ -87,4 +88,30 @@ describe('the rewards files', () => {
     expect(states.filter((s) => s === 'abrir')).toHaveLength(1);
     expect(states.at(-1)).toBe('abierto');
   });
+
+  it.each([0, 1, 3])(
+    'the mascot’s %i stars are said to hold only while their drawing stays the same',
+    async (stars) => {
+      const pumbi = (await file('general/prizes/stars_with_pumbi.riv')).defaultArtboard();
+      const { machine } = running(pumbi, 'estrellas_resultados');
+      const held = () => {
+        const canvas = new RecordingCanvas();
+        pumbi.draw(canvas.ctx, undefined, 'held');
+        return JSON.stringify(canvas.calls);
+      };
+      const drawnIn = new Map<string, string>();
+      const looks: (string | null)[] = [];
+      for (let frame = 0; frame < 150; frame += 1) {
+        if (frame === 30) machine.findInput('estrellas', 'number')!.value = stars;
+        pumbi.advance(1 / 60);
+        const look = pumbi.heldLook();
+        if (looks.at(-1) !== look) looks.push(look);
+        if (look === null) continue;
+        drawnIn.set(look, drawnIn.get(look) ?? held());
+        expect(held(), `${look} at frame ${frame}`).toBe(drawnIn.get(look));
+      }
+      // Stone stars wait, the lit ones pop (moving), then they hold in gold.
+      expect(looks).toEqual(stars === 0 ? ['0'] : ['0', null, String(stars)]);
+    },
+  );
 });

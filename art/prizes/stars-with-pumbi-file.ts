@@ -1,4 +1,8 @@
-import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
+import {
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+} from '../../platform/animation';
 import { drawMascot, drawStar, easing, palette } from '../kit';
 
 // As wide as the widest screen, so that covering one crops only the sides.
@@ -11,6 +15,11 @@ const STARS = [
   { x: 1000, y: 150, radius: 140 },
   { x: 1240, y: 210, radius: 110 },
 ] as const;
+// Where the stars draw, shadows and all, once grown.
+const STARS_AREA = { x: 600, y: 0, width: 800, height: 380 };
+// A star pops every POP_EVERY seconds and takes POP_SECONDS to grow.
+const POP_EVERY = 0.35;
+const POP_SECONDS = 0.4;
 
 /**
  * The mascot cheering under the play's stars: "estrellas" (0 to 3) of them pop in gold, one
@@ -39,7 +48,6 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
         ],
         draw: (ctx, frame) => {
           const earned = frame.number('estrellas');
-          const since = frame.state(MACHINE) === 'con_estrellas' ? frame.stateTime(MACHINE) : 0;
           const hop = earned > 0 ? Math.abs(Math.sin(frame.time * 3)) * 0.6 : 0;
           drawMascot(ctx, {
             x: WIDTH / 2,
@@ -49,31 +57,52 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
             blink: Math.sin(frame.time * 1.3) > 0.97 ? 1 : 0,
             mood: earned > 0 ? 'cheer' : 'happy',
           });
-          STARS.forEach((star, index) => {
-            const lit = index < earned;
-            const grow = lit
-              ? easing.outBack(Math.min(1, Math.max(0, (since - index * 0.35) / 0.4)))
-              : 1;
-            // A gold star grown whole hides the stone one beneath it, shadow and all.
-            if (!lit || grow < 1) {
-              drawStar(ctx, {
-                x: star.x,
-                y: star.y,
-                radius: star.radius * 0.6,
-                shade: palette.stone,
-              });
-            }
-            if (lit && grow > 0) {
-              drawStar(ctx, {
-                ...star,
-                radius: star.radius * grow,
-                shade: palette.sunflower,
-                rotation: (index - 1) * 0.18,
-              });
-            }
-          });
+        },
+        // The stars, over the mascot, hold still once the last lit one has grown whole.
+        held: {
+          area: STARS_AREA,
+          look: (frame) => {
+            const earned = frame.number('estrellas');
+            return earned <= 0 || sinceLit(frame) >= (earned - 1) * POP_EVERY + POP_SECONDS
+              ? String(earned)
+              : null;
+          },
+          draw: (ctx, frame) => {
+            const earned = frame.number('estrellas');
+            const since = sinceLit(frame);
+            STARS.forEach((star, index) => {
+              const lit = index < earned;
+              const grow = lit
+                ? easing.outBack(
+                    Math.min(1, Math.max(0, (since - index * POP_EVERY) / POP_SECONDS)),
+                  )
+                : 1;
+              // A gold star grown whole hides the stone one beneath it, shadow and all.
+              if (!lit || grow < 1) {
+                drawStar(ctx, {
+                  x: star.x,
+                  y: star.y,
+                  radius: star.radius * 0.6,
+                  shade: palette.stone,
+                });
+              }
+              if (lit && grow > 0) {
+                drawStar(ctx, {
+                  ...star,
+                  radius: star.radius * grow,
+                  shade: palette.sunflower,
+                  rotation: (index - 1) * 0.18,
+                });
+              }
+            });
+          },
         },
       }),
     ],
   };
+}
+
+/** Seconds since the stars began to pop; 0 before. */
+function sinceLit(frame: ArtboardFrame): number {
+  return frame.state(MACHINE) === 'con_estrellas' ? frame.stateTime(MACHINE) : 0;
 }

@@ -99,24 +99,33 @@ describe('Artboard.draw', () => {
   });
 
   it.each([
-    ['whole', ['sky', 'wave']],
+    ['whole', ['sky', 'wave', 'star']],
     ['still', ['sky']],
     ['moving', ['wave']],
-  ] as const)('draws its still part beneath the moving one: %s', (part, drawn) => {
-    const artboard = new Artboard(
-      defineArtboard({
-        name: 'beach',
-        width: 10,
-        height: 10,
-        still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
-        draw: (ctx) => ctx.fillText('wave', 0, 0),
-      }),
-    );
-    const canvas = new RecordingCanvas();
-    artboard.draw(canvas.ctx, undefined, part);
-    expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
-    expect(canvas.callsOf('clip')).toHaveLength(1);
-  });
+    ['held', ['star']],
+  ] as const)(
+    'draws its still part beneath the moving one, the held one over it: %s',
+    (part, drawn) => {
+      const artboard = new Artboard(
+        defineArtboard({
+          name: 'beach',
+          width: 10,
+          height: 10,
+          still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
+          draw: (ctx) => ctx.fillText('wave', 0, 0),
+          held: {
+            area: { x: 0, y: 0, width: 5, height: 5 },
+            look: () => 'lit',
+            draw: (ctx) => ctx.fillText('star', 0, 0),
+          },
+        }),
+      );
+      const canvas = new RecordingCanvas();
+      artboard.draw(canvas.ctx, undefined, part);
+      expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
+      expect(canvas.callsOf('clip')).toHaveLength(1);
+    },
+  );
 
   describe('with a draw function that throws', () => {
     let restore = () => {};

@@ -35,9 +35,13 @@ export class RiveComponent extends PositionComponent {
   alignment: Alignment;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
+  /** Its held part's present look as a bitmap, and the look it keeps. */
+  private held: StillPicture | null = null;
+  private heldLook: string | null = null;
   /** The layout last drawn with; made again when the size, fit or alignment change. */
   private drawnLayout: DrawnLayout | null = null;
   private readonly drawStill = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'still');
+  private readonly drawHeld = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'held');
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
@@ -58,15 +62,38 @@ export class RiveComponent extends PositionComponent {
   override render(canvas: Canvas2D): void {
     const layout = this.layout;
     const game = this.findGame();
+    const { artboard } = this;
+    const heldArea = artboard.heldArea;
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
-    if (!this.artboard.hasStill || !this.artboard.clipped || !game) {
-      this.artboard.draw(canvas, layout);
+    if ((!artboard.hasStill && !heldArea) || !artboard.clipped || !game) {
+      artboard.draw(canvas, layout);
       return;
     }
-    this.still ??= new StillPicture(game);
-    this.still.draw(canvas, layout.box, this.drawStill);
-    if (this.artboard.paintsOpaque) hideBelow(canvas, this.artboard, layout);
-    this.artboard.draw(canvas, layout, 'moving');
+    if (artboard.hasStill) {
+      this.still ??= new StillPicture(game);
+      this.still.draw(canvas, layout.box, this.drawStill);
+      if (artboard.paintsOpaque) hideBelow(canvas, artboard, layout);
+    }
+    artboard.draw(canvas, layout, 'moving');
+    if (!heldArea) return;
+    const look = artboard.heldLook();
+    if (look === null) {
+      this.held = null;
+      artboard.draw(canvas, layout, 'held');
+      return;
+    }
+    if (!this.held || look !== this.heldLook) {
+      this.held = new StillPicture(game);
+      this.heldLook = look;
+    }
+    const fit = computeFit(artboard, layout);
+    const box = {
+      x: fit.x + heldArea.x * fit.scaleX,
+      y: fit.y + heldArea.y * fit.scaleY,
+      width: heldArea.width * fit.scaleX,
+      height: heldArea.height * fit.scaleY,
+    };
+    this.held.draw(canvas, box, this.drawHeld);
   }
 
   /** The box, fit and alignment drawn with now (read only: it is kept from frame to frame). */
