@@ -50,6 +50,11 @@ export class RiveComponent extends PositionComponent {
     this.alignment = options.alignment ?? Alignment.center;
   }
 
+  /** Whether its still part (if it has one) is copied from a bitmap made where it was drawn. */
+  get stillMade(): boolean {
+    return this.still?.made ?? !this.artboard.hasStill;
+  }
+
   /** A point of the component's own coordinates in artboard coordinates, as drawn. */
   toArtboard(local: Vector2): Point {
     return toArtboardPoint(computeFit(this.artboard, this.layout), local);
