@@ -160,7 +160,10 @@ describe('the results sequence', () => {
     };
     const pumbi = all(PumbiWithStars)[0];
     let unseen = 0;
+    // The game keeps its scene in view until the results say they are shown.
+    expect(component.shown).toBe(false);
     while (!frame().includes(pumbi)) unseen += 1;
+    expect(component.shown).toBe(true);
     // Its sky is not drawn directly meanwhile: the game beneath shows until it can be copied.
     expect(unseen).toBeGreaterThan(1);
     expect(unseen).toBeLessThanOrEqual(8);

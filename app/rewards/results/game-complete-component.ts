@@ -70,7 +70,7 @@ export class GameCompleteComponent extends PositionComponent {
   /** The sky, whose bitmap is made unseen before the results show. */
   private background: RiveComponent | null = null;
   private unseenFrames = 0;
-  private shown = false;
+  private drawnOnScreen = false;
 
   constructor(
     private readonly services: GameCompleteServices,
@@ -312,26 +312,31 @@ export class GameCompleteComponent extends PositionComponent {
     }
   }
 
+  /** Whether it is drawn on the screen: the game keeps its scene in view until then. */
+  get shown(): boolean {
+    return this.drawnOnScreen;
+  }
+
   /**
    * Its first frames are drawn where nothing is kept, and its clock waits, until the sky's
    * bitmap is made: the first frames shown copy it instead of drawing the sky as well.
    */
   override renderTree(canvas: Canvas2D): void {
     const unseen = this.findGame()?.unseen;
-    if (!this.shown && unseen && this.background && this.unseenFrames < MAX_UNSEEN_FRAMES) {
+    if (!this.drawnOnScreen && unseen && this.background && this.unseenFrames < MAX_UNSEEN_FRAMES) {
       this.unseenFrames += 1;
       DrawState.of(canvas).apply(canvas);
       unseen.setTransform(canvas.getTransform());
       super.renderTree(unseen);
-      this.shown = this.background.stillMade;
+      this.drawnOnScreen = this.background.stillMade;
       return;
     }
-    this.shown = true;
+    this.drawnOnScreen = true;
     super.renderTree(canvas);
   }
 
   override updateTree(dt: number): void {
-    if (this.unseenFrames > 0 && !this.shown) return;
+    if (this.unseenFrames > 0 && !this.drawnOnScreen) return;
     super.updateTree(dt);
   }
 
