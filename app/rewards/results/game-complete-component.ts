@@ -325,7 +325,9 @@ export class GameCompleteComponent extends PositionComponent {
     const unseen = this.findGame()?.unseen;
     if (!this.drawnOnScreen && unseen && this.background && this.unseenFrames < MAX_UNSEEN_FRAMES) {
       this.unseenFrames += 1;
-      DrawState.of(canvas).apply(canvas);
+      // The unseen canvas starts from the transform its parents give it on this one.
+      const state = DrawState.of(canvas);
+      if (state.drawing) state.apply(canvas);
       unseen.setTransform(canvas.getTransform());
       super.renderTree(unseen);
       this.drawnOnScreen = this.background.stillMade;
