@@ -90,28 +90,33 @@ describe('the rewards files', () => {
   });
 
   it.each([0, 1, 3])(
-    'the mascot’s %i stars are said to hold only while their drawing stays the same',
+    'the mascot’s %i stars are each said to hold only while their drawing stays the same',
     async (stars) => {
       const pumbi = (await file('general/prizes/stars_with_pumbi.riv')).defaultArtboard();
       const { machine } = running(pumbi, 'estrellas_resultados');
-      const held = () => {
+      const held = (index: number) => {
         const canvas = new RecordingCanvas();
-        pumbi.draw(canvas.ctx, undefined, 'held');
+        pumbi.draw(canvas.ctx, undefined, { held: index });
         return JSON.stringify(canvas.calls);
       };
       const drawnIn = new Map<string, string>();
-      const looks: (string | null)[] = [];
+      const looks: (string | null)[][] = [[], [], []];
       for (let frame = 0; frame < 150; frame += 1) {
         if (frame === 30) machine.findInput('estrellas', 'number')!.value = stars;
         pumbi.advance(1 / 60);
-        const look = pumbi.heldLook();
-        if (looks.at(-1) !== look) looks.push(look);
-        if (look === null) continue;
-        drawnIn.set(look, drawnIn.get(look) ?? held());
-        expect(held(), `${look} at frame ${frame}`).toBe(drawnIn.get(look));
+        looks.forEach((seen, index) => {
+          const look = pumbi.heldLook(index);
+          if (seen.at(-1) !== look) seen.push(look);
+          if (look === null) return;
+          const key = `${index} ${look}`;
+          drawnIn.set(key, drawnIn.get(key) ?? held(index));
+          expect(held(index), `${key} at frame ${frame}`).toBe(drawnIn.get(key));
+        });
       }
-      // Stone stars wait, the lit ones pop (moving), then they hold in gold.
-      expect(looks).toEqual(stars === 0 ? ['0'] : ['0', null, String(stars)]);
+      // Stone stars wait; the lit ones pop (moving), then hold in gold.
+      expect(looks).toEqual(
+        [0, 1, 2].map((index) => (index < stars ? ['stone', null, 'gold'] : ['stone'])),
+      );
     },
   );
 });

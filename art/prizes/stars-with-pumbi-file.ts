@@ -9,14 +9,14 @@ import { drawMascot, drawStar, easing, palette } from '../kit';
 const WIDTH = 2000;
 const HEIGHT = 900;
 const MACHINE = 'estrellas_resultados';
-// Left, middle (raised and larger) and right star over the mascot.
+// Left, middle (raised and larger) and right star over the mascot, each with where it draws
+// once grown, shadow and all (a star and its shadow reach 1.1 radius around its middle and
+// 0.1 radius lower).
 const STARS = [
-  { x: 760, y: 210, radius: 110 },
-  { x: 1000, y: 150, radius: 140 },
-  { x: 1240, y: 210, radius: 110 },
+  { x: 760, y: 210, radius: 110, area: { x: 620, y: 70, width: 280, height: 290 } },
+  { x: 1000, y: 150, radius: 140, area: { x: 830, y: 0, width: 340, height: 340 } },
+  { x: 1240, y: 210, radius: 110, area: { x: 1100, y: 70, width: 280, height: 290 } },
 ] as const;
-// Where the stars draw, shadows and all, once grown.
-const STARS_AREA = { x: 600, y: 0, width: 800, height: 380 };
 // A star pops every POP_EVERY seconds and takes POP_SECONDS to grow.
 const POP_EVERY = 0.35;
 const POP_SECONDS = 0.4;
@@ -58,45 +58,41 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
             mood: earned > 0 ? 'cheer' : 'happy',
           });
         },
-        // The stars, over the mascot, hold still once the last lit one has grown whole.
-        held: {
-          area: STARS_AREA,
+        // Each star, over the mascot, holds still in stone and once grown whole in gold.
+        held: STARS.map((star, index) => ({
+          area: star.area,
           look: (frame) => {
-            const earned = frame.number('estrellas');
-            return earned <= 0 || sinceLit(frame) >= (earned - 1) * POP_EVERY + POP_SECONDS
-              ? String(earned)
-              : null;
+            const lit = index < frame.number('estrellas');
+            if (!lit) return 'stone';
+            return sinceLit(frame) >= index * POP_EVERY + POP_SECONDS ? 'gold' : null;
           },
           draw: (ctx, frame) => {
-            const earned = frame.number('estrellas');
-            const since = sinceLit(frame);
-            STARS.forEach((star, index) => {
-              const lit = index < earned;
-              const grow = lit
-                ? easing.outBack(
-                    Math.min(1, Math.max(0, (since - index * POP_EVERY) / POP_SECONDS)),
-                  )
-                : 1;
-              // A gold star grown whole hides the stone one beneath it, shadow and all.
-              if (!lit || grow < 1) {
-                drawStar(ctx, {
-                  x: star.x,
-                  y: star.y,
-                  radius: star.radius * 0.6,
-                  shade: palette.stone,
-                });
-              }
-              if (lit && grow > 0) {
-                drawStar(ctx, {
-                  ...star,
-                  radius: star.radius * grow,
-                  shade: palette.sunflower,
-                  rotation: (index - 1) * 0.18,
-                });
-              }
-            });
+            const lit = index < frame.number('estrellas');
+            const grow = lit
+              ? easing.outBack(
+                  Math.min(1, Math.max(0, (sinceLit(frame) - index * POP_EVERY) / POP_SECONDS)),
+                )
+              : 1;
+            // A gold star grown whole hides the stone one beneath it, shadow and all.
+            if (!lit || grow < 1) {
+              drawStar(ctx, {
+                x: star.x,
+                y: star.y,
+                radius: star.radius * 0.6,
+                shade: palette.stone,
+              });
+            }
+            if (lit && grow > 0) {
+              drawStar(ctx, {
+                x: star.x,
+                y: star.y,
+                radius: star.radius * grow,
+                shade: palette.sunflower,
+                rotation: (index - 1) * 0.18,
+              });
+            }
           },
-        },
+        })),
       }),
     ],
   };

@@ -85,12 +85,12 @@ export interface ArtboardDefinition {
    */
   readonly opaque?: boolean;
   /**
-   * A part drawn over `draw` that holds still for long spells (stars once they have popped).
-   * `look` names what it shows on a frame, or is null while it moves, so that a host may keep
-   * each look as a bitmap of `area` (in artboard units, where it draws) and draw only `draw`
-   * on every frame.
+   * Parts drawn over `draw`, in this order, that hold still for long spells (stars once they
+   * have popped). A part's `look` names what it shows on a frame, or is null while it moves,
+   * so that a host may keep each look as a bitmap of its `area` (in artboard units, where it
+   * draws) and draw only `draw` on every frame.
    */
-  readonly held?: HeldPart;
+  readonly held?: readonly HeldPart[];
 }
 
 export interface HeldPart {
@@ -104,8 +104,8 @@ export interface ArtboardSize {
   readonly height: number;
 }
 
-/** Which of an artboard's drawings to draw: all, or only its still, moving or held part. */
-export type ArtboardPart = 'whole' | 'still' | 'moving' | 'held';
+/** Which of an artboard's drawings to draw: all, or only its still, moving or one held part. */
+export type ArtboardPart = 'whole' | 'still' | 'moving' | { readonly held: number };
 
 /** The first artboard is the file's default artboard. */
 export interface AnimationFileDefinition {

@@ -99,12 +99,12 @@ describe('Artboard.draw', () => {
   });
 
   it.each([
-    ['whole', ['sky', 'wave', 'star']],
+    ['whole', ['sky', 'wave', 'star', 'moon']],
     ['still', ['sky']],
     ['moving', ['wave']],
-    ['held', ['star']],
+    [{ held: 1 }, ['moon']],
   ] as const)(
-    'draws its still part beneath the moving one, the held one over it: %s',
+    'draws its still part beneath the moving one, the held ones over it: %o',
     (part, drawn) => {
       const artboard = new Artboard(
         defineArtboard({
@@ -113,11 +113,11 @@ describe('Artboard.draw', () => {
           height: 10,
           still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
           draw: (ctx) => ctx.fillText('wave', 0, 0),
-          held: {
+          held: ['star', 'moon'].map((name) => ({
             area: { x: 0, y: 0, width: 5, height: 5 },
             look: () => 'lit',
-            draw: (ctx) => ctx.fillText('star', 0, 0),
-          },
+            draw: (ctx: Canvas2D) => ctx.fillText(name, 0, 0),
+          })),
         }),
       );
       const canvas = new RecordingCanvas();

@@ -46,14 +46,14 @@ export class Artboard {
     return this.definition.opaque === true && this.hasStill && !this.drawFailed;
   }
 
-  /** Where its held part draws, in artboard units; null when it has none. */
-  get heldArea(): Rect | null {
-    return this.definition.held?.area ?? null;
+  /** Where its held parts draw, in artboard units, in drawing order. */
+  get heldAreas(): readonly Rect[] {
+    return this.definition.held?.map((part) => part.area) ?? [];
   }
 
-  /** What its held part shows now; null while it moves (or when it has none). */
-  heldLook(): string | null {
-    return this.definition.held?.look(this.pose) ?? null;
+  /** What the held part at `index` shows now; null while it moves. */
+  heldLook(index: number): string | null {
+    return this.definition.held?.[index]?.look(this.pose) ?? null;
   }
 
   /** The names of its state machines, in file order. */
@@ -111,7 +111,7 @@ export class Artboard {
   }
 
   /**
-   * Draws the artboard (or only its still, moving or held part) into the layout's box, clipped to
+   * Draws the artboard (or only its still, moving or one held part) into the layout's box, clipped to
    * the box and to the artboard unless `clipped` is off (then nothing is drawn when that lies
    * off the canvas). A draw function that throws is reported once and the instance draws
    * nothing from then on.
@@ -128,7 +128,8 @@ export class Artboard {
       const { still, draw, held } = this.definition;
       if (still && (part === 'whole' || part === 'still')) still(ctx, this);
       if (part === 'whole' || part === 'moving') draw(ctx, this.pose);
-      if (held && (part === 'whole' || part === 'held')) held.draw(ctx, this.pose);
+      if (part === 'whole') for (const piece of held ?? []) piece.draw(ctx, this.pose);
+      else if (typeof part === 'object') held?.[part.held]?.draw(ctx, this.pose);
     } catch (error) {
       this.drawFailed = true;
       reportAnimationProblem(`artboard "${this.name}" failed to draw: ${String(error)}`);

@@ -35,13 +35,13 @@ export class RiveComponent extends PositionComponent {
   alignment: Alignment;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
-  /** Its held part's present look as a bitmap, and the look it keeps. */
-  private held: StillPicture | null = null;
-  private heldLook: string | null = null;
+  /** Each held part's present look as a bitmap, with the look it keeps. */
+  private readonly held: ({ look: string; picture: StillPicture } | null)[] = [];
   /** The layout last drawn with; made again when the size, fit or alignment change. */
   private drawnLayout: DrawnLayout | null = null;
   private readonly drawStill = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'still');
-  private readonly drawHeld = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'held');
+  /** How each held part draws, by itself. */
+  private readonly drawHeld: ((ctx: Canvas2D) => void)[] = [];
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
@@ -68,9 +68,9 @@ export class RiveComponent extends PositionComponent {
     const layout = this.layout;
     const game = this.findGame();
     const { artboard } = this;
-    const heldArea = artboard.heldArea;
+    const heldAreas = artboard.heldAreas;
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
-    if ((!artboard.hasStill && !heldArea) || !artboard.clipped || !game) {
+    if ((!artboard.hasStill && heldAreas.length === 0) || !artboard.clipped || !game) {
       artboard.draw(canvas, layout);
       return;
     }
@@ -80,25 +80,29 @@ export class RiveComponent extends PositionComponent {
       if (artboard.paintsOpaque) hideBelow(canvas, artboard, layout);
     }
     artboard.draw(canvas, layout, 'moving');
-    if (!heldArea) return;
-    const look = artboard.heldLook();
-    if (look === null) {
-      this.held = null;
-      artboard.draw(canvas, layout, 'held');
-      return;
-    }
-    if (!this.held || look !== this.heldLook) {
-      this.held = new StillPicture(game);
-      this.heldLook = look;
-    }
+    if (heldAreas.length === 0) return;
     const fit = computeFit(artboard, layout);
-    const box = {
-      x: fit.x + heldArea.x * fit.scaleX,
-      y: fit.y + heldArea.y * fit.scaleY,
-      width: heldArea.width * fit.scaleX,
-      height: heldArea.height * fit.scaleY,
-    };
-    this.held.draw(canvas, box, this.drawHeld);
+    heldAreas.forEach((area, index) => {
+      const look = artboard.heldLook(index);
+      if (look === null) {
+        this.held[index] = null;
+        artboard.draw(canvas, layout, { held: index });
+        return;
+      }
+      let kept = this.held[index];
+      if (!kept || kept.look !== look) {
+        kept = { look, picture: new StillPicture(game) };
+        this.held[index] = kept;
+      }
+      this.drawHeld[index] ??= (ctx) => this.artboard.draw(ctx, this.layout, { held: index });
+      const box = {
+        x: fit.x + area.x * fit.scaleX,
+        y: fit.y + area.y * fit.scaleY,
+        width: area.width * fit.scaleX,
+        height: area.height * fit.scaleY,
+      };
+      kept.picture.draw(canvas, box, this.drawHeld[index]);
+    });
   }
 
   /** The box, fit and alignment drawn with now (read only: it is kept from frame to frame). */
