@@ -13,9 +13,9 @@ const MACHINE = 'estrellas_resultados';
 // once grown, shadow and all (a star and its shadow reach 1.1 radius around its middle and
 // 0.1 radius lower).
 const STARS = [
-  { x: 760, y: 210, radius: 110, area: { x: 620, y: 70, width: 280, height: 290 } },
-  { x: 1000, y: 150, radius: 140, area: { x: 830, y: 0, width: 340, height: 340 } },
-  { x: 1240, y: 210, radius: 110, area: { x: 1100, y: 70, width: 280, height: 290 } },
+  { x: 760, y: 210, radius: 110, area: { x: 632, y: 82, width: 246, height: 258 } },
+  { x: 1000, y: 150, radius: 140, area: { x: 842, y: 0, width: 316, height: 302 } },
+  { x: 1240, y: 210, radius: 110, area: { x: 1122, y: 82, width: 246, height: 258 } },
 ] as const;
 // A star pops every POP_EVERY seconds and takes POP_SECONDS to grow.
 const POP_EVERY = 0.35;
