@@ -58,21 +58,22 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
             mood: earned > 0 ? 'cheer' : 'happy',
           });
         },
-        // Each star, over the mascot, holds still in stone and once grown whole in gold.
+        // Each star, over the mascot, holds still in stone until it pops and once grown whole
+        // in gold.
         held: STARS.map((star, index) => ({
           area: star.area,
           look: (frame) => {
-            const lit = index < frame.number('estrellas');
-            if (!lit) return 'stone';
-            return sinceLit(frame) >= index * POP_EVERY + POP_SECONDS ? 'gold' : null;
+            const popping = sinceLit(frame) - index * POP_EVERY;
+            if (index >= frame.number('estrellas') || popping <= 0) return 'stone';
+            return popping >= POP_SECONDS ? 'gold' : null;
           },
           draw: (ctx, frame) => {
             const lit = index < frame.number('estrellas');
-            const grow = lit
-              ? easing.outBack(
-                  Math.min(1, Math.max(0, (sinceLit(frame) - index * POP_EVERY) / POP_SECONDS)),
-                )
-              : 1;
+            const popped = Math.min(
+              1,
+              Math.max(0, (sinceLit(frame) - index * POP_EVERY) / POP_SECONDS),
+            );
+            const grow = lit ? easing.outBack(popped) : 1;
             // A gold star grown whole hides the stone one beneath it, shadow and all.
             if (!lit || grow < 1) {
               drawStar(ctx, {
@@ -82,7 +83,7 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
                 shade: palette.stone,
               });
             }
-            if (lit && grow > 0) {
+            if (lit && popped > 0) {
               drawStar(ctx, {
                 x: star.x,
                 y: star.y,
