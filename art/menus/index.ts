@@ -4,5 +4,13 @@ export { drawBoat, type BoatOptions } from './boat';
 export { drawCharacter, type CharacterOptions, type CharacterTopping } from './character';
 export { drawLabel, LABEL_FONT } from './label';
 export { drawPadlock } from './padlock';
-export { drawCloud, drawIsland, drawPalm, drawSea, drawSky } from './scenery';
+export {
+  drawCloud,
+  drawIsland,
+  drawPalm,
+  drawSea,
+  drawSeaWater,
+  drawSeaWaves,
+  drawSky,
+} from './scenery';
 export { islandLooks, type IslandLook } from './island-looks';

@@ -11,11 +11,20 @@ export function drawSky(ctx: Canvas2D, width: number, height: number): void {
 }
 
 /** The sea from `top` down, with soft wave lines that roll with `time` (seconds). */
-export function drawSea(
-  ctx: Canvas2D,
-  area: { readonly top: number; readonly width: number; readonly height: number },
-  time: number,
-): void {
+export function drawSea(ctx: Canvas2D, area: SeaArea, time: number): void {
+  drawSeaWater(ctx, area);
+  drawSeaWaves(ctx, area, time);
+}
+
+/** Where a sea lies: from `top` down to `height`, `width` wide. */
+export interface SeaArea {
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The sea's water alone, which never moves: opaque from `top` down. */
+export function drawSeaWater(ctx: Canvas2D, area: SeaArea): void {
   const { top, width, height } = area;
   const sea = ctx.createLinearGradient(0, top, 0, height);
   sea.addColorStop(0, palette.teal.light);
@@ -23,6 +32,11 @@ export function drawSea(
   sea.addColorStop(1, palette.ocean.base);
   ctx.fillStyle = sea;
   ctx.fillRect(0, top, width, height - top);
+}
+
+/** The sea's wave lines alone, rolling with `time` (seconds). */
+export function drawSeaWaves(ctx: Canvas2D, area: SeaArea, time: number): void {
+  const { top, width, height } = area;
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineCap = 'round';
   const rows = 5;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAnimationFile, type Artboard } from '../../platform/animation';
+import { RecordingCanvas } from '../../platform/animation/testing';
 import { registerArt } from '../index';
 
 registerArt();
@@ -87,4 +88,35 @@ describe('the rewards files', () => {
     expect(states.filter((s) => s === 'abrir')).toHaveLength(1);
     expect(states.at(-1)).toBe('abierto');
   });
+
+  it.each([0, 1, 3])(
+    'the mascot’s %i stars are each said to hold only while their drawing stays the same',
+    async (stars) => {
+      const pumbi = (await file('general/prizes/stars_with_pumbi.riv')).defaultArtboard();
+      const { machine } = running(pumbi, 'estrellas_resultados');
+      const held = (index: number) => {
+        const canvas = new RecordingCanvas();
+        pumbi.draw(canvas.ctx, undefined, { held: index });
+        return JSON.stringify(canvas.calls);
+      };
+      const drawnIn = new Map<string, string>();
+      const looks: (string | null)[][] = [[], [], []];
+      for (let frame = 0; frame < 150; frame += 1) {
+        if (frame === 30) machine.findInput('estrellas', 'number')!.value = stars;
+        pumbi.advance(1 / 60);
+        looks.forEach((seen, index) => {
+          const look = pumbi.heldLook(index);
+          if (seen.at(-1) !== look) seen.push(look);
+          if (look === null) return;
+          const key = `${index} ${look}`;
+          drawnIn.set(key, drawnIn.get(key) ?? held(index));
+          expect(held(index), `${key} at frame ${frame}`).toBe(drawnIn.get(key));
+        });
+      }
+      // Stone stars wait; the lit ones pop (moving), then hold in gold.
+      expect(looks).toEqual(
+        [0, 1, 2].map((index) => (index < stars ? ['stone', null, 'gold'] : ['stone'])),
+      );
+    },
+  );
 });

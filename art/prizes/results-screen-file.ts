@@ -1,8 +1,10 @@
 import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
-import { drawCloud, drawSea, drawSky } from '../menus';
+import { drawCloud, drawSeaWater, drawSeaWaves, drawSky } from '../menus';
 
 const WIDTH = 2000;
 const HEIGHT = 900;
+// The sea's water, opaque from its top down: the rays turn above it only.
+const SEA = { top: HEIGHT * 0.8, width: WIDTH, height: HEIGHT };
 const CONFETTI = ['#FF6F5E', '#FFC93C', '#4CC35A', '#3C9CF0', '#9A6BE6', '#F25CA8'];
 
 /** "fondo_pantalla_resultados": a sunny sky with soft rays and drifting confetti over the sea. */
@@ -15,16 +17,20 @@ export function resultsScreenFile(): AnimationFileDefinition {
         height: HEIGHT,
         // The sky paints every pixel: the game beneath the results need not be drawn.
         opaque: true,
-        // The sky and its clouds are still; the rays turn over them (too faint to change the
-        // clouds' look), then the sea rolls and the confetti falls.
+        // The sky, its clouds and the sea's water are still; the rays turn over the sky (too
+        // faint to change the clouds' look), the waves roll and the confetti falls.
         still: (ctx) => {
           drawSky(ctx, WIDTH, HEIGHT);
           drawCloud(ctx, 260, 150, 260);
           drawCloud(ctx, 1720, 120, 300);
           drawCloud(ctx, 1500, 300, 180);
+          drawSeaWater(ctx, SEA);
         },
         draw: (ctx, frame) => {
           ctx.save();
+          ctx.beginPath();
+          ctx.rect(0, 0, WIDTH, SEA.top);
+          ctx.clip();
           ctx.translate(WIDTH / 2, HEIGHT * 0.42);
           ctx.rotate(frame.time * 0.05);
           ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
@@ -38,7 +44,7 @@ export function resultsScreenFile(): AnimationFileDefinition {
             ctx.fill();
           }
           ctx.restore();
-          drawSea(ctx, { top: HEIGHT * 0.8, width: WIDTH, height: HEIGHT }, frame.time);
+          drawSeaWaves(ctx, SEA, frame.time);
           for (let piece = 0; piece < 40; piece += 1) {
             const x = (piece * 397) % WIDTH;
             const y = (((piece * 211) % HEIGHT) + frame.time * (40 + (piece % 5) * 12)) % HEIGHT;

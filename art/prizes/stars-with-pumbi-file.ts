@@ -1,16 +1,25 @@
-import { defineArtboard, type AnimationFileDefinition } from '../../platform/animation';
+import {
+  defineArtboard,
+  type AnimationFileDefinition,
+  type ArtboardFrame,
+} from '../../platform/animation';
 import { drawMascot, drawStar, easing, palette } from '../kit';
 
 // As wide as the widest screen, so that covering one crops only the sides.
 const WIDTH = 2000;
 const HEIGHT = 900;
 const MACHINE = 'estrellas_resultados';
-// Left, middle (raised and larger) and right star over the mascot.
+// Left, middle (raised and larger) and right star over the mascot, each with where it draws
+// once grown, shadow and all (a star and its shadow reach 1.1 radius around its middle and
+// 0.1 radius lower).
 const STARS = [
-  { x: 760, y: 210, radius: 110 },
-  { x: 1000, y: 150, radius: 140 },
-  { x: 1240, y: 210, radius: 110 },
+  { x: 760, y: 210, radius: 110, area: { x: 632, y: 82, width: 246, height: 258 } },
+  { x: 1000, y: 150, radius: 140, area: { x: 842, y: 0, width: 316, height: 302 } },
+  { x: 1240, y: 210, radius: 110, area: { x: 1122, y: 82, width: 246, height: 258 } },
 ] as const;
+// A star pops every POP_EVERY seconds and takes POP_SECONDS to grow.
+const POP_EVERY = 0.35;
+const POP_SECONDS = 0.4;
 
 /**
  * The mascot cheering under the play's stars: "estrellas" (0 to 3) of them pop in gold, one
@@ -39,7 +48,6 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
         ],
         draw: (ctx, frame) => {
           const earned = frame.number('estrellas');
-          const since = frame.state(MACHINE) === 'con_estrellas' ? frame.stateTime(MACHINE) : 0;
           const hop = earned > 0 ? Math.abs(Math.sin(frame.time * 3)) * 0.6 : 0;
           drawMascot(ctx, {
             x: WIDTH / 2,
@@ -49,11 +57,23 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
             blink: Math.sin(frame.time * 1.3) > 0.97 ? 1 : 0,
             mood: earned > 0 ? 'cheer' : 'happy',
           });
-          STARS.forEach((star, index) => {
-            const lit = index < earned;
-            const grow = lit
-              ? easing.outBack(Math.min(1, Math.max(0, (since - index * 0.35) / 0.4)))
-              : 1;
+        },
+        // Each star, over the mascot, holds still in stone until it pops and once grown whole
+        // in gold.
+        held: STARS.map((star, index) => ({
+          area: star.area,
+          look: (frame) => {
+            const popping = sinceLit(frame) - index * POP_EVERY;
+            if (index >= frame.number('estrellas') || popping <= 0) return 'stone';
+            return popping >= POP_SECONDS ? 'gold' : null;
+          },
+          draw: (ctx, frame) => {
+            const lit = index < frame.number('estrellas');
+            const popped = Math.min(
+              1,
+              Math.max(0, (sinceLit(frame) - index * POP_EVERY) / POP_SECONDS),
+            );
+            const grow = lit ? easing.outBack(popped) : 1;
             // A gold star grown whole hides the stone one beneath it, shadow and all.
             if (!lit || grow < 1) {
               drawStar(ctx, {
@@ -63,17 +83,23 @@ export function starsWithPumbiFile(): AnimationFileDefinition {
                 shade: palette.stone,
               });
             }
-            if (lit && grow > 0) {
+            if (lit && popped > 0) {
               drawStar(ctx, {
-                ...star,
+                x: star.x,
+                y: star.y,
                 radius: star.radius * grow,
                 shade: palette.sunflower,
                 rotation: (index - 1) * 0.18,
               });
             }
-          });
-        },
+          },
+        })),
       }),
     ],
   };
+}
+
+/** Seconds since the stars began to pop; 0 before. */
+function sinceLit(frame: ArtboardFrame): number {
+  return frame.state(MACHINE) === 'con_estrellas' ? frame.stateTime(MACHINE) : 0;
 }

@@ -84,6 +84,19 @@ export interface ArtboardDefinition {
    * that whatever lies beneath where it is shown cannot be seen.
    */
   readonly opaque?: boolean;
+  /**
+   * Parts drawn over `draw`, in this order, that hold still for long spells (stars once they
+   * have popped). A part's `look` names what it shows on a frame, or is null while it moves,
+   * so that a host may keep each look as a bitmap of its `area` (in artboard units, where it
+   * draws) and draw only `draw` on every frame.
+   */
+  readonly held?: readonly HeldPart[];
+}
+
+export interface HeldPart {
+  readonly area: Rect;
+  readonly look: (frame: ArtboardFrame) => string | null;
+  readonly draw: (ctx: Canvas2D, frame: ArtboardFrame) => void;
 }
 
 export interface ArtboardSize {
@@ -91,8 +104,8 @@ export interface ArtboardSize {
   readonly height: number;
 }
 
-/** Which of an artboard's drawings to draw: both, or only its still or its moving part. */
-export type ArtboardPart = 'whole' | 'still' | 'moving';
+/** Which of an artboard's drawings to draw: all, or only its still, moving or one held part. */
+export type ArtboardPart = 'whole' | 'still' | 'moving' | { readonly held: number };
 
 /** The first artboard is the file's default artboard. */
 export interface AnimationFileDefinition {

@@ -99,24 +99,33 @@ describe('Artboard.draw', () => {
   });
 
   it.each([
-    ['whole', ['sky', 'wave']],
+    ['whole', ['sky', 'wave', 'star', 'moon']],
     ['still', ['sky']],
     ['moving', ['wave']],
-  ] as const)('draws its still part beneath the moving one: %s', (part, drawn) => {
-    const artboard = new Artboard(
-      defineArtboard({
-        name: 'beach',
-        width: 10,
-        height: 10,
-        still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
-        draw: (ctx) => ctx.fillText('wave', 0, 0),
-      }),
-    );
-    const canvas = new RecordingCanvas();
-    artboard.draw(canvas.ctx, undefined, part);
-    expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
-    expect(canvas.callsOf('clip')).toHaveLength(1);
-  });
+    [{ held: 1 }, ['moon']],
+  ] as const)(
+    'draws its still part beneath the moving one, the held ones over it: %o',
+    (part, drawn) => {
+      const artboard = new Artboard(
+        defineArtboard({
+          name: 'beach',
+          width: 10,
+          height: 10,
+          still: (ctx, size) => ctx.fillText('sky', size.width, size.height),
+          draw: (ctx) => ctx.fillText('wave', 0, 0),
+          held: ['star', 'moon'].map((name) => ({
+            area: { x: 0, y: 0, width: 5, height: 5 },
+            look: () => 'lit',
+            draw: (ctx: Canvas2D) => ctx.fillText(name, 0, 0),
+          })),
+        }),
+      );
+      const canvas = new RecordingCanvas();
+      artboard.draw(canvas.ctx, undefined, part);
+      expect(canvas.callsOf('fillText').map((c) => c.args[0])).toEqual(drawn);
+      expect(canvas.callsOf('clip')).toHaveLength(1);
+    },
+  );
 
   describe('with a draw function that throws', () => {
     let restore = () => {};

@@ -3,6 +3,7 @@ import type { AnimationDefinition, ArtboardDefinition, ArtboardPart } from './ar
 import { ArtboardPose } from './artboard-pose';
 import type { Canvas2D } from './canvas';
 import { computeFit, resolveLayout, type ArtboardLayout, type FitTransform } from './fit';
+import type { Rect } from './geometry';
 import { reportAnimationProblem } from './report';
 import { StateMachineController } from './state-machine-controller';
 import { TextRun } from './text-run';
@@ -43,6 +44,16 @@ export class Artboard {
   /** Whether its still part paints every pixel of it opaque, and has drawn without failing. */
   get paintsOpaque(): boolean {
     return this.definition.opaque === true && this.hasStill && !this.drawFailed;
+  }
+
+  /** Where its held parts draw, in artboard units, in drawing order. */
+  get heldAreas(): readonly Rect[] {
+    return this.definition.held?.map((part) => part.area) ?? [];
+  }
+
+  /** What the held part at `index` shows now; null while it moves. */
+  heldLook(index: number): string | null {
+    return this.definition.held?.[index]?.look(this.pose) ?? null;
   }
 
   /** The names of its state machines, in file order. */
@@ -100,7 +111,7 @@ export class Artboard {
   }
 
   /**
-   * Draws the artboard (or only its still or its moving part) into the layout's box, clipped to
+   * Draws the artboard (or only its still, moving or one held part) into the layout's box, clipped to
    * the box and to the artboard unless `clipped` is off (then nothing is drawn when that lies
    * off the canvas). A draw function that throws is reported once and the instance draws
    * nothing from then on.
@@ -114,9 +125,11 @@ export class Artboard {
       if (this.clipped && !clipToShown(ctx, box, transform, this)) return;
       ctx.translate(transform.x, transform.y);
       ctx.scale(transform.scaleX, transform.scaleY);
-      const { still, draw } = this.definition;
-      if (still && part !== 'moving') still(ctx, this);
-      if (part !== 'still') draw(ctx, this.pose);
+      const { still, draw, held } = this.definition;
+      if (still && (part === 'whole' || part === 'still')) still(ctx, this);
+      if (part === 'whole' || part === 'moving') draw(ctx, this.pose);
+      if (part === 'whole') for (const piece of held ?? []) piece.draw(ctx, this.pose);
+      else if (typeof part === 'object') held?.[part.held]?.draw(ctx, this.pose);
     } catch (error) {
       this.drawFailed = true;
       reportAnimationProblem(`artboard "${this.name}" failed to draw: ${String(error)}`);

@@ -46,6 +46,7 @@ export {
   type ArtboardDefinition,
   type ArtboardPart,
   type ArtboardSize,
+  type HeldPart,
   type InputDefault,
   type InputReader,
   type InputWriter,

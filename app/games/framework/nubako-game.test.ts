@@ -13,6 +13,7 @@ import {
 } from '../../../platform/engine';
 import { canvasPointOf, tap } from '../../../platform/engine/testing';
 import { GameCompletePlaceholder } from './game-complete-placeholder';
+import type { GameCompleteFactory } from './game-services';
 import { InGameMenuComponent } from './in-game-menu-component';
 import { HintButton, MenuButton } from './menu-buttons';
 import { NubakoLoaderComponent } from './nubako-loader-component';
@@ -150,6 +151,25 @@ describe('NubakoGame', () => {
       expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
       expect(p.parts.records.last()!.stars).toBe(3);
       expect(p.parts.completedLessons).toEqual(new Set(['test-lesson']));
+    });
+
+    it('keeps the scene in view until the results show over it, then clears and hides it', async () => {
+      const p = await play();
+      class Results extends Component {
+        shown = false;
+      }
+      const results = new Results();
+      (p.game.services as { gameComplete: GameCompleteFactory }).gameComplete = () => results;
+      const scene = [...p.game.worldRoot.children];
+      await p.game.showGameComplete();
+      await p.advance(100);
+      expect(results.isMounted).toBe(true);
+      expect(p.game.worldRoot.children).toEqual(scene);
+      expect(p.game.worldRoot.scale).toEqual(Vector2.all(1));
+      results.shown = true;
+      await p.advance(20);
+      expect(p.game.worldRoot.children).toEqual([]);
+      expect(p.game.worldRoot.scale).toEqual(Vector2.zero());
     });
 
     it('lies over every piece of the game’s own HUD: a tap beside its buttons reaches none', async () => {

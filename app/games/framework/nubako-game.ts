@@ -77,6 +77,8 @@ export abstract class NubakoGame<E = unknown> extends Game {
   buttonsFile: AnimationFile | undefined;
   /** The results sequence once the play is complete. */
   gameComplete: Component | undefined;
+  /** Whether the scene is still in view, until the results show over it. */
+  private sceneUnderResults = false;
   private menuButton: MenuButton | undefined;
   private hintButton: HintButton | undefined;
   private disposed = false;
@@ -163,6 +165,7 @@ export abstract class NubakoGame<E = unknown> extends Game {
   override step(dt: number): void {
     this.services.clock.tick(dt);
     super.step(dt);
+    if (this.sceneUnderResults && resultsShowing(this.gameComplete)) this.clearScene();
   }
 
   // ── load and set-up ────────────────────────────────────────────────────────────────────
@@ -507,10 +510,12 @@ export abstract class NubakoGame<E = unknown> extends Game {
 
   // ── end, menu, navigation ──────────────────────────────────────────────────────────────
 
-  /** Hands the play to the results sequence; once, whatever races to call it. */
+  /**
+   * Hands the play to the results sequence; once, whatever races to call it. The scene stays
+   * in view until the results show over it, so no blank frames come while they load.
+   */
   showGameComplete = async (): Promise<void> => {
     if (this.gameComplete || this.disposed) return;
-    for (const child of [...this.worldRoot.children]) child.removeFromParent();
     this.services.sound.stopAllSounds();
     // The record is closing with its stars: nothing may leave it with 0 now.
     this.menuButton?.removeFromParent();
@@ -525,8 +530,15 @@ export abstract class NubakoGame<E = unknown> extends Game {
     void this.addHudComponent(preventTouchEventsV2(this.size));
     complete.priority = Priority.results;
     void this.addHudComponent(complete);
-    this.worldRoot.scale = Vector2.zero();
+    this.sceneUnderResults = true;
   };
+
+  /** Clears the scene beneath the results and hides it. */
+  private clearScene(): void {
+    this.sceneUnderResults = false;
+    for (const child of [...this.worldRoot.children]) child.removeFromParent();
+    this.worldRoot.scale = Vector2.zero();
+  }
 
   async showInGameMenu(): Promise<void> {
     if (this.gameComplete || this.disposed) return;
@@ -640,4 +652,9 @@ function isEngineInfrastructure(component: Component): boolean {
     component instanceof Viewfinder ||
     component instanceof World
   );
+}
+
+/** Whether the results are on the screen: mounted, and shown when they say whether they are. */
+function resultsShowing(results: Component | undefined): boolean {
+  return !!results?.isMounted && (results as { readonly shown?: boolean }).shown !== false;
 }

@@ -143,7 +143,7 @@ describe('the results sequence', () => {
     expect(awards).toBeCloseTo(W / 2);
   });
 
-  it('leaves the game beneath its background out of the frame, not what it shows over it', async () => {
+  it('shows once its sky’s bitmap is made, its clock waiting till then, and hides the game beneath', async () => {
     class Scene extends Component {
       override render(canvas: Canvas2D): void {
         canvas.fillRect(0, 0, W, H);
@@ -151,19 +151,32 @@ describe('the results sequence', () => {
     }
     const scene = new Scene();
     const { game, component, at, all } = await results({ beneath: scene });
-    const drawn = () => {
+    const frame = () => {
+      game.step(1 / 60);
       const recorder = new FrameRecorder(() => 0);
       recorder.begin(W, H);
       game.renderTree(recorder);
       return recorder.end().groups.map((g) => g.key);
     };
-    await at(1);
-    const shown = drawn();
-    expect(shown).not.toContain(scene);
-    expect(shown).toContain(all(PumbiWithStars)[0]);
+    const pumbi = all(PumbiWithStars)[0];
+    let unseen = 0;
+    // The game keeps its scene in view until the results say they are shown.
+    expect(component.shown).toBe(false);
+    while (!frame().includes(pumbi)) unseen += 1;
+    expect(component.shown).toBe(true);
+    // Its sky is not drawn directly meanwhile: the game beneath shows until it can be copied.
+    expect(unseen).toBeGreaterThan(1);
+    expect(unseen).toBeLessThanOrEqual(8);
+    expect(frame()).not.toContain(scene);
+    // The stars come 0.5 s after the results show, not after they began to be drawn: of the
+    // frames so far only three counted (the first, drawn before the bitmap was begun).
+    await at(0.5 - 3 / 60 - 0.02);
+    expect(pumbi.starsInput!.value).toBe(0);
+    await at(0.04);
+    expect(pumbi.starsInput!.value).toBe(3);
     component.removeFromParent();
     await at(0.1);
-    expect(drawn()).toContain(scene);
+    expect(frame()).toContain(scene);
   });
 
   it('lays its pieces out again on a turned screen', async () => {

@@ -2,9 +2,11 @@ import { logger } from '../../../common/logger';
 import { loadAnimationFile, type AnimationFile } from '../../../platform/animation';
 import {
   Anchor,
+  DrawState,
   PositionComponent,
   TimerComponent,
   Vector2,
+  type Canvas2D,
   type Component,
 } from '../../../platform/engine';
 import { findIslandGroupByResourceGroup, type ResourceGroupPhonemes } from '../../content';
@@ -23,6 +25,8 @@ import { StickerComponent } from './sticker-component';
 const PRIZES = 'assets/rive_animations/general/prizes/';
 const BUTTONS = 'assets/rive_animations/general/buttons/buttons.riv';
 const WON_PROGRESS = 0.99;
+/** Frames the results may be drawn unseen, their bitmaps being made, before they show anyway. */
+const MAX_UNSEEN_FRAMES = 8;
 
 /** What the results sequence needs of the play's host, handed over in one object. */
 export interface GameCompleteServices {
@@ -63,6 +67,10 @@ export class GameCompleteComponent extends PositionComponent {
   private buttons: AnimationFile | null = null;
   /** How each piece sits on the screen, run again when the screen turns. */
   private readonly placements = new Map<PositionComponent, (w: number, h: number) => void>();
+  /** The sky, whose bitmap is made unseen before the results show. */
+  private background: RiveComponent | null = null;
+  private unseenFrames = 0;
+  private drawnOnScreen = false;
 
   constructor(
     private readonly services: GameCompleteServices,
@@ -94,14 +102,14 @@ export class GameCompleteComponent extends PositionComponent {
     ]);
     this.elements = elements;
     this.buttons = buttons;
-    const background = (await loadAnimationFile(`${PRIZES}results_screen.riv`)).artboardByName(
+    const sky = (await loadAnimationFile(`${PRIZES}results_screen.riv`)).artboardByName(
       'fondo_pantalla_resultados',
     );
-    void this.add(
-      this.place(new RiveComponent(background, { fit: 'cover' }), (c, w, h) => {
-        c.size = new Vector2(w, h);
-      }),
-    );
+    const background = this.place(new RiveComponent(sky, { fit: 'cover' }), (c, w, h) => {
+      c.size = new Vector2(w, h);
+    });
+    this.background = background;
+    void this.add(background);
     const pumbi = this.place(
       new PumbiWithStars(
         (await loadAnimationFile(`${PRIZES}stars_with_pumbi.riv`)).defaultArtboard(),
@@ -302,6 +310,36 @@ export class GameCompleteComponent extends PositionComponent {
       });
       void this.add(button);
     }
+  }
+
+  /** Whether it is drawn on the screen: the game keeps its scene in view until then. */
+  get shown(): boolean {
+    return this.drawnOnScreen;
+  }
+
+  /**
+   * Its first frames are drawn where nothing is kept, and its clock waits, until the sky's
+   * bitmap is made: the first frames shown copy it instead of drawing the sky as well.
+   */
+  override renderTree(canvas: Canvas2D): void {
+    const unseen = this.findGame()?.unseen;
+    if (!this.drawnOnScreen && unseen && this.background && this.unseenFrames < MAX_UNSEEN_FRAMES) {
+      this.unseenFrames += 1;
+      // The unseen canvas starts from the transform its parents give it on this one.
+      const state = DrawState.of(canvas);
+      if (state.drawing) state.apply(canvas);
+      unseen.setTransform(canvas.getTransform());
+      super.renderTree(unseen);
+      this.drawnOnScreen = this.background.stillMade;
+      return;
+    }
+    this.drawnOnScreen = true;
+    super.renderTree(canvas);
+  }
+
+  override updateTree(dt: number): void {
+    if (this.unseenFrames > 0 && !this.drawnOnScreen) return;
+    super.updateTree(dt);
   }
 
   override onGameResize(): void {

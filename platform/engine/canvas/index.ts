@@ -1,5 +1,6 @@
 export * from './argb-color';
 export * from './canvas-2d';
+export * from './draw-state';
 export * from './headless-surface';
 export * from './null-canvas';
 export * from './picture';

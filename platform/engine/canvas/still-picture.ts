@@ -68,8 +68,15 @@ export class StillPicture {
   private readonly drawnWith = new Float64Array(9).fill(Number.NaN);
   private readonly seen = new Float64Array(9).fill(Number.NaN);
   private readonly next = new Float64Array(9);
+  /** Whether the last `draw` copied the bitmap (or had nothing on the screen to copy). */
+  private copied = false;
 
   constructor(private readonly screen: StillScreen) {}
+
+  /** Whether its bitmap is made for where it was last drawn, so that it is copied from now on. */
+  get made(): boolean {
+    return this.copied;
+  }
 
   /** Draws `paint` (which draws within `box` under the canvas's transform) onto `canvas`. */
   draw(canvas: Canvas2D, box: StillBox, paint: (ctx: Canvas2D) => void): void {
@@ -87,6 +94,7 @@ export class StillPicture {
     next[6] = screenWidth;
     next[7] = screenHeight;
     next[8] = surface.fontsGeneration ?? 0;
+    this.copied = false;
     if (!same(next, this.drawnWith)) {
       // Drawn directly where nothing is kept, it would cost a frame for nothing: only the
       // bands are worth making behind a cover.
@@ -104,6 +112,7 @@ export class StillPicture {
       }
       this.drawnWith.set(next);
     }
+    this.copied = true;
     if (this.bandCount === 0) return;
     canvas.setTransform(1, 0, 0, 1, 0, 0);
     for (let i = 0; i < this.bandCount; i++) {

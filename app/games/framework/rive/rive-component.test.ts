@@ -37,6 +37,49 @@ describe('RiveComponent', () => {
     expect(drawn).toEqual({ still: 4, moving: 7 });
   });
 
+  it('keeps each look of a held part as a bitmap, drawn anew while it moves', async () => {
+    const drawn = { moving: 0, held: 0, other: 0 };
+    let look: string | null = null;
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'stars',
+        width: 100,
+        height: 50,
+        draw: () => drawn.moving++,
+        held: [
+          {
+            area: { x: 20, y: 0, width: 60, height: 20 },
+            look: () => look,
+            draw: () => drawn.held++,
+          },
+          {
+            area: { x: 0, y: 30, width: 10, height: 10 },
+            look: () => 'still',
+            draw: () => drawn.other++,
+          },
+        ],
+      }),
+    );
+    const game = await gameWith(new RiveComponent(artboard));
+    game.resize(new Vector2(400, 300));
+    const screen = new NullCanvas();
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) game.renderTree(screen);
+    };
+    frames(3);
+    // Directly on the first frame of a look, into its bitmap on the second, then copied.
+    expect(drawn).toEqual({ moving: 3, held: 3, other: 2 });
+    look = 'one';
+    frames(4);
+    expect(drawn).toEqual({ moving: 7, held: 5, other: 2 });
+    look = 'two';
+    frames(4);
+    expect(drawn).toEqual({ moving: 11, held: 7, other: 2 });
+    look = null;
+    frames(2);
+    expect(drawn).toEqual({ moving: 13, held: 9, other: 2 });
+  });
+
   it.each<[string, { opaque: boolean; fit: 'cover' | 'contain'; fails?: boolean }, string[]]>([
     ['an opaque still covering the screen', { opaque: true, fit: 'cover' }, ['RiveComponent']],
     [

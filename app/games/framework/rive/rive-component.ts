@@ -35,15 +35,24 @@ export class RiveComponent extends PositionComponent {
   alignment: Alignment;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
+  /** Each held part's present look as a bitmap, with the look it keeps. */
+  private readonly held: ({ look: string; picture: StillPicture } | null)[] = [];
   /** The layout last drawn with; made again when the size, fit or alignment change. */
   private drawnLayout: DrawnLayout | null = null;
   private readonly drawStill = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'still');
+  /** How each held part draws, by itself. */
+  private readonly drawHeld: ((ctx: Canvas2D) => void)[] = [];
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
     this.artboard = artboard;
     this.fit = options.fit ?? 'contain';
     this.alignment = options.alignment ?? Alignment.center;
+  }
+
+  /** Whether its still part (if it has one) is copied from a bitmap made where it was drawn. */
+  get stillMade(): boolean {
+    return this.still?.made ?? !this.artboard.hasStill;
   }
 
   /** A point of the component's own coordinates in artboard coordinates, as drawn. */
@@ -58,15 +67,42 @@ export class RiveComponent extends PositionComponent {
   override render(canvas: Canvas2D): void {
     const layout = this.layout;
     const game = this.findGame();
+    const { artboard } = this;
+    const heldAreas = artboard.heldAreas;
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
-    if (!this.artboard.hasStill || !this.artboard.clipped || !game) {
-      this.artboard.draw(canvas, layout);
+    if ((!artboard.hasStill && heldAreas.length === 0) || !artboard.clipped || !game) {
+      artboard.draw(canvas, layout);
       return;
     }
-    this.still ??= new StillPicture(game);
-    this.still.draw(canvas, layout.box, this.drawStill);
-    if (this.artboard.paintsOpaque) hideBelow(canvas, this.artboard, layout);
-    this.artboard.draw(canvas, layout, 'moving');
+    if (artboard.hasStill) {
+      this.still ??= new StillPicture(game);
+      this.still.draw(canvas, layout.box, this.drawStill);
+      if (artboard.paintsOpaque) hideBelow(canvas, artboard, layout);
+    }
+    artboard.draw(canvas, layout, 'moving');
+    if (heldAreas.length === 0) return;
+    const fit = computeFit(artboard, layout);
+    heldAreas.forEach((area, index) => {
+      const look = artboard.heldLook(index);
+      if (look === null) {
+        this.held[index] = null;
+        artboard.draw(canvas, layout, { held: index });
+        return;
+      }
+      let kept = this.held[index];
+      if (!kept || kept.look !== look) {
+        kept = { look, picture: new StillPicture(game) };
+        this.held[index] = kept;
+      }
+      this.drawHeld[index] ??= (ctx) => this.artboard.draw(ctx, this.layout, { held: index });
+      const box = {
+        x: fit.x + area.x * fit.scaleX,
+        y: fit.y + area.y * fit.scaleY,
+        width: area.width * fit.scaleX,
+        height: area.height * fit.scaleY,
+      };
+      kept.picture.draw(canvas, box, this.drawHeld[index]);
+    });
   }
 
   /** The box, fit and alignment drawn with now (read only: it is kept from frame to frame). */
