@@ -5,7 +5,7 @@ import { gameWith } from '../framework/rive/test-support/rive-fixtures';
 import { CoconutPicture } from './coconut-picture';
 
 describe('a flying coconut', () => {
-  it('is drawn once while whole, however it moves, and on every frame once split', async () => {
+  it('is drawn once while whole or opened, however it moves, and on every frame while it opens', async () => {
     const drawn: string[] = [];
     const states = ['entero', 'mal'];
     const artboard = new Artboard(
@@ -44,8 +44,15 @@ describe('a flying coconut', () => {
     };
     frames(5);
     expect(drawn).toEqual(['entero']);
+    // The cut turns it; opening, it changes on every frame.
+    coco.angle = 0.6;
     coco.setState(1);
     frames(3);
     expect(drawn).toEqual(['entero', 'mal', 'mal', 'mal']);
+    frames(60);
+    const opened = drawn.length;
+    expect(opened).toBeLessThan(4 + 60);
+    frames(20);
+    expect(drawn.length).toBe(opened);
   });
 });
