@@ -21,6 +21,11 @@ export interface RiveComponentOptions extends PositionComponentOptions {
   fit?: Fit;
   /** Where it sits when the fit leaves room; default centre. */
   alignment?: Alignment;
+  /**
+   * Whether it slides about the screen: its still part's bitmap is then copied to each place
+   * (on whole pixels) instead of drawn again while it moves.
+   */
+  moves?: boolean;
 }
 
 /**
@@ -33,6 +38,7 @@ export class RiveComponent extends PositionComponent {
   readonly artboard: Artboard;
   fit: Fit;
   alignment: Alignment;
+  private readonly moves: boolean;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
   /** The layout last drawn with; made again when the size, fit or alignment change. */
@@ -44,6 +50,7 @@ export class RiveComponent extends PositionComponent {
     this.artboard = artboard;
     this.fit = options.fit ?? 'contain';
     this.alignment = options.alignment ?? Alignment.center;
+    this.moves = options.moves ?? false;
   }
 
   /** A point of the component's own coordinates in artboard coordinates, as drawn. */
@@ -63,7 +70,7 @@ export class RiveComponent extends PositionComponent {
       this.artboard.draw(canvas, layout);
       return;
     }
-    this.still ??= new StillPicture(game);
+    this.still ??= new StillPicture(game, { moves: this.moves });
     this.still.draw(canvas, layout.box, this.drawStill);
     if (this.artboard.paintsOpaque) hideBelow(canvas, this.artboard, layout);
     this.artboard.draw(canvas, layout, 'moving');
