@@ -9,8 +9,9 @@ import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
  */
 export class CoconutPicture extends NubakoRiveState {
   private layer: Layer | null = null;
-  /** The state, scale and turn the bitmap was drawn at. */
+  /** The state, scale and turn the bitmap was drawn at, and those of the frame before. */
   private drawnAt = '';
+  private seen = '';
   /** Where the bitmap's top-left corner lies from the coconut's origin on the screen. */
   private left = 0;
   private top = 0;
@@ -22,14 +23,19 @@ export class CoconutPicture extends NubakoRiveState {
       state === 'entero' || (this.controller?.currentStateTime ?? 0) >= COCONUT_OPENING_SECONDS;
     const m = canvas.getTransform();
     if (!game || !settled || m.a * m.d - m.b * m.c === 0) {
+      this.seen = '';
       super.render(canvas);
       return;
     }
-    // The origin on whole pixels, so that the bitmap is a copy wherever it goes.
-    const x = Math.round(m.e);
-    const y = Math.round(m.f);
     const key = `${state} ${m.a} ${m.b} ${m.c} ${m.d} ${this.width} ${this.height}`;
+    const seen = this.seen;
+    this.seen = key;
     if (!this.layer || key !== this.drawnAt) {
+      // Still turning (the cut turns it) or scaling, a bitmap would last one frame.
+      if (key !== seen) {
+        super.render(canvas);
+        return;
+      }
       const xs = [0, this.width * m.a, this.height * m.c, this.width * m.a + this.height * m.c];
       const ys = [0, this.width * m.b, this.height * m.d, this.width * m.b + this.height * m.d];
       this.left = Math.floor(Math.min(...xs));
@@ -42,8 +48,9 @@ export class CoconutPicture extends NubakoRiveState {
       super.render(ctx);
       this.drawnAt = key;
     }
+    // The origin on whole pixels, so that the bitmap is a copy wherever it goes.
     canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(this.layer.picture, x + this.left, y + this.top);
+    canvas.drawImage(this.layer.picture, Math.round(m.e) + this.left, Math.round(m.f) + this.top);
     canvas.setTransform(m);
   }
 }
