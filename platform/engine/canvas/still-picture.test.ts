@@ -92,10 +92,10 @@ describe('StillPicture', () => {
 
   it('that moves is made whole, partly off the screen, and copied to each place it moves to', () => {
     const { frame } = setUp(undefined, false, true);
-    // Half above the screen, sliding down: its second sight makes the bitmap of all its box.
-    expect(frame([2, 0, 0, 2, 10.5, -50.25]).painted).toEqual([
-      { onScreen: true, transform: [2, 0, 0, 2, 10.5, -50.25] },
-    ]);
+    // Resting above the screen, it is not made.
+    frame([2, 0, 0, 2, 10.5, -150]);
+    expect(frame([2, 0, 0, 2, 10.5, -150])).toEqual({ painted: [], copied: [] });
+    // Half on the screen, sliding down: the bitmap is made of all its box.
     expect(frame([2, 0, 0, 2, 10.5, -40.25])).toEqual({
       painted: [{ onScreen: false, transform: [2, 0, 0, 2, 0.5, 0.75] }],
       copied: [{ width: 201, height: 101, x: 10, y: -41 }],

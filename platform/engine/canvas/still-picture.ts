@@ -112,6 +112,11 @@ export class StillPicture {
         return;
       }
       if (!this.laidOut) this.layOut(m, box, screenWidth, screenHeight);
+      // Resting off the screen, a picture that moves is made once it comes onto it.
+      if (this.moves && this.width === 0) {
+        this.laidOut = false;
+        return;
+      }
       if (!this.makeBands(m, paint)) {
         if (shown) paint(canvas);
         return;
@@ -154,7 +159,11 @@ export class StillPicture {
     const top = this.moves ? Math.floor(minY) : Math.max(0, Math.floor(minY));
     const right = this.moves ? Math.ceil(maxX) : Math.min(screenWidth, Math.ceil(maxX));
     const bottom = this.moves ? Math.ceil(maxY) : Math.min(screenHeight, Math.ceil(maxY));
-    const onScreen = right > left && bottom > top;
+    const onScreen =
+      right > Math.max(0, left) &&
+      Math.min(screenWidth, right) > left &&
+      bottom > Math.max(0, top) &&
+      Math.min(screenHeight, bottom) > top;
     this.left = left;
     this.top = top;
     this.width = onScreen ? right - left : 0;
