@@ -2,6 +2,9 @@ import { ANY_STATE, defineArtboard, type AnimationFileDefinition } from '../../p
 import { drawStar, easing, colors, palette } from '../kit';
 import { drawCoconut, drawCoconutHalf } from './cocos-pieces';
 
+/** Seconds a split coconut takes to open: from then on it no longer changes. */
+export const COCONUT_OPENING_SECONDS = 0.6;
+
 function coco() {
   const states = ['entero', 'mal', 'bien_2', 'bien_3', 'bien_4'];
   return defineArtboard({
@@ -26,7 +29,7 @@ function coco() {
         drawCoconut(ctx, 200, 200, 170);
         return;
       }
-      const t = Math.min(1, frame.stateTime('coco_state') / 0.6);
+      const t = Math.min(1, frame.stateTime('coco_state') / COCONUT_OPENING_SECONDS);
       const apart = easing.outCubic(t) * 70;
       const right = state !== 'mal';
       ctx.globalAlpha = 1 - (Math.max(0, t - 0.7) / 0.3) * 0.4;

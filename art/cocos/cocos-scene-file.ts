@@ -87,10 +87,14 @@ function jungle() {
       ctx.translate(0, PAN_HEIGHT * (1 - pan));
       if (panning) drawJungleBack(ctx, 1600, 900);
       // In steps of about a screen pixel at the fronds' tips: between two, nothing is drawn again.
-      const sway = stepped(Math.sin(frame.time * 1.2), SWAY_STEP);
+      const swing = Math.sin(frame.time * 1.2);
+      const sway = stepped(swing, SWAY_STEP);
       const shake = frame.boolean('palmera') ? Math.sin(frame.time * 20) * 0.5 : 0;
       drawPalm(ctx, 1250, 900, 760, sway + shake, stepped(sway + shake, BEND_STEP));
-      drawPalm(ctx, 260, 920, 600, -sway, stepped(-sway, BEND_STEP));
+      // The other palm's steps fall half a step apart: the two crowns, each a large redraw,
+      // seldom change on the same frame.
+      const otherSway = stepped(-swing + SWAY_STEP / 2, SWAY_STEP) - SWAY_STEP / 2;
+      drawPalm(ctx, 260, 920, 600, otherSway, stepped(otherSway, BEND_STEP));
       const up = peek(frame);
       if (up > 0) {
         const place = Number((state ?? 'mono_2').slice(5));

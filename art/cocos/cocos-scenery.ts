@@ -1,5 +1,11 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, palette } from '../kit';
+import { colors, palette, stepped } from '../kit';
+
+/**
+ * The coarser steps the lower half of a trunk bends in: its middle moves about a third as far as
+ * its top, some one pixel a step, and so it is drawn again on fewer frames.
+ */
+const LOW_BEND_STEP = 1 / 6;
 
 /**
  * The palm's trunk and crown, its foot at (x, y): the crown swayed by `sway`, the trunk bent by
@@ -16,19 +22,25 @@ export function drawPalm(
   ctx.save();
   ctx.translate(x, y);
   const trunkTopX = height * 0.18 + bend * 10;
+  const lowTopX = height * 0.18 + stepped(bend, LOW_BEND_STEP) * 10;
   const topX = height * 0.18 + sway * 10;
   ctx.lineCap = 'round';
   ctx.strokeStyle = '#8A5530';
   ctx.lineWidth = 70;
+  // The curve split in its halves: from the foot to its middle, and from there to the top.
   ctx.beginPath();
   ctx.moveTo(0, 0);
-  ctx.quadraticCurveTo(trunkTopX * 0.2, -height * 0.5, trunkTopX, -height);
+  ctx.quadraticCurveTo(lowTopX * 0.1, -height * 0.25, lowTopX * 0.35, -height * 0.5);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(lowTopX * 0.35, -height * 0.5);
+  ctx.quadraticCurveTo(trunkTopX * 0.6, -height * 0.75, trunkTopX, -height);
   ctx.stroke();
   ctx.strokeStyle = '#B57A4A';
   ctx.lineWidth = 10;
   for (let i = 1; i < 10; i++) {
     const t = i / 10;
-    const px = trunkTopX * t * t;
+    const px = (t <= 0.5 ? lowTopX : trunkTopX) * t * t;
     ctx.beginPath();
     ctx.moveTo(px - 30, -height * t);
     ctx.lineTo(px + 30, -height * t + 8);

@@ -112,6 +112,11 @@ export class StateMachineController implements ArtboardController, InputStore {
     return this.state;
   }
 
+  /** Seconds the machine has been in its state, as its drawings see them. */
+  get currentStateTime(): number {
+    return this.stateTime;
+  }
+
   /** The input of that name and type, or null when the machine has none. */
   findInput(name: string, type: 'number'): NumberInput | null;
   findInput(name: string, type: 'boolean'): BooleanInput | null;

@@ -1,36 +1,56 @@
+import { COCONUT_OPENING_SECONDS } from '../../../art/cocos/coconut-file';
 import type { Canvas2D, Layer } from '../../../platform/engine';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
 
 /**
- * A coconut: while whole it never changes as it flies, so it is drawn once into a bitmap at the
- * screen's scale and copied on whole pixels; split open, it is drawn on every frame.
+ * A coconut: while whole it never changes as it flies, and split it no longer changes once
+ * opened, so it is then drawn once into a bitmap at the screen's scale and turn and copied on
+ * whole pixels; while it opens, it is drawn on every frame.
  */
 export class CoconutPicture extends NubakoRiveState {
   private layer: Layer | null = null;
-  /** The scale and size the bitmap was drawn at. */
+  /** The state, scale and turn the bitmap was drawn at, and those of the frame before. */
   private drawnAt = '';
+  private seen = '';
+  /** Where the bitmap's top-left corner lies from the coconut's origin on the screen. */
+  private left = 0;
+  private top = 0;
 
   override render(canvas: Canvas2D): void {
     const game = this.findGame();
+    const state = this.controller?.currentState ?? 'entero';
+    const settled =
+      state === 'entero' || (this.controller?.currentStateTime ?? 0) >= COCONUT_OPENING_SECONDS;
     const m = canvas.getTransform();
-    const whole = (this.controller?.currentState ?? 'entero') === 'entero';
-    // Turned or mirrored (the cut turns it), it is drawn as it is.
-    if (!game || !whole || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
+    if (!game || !settled || m.a * m.d - m.b * m.c === 0) {
+      this.seen = '';
       super.render(canvas);
       return;
     }
-    const width = Math.ceil(this.width * m.a);
-    const height = Math.ceil(this.height * m.d);
-    const key = `${m.a} ${m.d} ${width} ${height}`;
+    const key = `${state} ${m.a} ${m.b} ${m.c} ${m.d} ${this.width} ${this.height}`;
+    const seen = this.seen;
+    this.seen = key;
     if (!this.layer || key !== this.drawnAt) {
+      // Still turning (the cut turns it) or scaling, a bitmap would last one frame.
+      if (key !== seen) {
+        super.render(canvas);
+        return;
+      }
+      const xs = [0, this.width * m.a, this.height * m.c, this.width * m.a + this.height * m.c];
+      const ys = [0, this.width * m.b, this.height * m.d, this.width * m.b + this.height * m.d];
+      this.left = Math.floor(Math.min(...xs));
+      this.top = Math.floor(Math.min(...ys));
+      const width = Math.ceil(Math.max(...xs)) - this.left;
+      const height = Math.ceil(Math.max(...ys)) - this.top;
       this.layer = game.surface.createLayer(width, height);
       const ctx = this.layer.context;
-      ctx.setTransform(m.a, 0, 0, m.d, 0, 0);
+      ctx.setTransform(m.a, m.b, m.c, m.d, -this.left, -this.top);
       super.render(ctx);
       this.drawnAt = key;
     }
+    // The origin on whole pixels, so that the bitmap is a copy wherever it goes.
     canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(this.layer.picture, Math.round(m.e), Math.round(m.f));
+    canvas.drawImage(this.layer.picture, Math.round(m.e) + this.left, Math.round(m.f) + this.top);
     canvas.setTransform(m);
   }
 }

@@ -13,6 +13,8 @@ export interface CustomizableTextOptions {
   letterGap?: number;
   letterModes?: readonly LetterMode[];
   sameSizePerElement?: boolean;
+  /** Its pieces copied onto whole screen pixels: for a text that moves. */
+  wholePixels?: boolean;
 }
 
 /** The picture of a cursive letter; capitals end in "_mayuscula". */
@@ -75,6 +77,7 @@ export class CustomizableText extends PositionComponent {
       if (font === LetterFont.cursive) {
         piece = new CursiveImageComponent(cursiveLetterPath(part, mode), TEXT_COLOR, {
           size: new Vector2(70, 50),
+          wholePixels: options.wholePixels,
         });
       } else {
         const highlighted =
@@ -91,6 +94,7 @@ export class CustomizableText extends PositionComponent {
             letterMode: mode,
             fontSize: options.customFontSize ?? pieceFontSize(text.length),
             services,
+            wholePixels: options.wholePixels,
           },
         );
       }

@@ -51,6 +51,8 @@ export class WordSign extends PositionComponent {
       controllerName: 'state_word_container',
       stateMachineInputs: { parlante_habilitado: this.showSpeaker },
       size: this.size.clone(),
+      // Its board is a bitmap that slides with it.
+      moves: true,
     });
     this.container = container;
     void this.add(container);
@@ -73,7 +75,12 @@ export class WordSign extends PositionComponent {
     const text = this.customizableText;
     text.greenLetter = greenLetter;
     text.indexWordsToHighlight = indexWordsToHighlight;
-    await text.setText(element.text, { customFontSize: fontSize, sameSizePerElement: false });
+    await text.setText(element.text, {
+      customFontSize: fontSize,
+      sameSizePerElement: false,
+      // On whole pixels, as the board under it is.
+      wholePixels: true,
+    });
     void this.game.services.sound.playLongAudio(element.toAudioText());
     const device = this.game.deviceSize;
     void this.add(

@@ -15,7 +15,7 @@ interface Frame {
   copied: { width: number; height: number; x: number; y: number }[];
 }
 
-function setUp(frameBudget?: RasterBudget, behindCover = false) {
+function setUp(frameBudget?: RasterBudget, behindCover = false, moves = false) {
   const surface = new FontedSurface();
   const screen = new NullCanvas();
   const game = {
@@ -24,7 +24,7 @@ function setUp(frameBudget?: RasterBudget, behindCover = false) {
     rasters: frameBudget && { frameBudget },
     unseen: behindCover ? screen : undefined,
   };
-  const still = new StillPicture(game);
+  const still = new StillPicture(game, { moves });
   const box = { x: 0, y: 0, width: 100, height: 50 };
   const frame = (
     transform: [number, number, number, number, number, number],
@@ -88,6 +88,26 @@ describe('StillPicture', () => {
     expect(held.painted).toHaveLength(1);
     expect(held.painted[0].onScreen).toBe(false);
     expect(held.copied).toEqual([copy]);
+  });
+
+  it('that moves is made whole, partly off the screen, and copied to each place it moves to', () => {
+    const { frame } = setUp(undefined, false, true);
+    // Resting above the screen, it is not made.
+    frame([2, 0, 0, 2, 10.5, -150]);
+    expect(frame([2, 0, 0, 2, 10.5, -150])).toEqual({ painted: [], copied: [] });
+    // Half on the screen, sliding down: the bitmap is made of all its box.
+    expect(frame([2, 0, 0, 2, 10.5, -40.25])).toEqual({
+      painted: [{ onScreen: false, transform: [2, 0, 0, 2, 0.5, 0.75] }],
+      copied: [{ width: 201, height: 101, x: 10, y: -41 }],
+    });
+    expect(frame([2, 0, 0, 2, 10.5, 20.5])).toEqual({
+      painted: [],
+      copied: [{ width: 201, height: 101, x: 10, y: 20 }],
+    });
+    // Scaled, it is drawn again.
+    expect(frame([1, 0, 0, 1, 10.5, 20.5]).painted).toEqual([
+      { onScreen: true, transform: [1, 0, 0, 1, 10.5, 20.5] },
+    ]);
   });
 
   it('is drawn again once the page has loaded fonts', () => {

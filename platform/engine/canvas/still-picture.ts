@@ -52,6 +52,12 @@ interface Band {
  * until the last band is made: one large picture does not make one long frame.
  */
 export class StillPicture {
+  /**
+   * Whether it moves about the screen (a sign that slides in and out): its bitmap then holds
+   * its whole box, on the screen or not, and is copied to each new place, on whole pixels,
+   * where it has only moved; it is drawn again when it turns or scales.
+   */
+  private readonly moves: boolean;
   /** The bands made so far, top to bottom; all of the box once `drawnWith` is set. */
   private readonly bands: Band[] = [];
   private bandCount = 0;
@@ -62,6 +68,8 @@ export class StillPicture {
   private top = 0;
   private width = 0;
   private height = 0;
+  /** The transform's translation the bitmap is laid out and drawn with. */
+  private readonly laidOutAt = new Float64Array(2);
   /** Rows of the bitmap made so far. */
   private rowsMade = 0;
   /** The transform, screen size and fonts the bands were drawn with; NaN: nothing drawn. */
@@ -71,7 +79,12 @@ export class StillPicture {
   /** Whether the last `draw` copied the bitmap (or had nothing on the screen to copy). */
   private copied = false;
 
-  constructor(private readonly screen: StillScreen) {}
+  constructor(
+    private readonly screen: StillScreen,
+    { moves = false }: { moves?: boolean } = {},
+  ) {
+    this.moves = moves;
+  }
 
   /** Whether its bitmap is made for where it was last drawn, so that it is copied from now on. */
   get made(): boolean {
@@ -95,29 +108,40 @@ export class StillPicture {
     next[7] = screenHeight;
     next[8] = surface.fontsGeneration ?? 0;
     this.copied = false;
-    if (!same(next, this.drawnWith)) {
+    const alike = this.moves ? sameButPlace : same;
+    if (!alike(next, this.drawnWith)) {
       // Drawn directly where nothing is kept, it would cost a frame for nothing: only the
       // bands are worth making behind a cover.
       const shown = canvas !== this.screen.unseen;
-      if (!same(next, this.seen)) {
+      if (!alike(next, this.seen)) {
         this.seen.set(next);
         this.laidOut = false;
         if (shown) paint(canvas);
         return;
       }
       if (!this.laidOut) this.layOut(m, box, screenWidth, screenHeight);
+      // Resting off the screen, a picture that moves is made once it comes onto it.
+      if (this.moves && this.width === 0) {
+        this.laidOut = false;
+        return;
+      }
       if (!this.makeBands(m, paint)) {
         if (shown) paint(canvas);
         return;
       }
       this.drawnWith.set(next);
+      this.drawnWith[4] = this.laidOutAt[0];
+      this.drawnWith[5] = this.laidOutAt[1];
     }
     this.copied = true;
     if (this.bandCount === 0) return;
+    // Where it has moved since, in whole pixels (nowhere, but for a picture that moves).
+    const dx = Math.round(m.e - this.drawnWith[4]);
+    const dy = Math.round(m.f - this.drawnWith[5]);
     canvas.setTransform(1, 0, 0, 1, 0, 0);
     for (let i = 0; i < this.bandCount; i++) {
       const band = this.bands[i];
-      canvas.drawImage(band.layer.picture, this.left, band.top);
+      canvas.drawImage(band.layer.picture, this.left + dx, band.top + dy);
     }
     canvas.setTransform(m);
   }
@@ -139,16 +163,23 @@ export class StillPicture {
         maxY = Math.max(maxY, sy);
       }
     }
-    const left = Math.max(0, Math.floor(minX));
-    const top = Math.max(0, Math.floor(minY));
-    const right = Math.min(screenWidth, Math.ceil(maxX));
-    const bottom = Math.min(screenHeight, Math.ceil(maxY));
-    const onScreen = right > left && bottom > top;
+    // A picture that moves may come onto the screen later: it is kept whole.
+    const left = this.moves ? Math.floor(minX) : Math.max(0, Math.floor(minX));
+    const top = this.moves ? Math.floor(minY) : Math.max(0, Math.floor(minY));
+    const right = this.moves ? Math.ceil(maxX) : Math.min(screenWidth, Math.ceil(maxX));
+    const bottom = this.moves ? Math.ceil(maxY) : Math.min(screenHeight, Math.ceil(maxY));
+    const onScreen =
+      right > Math.max(0, left) &&
+      Math.min(screenWidth, right) > left &&
+      bottom > Math.max(0, top) &&
+      Math.min(screenHeight, bottom) > top;
     this.left = left;
     this.top = top;
     this.width = onScreen ? right - left : 0;
     this.height = onScreen ? bottom - top : 0;
     this.laidOut = true;
+    this.laidOutAt[0] = m.e;
+    this.laidOutAt[1] = m.f;
     this.rowsMade = 0;
     this.bandCount = 0;
     // The bands are made anew: those of before are gone, whatever the transform comes back to.
@@ -175,7 +206,7 @@ export class StillPicture {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.clearRect(0, 0, width, bandHeight);
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.e - this.left, m.f - top);
+      ctx.setTransform(m.a, m.b, m.c, m.d, this.laidOutAt[0] - this.left, this.laidOutAt[1] - top);
       paint(ctx);
       this.screen.surface.rasterise?.(band.layer);
       this.bandCount += 1;
@@ -198,5 +229,11 @@ export class StillPicture {
 
 function same(a: Float64Array, b: Float64Array): boolean {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Whether `a` and `b` differ at most in the transform's translation. */
+function sameButPlace(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < a.length; i++) if (i !== 4 && i !== 5 && a[i] !== b[i]) return false;
   return true;
 }

@@ -21,6 +21,11 @@ export interface RiveComponentOptions extends PositionComponentOptions {
   fit?: Fit;
   /** Where it sits when the fit leaves room; default centre. */
   alignment?: Alignment;
+  /**
+   * Whether it slides about the screen: its still part's bitmap is then copied to each place
+   * (on whole pixels) instead of drawn again while it moves.
+   */
+  moves?: boolean;
 }
 
 /**
@@ -33,6 +38,7 @@ export class RiveComponent extends PositionComponent {
   readonly artboard: Artboard;
   fit: Fit;
   alignment: Alignment;
+  private readonly moves: boolean;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
   /** Each held part's present look as a bitmap, with the look it keeps. */
@@ -48,6 +54,7 @@ export class RiveComponent extends PositionComponent {
     this.artboard = artboard;
     this.fit = options.fit ?? 'contain';
     this.alignment = options.alignment ?? Alignment.center;
+    this.moves = options.moves ?? false;
   }
 
   /** Whether its still part (if it has one) is copied from a bitmap made where it was drawn. */
@@ -75,7 +82,7 @@ export class RiveComponent extends PositionComponent {
       return;
     }
     if (artboard.hasStill) {
-      this.still ??= new StillPicture(game);
+      this.still ??= new StillPicture(game, { moves: this.moves });
       this.still.draw(canvas, layout.box, this.drawStill);
       if (artboard.paintsOpaque) hideBelow(canvas, artboard, layout);
     }
