@@ -26,11 +26,15 @@ export class Artboard {
   /** Off, the drawing may reach outside the artboard and its box (a rope that hangs from above). */
   clipped = true;
 
+  // Read on every frame it is drawn: made once.
+  private readonly definedHeldAreas: readonly Rect[];
+
   constructor(private readonly definition: ArtboardDefinition) {
     this.name = definition.name;
     this.width = definition.width;
     this.height = definition.height;
     this.pose = new ArtboardPose(definition);
+    this.definedHeldAreas = definition.held?.map((part) => part.area) ?? [];
     for (const name of Object.keys(definition.textRuns ?? {})) {
       this.textRuns.set(name, new TextRun(name, this.pose));
     }
@@ -48,7 +52,7 @@ export class Artboard {
 
   /** Where its held parts draw, in artboard units, in drawing order. */
   get heldAreas(): readonly Rect[] {
-    return this.definition.held?.map((part) => part.area) ?? [];
+    return this.definedHeldAreas;
   }
 
   /** What the held part at `index` shows now; null while it moves. */
@@ -111,8 +115,8 @@ export class Artboard {
   }
 
   /**
-   * Draws the artboard (or only its still, moving or one held part) into the layout's box, clipped to
-   * the box and to the artboard unless `clipped` is off (then nothing is drawn when that lies
+   * Draws the artboard (or only its still, moving or one held part) into the layout's box,
+   * clipped to the box and to the artboard unless `clipped` is off (then nothing is drawn when that lies
    * off the canvas). A draw function that throws is reported once and the instance draws
    * nothing from then on.
    */
