@@ -11,9 +11,12 @@ test.describe('the offline outbox', () => {
     await openSignedIn(page, family);
     await expect.poll(() => bridge(page).routes()).toEqual(['/startMenuScreen']);
 
-    // Commits fail as on a dropped connection; everything else still loads.
+    // Commits fail as on a dropped connection; everything else still loads. The route stays:
+    // one taken away while a commit waits in it can leave that commit hanging.
     let refused = 0;
+    let refusing = true;
     await context.route('**/api/documents/commit', (route) => {
+      if (!refusing) return route.continue();
       refused++;
       return route.abort('internetdisconnected');
     });
@@ -39,7 +42,7 @@ test.describe('the offline outbox', () => {
     await page.waitForFunction(() => window.__nubakoTestBridge?.routes().length === 1, null, {
       timeout: scaled(60_000),
     });
-    await context.unroute('**/api/documents/commit');
+    refusing = false;
     // The connection "returns": the outbox sends at once instead of waiting for its next retry.
     await context.setOffline(true);
     await context.setOffline(false);
