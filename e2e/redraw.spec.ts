@@ -51,9 +51,13 @@ for (const kind of kinds) {
     const differences: number[] = [];
     for (let burst = 0; burst < 8; burst++) {
       await playByTouch(page, 1.5, random);
-      const differing = await gameReading<number | null>(page, 'redrawDifference');
+      // The results lead on to other screens, which a burst's taps may reach.
+      const differing = await page.evaluate(() => {
+        const games = window.__nubakoTestBridge!.games;
+        return games.isRunning() ? games.redrawDifference() : null;
+      });
       if (differing !== null) differences.push(differing);
-      // The results lead on to other screens.
+      if (!(await gameReading<boolean>(page, 'isRunning'))) break;
       if (await gameReading<boolean>(page, 'isComplete')) break;
     }
     expect(differences.length).toBeGreaterThan(0);
