@@ -1,5 +1,5 @@
 import { COCONUT_OPENING_SECONDS } from '../../../art/cocos/coconut-file';
-import type { Canvas2D, Layer } from '../../../platform/engine';
+import { coveredPixels, type Canvas2D, type Layer } from '../../../platform/engine';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
 
 /**
@@ -36,12 +36,9 @@ export class CoconutPicture extends NubakoRiveState {
         super.render(canvas);
         return;
       }
-      const xs = [0, this.width * m.a, this.height * m.c, this.width * m.a + this.height * m.c];
-      const ys = [0, this.width * m.b, this.height * m.d, this.width * m.b + this.height * m.d];
-      this.left = Math.floor(Math.min(...xs));
-      this.top = Math.floor(Math.min(...ys));
-      const width = Math.ceil(Math.max(...xs)) - this.left;
-      const height = Math.ceil(Math.max(...ys)) - this.top;
+      const { left, top, width, height } = coveredPixels(m, this.width, this.height, 0, 0);
+      this.left = left;
+      this.top = top;
       this.layer = game.surface.createLayer(width, height);
       const ctx = this.layer.context;
       ctx.setTransform(m.a, m.b, m.c, m.d, -this.left, -this.top);

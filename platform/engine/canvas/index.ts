@@ -6,6 +6,7 @@ export * from './null-canvas';
 export * from './picture';
 export * from './raster-budget';
 export * from './raster-cache';
+export * from './covered-pixels';
 export * from './still-picture';
 export * from './surface';
 export * from './redraw';

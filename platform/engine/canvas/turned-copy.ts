@@ -1,4 +1,5 @@
 import type { Canvas2D } from './canvas-2d';
+import { coveredPixels } from './covered-pixels';
 import type { Picture } from './picture';
 import { pictureVersion } from './redraw/picture-versions';
 import type { Layer, Surface } from './surface';
@@ -38,15 +39,7 @@ export class TurnedCopy {
     box: { width: number; height: number },
   ): boolean {
     const m = canvas.getTransform();
-    // The box's corners on the screen, widened to whole pixels.
-    const xs = [m.e, m.e + m.a * box.width, m.e + m.c * box.height];
-    xs.push(xs[1] + xs[2] - xs[0]);
-    const ys = [m.f, m.f + m.b * box.width, m.f + m.d * box.height];
-    ys.push(ys[1] + ys[2] - ys[0]);
-    const left = Math.floor(Math.min(...xs));
-    const top = Math.floor(Math.min(...ys));
-    const w = Math.ceil(Math.max(...xs)) - left;
-    const h = Math.ceil(Math.max(...ys)) - top;
+    const { left, top, width: w, height: h } = coveredPixels(m, box.width, box.height);
     if (w > MAX_SIDE || h > MAX_SIDE || w <= 0 || h <= 0) return false;
     const next = this.next;
     next[0] = m.a;
