@@ -6,6 +6,7 @@ import {
   NullCanvas,
   PictureComponent,
   PositionComponent,
+  RectangleComponent,
   TapCallbacks,
   TimerComponent,
   Vector2,
@@ -319,14 +320,37 @@ describe('the set-up behind the loader', () => {
 });
 
 describe('the loader', () => {
-  it('writes its text once, however many frames it covers the set-up', async () => {
-    class SlowSetUp extends TestGame {
-      override setUpGameElements(): Promise<void> {
-        return new Promise(
-          (resolve) => void this.add(new TimerComponent(0.5, { onTick: resolve })),
-        );
-      }
+  class SlowSetUp extends TestGame {
+    override setUpGameElements(): Promise<void> {
+      return new Promise((resolve) => void this.add(new TimerComponent(0.5, { onTick: resolve })));
     }
+  }
+
+  it('covers the whole canvas, taller than the virtual screen, and follows it as it turns', async () => {
+    const game = new SlowSetUp(testGameServices());
+    // A large tablet: 1366 by 1024 shows a virtual screen 900 units high, scaled up.
+    game.deviceSize = new Vector2(1366, 1024);
+    void game.attach(new Vector2(1366, 1024));
+    const canvas = new NullCanvas();
+    const loader = async () => {
+      for (let i = 0; i < 50; i++) {
+        const [shown] = componentsOf(game, NubakoLoaderComponent);
+        if (shown?.isMounted) return shown;
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        game.step(1 / 60);
+        game.renderTree(canvas);
+      }
+      throw new Error('no loader');
+    };
+    const cover = await loader();
+    expect(game.size.y).toBe(900);
+    const [panel] = componentsOf(cover, RectangleComponent);
+    expect([cover.size, panel.size]).toEqual([new Vector2(1366, 1024), new Vector2(1366, 1024)]);
+    game.resize(new Vector2(1024, 1366));
+    expect([cover.size, panel.size]).toEqual([new Vector2(1024, 1366), new Vector2(1024, 1366)]);
+  });
+
+  it('writes its text once, however many frames it covers the set-up', async () => {
     const surface = new HeadlessSurface();
     const writes: string[] = [];
     const createLayer = surface.createLayer.bind(surface);

@@ -3,6 +3,7 @@ import {
   PositionComponent,
   RectangleComponent,
   type Canvas2D,
+  type Vector2,
 } from '../../../platform/engine';
 import { LanguageUnity } from '../../language';
 import { CustomTextComponent } from './custom-text-component';
@@ -12,15 +13,28 @@ const LOADER_COLOR = 0xfff8e2e1;
 
 /** Covers the scene with "Cargando..." while the game sets itself up. */
 export class NubakoLoaderComponent extends PositionComponent {
+  private readonly panel = new RectangleComponent({ color: argbColor(LOADER_COLOR) });
+
   override async onLoad(): Promise<void> {
-    const game = this.findGame() as { size?: PositionComponent['size'] } | null;
-    if (game?.size) this.size = game.size;
-    const panel = new RectangleComponent({ size: this.size, color: argbColor(LOADER_COLOR) });
+    // Drawn on the screen, not through the camera: it covers the canvas, bars and all, which
+    // on a screen taller than the virtual one is more than the virtual size.
+    const game = this.findGame();
+    if (game) this.cover(game.canvasSize);
+    const panel = this.panel;
     const text = new CustomTextComponent(LanguageUnity.sentence, 'Cargando...', {
       services: gameServicesOf(this) ?? undefined,
     });
     void panel.add(text);
     await this.add(panel);
+  }
+
+  override onGameResize(canvasSize: Vector2): void {
+    this.cover(canvasSize);
+  }
+
+  private cover(canvasSize: Vector2): void {
+    this.size = canvasSize.clone();
+    this.panel.size = canvasSize.clone();
   }
 
   override renderTree(canvas: Canvas2D): void {
