@@ -4,7 +4,7 @@ export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
 export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';
-export { drawMascot, type MascotOptions } from './mascot';
+export { drawMascot, mascotArea, mascotBottom, type MascotOptions } from './mascot';
 export { colors, palette, type Shade, type ShadeName } from './palette';
 export { drawRoundButton, type RoundButtonOptions } from './round-button';
 export { roundedRectPath, type CornerRadii } from './rounded-rect';

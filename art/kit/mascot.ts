@@ -1,4 +1,4 @@
-import type { Canvas2D } from '../../platform/animation';
+import type { Canvas2D, Rect } from '../../platform/animation';
 import { colors, palette } from './palette';
 import { roundedRectPath } from './rounded-rect';
 import { drawSoftShadow } from './soft-shadow';
@@ -25,6 +25,24 @@ const PUFFS: readonly (readonly [x: number, y: number, r: number])[] = [
   [0.25, 0.0, 0.21],
 ];
 const BASE = { x: -0.42, y: -0.02, width: 0.84, height: 0.24 };
+
+// Where the body, its outline and its shadow reach, in units of the size, with room to spare.
+const REACH = { left: -0.52, top: -0.46, right: 0.52, bottom: 0.34 };
+
+/** The rectangle a mascot that neither hops nor squashes draws within, shadow and all. */
+export function mascotArea({ x, y, size }: Pick<MascotOptions, 'x' | 'y' | 'size'>): Rect {
+  return {
+    x: x + REACH.left * size,
+    y: y + REACH.top * size,
+    width: (REACH.right - REACH.left) * size,
+    height: (REACH.bottom - REACH.top) * size,
+  };
+}
+
+/** The height of the middle of its bottom, which its squash keeps in place. */
+export function mascotBottom({ y, size }: Pick<MascotOptions, 'y' | 'size'>): number {
+  return y + (BASE.y + BASE.height) * size;
+}
 
 /** The mascot: a small round cloud with a face. Squash keeps its bottom in place. */
 export function drawMascot(ctx: Canvas2D, options: MascotOptions): void {

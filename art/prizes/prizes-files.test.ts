@@ -90,17 +90,18 @@ describe('the rewards files', () => {
   });
 
   it.each([0, 1, 3])(
-    'the mascot’s %i stars are each said to hold only while their drawing stays the same',
+    'the mascot and its %i stars are each said to hold only while their drawing stays the same',
     async (stars) => {
       const pumbi = (await file('general/prizes/stars_with_pumbi.riv')).defaultArtboard();
       const { machine } = running(pumbi, 'estrellas_resultados');
-      const held = (index: number) => {
+      const atRest = (index: number) => {
         const canvas = new RecordingCanvas();
-        pumbi.draw(canvas.ctx, undefined, { held: index });
+        pumbi.draw(canvas.ctx, undefined, { held: index, atRest: true });
         return JSON.stringify(canvas.calls);
       };
       const drawnIn = new Map<string, string>();
-      const looks: (string | null)[][] = [[], [], []];
+      // The mascot first, then the three stars over it.
+      const looks: (string | null)[][] = [[], [], [], []];
       for (let frame = 0; frame < 150; frame += 1) {
         if (frame === 30) machine.findInput('estrellas', 'number')!.value = stars;
         pumbi.advance(1 / 60);
@@ -109,12 +110,20 @@ describe('the rewards files', () => {
           if (seen.at(-1) !== look) seen.push(look);
           if (look === null) return;
           const key = `${index} ${look}`;
-          drawnIn.set(key, drawnIn.get(key) ?? held(index));
-          expect(held(index), `${key} at frame ${frame}`).toBe(drawnIn.get(key));
+          drawnIn.set(key, drawnIn.get(key) ?? atRest(index));
+          expect(atRest(index), `${key} at frame ${frame}`).toBe(drawnIn.get(key));
         });
       }
+      // It blinks once, and cheers once a star is earned.
+      const mood = stars > 0 ? 'cheer' : 'happy';
+      expect(looks[0]).toEqual([
+        'happy looking',
+        ...(stars > 0 ? [`${mood} looking`] : []),
+        `${mood} blinking`,
+        `${mood} looking`,
+      ]);
       // Stone stars wait; the lit ones pop (moving), then hold in gold.
-      expect(looks).toEqual(
+      expect(looks.slice(1)).toEqual(
         [0, 1, 2].map((index) => (index < stars ? ['stone', null, 'gold'] : ['stone'])),
       );
     },

@@ -97,6 +97,20 @@ export interface HeldPart {
   readonly area: Rect;
   readonly look: (frame: ArtboardFrame) => string | null;
   readonly draw: (ctx: Canvas2D, frame: ArtboardFrame) => void;
+  /**
+   * For a part that keeps its look while it moves and stretches as a whole (a hop): where its
+   * drawing shows on a frame. `draw` then draws it at rest, and a host may keep its look as a
+   * bitmap drawn through the place.
+   */
+  readonly place?: (frame: ArtboardFrame) => HeldPlace;
+}
+
+/** A point (x, y) of a held part's drawing at rest shows at (x · scaleX + dx, y · scaleY + dy). */
+export interface HeldPlace {
+  readonly dx: number;
+  readonly dy: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
 }
 
 export interface ArtboardSize {
@@ -104,8 +118,12 @@ export interface ArtboardSize {
   readonly height: number;
 }
 
-/** Which of an artboard's drawings to draw: all, or only its still, moving or one held part. */
-export type ArtboardPart = 'whole' | 'still' | 'moving' | { readonly held: number };
+/**
+ * Which of an artboard's drawings to draw: all, or only its still, moving or one held part (at
+ * its place, or at rest).
+ */
+export type ArtboardPart =
+  'whole' | 'still' | 'moving' | { readonly held: number; readonly atRest?: boolean };
 
 /** The first artboard is the file's default artboard. */
 export interface AnimationFileDefinition {

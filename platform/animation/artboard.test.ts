@@ -127,6 +127,36 @@ describe('Artboard.draw', () => {
     },
   );
 
+  it.each([
+    ['whole', [[3, 4]]],
+    [{ held: 0 }, [[3, 4]]],
+    [{ held: 0, atRest: true }, []],
+  ] as const)('draws a held part with a place through it, unless at rest: %o', (part, moves) => {
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'hop',
+        width: 10,
+        height: 10,
+        draw: () => {},
+        held: [
+          {
+            area: { x: 0, y: 0, width: 5, height: 5 },
+            look: () => 'up',
+            draw: (ctx: Canvas2D) => ctx.fillText('mascot', 0, 0),
+            place: () => ({ dx: 3, dy: 4, scaleX: 0.5, scaleY: 2 }),
+          },
+        ],
+      }),
+    );
+    const canvas = new RecordingCanvas();
+    artboard.draw(canvas.ctx, undefined, part);
+    expect(canvas.callsOf('fillText')).toHaveLength(1);
+    // The fit's own translation is (0, 0) here.
+    const translations = canvas.callsOf('translate').map((c) => c.args);
+    expect(translations.filter(([x, y]) => x !== 0 || y !== 0)).toEqual(moves);
+    expect(canvas.callsOf('scale').some((c) => c.args[0] === 0.5)).toBe(moves.length > 0);
+  });
+
   describe('with a draw function that throws', () => {
     let restore = () => {};
     afterEach(() => restore());

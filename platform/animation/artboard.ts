@@ -1,5 +1,12 @@
 import type { ArtboardController } from './artboard-controller';
-import type { AnimationDefinition, ArtboardDefinition, ArtboardPart } from './artboard-definition';
+import type {
+  AnimationDefinition,
+  ArtboardDefinition,
+  ArtboardPart,
+  HeldPart,
+  HeldPlace,
+} from './artboard-definition';
+import type { ArtboardFrame } from './artboard-frame';
 import { ArtboardPose } from './artboard-pose';
 import type { Canvas2D } from './canvas';
 import { computeFit, resolveLayout, type ArtboardLayout, type FitTransform } from './fit';
@@ -58,6 +65,11 @@ export class Artboard {
   /** What the held part at `index` shows now; null while it moves. */
   heldLook(index: number): string | null {
     return this.definition.held?.[index]?.look(this.pose) ?? null;
+  }
+
+  /** Where the held part at `index` shows its drawing at rest now; null if it has no place. */
+  heldPlace(index: number): HeldPlace | null {
+    return this.definition.held?.[index]?.place?.(this.pose) ?? null;
   }
 
   /** The names of its state machines, in file order. */
@@ -132,8 +144,11 @@ export class Artboard {
       const { still, draw, held } = this.definition;
       if (still && (part === 'whole' || part === 'still')) still(ctx, this);
       if (part === 'whole' || part === 'moving') draw(ctx, this.pose);
-      if (part === 'whole') for (const piece of held ?? []) piece.draw(ctx, this.pose);
-      else if (typeof part === 'object') held?.[part.held]?.draw(ctx, this.pose);
+      if (part === 'whole') for (const piece of held ?? []) drawHeld(ctx, piece, this.pose, true);
+      else if (typeof part === 'object') {
+        const piece = held?.[part.held];
+        if (piece) drawHeld(ctx, piece, this.pose, !part.atRest);
+      }
     } catch (error) {
       this.drawFailed = true;
       reportAnimationProblem(`artboard "${this.name}" failed to draw: ${String(error)}`);
@@ -141,6 +156,20 @@ export class Artboard {
       ctx.restore();
     }
   }
+}
+
+/** Draws a held part, through its place unless at rest. */
+function drawHeld(ctx: Canvas2D, part: HeldPart, frame: ArtboardFrame, placed: boolean): void {
+  const place = placed ? part.place?.(frame) : undefined;
+  if (!place) {
+    part.draw(ctx, frame);
+    return;
+  }
+  ctx.save();
+  ctx.translate(place.dx, place.dy);
+  ctx.scale(place.scaleX, place.scaleY);
+  part.draw(ctx, frame);
+  ctx.restore();
 }
 
 /**

@@ -47,6 +47,7 @@ export {
   type ArtboardPart,
   type ArtboardSize,
   type HeldPart,
+  type HeldPlace,
   type InputDefault,
   type InputReader,
   type InputWriter,

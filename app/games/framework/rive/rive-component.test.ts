@@ -80,6 +80,53 @@ describe('RiveComponent', () => {
     expect(drawn).toEqual({ moving: 13, held: 9, other: 2 });
   });
 
+  it('keeps the look of a held part that hops as one bitmap, copied through its place', async () => {
+    let drawn = 0;
+    let look = 'open';
+    let lift = 0;
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'mascot',
+        width: 100,
+        height: 50,
+        draw: () => {},
+        held: [
+          {
+            area: { x: 20, y: 10, width: 40, height: 30 },
+            look: () => look,
+            draw: () => drawn++,
+            place: () => ({ dx: 0, dy: -lift, scaleX: 1, scaleY: 1 + lift / 100 }),
+          },
+        ],
+      }),
+    );
+    const game = await gameWith(new RiveComponent(artboard));
+    /** Where each frame's copy lands on the screen: its top and height. */
+    const copies: number[][] = [];
+    class Screen extends NullCanvas {
+      override drawImage(...args: unknown[]): void {
+        const [y, height] = [args[6] as number, args[8] as number];
+        const m = this.getTransform();
+        copies.push([m.d * y + m.f, m.d * height].map((v) => Math.round(v * 10) / 10));
+      }
+    }
+    const screen = new Screen();
+    for (const up of [0, 5, 10]) {
+      lift = up;
+      game.renderTree(screen);
+    }
+    expect(drawn).toBe(1);
+    // The area with a pixel's margin around it, lifted and stretched.
+    expect(copies).toEqual([
+      [9, 32],
+      [4.5, 33.6],
+      [-0.1, 35.2],
+    ]);
+    look = 'closed';
+    game.renderTree(screen);
+    expect(drawn).toBe(2);
+  });
+
   it.each<[string, { opaque: boolean; fit: 'cover' | 'contain'; fails?: boolean }, string[]]>([
     ['an opaque still covering the screen', { opaque: true, fit: 'cover' }, ['RiveComponent']],
     [

@@ -15,6 +15,7 @@ import {
   type FrameRecorder,
   type PositionComponentOptions,
 } from '../../../../platform/engine';
+import { HeldCopy } from './held-copy';
 
 export interface RiveComponentOptions extends PositionComponentOptions {
   /** How the artboard is scaled into the box; default contain. */
@@ -48,6 +49,9 @@ export class RiveComponent extends PositionComponent {
   private readonly drawStill = (ctx: Canvas2D) => this.artboard.draw(ctx, this.layout, 'still');
   /** How each held part draws, by itself. */
   private readonly drawHeld: ((ctx: Canvas2D) => void)[] = [];
+  /** Each held part that moves as a whole: its look as a bitmap, and how it draws at rest. */
+  private readonly copies: HeldCopy[] = [];
+  private readonly drawAtRest: ((ctx: Canvas2D) => void)[] = [];
 
   constructor(artboard: Artboard, options: RiveComponentOptions = {}) {
     super({ ...options, size: options.size ?? new Vector2(artboard.width, artboard.height) });
@@ -91,6 +95,16 @@ export class RiveComponent extends PositionComponent {
     const fit = computeFit(artboard, layout);
     heldAreas.forEach((area, index) => {
       const look = artboard.heldLook(index);
+      const place = look === null ? null : artboard.heldPlace(index);
+      if (look !== null && place) {
+        const copy = (this.copies[index] ??= new HeldCopy(game.surface));
+        this.drawAtRest[index] ??= (ctx) =>
+          this.artboard.draw(ctx, this.layout, { held: index, atRest: true });
+        if (!copy.draw(canvas, { fit, area, place, look, layout }, this.drawAtRest[index])) {
+          artboard.draw(canvas, layout, { held: index });
+        }
+        return;
+      }
       if (look === null) {
         this.held[index] = null;
         artboard.draw(canvas, layout, { held: index });
