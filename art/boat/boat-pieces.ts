@@ -22,6 +22,26 @@ function rgbOf(hex: string): [number, number, number] {
 /** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
 const BAND_OVERLAP = 2;
 
+/** The colours of the bands from `top` to `bottom`, one colour step apart, made once per pair. */
+const bandColours = new Map<string, readonly string[]>();
+
+function bandsOf(top: string, bottom: string): readonly string[] {
+  const key = `${top}${bottom}`;
+  let colours = bandColours.get(key);
+  if (!colours) {
+    const from = rgbOf(top);
+    const to = rgbOf(bottom);
+    const bands = Math.max(1, ...from.map((c, i) => Math.abs(to[i] - c)));
+    colours = Array.from({ length: bands }, (_, i) => {
+      const k = (i + 0.5) / bands;
+      const [r, g, b] = from.map((c, j) => Math.round(c + (to[j] - c) * k));
+      return `rgb(${r}, ${g}, ${b})`;
+    });
+    bandColours.set(key, colours);
+  }
+  return colours;
+}
+
 /**
  * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
  * from the gradient by more than half a step: a CPU canvas fills solid colour several times
@@ -34,14 +54,11 @@ function fillVerticalGradient(
   top: string,
   bottom: string,
 ): void {
-  const from = rgbOf(top);
-  const to = rgbOf(bottom);
-  const bands = Math.max(1, ...from.map((c, i) => Math.abs(to[i] - c)));
+  const colours = bandsOf(top, bottom);
+  const bands = colours.length;
   const band = height / bands;
   for (let i = 0; i < bands; i++) {
-    const k = (i + 0.5) / bands;
-    const [r, g, b] = from.map((c, j) => Math.round(c + (to[j] - c) * k));
-    ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+    ctx.fillStyle = colours[i];
     // Each band reaches under the next: no seam of half-covered pixels between them.
     ctx.fillRect(0, i * band, width, i < bands - 1 ? band + BAND_OVERLAP : band);
   }

@@ -59,8 +59,9 @@ export class BoatOption extends TapCallbacks(PositionComponent) {
       this.game,
       this.elementValue,
       new Vector2(h / 3, h / 2.6),
-      // It rocks with the buoy: resampled turned only on the frames the buoy takes a step.
-      { continuePropagation: true, keepTurned: true },
+      // It rocks and glides with the buoy: resampled turned only when its angle moves its
+      // corners by a device pixel, copied on whole pixels in between.
+      { continuePropagation: true, keepTurned: 'stepped' },
     );
     this.elementComponent.anchor = Anchor.topCenter;
     this.elementComponent.position = new Vector2(w / 2, 0.2 * h);

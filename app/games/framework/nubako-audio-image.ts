@@ -24,7 +24,7 @@ export interface NubakoAudioImageOptions {
   /** Told each time the word's picture goes missing (a failed load) or comes back. */
   onPictureMissing?: (missing: boolean) => void;
   /** The picture is kept as a bitmap at the angle it is drawn at (see the engine's picture). */
-  keepTurned?: boolean;
+  keepTurned?: boolean | 'stepped';
 }
 
 /** A word's picture that says the word when tapped, showing a speaker while it speaks. */
@@ -39,7 +39,7 @@ export class NubakoAudioImage extends TapCallbacks(PositionComponent) {
   onPlayAudio: (() => void) | undefined;
   private readonly onPictureMissing: ((missing: boolean) => void) | undefined;
   private pictureMissing = false;
-  private readonly keepTurned: boolean;
+  private readonly keepTurned: boolean | 'stepped';
   private stopWaitingForConnection: (() => void) | undefined;
 
   constructor(

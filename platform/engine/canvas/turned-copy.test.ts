@@ -8,7 +8,7 @@ import type { Layer } from './surface';
 
 type Matrix = [number, number, number, number, number, number];
 
-function setUp() {
+function setUp(stepped = false) {
   const surface = new HeadlessSurface();
   const layers: Layer[] = [];
   const createLayer = surface.createLayer.bind(surface);
@@ -17,7 +17,7 @@ function setUp() {
     layers.push(layer);
     return layer;
   };
-  const copy = new TurnedCopy(surface);
+  const copy = new TurnedCopy(surface, stepped);
   const screen = new NullCanvas();
   const raster = { width: 80, height: 40 } as Picture;
   /** One drawing of the raster over a 40 × 20 box: what was resampled, and where it was copied. */
@@ -106,5 +106,37 @@ describe('a picture kept at the angle it is drawn at', () => {
     const { draw, layers } = setUp();
     expect(draw([200, 0, 0, 200, 0, 0]).drawn).toBe(false);
     expect(layers).toEqual([]);
+  });
+
+  it('in steps, follows a slow turn and a glide through few resamplings, within a pixel', () => {
+    const { draw } = setUp(true);
+    // The box's corners are 2·√(20² + 10²) ≈ 44.7 pixels from its centre: steps of 1/45.
+    // Its bitmap made at another angle first, to watch every resampling after.
+    draw(turn(1, 0, 0));
+    let resamplings = 0;
+    let kept: number[] = [];
+    for (let i = 0; i <= 60; i++) {
+      const m = turn(0.1 + i * 0.002, 100.3 + i * 0.37, 50.6 - i * 0.21);
+      const { resampled, copied } = draw(m);
+      resamplings += resampled.length;
+      if (resampled.length > 0) kept = resampled[0];
+      const [, , , , left, top] = copied[0];
+      const [a, b, c, d, e, f] = kept;
+      // Where the copy puts each corner of the box, against where the transform would.
+      for (const [x, y] of [
+        [0, 0],
+        [40, 0],
+        [0, 20],
+        [40, 20],
+        [20, 10],
+      ]) {
+        const onCopy = [a * x + c * y + e + left, b * x + d * y + f + top];
+        const exact = [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+        expect(Math.hypot(onCopy[0] - exact[0], onCopy[1] - exact[1])).toBeLessThan(1);
+      }
+    }
+    // 0.12 of turn in steps of 1/45: about six resamplings for 61 frames, each on a new place.
+    expect(resamplings).toBeGreaterThanOrEqual(5);
+    expect(resamplings).toBeLessThanOrEqual(7);
   });
 });

@@ -8,12 +8,18 @@ import type { Layer, Surface } from './surface';
 const MAX_SIDE = 4096;
 /** The bitmap's sides are made a multiple of this many pixels. */
 const ROOM = 128;
+/** How far apart (screen pixels) two stepped drawings may be and still share a bitmap. */
+const NEAR = 1e-6;
 
 /**
  * A raster drawn under the canvas's transform, kept as a bitmap of the screen pixels it covers
  * there: while the transform stays the same, the bitmap is copied onto the same whole pixels
  * instead of the raster being resampled again. A turned picture (a rocking buoy's) costs a
  * resampling only on the frames its angle or place changes.
+ *
+ * A `stepped` copy is resampled only at angles about a device pixel apart at the picture's
+ * corners, and copied with the picture's centre on the nearest whole pixel: a picture that
+ * moves, or turns by less than a pixel a frame, then resamples only when its angle takes a step.
  */
 export class TurnedCopy {
   private layer: Layer | null = null;
@@ -24,7 +30,10 @@ export class TurnedCopy {
   private width = 0;
   private height = 0;
 
-  constructor(private readonly surface: Surface) {}
+  constructor(
+    private readonly surface: Surface,
+    private readonly stepped = false,
+  ) {}
 
   /**
    * Draws the first `width` × `height` pixels of `picture` over `box` (canvas units) under the
@@ -39,21 +48,22 @@ export class TurnedCopy {
     box: { width: number; height: number },
   ): boolean {
     const m = canvas.getTransform();
-    const { left, top, width: w, height: h } = coveredPixels(m, box.width, box.height);
+    const drawn: Affine = this.stepped ? steppedOf(m, box) : m;
+    const { left, top, width: w, height: h } = coveredPixels(drawn, box.width, box.height);
     if (w > MAX_SIDE || h > MAX_SIDE || w <= 0 || h <= 0) return false;
     const next = this.next;
-    next[0] = m.a;
-    next[1] = m.b;
-    next[2] = m.c;
-    next[3] = m.d;
-    next[4] = m.e - left;
-    next[5] = m.f - top;
+    next[0] = drawn.a;
+    next[1] = drawn.b;
+    next[2] = drawn.c;
+    next[3] = drawn.d;
+    next[4] = drawn.e - left;
+    next[5] = drawn.f - top;
     next[6] = width;
     next[7] = height;
     next[8] = pictureVersion(picture);
     if (
       picture !== this.drawnFrom ||
-      !same(next, this.drawnWith) ||
+      !same(next, this.drawnWith, this.stepped ? NEAR : 0) ||
       w !== this.width ||
       h !== this.height
     ) {
@@ -95,12 +105,41 @@ export class TurnedCopy {
   }
 }
 
+type Affine = Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>;
+
 /** `side` rounded up to a multiple of `ROOM` pixels, within `MAX_SIDE`. */
 function roomy(side: number): number {
   return Math.min(MAX_SIDE, Math.ceil(side / ROOM) * ROOM);
 }
 
-function same(a: Float64Array, b: Float64Array): boolean {
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+function same(a: Float64Array, b: Float64Array, near: number): boolean {
+  for (let i = 0; i < a.length; i++) if (!(Math.abs(a[i] - b[i]) <= near)) return false;
   return true;
+}
+
+/**
+ * `m` turned to the nearest of angles one device pixel apart at the box's farthest corner from
+ * its centre (so no corner is off by more than half a pixel), and moved to put the box's centre
+ * on the nearest whole pixel.
+ */
+function steppedOf(m: DOMMatrix, box: { width: number; height: number }): Affine {
+  const hw = box.width / 2;
+  const hh = box.height / 2;
+  const reach = Math.max(
+    Math.hypot(m.a * hw + m.c * hh, m.b * hw + m.d * hh),
+    Math.hypot(m.a * hw - m.c * hh, m.b * hw - m.d * hh),
+  );
+  // A whole number of pixels: the same steps on every frame the picture keeps its size.
+  const step = 1 / Math.max(1, Math.ceil(reach));
+  const angle = Math.atan2(m.b, m.a);
+  const turn = Math.round(angle / step) * step - angle;
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const a = cos * m.a - sin * m.b;
+  const b = sin * m.a + cos * m.b;
+  const c = cos * m.c - sin * m.d;
+  const d = sin * m.c + cos * m.d;
+  const centreX = Math.round(m.a * hw + m.c * hh + m.e);
+  const centreY = Math.round(m.b * hw + m.d * hh + m.f);
+  return { a, b, c, d, e: centreX - (a * hw + c * hh), f: centreY - (b * hw + d * hh) };
 }

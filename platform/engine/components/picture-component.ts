@@ -24,8 +24,10 @@ export interface PictureComponentOptions extends PositionComponentOptions {
   /**
    * Whether its raster, drawn turned or between whole pixels, is kept as a bitmap of the screen
    * pixels it covers: a picture that rocks in steps then resamples only when it takes a step.
+   * 'stepped' keeps it at angles about a device pixel apart at its corners, its centre on whole
+   * pixels: a picture that moves, or rocks by less than a pixel a frame, resamples less often.
    */
-  keepTurned?: boolean;
+  keepTurned?: boolean | 'stepped';
 }
 
 /**
@@ -41,7 +43,7 @@ export class PictureComponent extends PositionComponent {
   private raster: Raster | null = null;
   private rasterCache: RasterCache | null = null;
   private readonly wholePixels: boolean;
-  private readonly keepTurned: boolean;
+  private readonly keepTurned: boolean | 'stepped';
   private turnedCopy: TurnedCopy | null = null;
 
   constructor(options: PictureComponentOptions = {}) {
@@ -98,7 +100,10 @@ export class PictureComponent extends PositionComponent {
       return;
     }
     if (this.keepTurned) {
-      this.turnedCopy ??= new TurnedCopy(this.findGame()?.surface ?? defaultSurface());
+      this.turnedCopy ??= new TurnedCopy(
+        this.findGame()?.surface ?? defaultSurface(),
+        this.keepTurned === 'stepped',
+      );
       if (this.turnedCopy.draw(canvas, raster.picture, width, height, box)) return;
     }
     canvas.drawImage(raster.picture, 0, 0, this.width, this.height);
