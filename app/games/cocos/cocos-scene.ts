@@ -52,6 +52,7 @@ export class CocosScene extends NubakoRiveComponent {
   private onPanDone: (() => void) | undefined;
   /** The sky, the clouds and the far bushes, kept as a bitmap. */
   private scenery: StillPicture | null = null;
+  private shown: { width: number; height: number; layout: Required<ArtboardLayout> } | null = null;
   private readonly drawScenery = (ctx: Canvas2D) =>
     this.artboard.draw(ctx, this.shownLayout(), 'still');
 
@@ -132,12 +133,31 @@ export class CocosScene extends NubakoRiveComponent {
     canvas.restore();
   }
 
-  /** The component's box, reaching up to the artboard's top where the fit crops it. */
+  /**
+   * The component's box, reaching up to the artboard's top where the fit crops it; kept from
+   * frame to frame while the size, fit and alignment stay.
+   */
   private shownLayout(): Required<ArtboardLayout> {
     const { fit, alignment } = this;
+    const last = this.shown;
+    if (
+      last &&
+      last.width === this.width &&
+      last.height === this.height &&
+      last.layout.fit === fit &&
+      last.layout.alignment === alignment
+    ) {
+      return last.layout;
+    }
     const box = { x: 0, y: 0, width: this.width, height: this.height };
     const top = Math.min(0, computeFit(this.artboard, { box, fit, alignment }).y);
-    return { box: { x: 0, y: top, width: box.width, height: box.height - top }, fit, alignment };
+    const layout = {
+      box: { x: 0, y: top, width: box.width, height: box.height - top },
+      fit,
+      alignment,
+    };
+    this.shown = { width: this.width, height: this.height, layout };
+    return layout;
   }
 
   /** Taps pass through the picture to the areas and the game. */
