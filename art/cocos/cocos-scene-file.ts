@@ -29,11 +29,15 @@ function peek(frame: ArtboardFrame): number {
 }
 
 /**
- * Whether the camera has not yet come down to the ground: the jungle then draws its scenery in
- * its moving part, shifted with the camera, and a host must not draw the still part beneath.
+ * How far below its place the jungle is shown, in artboard units: all of `PAN_HEIGHT` until the
+ * camera comes down, none once it is down. The host shifts the whole artboard by it, so that its
+ * still part moves as one bitmap with the camera.
  */
-function isJunglePanning(state: string | null): boolean {
-  return state === null || state === 'inicio' || state === 'paneo';
+export function jungleDrop(state: string | null, stateTime: number): number {
+  if (state === 'paneo') {
+    return PAN_HEIGHT * (1 - easing.inOutSine(Math.min(1, stateTime / PAN_SECONDS)));
+  }
+  return state === null || state === 'inicio' ? PAN_HEIGHT : 0;
 }
 
 function jungle() {
@@ -72,20 +76,10 @@ function jungle() {
         ],
       },
     ],
-    // The sky, the clouds and the far bushes, once the camera is down.
+    // The sky, the clouds and the far bushes.
     still: (ctx, size) => drawJungleBack(ctx, size.width, size.height),
     draw: (ctx, frame) => {
       const state = frame.state('cocos');
-      const panning = isJunglePanning(state);
-      const pan =
-        state === 'paneo'
-          ? easing.inOutSine(Math.min(1, frame.stateTime('cocos') / PAN_SECONDS))
-          : panning
-            ? 0
-            : 1;
-      ctx.save();
-      ctx.translate(0, PAN_HEIGHT * (1 - pan));
-      if (panning) drawJungleBack(ctx, 1600, 900);
       // In steps of about a screen pixel at the fronds' tips: between two, nothing is drawn again.
       const swing = Math.sin(frame.time * 1.2);
       const sway = stepped(swing, SWAY_STEP);
@@ -105,7 +99,6 @@ function jungle() {
         else drawBird(ctx, ANIMAL_X[place], y + 60, 70, happy);
       }
       drawBushes(ctx, 880, 1600, 70, palette.leaf.dark);
-      ctx.restore();
     },
   });
 }

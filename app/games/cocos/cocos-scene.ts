@@ -1,8 +1,15 @@
-import type { Artboard, BooleanInput, NumberInput } from '../../../platform/animation';
-import { Alignment } from '../../../platform/animation';
+import type {
+  Artboard,
+  ArtboardLayout,
+  BooleanInput,
+  NumberInput,
+} from '../../../platform/animation';
+import { Alignment, computeFit } from '../../../platform/animation';
+import { jungleDrop } from '../../../art/cocos/cocos-scene-file';
 import {
   Anchor,
   PositionComponent,
+  StillPicture,
   type Canvas2D,
   TapCallbacks,
   TimerComponent,
@@ -43,6 +50,11 @@ export class CocosScene extends NubakoRiveComponent {
       }
     | undefined;
   private onPanDone: (() => void) | undefined;
+  /** The sky, the clouds and the far bushes, kept as a bitmap. */
+  private scenery: StillPicture | null = null;
+  private shown: { width: number; height: number; layout: Required<ArtboardLayout> } | null = null;
+  private readonly drawScenery = (ctx: Canvas2D) =>
+    this.artboard.draw(ctx, this.shownLayout(), 'still');
 
   constructor(
     private readonly game: CocosGame,
@@ -96,19 +108,56 @@ export class CocosScene extends NubakoRiveComponent {
   }
 
   /**
-   * Until the camera is down the jungle draws its scenery itself, shifted with the camera, and
-   * what lies above it stays uncovered; from then on its scenery is kept as a bitmap.
+   * The jungle is shown lower until the camera is down, on whole pixels of the screen, and its
+   * scenery is one bitmap that is copied wherever it is shown. Drawn in a box that reaches up to
+   * the artboard's top, what the screen crops at rest shows while the camera comes down.
    */
   override render(canvas: Canvas2D): void {
-    if (this.isCameraDown) return super.render(canvas);
-    const box = { x: 0, y: 0, width: this.width, height: this.height };
-    this.artboard.draw(canvas, { box, fit: this.fit, alignment: this.alignment }, 'moving');
+    const game = this.findGame();
+    const layout = this.shownLayout();
+    if (!game) {
+      this.artboard.draw(canvas, layout);
+      return;
+    }
+    const machine = this.controller;
+    const drop = jungleDrop(machine?.currentState ?? null, machine?.currentStateTime ?? 0);
+    canvas.save();
+    if (drop > 0) {
+      const pixels = canvas.getTransform().d;
+      const { scaleY } = computeFit(this.artboard, layout);
+      canvas.translate(0, Math.round(drop * scaleY * pixels) / pixels);
+    }
+    this.scenery ??= new StillPicture(game, { moves: true });
+    this.scenery.draw(canvas, layout.box, this.drawScenery);
+    this.artboard.draw(canvas, layout, 'moving');
+    canvas.restore();
   }
 
-  /** Whether the opening pan has ended: the jungle then covers its whole box. */
-  get isCameraDown(): boolean {
-    const state = this.controller?.currentState ?? null;
-    return state !== null && state !== 'inicio' && state !== 'paneo';
+  /**
+   * The component's box, reaching up to the artboard's top where the fit crops it; kept from
+   * frame to frame while the size, fit and alignment stay.
+   */
+  private shownLayout(): Required<ArtboardLayout> {
+    const { fit, alignment } = this;
+    const last = this.shown;
+    if (
+      last &&
+      last.width === this.width &&
+      last.height === this.height &&
+      last.layout.fit === fit &&
+      last.layout.alignment === alignment
+    ) {
+      return last.layout;
+    }
+    const box = { x: 0, y: 0, width: this.width, height: this.height };
+    const top = Math.min(0, computeFit(this.artboard, { box, fit, alignment }).y);
+    const layout = {
+      box: { x: 0, y: top, width: box.width, height: box.height - top },
+      fit,
+      alignment,
+    };
+    this.shown = { width: this.width, height: this.height, layout };
+    return layout;
   }
 
   /** Taps pass through the picture to the areas and the game. */
