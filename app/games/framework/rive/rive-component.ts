@@ -26,6 +26,12 @@ export interface RiveComponentOptions extends PositionComponentOptions {
    * (on whole pixels) instead of drawn again while it moves.
    */
   moves?: boolean;
+  /**
+   * Whether its artboard, though unclipped, draws its still part nowhere outside its box that
+   * shows on the screen (a scene whose box always covers the screen): the still is then kept as
+   * a bitmap all the same.
+   */
+  stillInBox?: boolean;
 }
 
 /**
@@ -39,6 +45,7 @@ export class RiveComponent extends PositionComponent {
   fit: Fit;
   alignment: Alignment;
   private readonly moves: boolean;
+  private readonly stillInBox: boolean;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
   /** Each held part's present look as a bitmap, with the look it keeps. */
@@ -55,6 +62,7 @@ export class RiveComponent extends PositionComponent {
     this.fit = options.fit ?? 'contain';
     this.alignment = options.alignment ?? Alignment.center;
     this.moves = options.moves ?? false;
+    this.stillInBox = options.stillInBox ?? false;
   }
 
   /** Whether its still part (if it has one) is copied from a bitmap made where it was drawn. */
@@ -77,7 +85,8 @@ export class RiveComponent extends PositionComponent {
     const { artboard } = this;
     const heldAreas = artboard.heldAreas;
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
-    if ((!artboard.hasStill && heldAreas.length === 0) || !artboard.clipped || !game) {
+    const unboxed = !artboard.clipped && !this.stillInBox;
+    if ((!artboard.hasStill && heldAreas.length === 0) || unboxed || !game) {
       artboard.draw(canvas, layout);
       return;
     }
