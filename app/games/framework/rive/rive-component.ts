@@ -27,9 +27,9 @@ export interface RiveComponentOptions extends PositionComponentOptions {
    */
   moves?: boolean;
   /**
-   * Whether its artboard, though unclipped, draws its still part nowhere outside its box that
-   * shows on the screen (a scene whose box always covers the screen): the still is then kept as
-   * a bitmap all the same.
+   * Whether its artboard, though unclipped, draws its still and held parts nowhere outside its
+   * box that shows on the screen (a scene whose box always covers the screen): they are then
+   * kept as bitmaps all the same.
    */
   stillInBox?: boolean;
 }
