@@ -136,8 +136,12 @@ export class CrossingTheRiverGame
   override async setUpBackground(): Promise<void> {
     const artboard = (await loadAnimationFile(RIVER_FILE)).artboardByName('Escena');
     const height = this.size.y;
+    // Always over the whole screen, it needs no clip; unclipped, its sky and water are the same
+    // drawings wherever the camera pans, and a pan draws only what moves.
+    artboard.clipped = false;
     const scene = new CrossingRiverScene(artboard, {
       size: new Vector2(height * (artboard.width / artboard.height), height),
+      stillInBox: true,
     });
     // Sky and water paint the whole scene.
     this.backdrop = scene;

@@ -37,6 +37,32 @@ describe('RiveComponent', () => {
     expect(drawn).toEqual({ still: 4, moving: 7 });
   });
 
+  it.each([
+    ['a clipped artboard', true, false, 2],
+    ['an unclipped artboard', false, false, 4],
+    ['an unclipped artboard whose still stays in its box', false, true, 2],
+  ])(
+    'keeps the still of %s as a bitmap only where it may',
+    async (_what, clipped, inBox, stills) => {
+      let drawn = 0;
+      const artboard = new Artboard(
+        defineArtboard({
+          name: 'river',
+          width: 100,
+          height: 50,
+          still: () => drawn++,
+          draw: () => {},
+        }),
+      );
+      artboard.clipped = clipped;
+      const game = await gameWith(new RiveComponent(artboard, { stillInBox: inBox }));
+      game.resize(new Vector2(400, 300));
+      const screen = new NullCanvas();
+      for (let i = 0; i < 4; i++) game.renderTree(screen);
+      expect(drawn).toBe(stills);
+    },
+  );
+
   it('keeps each look of a held part as a bitmap, drawn anew while it moves', async () => {
     const drawn = { moving: 0, held: 0, other: 0 };
     let look: string | null = null;

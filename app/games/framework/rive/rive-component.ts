@@ -27,6 +27,12 @@ export interface RiveComponentOptions extends PositionComponentOptions {
    * (on whole pixels) instead of drawn again while it moves.
    */
   moves?: boolean;
+  /**
+   * Whether its artboard, though unclipped, draws its still and held parts nowhere outside its
+   * box that shows on the screen (a scene whose box always covers the screen): they are then
+   * kept as bitmaps all the same.
+   */
+  stillInBox?: boolean;
 }
 
 /**
@@ -40,6 +46,7 @@ export class RiveComponent extends PositionComponent {
   fit: Fit;
   alignment: Alignment;
   private readonly moves: boolean;
+  private readonly stillInBox: boolean;
   /** The artboard's still part as a bitmap, when it has one. */
   private still: StillPicture | null = null;
   /** Each held part's present look as a bitmap, with the look it keeps. */
@@ -59,6 +66,7 @@ export class RiveComponent extends PositionComponent {
     this.fit = options.fit ?? 'contain';
     this.alignment = options.alignment ?? Alignment.center;
     this.moves = options.moves ?? false;
+    this.stillInBox = options.stillInBox ?? false;
   }
 
   /** Whether its still part (if it has one) is copied from a bitmap made where it was drawn. */
@@ -81,7 +89,8 @@ export class RiveComponent extends PositionComponent {
     const { artboard } = this;
     const heldAreas = artboard.heldAreas;
     // An unclipped drawing may reach outside its box, where a bitmap of the box would cut it.
-    if ((!artboard.hasStill && heldAreas.length === 0) || !artboard.clipped || !game) {
+    const unboxed = !artboard.clipped && !this.stillInBox;
+    if ((!artboard.hasStill && heldAreas.length === 0) || unboxed || !game) {
       artboard.draw(canvas, layout);
       return;
     }
