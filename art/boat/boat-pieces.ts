@@ -427,14 +427,18 @@ export function drawSeagull(ctx: Canvas2D, size: number, flap: number): void {
   });
 }
 
+/** The fog at `open` (0 closed, 1 gone): its puffs part to the sides and fade out by the end. */
 export function drawFog(ctx: Canvas2D, width: number, height: number, open: number): void {
   ctx.fillStyle = `rgba(242, 248, 255, ${0.95 * (1 - open)})`;
   ctx.fillRect(0, 0, width, height);
+  // The outer puffs are still on the screen at the end: they fade over its last fifth rather
+  // than vanish with the fog.
+  const puff = (1 - open * 0.8) * Math.min(1, (1 - open) * 5);
   for (let i = 0; i < 9; i++) {
     const side = i % 2 ? 1 : -1;
     const x = width / 2 + side * open * width * 0.7 + ((i * 173) % 400) - 200;
     const y = ((i + 0.5) * height) / 9;
-    ctx.fillStyle = `rgba(255, 255, 255, ${1 - open * 0.8})`;
+    ctx.fillStyle = `rgba(255, 255, 255, ${puff})`;
     ctx.beginPath();
     ctx.ellipse(x, y, width * 0.3, height * 0.12, 0, 0, TAU);
     ctx.fill();
