@@ -275,6 +275,13 @@ function buttonMachine(name: string) {
   };
 }
 
+/**
+ * An arrow holds still in each look: kept as a bitmap per look, it is copied, not drawn again,
+ * when the screen under it changes. (The hook button pulses, so a bitmap of it would be made
+ * again at every step.)
+ */
+const BUTTON_AREA = { x: 0, y: 0, width: 300, height: 300 };
+
 function buttonLook(frame: ArtboardFrame): ButtonLook {
   const state = frame.number('estado_boton');
   return state === 2 ? 'disabled' : state === 1 ? 'pressed' : 'normal';
@@ -286,15 +293,22 @@ function arrowButton() {
     width: 300,
     height: 300,
     machines: [buttonMachine('state_boton_flecha')],
-    draw: (ctx, frame) =>
-      drawRoundButton(ctx, {
-        x: 150,
-        y: 150,
-        radius: 140,
-        shade: palette.leaf,
-        glyph: 'play',
-        look: buttonLook(frame),
-      }),
+    draw: () => {},
+    held: [
+      {
+        area: BUTTON_AREA,
+        look: buttonLook,
+        draw: (ctx, frame) =>
+          drawRoundButton(ctx, {
+            x: 150,
+            y: 150,
+            radius: 140,
+            shade: palette.leaf,
+            glyph: 'play',
+            look: buttonLook(frame),
+          }),
+      },
+    ],
   });
 }
 

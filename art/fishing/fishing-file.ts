@@ -14,6 +14,7 @@ import {
   drawShark,
   fishShades,
 } from './sea-pieces';
+import { rampRows } from './water-rows';
 
 export const FISHING_FILE_PATH = 'assets/rive_animations/minilessons/fishing/fishing.riv';
 
@@ -25,25 +26,29 @@ const WATER_SHADES: readonly (readonly [string, number])[] = [
   ['#143F7A', 1],
 ];
 
+const WATER_DEPTH = 9000;
+
 /** The sea from the surface down: light near the top, deep blue below. */
 function water() {
   return defineArtboard({
     name: 'agua',
     width: 1600,
-    height: 9000,
-    // One two-colour gradient per band: on a CPU canvas a gradient of more colours costs
-    // several times as much per pixel, and the water is drawn whole while the camera moves.
-    // Each band reaches a unit into the next, which covers the seam with its end colour.
+    height: WATER_DEPTH,
+    // Each band a ramp of rows of one colour: a gradient costs a CPU canvas several times as
+    // much per pixel, and the water is drawn whole while the camera moves. Each row reaches a
+    // unit into the next, which covers the seam with its own colour. Opaque: once the water
+    // fills the screen, the sky and the background beneath it are not drawn.
+    opaque: true,
     still: (ctx) => {
       for (let i = 0; i + 1 < WATER_SHADES.length; i += 1) {
         const [from, top] = WATER_SHADES[i];
         const [to, bottom] = WATER_SHADES[i + 1];
-        const fill = ctx.createLinearGradient(0, top * 9000, 0, bottom * 9000);
-        fill.addColorStop(0, from);
-        fill.addColorStop(1, to);
-        ctx.fillStyle = fill;
-        const end = Math.min(9000, bottom * 9000 + 1);
-        ctx.fillRect(0, top * 9000, 1600, end - top * 9000);
+        const rows = rampRows(from, to, top * WATER_DEPTH, bottom * WATER_DEPTH);
+        rows.forEach((row, k) => {
+          const end = k + 1 < rows.length ? rows[k + 1].top : bottom * WATER_DEPTH;
+          ctx.fillStyle = row.color;
+          ctx.fillRect(0, row.top, 1600, Math.min(WATER_DEPTH, end + 1) - row.top);
+        });
       }
     },
     draw: (ctx, frame) => {
