@@ -123,8 +123,9 @@ const SCREEN_COLUMNS = 1 << 14;
  * panned to, and a pan draws again only what moves with the scene.
  */
 function fillRows(ctx: Canvas2D, paint: (ctx: Canvas2D, width: number) => void): void {
-  const m = ctx.getTransform();
-  if (m.b !== 0 || m.c !== 0) {
+  // A canvas that keeps no transform (a recording one) draws it across the scene.
+  const m = ctx.getTransform() as DOMMatrix | undefined;
+  if (!m || m.b !== 0 || m.c !== 0) {
     paint(ctx, SCENE.width);
     return;
   }
