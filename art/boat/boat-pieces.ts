@@ -1,5 +1,13 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath, type Shade } from '../kit';
+import {
+  colors,
+  drawMascot,
+  drawSoftShadow,
+  palette,
+  rampColours,
+  roundedRectPath,
+  type Shade,
+} from '../kit';
 
 const TAU = Math.PI * 2;
 
@@ -14,33 +22,8 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
   ctx.stroke();
 }
 
-function rgbOf(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 /** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
 const BAND_OVERLAP = 2;
-
-/** The colours of the bands from `top` to `bottom`, one colour step apart, made once per pair. */
-const bandColours = new Map<string, readonly string[]>();
-
-function bandsOf(top: string, bottom: string): readonly string[] {
-  const key = `${top}${bottom}`;
-  let colours = bandColours.get(key);
-  if (!colours) {
-    const from = rgbOf(top);
-    const to = rgbOf(bottom);
-    const bands = Math.max(1, ...from.map((c, i) => Math.abs(to[i] - c)));
-    colours = Array.from({ length: bands }, (_, i) => {
-      const k = (i + 0.5) / bands;
-      const [r, g, b] = from.map((c, j) => Math.round(c + (to[j] - c) * k));
-      return `rgb(${r}, ${g}, ${b})`;
-    });
-    bandColours.set(key, colours);
-  }
-  return colours;
-}
 
 /**
  * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
@@ -54,7 +37,7 @@ function fillVerticalGradient(
   top: string,
   bottom: string,
 ): void {
-  const colours = bandsOf(top, bottom);
+  const colours = rampColours(top, bottom);
   const bands = colours.length;
   const band = height / bands;
   for (let i = 0; i < bands; i++) {
