@@ -28,27 +28,33 @@ const WATER_SHADES: readonly (readonly [string, number])[] = [
 
 const WATER_DEPTH = 9000;
 
+/**
+ * The water's rows of one colour, top to bottom, worked out once: each band a ramp, each row
+ * reaching a unit into the next, which covers the seam with its own colour.
+ */
+const WATER_ROWS = WATER_SHADES.slice(1).flatMap(([to, bottom], i) => {
+  const [from, top] = WATER_SHADES[i];
+  const rows = rampRows(from, to, top * WATER_DEPTH, bottom * WATER_DEPTH);
+  return rows.map((row, k) => {
+    const end = k + 1 < rows.length ? rows[k + 1].top : bottom * WATER_DEPTH;
+    return { ...row, height: Math.min(WATER_DEPTH, end + 1) - row.top };
+  });
+});
+
 /** The sea from the surface down: light near the top, deep blue below. */
 function water() {
   return defineArtboard({
     name: 'agua',
     width: 1600,
     height: WATER_DEPTH,
-    // Each band a ramp of rows of one colour: a gradient costs a CPU canvas several times as
-    // much per pixel, and the water is drawn whole while the camera moves. Each row reaches a
-    // unit into the next, which covers the seam with its own colour. Opaque: once the water
-    // fills the screen, the sky and the background beneath it are not drawn.
+    // Rows of one colour: a gradient costs a CPU canvas several times as much per pixel, and
+    // the water is drawn whole while the camera moves. Opaque: once the water fills the
+    // screen, the sky and the background beneath it are not drawn.
     opaque: true,
     still: (ctx) => {
-      for (let i = 0; i + 1 < WATER_SHADES.length; i += 1) {
-        const [from, top] = WATER_SHADES[i];
-        const [to, bottom] = WATER_SHADES[i + 1];
-        const rows = rampRows(from, to, top * WATER_DEPTH, bottom * WATER_DEPTH);
-        rows.forEach((row, k) => {
-          const end = k + 1 < rows.length ? rows[k + 1].top : bottom * WATER_DEPTH;
-          ctx.fillStyle = row.color;
-          ctx.fillRect(0, row.top, 1600, Math.min(WATER_DEPTH, end + 1) - row.top);
-        });
+      for (const row of WATER_ROWS) {
+        ctx.fillStyle = row.color;
+        ctx.fillRect(0, row.top, 1600, row.height);
       }
     },
     draw: (ctx, frame) => {

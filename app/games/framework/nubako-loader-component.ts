@@ -20,12 +20,11 @@ export class NubakoLoaderComponent extends PositionComponent {
     // on a screen taller than the virtual one is more than the virtual size.
     const game = this.findGame();
     if (game) this.cover(game.canvasSize);
-    const panel = this.panel;
     const text = new CustomTextComponent(LanguageUnity.sentence, 'Cargando...', {
       services: gameServicesOf(this) ?? undefined,
     });
-    void panel.add(text);
-    await this.add(panel);
+    void this.panel.add(text);
+    await this.add(this.panel);
   }
 
   override onGameResize(canvasSize: Vector2): void {
