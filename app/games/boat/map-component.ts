@@ -64,7 +64,8 @@ export class MapComponent extends TapCallbacks(PositionComponent) {
       this.game.elementsFile.artboardByName('Mapa_rayas'),
       '',
       () => this.hide(),
-      { size: new Vector2(w, h), fit: 'fitWidth' },
+      // It slides in and out at every exercise: copied as a bitmap rather than drawn anew.
+      { size: new Vector2(w, h), fit: 'fitWidth', moves: true },
     );
     this.mapButton.anchor = Anchor.center;
     this.mapButton.position = new Vector2(w / 2, h / 2);
