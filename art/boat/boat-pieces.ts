@@ -3,6 +3,7 @@ import {
   colors,
   drawMascot,
   drawSoftShadow,
+  fillRows,
   palette,
   rampColours,
   roundedRectPath,
@@ -47,9 +48,14 @@ function fillVerticalGradient(
   }
 }
 
-/** The sea: waves in rows, drifting by `t` (0..1 per loop). */
+/**
+ * The sea: waves in rows, drifting by `t` (0..1 per loop). Its colour changes only down the
+ * rows, laid on the screen's columns: the boat sailing sideways draws again only the waves.
+ */
 export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
-  fillVerticalGradient(ctx, width, height, palette.ocean.light, palette.ocean.base);
+  fillRows(ctx, width, (rows, columns) =>
+    fillVerticalGradient(rows, columns, height, palette.ocean.light, palette.ocean.base),
+  );
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;
   ctx.lineCap = 'round';

@@ -6,7 +6,7 @@ import {
   type Canvas2D,
   type InputReader,
 } from '../../platform/animation';
-import { colors, easing, palette, stepped } from '../kit';
+import { colors, easing, fillRows, palette, stepped } from '../kit';
 import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
 import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
@@ -114,27 +114,6 @@ function drawBank(ctx: Canvas2D): void {
   ctx.fill();
 }
 
-/** Wider than any screen, in device pixels: the sky and the water reach across all of it. */
-const SCREEN_COLUMNS = 1 << 14;
-
-/**
- * Paints `paint`, a fill that changes only down the rows (the sky's, the water's), across the
- * whole screen on the screen's own columns: it is then the same drawing wherever the scene has
- * panned to, and a pan draws again only what moves with the scene.
- */
-function fillRows(ctx: Canvas2D, paint: (ctx: Canvas2D, width: number) => void): void {
-  // A canvas that keeps no transform (a recording one) draws it across the scene.
-  const m = ctx.getTransform() as DOMMatrix | undefined;
-  if (!m || m.b !== 0 || m.c !== 0) {
-    paint(ctx, SCENE.width);
-    return;
-  }
-  ctx.save();
-  ctx.setTransform(1, 0, 0, m.d, 0, m.f);
-  paint(ctx, SCREEN_COLUMNS);
-  ctx.restore();
-}
-
 function drawWater(ctx: Canvas2D, width: number): void {
   const water = ctx.createLinearGradient(0, WATER_TOP, 0, SCENE.height);
   water.addColorStop(0, palette.teal.light);
@@ -146,7 +125,7 @@ function drawWater(ctx: Canvas2D, width: number): void {
 /** What of the scene never changes: the sky, the far jungle, the water, the branches, the bank. */
 function drawSceneStill(ctx: Canvas2D): void {
   const { width } = SCENE;
-  fillRows(ctx, (rows, columns) => drawSky(rows, columns, WATER_TOP));
+  fillRows(ctx, width, (rows, columns) => drawSky(rows, columns, WATER_TOP));
   for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
   // Far jungle along the other bank.
   ctx.fillStyle = palette.leaf.light;
@@ -157,7 +136,7 @@ function drawSceneStill(ctx: Canvas2D): void {
   ctx.lineTo(width, WATER_TOP);
   ctx.closePath();
   ctx.fill();
-  fillRows(ctx, drawWater);
+  fillRows(ctx, width, drawWater);
   // Branches that hold the lianas, high above the water and the bank's palm.
   for (const x of LIANA_XS) {
     ctx.strokeStyle = '#8A5A2B';
