@@ -133,7 +133,28 @@ describe('the sea', () => {
     const drawn = draws.map((spies) => spies.some((spy) => spy.mock.calls.length > 0));
     expect(drawn).toEqual([false, true, true]);
   });
+
+  it('the sky and the water hide the canvas beneath them, from the surface down', async () => {
+    const play = await startedPlay();
+    const cleared = () => {
+      const canvas = new ClearLog();
+      play.game.renderTree(canvas);
+      return canvas.cleared;
+    };
+    expect(cleared()).toBe(false);
+    await answerRight(play);
+    expect(cleared()).toBe(false);
+  });
 });
+
+/** Tells whether anything cleared the canvas. */
+class ClearLog extends NullCanvas {
+  cleared = false;
+
+  override clearRect(): void {
+    this.cleared = true;
+  }
+}
 
 describe('chests', () => {
   it('a wrong chest keeps the step; a hint adds the written word; the retry is no first try', async () => {

@@ -114,14 +114,17 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
   override async setUpBackground(): Promise<void> {
     const { x: w, y: h } = this.size;
     this.progressIndicator = new FishingProgressIndicator(this, this.totalExercises + 2);
-    await this.add(new RectangleComponent({ size: new Vector2(w, 0.7 * h), color: SKY }));
-    this.fishingWaterComponent = new FishingWaterComponent(this);
-    this.fishingWaterComponent.size = new Vector2(
-      w,
-      this.fishingWaterComponent.sceneOffset + h * (FISHING_STEPS + 1),
-    );
-    this.fishingWaterComponent.position = new Vector2(0, 0.7 * h);
-    await this.add(this.fishingWaterComponent);
+    const water = new FishingWaterComponent(this);
+    water.size = new Vector2(w, water.sceneOffset + h * (FISHING_STEPS + 1));
+    water.position = new Vector2(0, 0.7 * h);
+    this.fishingWaterComponent = water;
+    // The sky and the water beneath it paint every pixel of their joint box: while it holds the
+    // screen, the canvas is neither cleared nor filled beneath them.
+    const skyAndWater = new PositionComponent({ size: new Vector2(w, water.y + water.height) });
+    await skyAndWater.add(new RectangleComponent({ size: new Vector2(w, 0.7 * h), color: SKY }));
+    await skyAndWater.add(water);
+    this.backdrop = skyAndWater;
+    await this.add(skyAndWater);
   }
 
   override async setUpGameElements(): Promise<void> {
