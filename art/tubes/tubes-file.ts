@@ -130,7 +130,7 @@ const TREES = [
 
 /**
  * A step of the trees' sway: a whole sway shifts a crown by 12 units, some 22 pixels of a
- * tablet's screen, and a step by about one. Between two steps nothing of a tree is drawn again.
+ * tablet's screen, in 24 steps of about one pixel.
  */
 const SWAY_STEP = 1 / 12;
 
@@ -149,13 +149,10 @@ const background = defineArtboard({
   draw: (ctx, frame) => {
     ctx.fillStyle = '#D2F5F3';
     ctx.fillRect(0, 0, SCENE.width, SCENE.height);
-    const swing = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
+    // All the trees step on the same frames: the frames between draw none of them again.
+    const sway = stepped(Math.sin(frame.progress('escena_cañerias') * Math.PI * 2), SWAY_STEP);
     for (let left = 0; left < SCENE.width; left += STRETCH) {
       for (let i = 0; i < TREES.length; i++) {
-        // Each tree's steps fall a share of a step apart from the others': the crowns, each a
-        // large redraw, seldom change on the same frame.
-        const shift = (i / TREES.length) * SWAY_STEP;
-        const sway = stepped(swing + shift, SWAY_STEP) - shift;
         const tree = TREES[i];
         drawTree(ctx, left + tree.x, SCENE.height - 120, tree.height, tree.shade, sway);
       }
