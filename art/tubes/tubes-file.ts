@@ -321,9 +321,9 @@ const bathtub = defineArtboard({
   },
 });
 
-/** A step of the stream's ripple: its whole reach moves the stream by 4 units, some 7 pixels. */
+/** A step of the stream's ripple: its whole reach moves the stream by 4 units, in 8 steps. */
 const RIPPLE_STEP = 1 / 4;
-/** A step of the bucket's tilt: its whole reach turns the handle's top by 12 units. */
+/** A step of the bucket's tilt: its whole reach moves the handle's top by 12 units, in 24 steps. */
 const TILT_STEP = 1 / 12;
 
 /** A tipped bucket pouring into the first pipe below it; the stream ripples. */
