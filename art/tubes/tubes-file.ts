@@ -5,7 +5,7 @@ import {
   type ArtboardDefinition,
   type Canvas2D,
 } from '../../platform/animation';
-import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath } from '../kit';
+import { colors, drawMascot, drawSoftShadow, palette, roundedRectPath, stepped } from '../kit';
 import { drawLabel } from '../menus';
 import { CELL, drawPipe, drawTap, type PipeArm } from './pipe-drawing';
 
@@ -128,6 +128,12 @@ const TREES = [
   { x: 1700, height: 460, shade: palette.teal },
 ];
 
+/**
+ * A step of the trees' sway: a whole sway shifts a crown by 12 units, some 22 pixels of a
+ * tablet's screen, in 24 steps of about one pixel.
+ */
+const SWAY_STEP = 1 / 12;
+
 /** A tree's crown: three round leaves, each as its offset across, up and its radius. */
 const CROWN = [
   { dx: 0, dy: -0.18, r: 0.26 },
@@ -143,7 +149,8 @@ const background = defineArtboard({
   draw: (ctx, frame) => {
     ctx.fillStyle = '#D2F5F3';
     ctx.fillRect(0, 0, SCENE.width, SCENE.height);
-    const sway = Math.sin(frame.progress('escena_cañerias') * Math.PI * 2);
+    // All the trees step on the same frames: the frames between draw none of them again.
+    const sway = stepped(Math.sin(frame.progress('escena_cañerias') * Math.PI * 2), SWAY_STEP);
     for (let left = 0; left < SCENE.width; left += STRETCH) {
       for (let i = 0; i < TREES.length; i++) {
         const tree = TREES[i];
@@ -213,7 +220,7 @@ const squirrelTree = defineArtboard({
   ],
   draw: (ctx, frame) => {
     // Short enough that its crown stays inside the artboard.
-    drawTree(ctx, 200, 400, 340, palette.leaf, Math.sin(frame.time));
+    drawTree(ctx, 200, 400, 340, palette.leaf, stepped(Math.sin(frame.time), SWAY_STEP));
     const out = frame.state('State Machine 1') === 'salta';
     const hop = out ? Math.abs(Math.sin(frame.stateTime('State Machine 1') * 5)) * 30 : 0;
     drawSquirrel(ctx, 200, out ? 300 - hop : 250, out ? 1 : 0.7, frame.time);
@@ -314,6 +321,11 @@ const bathtub = defineArtboard({
   },
 });
 
+/** A step of the stream's ripple: its whole reach moves the stream by 4 units, in 8 steps. */
+const RIPPLE_STEP = 1 / 4;
+/** A step of the bucket's tilt: its whole reach moves the handle's top by 12 units, in 24 steps. */
+const TILT_STEP = 1 / 12;
+
 /** A tipped bucket pouring into the first pipe below it; the stream ripples. */
 const bucket = defineArtboard({
   name: 'balde',
@@ -322,17 +334,21 @@ const bucket = defineArtboard({
   animations: [{ name: 'balde', duration: 3, loop: 'loop' }],
   draw: (ctx, frame) => {
     const t = frame.progress('balde') * Math.PI * 2;
+    // The stream and the tilt move in steps of about a screen pixel: between two, nothing of
+    // the bucket, nor of what it lies on, is drawn again.
+    const ripple = stepped(Math.sin(t * 3), RIPPLE_STEP) * 4;
+    const angle = 0.55 + stepped(Math.sin(t), TILT_STEP) * 0.04;
     ctx.beginPath();
     ctx.moveTo(218, 150);
-    ctx.quadraticCurveTo(236 + Math.sin(t * 3) * 4, 230, 228, 400);
+    ctx.quadraticCurveTo(236 + ripple, 230, 228, 400);
     ctx.lineTo(252, 400);
-    ctx.quadraticCurveTo(262 + Math.sin(t * 3) * 4, 230, 246, 140);
+    ctx.quadraticCurveTo(262 + ripple, 230, 246, 140);
     ctx.closePath();
     ctx.fillStyle = 'rgba(60, 156, 240, 0.75)';
     ctx.fill();
     const tilt = () => {
       ctx.translate(150, 110);
-      ctx.rotate(0.55 + Math.sin(t) * 0.04);
+      ctx.rotate(angle);
     };
     ctx.save();
     tilt();
