@@ -20,7 +20,7 @@ export interface PixelRect {
 /** The side of the squares the screen is marked in, in pixels. */
 const TILE = 32;
 /** At most this many rectangles are drawn again: more are joined. */
-const MAX_RECTS = 16;
+const MAX_RECTS = 8;
 /** Past this share of the screen changed, the whole screen is drawn again. */
 const WHOLE_SHARE = 0.7;
 
