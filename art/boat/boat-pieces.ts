@@ -3,9 +3,9 @@ import {
   colors,
   drawMascot,
   drawSoftShadow,
+  fillRamp,
   fillRows,
   palette,
-  rampColours,
   roundedRectPath,
   type Shade,
 } from '../kit';
@@ -27,34 +27,19 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
 const BAND_OVERLAP = 2;
 
 /**
- * A top-to-bottom gradient as bands of solid colour, one colour step apart, so no band differs
- * from the gradient by more than half a step: a CPU canvas fills solid colour several times
- * faster than it interpolates a gradient, and the sea covers the whole screen every frame.
- */
-function fillVerticalGradient(
-  ctx: Canvas2D,
-  width: number,
-  height: number,
-  top: string,
-  bottom: string,
-): void {
-  const colours = rampColours(top, bottom);
-  const bands = colours.length;
-  const band = height / bands;
-  for (let i = 0; i < bands; i++) {
-    ctx.fillStyle = colours[i];
-    // Each band reaches under the next: no seam of half-covered pixels between them.
-    ctx.fillRect(0, i * band, width, i < bands - 1 ? band + BAND_OVERLAP : band);
-  }
-}
-
-/**
  * The sea: waves in rows, drifting by `t` (0..1 per loop). Its colour changes only down the
  * rows, laid on the screen's columns: the boat sailing sideways draws again only the waves.
  */
 export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
   fillRows(ctx, width, (rows, columns) =>
-    fillVerticalGradient(rows, columns, height, palette.ocean.light, palette.ocean.base),
+    fillRamp(rows, {
+      width: columns,
+      top: 0,
+      bottom: height,
+      from: palette.ocean.light,
+      to: palette.ocean.base,
+      overlap: BAND_OVERLAP,
+    }),
   );
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
   ctx.lineWidth = 6;

@@ -1,3 +1,5 @@
+import type { Canvas2D } from '../../platform/animation';
+
 const ramps = new Map<string, readonly string[]>();
 
 const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
@@ -27,4 +29,33 @@ export function rampColours(from: string, to: string): readonly string[] {
     ramps.set(key, colours);
   }
   return colours;
+}
+
+/** Where a ramp is filled, in the units of the canvas it is filled on. */
+export interface RampFill {
+  /** From x 0 to `width`. */
+  readonly width: number;
+  readonly top: number;
+  readonly bottom: number;
+  /** The colours at the top and at the bottom, `#RRGGBB`. */
+  readonly from: string;
+  readonly to: string;
+  /** How far each band reaches under the next: at least a screen pixel. */
+  readonly overlap: number;
+}
+
+/**
+ * A top-to-bottom gradient as bands of one colour each (`rampColours`): a CPU canvas fills
+ * solid colour several times faster than it works out a gradient. Each band reaches under the
+ * next, so that no seam of half-covered pixels shows between them.
+ */
+export function fillRamp(ctx: Canvas2D, fill: RampFill): void {
+  const { width, top, bottom, overlap } = fill;
+  const colours = rampColours(fill.from, fill.to);
+  const band = (bottom - top) / colours.length;
+  colours.forEach((colour, i) => {
+    ctx.fillStyle = colour;
+    const last = i === colours.length - 1;
+    ctx.fillRect(0, top + i * band, width, last ? band : band + overlap);
+  });
 }

@@ -1,7 +1,7 @@
 // The drawing kit every artboard is drawn with: one palette, rounded shapes, soft shadows, the
 // mascot, buttons and stars, so that all pictures of the application look alike.
 export { buttonStyle, type ButtonLook, type ButtonStyle } from './button-look';
-export { rampColours } from './colour-ramp';
+export { fillRamp, rampColours, type RampFill } from './colour-ramp';
 export { drawCornerButton, type CornerButtonOptions } from './corner-button';
 export { easing } from './easing';
 export { drawGlyph, glyphs, type GlyphName, type GlyphPaint } from './glyphs';

@@ -6,8 +6,8 @@ import {
   type Canvas2D,
   type InputReader,
 } from '../../platform/animation';
-import { colors, easing, fillRows, palette, stepped } from '../kit';
-import { drawCloud, drawIsland, drawPalm, drawSky } from '../menus';
+import { colors, easing, fillRamp, fillRows, palette, stepped } from '../kit';
+import { drawCloud, drawIsland, drawPalm } from '../menus';
 import { drawGirl, drawRope } from './river-girl';
 import { drawJumpingBar, drawJumpingBarStill, drawPlatform, drawRipples } from './river-pieces';
 
@@ -53,6 +53,8 @@ const BANK_REACH = 560;
 /** Where the bank's edge starts: left of it the bank covers all of the water. */
 const BANK_LEFT = 470;
 const WAVE = { width: 100, rise: 14, line: 8 };
+/** How far each band of the sky's and the water's colour reaches under the next: over a pixel. */
+const BAND_OVERLAP = 2;
 
 /** The near bank where the girl starts: its edge to the water runs along this curve. */
 function bankEdge(ctx: Canvas2D): void {
@@ -114,18 +116,20 @@ function drawBank(ctx: Canvas2D): void {
   ctx.fill();
 }
 
-function drawWater(ctx: Canvas2D, width: number): void {
-  const water = ctx.createLinearGradient(0, WATER_TOP, 0, SCENE.height);
-  water.addColorStop(0, palette.teal.light);
-  water.addColorStop(1, palette.ocean.base);
-  ctx.fillStyle = water;
-  ctx.fillRect(0, WATER_TOP, width, SCENE.height - WATER_TOP);
+/**
+ * A colour ramp down the scene's rows from `top` to `bottom`, laid on the screen's columns: a
+ * pan draws it again only under what moves over it, and there in bands of one colour.
+ */
+function fillSceneRamp(ctx: Canvas2D, top: number, bottom: number, from: string, to: string): void {
+  fillRows(ctx, SCENE.width, (rows, width) =>
+    fillRamp(rows, { width, top, bottom, from, to, overlap: BAND_OVERLAP }),
+  );
 }
 
 /** What of the scene never changes: the sky, the far jungle, the water, the branches, the bank. */
 function drawSceneStill(ctx: Canvas2D): void {
   const { width } = SCENE;
-  fillRows(ctx, width, (rows, columns) => drawSky(rows, columns, WATER_TOP));
+  fillSceneRamp(ctx, 0, WATER_TOP, colors.skyTop, colors.skyBottom);
   for (let i = 0; i < 5; i++) drawCloud(ctx, 300 + i * 950, 90 + (i % 2) * 50, 200);
   // Far jungle along the other bank.
   ctx.fillStyle = palette.leaf.light;
@@ -136,7 +140,7 @@ function drawSceneStill(ctx: Canvas2D): void {
   ctx.lineTo(width, WATER_TOP);
   ctx.closePath();
   ctx.fill();
-  fillRows(ctx, width, drawWater);
+  fillSceneRamp(ctx, WATER_TOP, SCENE.height, palette.teal.light, palette.ocean.base);
   // Branches that hold the lianas, high above the water and the bank's palm.
   for (const x of LIANA_XS) {
     ctx.strokeStyle = '#8A5A2B';
