@@ -8,11 +8,14 @@ const SCREEN = { width: 2360, height: 1640 };
 const PIXELS_PER_UNIT = SCREEN.height / 900;
 /** Where the water starts, in the scene's rows. */
 const WATER_TOP = 470;
+const FRAMES_PER_SECOND = 60;
+
+const artboardNamed = (name: string) =>
+  new Artboard(crossingRiverFile().artboards.find((a) => a.name === name)!);
 
 describe('the river scene', () => {
   it('draws again, as the camera pans, only what moves with it: not the open water', () => {
-    const definition = crossingRiverFile().artboards.find((a) => a.name === 'Escena')!;
-    const scene = new Artboard(definition);
+    const scene = artboardNamed('Escena');
     scene.clipped = false;
     const recorder = new FrameRecorder(() => 0);
     const frame = (panned: number) => {
@@ -30,5 +33,37 @@ describe('the river scene', () => {
         expect(rect.y + rect.height).toBeLessThanOrEqual(WATER_TOP * PIXELS_PER_UNIT + 64);
       }
     }
+  });
+});
+
+describe('the girl', () => {
+  it('standing, draws again on few frames while she breathes in fastest', () => {
+    const girl = artboardNamed('brisela');
+    girl.clipped = false;
+    const machine = girl.stateMachineByName('state_brisela')!;
+    machine.findInput('idle', 'boolean')!.value = true;
+    girl.addController(machine);
+    // She is shown as high as a fifth of the screen's height, twice over.
+    const pixelsPerUnit = SCREEN.height / 2.5 / girl.height;
+    const recorder = new FrameRecorder(() => 0);
+    const frame = () => {
+      recorder.begin(SCREEN.width, SCREEN.height);
+      recorder.group(girl);
+      recorder.setTransform(pixelsPerUnit, 0, 0, pixelsPerUnit, 0, 0);
+      girl.draw(recorder);
+      return recorder.end();
+    };
+    // From the start she breathes in at her fastest, and out again; she blinks later.
+    girl.advance(0);
+    let before = frame();
+    let drawn = 0;
+    for (let i = 1; i <= FRAMES_PER_SECOND; i++) {
+      girl.advance(1 / FRAMES_PER_SECOND);
+      const after = frame();
+      if (changedArea(before, after)?.length !== 0) drawn += 1;
+      before = after;
+    }
+    // Drawn with every frame's breath, she would be drawn again on all of them.
+    expect(drawn).toBeLessThanOrEqual(12);
   });
 });

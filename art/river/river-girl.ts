@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, palette } from '../kit';
+import { colors, palette, stepped } from '../kit';
 
 export interface GirlPose {
   /** Where her feet are, in her artboard. */
@@ -15,6 +15,9 @@ export interface GirlPose {
   readonly time: number;
 }
 
+/** How much she stretches breathing in, and its steps, about a screen pixel at her head. */
+const BREATH = { depth: 0.012, step: 1 / 400 };
+
 /**
  * The girl who crosses the river, facing left (her artboard is shown mirrored): a round face
  * with two pigtails, a coral dress and sandals.
@@ -22,7 +25,8 @@ export interface GirlPose {
 export function drawGirl(ctx: Canvas2D, pose: GirlPose): void {
   const { x, y, height: h, time } = pose;
   const arms = pose.armsUp ?? 0;
-  const breathe = Math.sin(time * 2.4) * 0.012;
+  // Less than a pixel a frame at her head: in steps of about one.
+  const breathe = stepped(Math.sin(time * 2.4) * BREATH.depth, BREATH.step);
   ctx.save();
   ctx.translate(x, y - h / 2);
   ctx.rotate(-(pose.spin ?? 0));
