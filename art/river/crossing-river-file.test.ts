@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard } from '../../platform/animation';
 import { changedArea, FrameRecorder } from '../../platform/engine';
+import { framesDrawnAgain } from '../../platform/engine/testing';
 import { crossingRiverFile } from './crossing-river-file';
 
 /** The screen of a tablet at two pixels a point, the scene as high as it. */
@@ -8,7 +9,6 @@ const SCREEN = { width: 2360, height: 1640 };
 const PIXELS_PER_UNIT = SCREEN.height / 900;
 /** Where the water starts, in the scene's rows. */
 const WATER_TOP = 470;
-const FRAMES_PER_SECOND = 60;
 
 const artboardNamed = (name: string) =>
   new Artboard(crossingRiverFile().artboards.find((a) => a.name === name)!);
@@ -43,26 +43,10 @@ describe('the girl', () => {
     const machine = girl.stateMachineByName('state_brisela')!;
     machine.findInput('idle', 'boolean')!.value = true;
     girl.addController(machine);
-    // She is shown as high as a fifth of the screen's height, twice over.
-    const pixelsPerUnit = SCREEN.height / 2.5 / girl.height;
-    const recorder = new FrameRecorder(() => 0);
-    const frame = () => {
-      recorder.begin(SCREEN.width, SCREEN.height);
-      recorder.group(girl);
-      recorder.setTransform(pixelsPerUnit, 0, 0, pixelsPerUnit, 0, 0);
-      girl.draw(recorder);
-      return recorder.end();
-    };
+    // She is shown two fifths of the screen's height high.
+    const screen = { ...SCREEN, pixelsPerUnit: SCREEN.height / 2.5 / girl.height };
     // From the start she breathes in at her fastest, and out again; she blinks later.
-    girl.advance(0);
-    let before = frame();
-    let drawn = 0;
-    for (let i = 1; i <= FRAMES_PER_SECOND; i++) {
-      girl.advance(1 / FRAMES_PER_SECOND);
-      const after = frame();
-      if (changedArea(before, after)?.length !== 0) drawn += 1;
-      before = after;
-    }
+    const drawn = framesDrawnAgain(girl, screen);
     // Drawn with every frame's breath, she would be drawn again on all of them.
     expect(drawn).toBeLessThanOrEqual(12);
   });

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, SimpleAnimation } from '../../platform/animation';
-import { changedArea, FrameRecorder } from '../../platform/engine';
+import { framesDrawnAgain } from '../../platform/engine/testing';
 import { tubesFile } from './tubes-file';
 
 /** The screen of a tablet at two pixels a point, the scene as high as it. */
-const SCREEN = { width: 2360, height: 1640 };
-const PIXELS_PER_UNIT = SCREEN.height / 900;
-const FRAMES_PER_SECOND = 60;
+const SCREEN = { width: 2360, height: 1640, pixelsPerUnit: 1640 / 900 };
 
 /** How many of a second's frames draw anything of `name` again, played from `start` seconds. */
-function framesDrawnAgain(name: string, start: number): number {
+function drawnAgain(name: string, start: number): number {
   const definition = tubesFile().artboards.find((a) => a.name === name)!;
   const artboard = new Artboard(definition);
   artboard.clipped = false;
@@ -17,24 +15,7 @@ function framesDrawnAgain(name: string, start: number): number {
     artboard.addController(new SimpleAnimation(animation));
   }
   artboard.advance(start);
-  // A recorder keeps its last two frames.
-  const recorder = new FrameRecorder(() => 0);
-  const frame = () => {
-    recorder.begin(SCREEN.width, SCREEN.height);
-    recorder.group(artboard);
-    recorder.setTransform(PIXELS_PER_UNIT, 0, 0, PIXELS_PER_UNIT, 0, 0);
-    artboard.draw(recorder);
-    return recorder.end();
-  };
-  let before = frame();
-  let drawn = 0;
-  for (let i = 1; i <= FRAMES_PER_SECOND; i++) {
-    artboard.advance(1 / FRAMES_PER_SECOND);
-    const after = frame();
-    if (changedArea(before, after)?.length !== 0) drawn += 1;
-    before = after;
-  }
-  return drawn;
+  return framesDrawnAgain(artboard, SCREEN);
 }
 
 describe('the tubes scene', () => {
@@ -47,7 +28,7 @@ describe('the tubes scene', () => {
       ['balde', 0, 30],
       ['balde', 1.5, 30],
     ] as const) {
-      expect(framesDrawnAgain(name, start), `${name} from ${start} s`).toBeLessThanOrEqual(most);
+      expect(drawnAgain(name, start), `${name} from ${start} s`).toBeLessThanOrEqual(most);
     }
   });
 });
