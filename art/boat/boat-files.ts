@@ -3,6 +3,7 @@ import {
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardFrame,
+  type HeldPart,
   type InputReader,
   type StateMachineDefinition,
 } from '../../platform/animation';
@@ -18,10 +19,14 @@ import {
   drawMap,
   drawMonster,
   drawPointingMascot,
-  drawSea,
+  drawSeaColour,
   drawSeagull,
   drawWake,
+  drawWave,
   drawWheel,
+  waveCentre,
+  WAVE_BOX,
+  WAVE_COUNT,
   type Monster,
 } from './boat-pieces';
 
@@ -96,13 +101,36 @@ function island() {
   });
 }
 
+const SEA = { width: 1600, height: 900 };
+
+/**
+ * The sea's waves, which only drift with `animation`: one wave drawn at rest and slid to each
+ * wave's place, so that a host may keep it as one bitmap copied on whole pixels instead of
+ * stroking every wave on every frame.
+ */
+function seaWaves(animation: string): HeldPart {
+  const rest = waveCentre(SEA.width, SEA.height, 0, 0);
+  return {
+    area: { ...WAVE_BOX, x: rest.x + WAVE_BOX.x, y: rest.y + WAVE_BOX.y },
+    look: () => 'wave',
+    draw: (ctx) => drawWave(ctx, rest.x, rest.y),
+    places: (frame) => {
+      const t = frame.progress(animation);
+      return Array.from({ length: WAVE_COUNT }, (_, i) => {
+        const at = waveCentre(SEA.width, SEA.height, i, t);
+        return { dx: at.x - rest.x, dy: at.y - rest.y, scaleX: 1, scaleY: 1 };
+      });
+    },
+  };
+}
+
 function gameBackground() {
   return defineArtboard({
     name: 'juego_fondo',
-    width: 1600,
-    height: 900,
+    ...SEA,
     animations: [{ name: 'loop_fondo', duration: 8, loop: 'loop' }],
-    draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('loop_fondo')),
+    draw: (ctx) => drawSeaColour(ctx, SEA.width, SEA.height),
+    held: [seaWaves('loop_fondo')],
   });
 }
 
@@ -212,10 +240,10 @@ export function waterBackgroundFile(): AnimationFileDefinition {
     artboards: [
       defineArtboard({
         name: 'agua',
-        width: 1600,
-        height: 900,
+        ...SEA,
         animations: [{ name: 'estelas', duration: 6, loop: 'loop' }],
-        draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('estelas')),
+        draw: (ctx) => drawSeaColour(ctx, SEA.width, SEA.height),
+        held: [seaWaves('estelas')],
       }),
     ],
   };

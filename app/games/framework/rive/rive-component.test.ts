@@ -110,6 +110,7 @@ describe('RiveComponent', () => {
     let drawn = 0;
     let look = 'open';
     let lift = 0;
+    let slide = 0;
     const artboard = new Artboard(
       defineArtboard({
         name: 'mascot',
@@ -121,7 +122,7 @@ describe('RiveComponent', () => {
             area: { x: 20, y: 10, width: 40, height: 30 },
             look: () => look,
             draw: () => drawn++,
-            place: () => ({ dx: 0, dy: -lift, scaleX: 1, scaleY: 1 + lift / 100 }),
+            place: () => ({ dx: 0, dy: slide - lift, scaleX: 1, scaleY: 1 + lift / 100 }),
           },
         ],
       }),
@@ -131,7 +132,11 @@ describe('RiveComponent', () => {
     const copies: number[][] = [];
     class Screen extends NullCanvas {
       override drawImage(...args: unknown[]): void {
-        const [y, height] = [args[6] as number, args[8] as number];
+        // A copy on whole pixels, or through the transform.
+        const [y, height] =
+          args.length === 3
+            ? [args[2] as number, (args[0] as { height: number }).height]
+            : [args[6] as number, args[8] as number];
         const m = this.getTransform();
         copies.push([m.d * y + m.f, m.d * height].map((v) => Math.round(v * 10) / 10));
       }
@@ -141,16 +146,57 @@ describe('RiveComponent', () => {
       lift = up;
       game.renderTree(screen);
     }
+    // Only slid, it lands on the nearest whole pixels rather than between them.
+    lift = 0;
+    for (const down of [0.3, 0.7]) {
+      slide = down;
+      game.renderTree(screen);
+    }
     expect(drawn).toBe(1);
     // The area with a pixel's margin around it, lifted and stretched.
     expect(copies).toEqual([
       [9, 32],
       [4.5, 33.6],
       [-0.1, 35.2],
+      [9, 32],
+      [10, 32],
     ]);
     look = 'closed';
     game.renderTree(screen);
     expect(drawn).toBe(2);
+  });
+
+  it('keeps a part shown at several places as one bitmap, copied to each', async () => {
+    let drawn = 0;
+    const artboard = new Artboard(
+      defineArtboard({
+        name: 'sea',
+        width: 100,
+        height: 50,
+        draw: () => {},
+        held: [
+          {
+            area: { x: 0, y: 0, width: 10, height: 5 },
+            look: () => 'wave',
+            draw: () => drawn++,
+            places: () => [0, 30.4, 60.6].map((dx) => ({ dx, dy: 0, scaleX: 1, scaleY: 1 })),
+          },
+        ],
+      }),
+    );
+    const game = await gameWith(new RiveComponent(artboard));
+    const lefts: number[] = [];
+    class Screen extends NullCanvas {
+      override drawImage(...args: unknown[]): void {
+        lefts.push(args[1] as number);
+      }
+    }
+    const screen = new Screen();
+    game.renderTree(screen);
+    game.renderTree(screen);
+    expect(drawn).toBe(1);
+    // Each copy with its pixel's margin, on whole pixels.
+    expect(lefts).toEqual([-1, 29, 60, -1, 29, 60]);
   });
 
   it.each<[string, { opaque: boolean; fit: 'cover' | 'contain'; fails?: boolean }, string[]]>([

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Artboard, SimpleAnimation, type AnimationFileDefinition } from '../../platform/animation';
+import { FrameRecorder } from '../../platform/engine';
+import { boatFile, waterBackgroundFile } from './boat-files';
+import { drawSea } from './boat-pieces';
+
+/** What a frame draws: each drawing's kind and the screen pixels it touches. */
+function drawn(draw: (recorder: FrameRecorder) => void): number[][] {
+  const recorder = new FrameRecorder(() => 0);
+  recorder.begin(3200, 1800);
+  recorder.setTransform(2, 0, 0, 2, 0, 0);
+  draw(recorder);
+  return recorder.end().groups.flatMap((g) => g.items.map((i) => [i.op, i.x0, i.y0, i.x1, i.y1]));
+}
+
+function artboardOf(file: AnimationFileDefinition, name: string): Artboard {
+  return new Artboard(file.artboards.find((a) => a.name === name)!);
+}
+
+// Their waves are a part that a host keeps as one bitmap, slid to every wave's place.
+describe.each([
+  { name: 'agua', file: waterBackgroundFile(), animation: 'estelas', seconds: 6 },
+  { name: 'juego_fondo', file: boatFile(), animation: 'loop_fondo', seconds: 8 },
+])('the sea of "$name"', ({ name, file, animation, seconds }) => {
+  it.each([0, 0.37, 0.99])('draws, %s into its loop, the sea as drawn at once', (share) => {
+    const artboard = artboardOf(file, name);
+    artboard.addController(new SimpleAnimation(animation));
+    artboard.advance(share * seconds);
+    expect(drawn((ctx) => artboard.draw(ctx))).toEqual(
+      drawn((ctx) => drawSea(ctx, 1600, 900, share)),
+    );
+  });
+
+  it('draws its wave at rest within the area its bitmap keeps', () => {
+    const artboard = artboardOf(file, name);
+    const [area] = artboard.heldAreas;
+    const [[, x0, y0, x1, y1]] = drawn((ctx) =>
+      artboard.draw(ctx, undefined, { held: 0, atRest: true }),
+    );
+    expect(x0).toBeGreaterThanOrEqual(Math.floor(2 * area.x));
+    expect(y0).toBeGreaterThanOrEqual(Math.floor(2 * area.y));
+    expect(x1).toBeLessThanOrEqual(Math.ceil(2 * (area.x + area.width)));
+    expect(y1).toBeLessThanOrEqual(Math.ceil(2 * (area.y + area.height)));
+  });
+});
