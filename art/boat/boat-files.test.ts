@@ -13,6 +13,19 @@ function drawn(draw: (recorder: FrameRecorder) => void): number[][] {
   return recorder.end().groups.flatMap((g) => g.items.map((i) => [i.op, i.x0, i.y0, i.x1, i.y1]));
 }
 
+/** Its held part, drawn at rest, touches no pixel outside the area its bitmap is made of. */
+function expectWithinHeldArea(artboard: Artboard): void {
+  const [area] = artboard.heldAreas;
+  const items = drawn((ctx) => artboard.draw(ctx, undefined, { held: 0, atRest: true }));
+  expect(items.length).toBeGreaterThan(0);
+  for (const [, x0, y0, x1, y1] of items) {
+    expect(x0).toBeGreaterThanOrEqual(Math.floor(2 * area.x));
+    expect(y0).toBeGreaterThanOrEqual(Math.floor(2 * area.y));
+    expect(x1).toBeLessThanOrEqual(Math.ceil(2 * (area.x + area.width)));
+    expect(y1).toBeLessThanOrEqual(Math.ceil(2 * (area.y + area.height)));
+  }
+}
+
 function artboardOf(file: AnimationFileDefinition, name: string): Artboard {
   return new Artboard(file.artboards.find((a) => a.name === name)!);
 }
@@ -32,14 +45,16 @@ describe.each([
   });
 
   it('draws its wave at rest within the area its bitmap keeps', () => {
-    const artboard = artboardOf(file, name);
-    const [area] = artboard.heldAreas;
-    const [[, x0, y0, x1, y1]] = drawn((ctx) =>
-      artboard.draw(ctx, undefined, { held: 0, atRest: true }),
-    );
-    expect(x0).toBeGreaterThanOrEqual(Math.floor(2 * area.x));
-    expect(y0).toBeGreaterThanOrEqual(Math.floor(2 * area.y));
-    expect(x1).toBeLessThanOrEqual(Math.ceil(2 * (area.x + area.width)));
-    expect(y1).toBeLessThanOrEqual(Math.ceil(2 * (area.y + area.height)));
+    expectWithinHeldArea(artboardOf(file, name));
+  });
+});
+
+describe('the boat', () => {
+  it.each([1, 2, 3, 4])('at heading %s draws its hull at rest within its held area', (estado) => {
+    const artboard = artboardOf(boatFile(), 'barco');
+    const machine = artboard.stateMachineByName('barco')!;
+    artboard.addController(machine);
+    machine.findInput('estado', 'number')!.value = estado;
+    expectWithinHeldArea(artboard);
   });
 });
