@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Artboard, defineArtboard } from '../../../../platform/animation';
+import { Artboard, defineArtboard, type HeldPart } from '../../../../platform/animation';
 import {
   Component,
   FrameRecorder,
@@ -9,6 +9,13 @@ import {
 } from '../../../../platform/engine';
 import { RiveComponent } from './rive-component';
 import { gameWith } from './test-support/rive-fixtures';
+
+/** An artboard of 100 × 50 that draws only `part`. */
+function withHeldPart(part: HeldPart): Artboard {
+  return new Artboard(
+    defineArtboard({ name: 'held', width: 100, height: 50, draw: () => {}, held: [part] }),
+  );
+}
 
 describe('RiveComponent', () => {
   it('draws the still part of its artboard once it holds still, the moving part every frame', async () => {
@@ -111,22 +118,12 @@ describe('RiveComponent', () => {
     let look = 'open';
     let lift = 0;
     let slide = 0;
-    const artboard = new Artboard(
-      defineArtboard({
-        name: 'mascot',
-        width: 100,
-        height: 50,
-        draw: () => {},
-        held: [
-          {
-            area: { x: 20, y: 10, width: 40, height: 30 },
-            look: () => look,
-            draw: () => drawn++,
-            place: () => ({ dx: 0, dy: slide - lift, scaleX: 1, scaleY: 1 + lift / 100 }),
-          },
-        ],
-      }),
-    );
+    const artboard = withHeldPart({
+      area: { x: 20, y: 10, width: 40, height: 30 },
+      look: () => look,
+      draw: () => drawn++,
+      place: () => ({ dx: 0, dy: slide - lift, scaleX: 1, scaleY: 1 + lift / 100 }),
+    });
     const game = await gameWith(new RiveComponent(artboard));
     /** Where each frame's copy lands on the screen: its top and height. */
     const copies: number[][] = [];
@@ -168,22 +165,12 @@ describe('RiveComponent', () => {
 
   it('keeps a part shown at several places as one bitmap, copied to each', async () => {
     let drawn = 0;
-    const artboard = new Artboard(
-      defineArtboard({
-        name: 'sea',
-        width: 100,
-        height: 50,
-        draw: () => {},
-        held: [
-          {
-            area: { x: 0, y: 0, width: 10, height: 5 },
-            look: () => 'wave',
-            draw: () => drawn++,
-            places: () => [0, 30.4, 60.6].map((dx) => ({ dx, dy: 0, scaleX: 1, scaleY: 1 })),
-          },
-        ],
-      }),
-    );
+    const artboard = withHeldPart({
+      area: { x: 0, y: 0, width: 10, height: 5 },
+      look: () => 'wave',
+      draw: () => drawn++,
+      places: () => [0, 30.4, 60.6].map((dx) => ({ dx, dy: 0, scaleX: 1, scaleY: 1 })),
+    });
     const game = await gameWith(new RiveComponent(artboard));
     const lefts: number[] = [];
     class Screen extends NullCanvas {
