@@ -3,6 +3,7 @@ import {
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardFrame,
+  type HeldPart,
   type InputReader,
   type StateMachineDefinition,
 } from '../../platform/animation';
@@ -18,10 +19,14 @@ import {
   drawMap,
   drawMonster,
   drawPointingMascot,
-  drawSea,
+  drawSeaColour,
   drawSeagull,
   drawWake,
+  drawWave,
   drawWheel,
+  waveCentre,
+  WAVE_BOX,
+  WAVE_COUNT,
   type Monster,
 } from './boat-pieces';
 
@@ -54,6 +59,15 @@ function byEstado(name: string, count: number, initial: number): StateMachineDef
 // Headings of "estado": 1 down, 2 left, 3 up, 4 right, as angles of the bow.
 const HEADINGS: Record<number, number> = { 1: Math.PI, 2: -Math.PI / 2, 3: 0, 4: Math.PI / 2 };
 
+/** Whether the boat is in the off beat of its blinking (after a wrong answer). */
+const blinkedOff = (frame: ArtboardFrame) =>
+  frame.boolean('titileo') && Math.floor(frame.time * 6) % 2 === 0 && frame.time % 3 < 1.5;
+
+const headingOf = (frame: ArtboardFrame) => HEADINGS[frame.number('estado')] ?? Math.PI;
+
+// Less than a pixel a frame: in steps of about half of one.
+const bobOf = (frame: ArtboardFrame) => stepped(Math.sin(frame.time * 2) * 3, 0.25);
+
 function boat() {
   return defineArtboard({
     name: 'barco',
@@ -61,28 +75,34 @@ function boat() {
     height: 250,
     machines: [inputsOnly('barco', { estado: 1, avanza: false, titileo: false })],
     draw: (ctx, frame) => {
-      if (frame.boolean('titileo') && Math.floor(frame.time * 6) % 2 === 0 && frame.time % 3 < 1.5)
-        return;
-      // Less than a pixel a frame: in steps of about half of one.
-      const bob = stepped(Math.sin(frame.time * 2) * 3, 0.25);
-      const heading = HEADINGS[frame.number('estado')] ?? Math.PI;
-      if (frame.boolean('avanza')) {
-        // Only the wake reaches past the square: it alone is clipped.
-        ctx.save();
-        ctx.beginPath();
-        ctx.rect(0, 0, 250, 250);
-        ctx.clip();
-        ctx.translate(125, 125 + bob);
-        ctx.rotate(heading);
-        drawWake(ctx, 250, frame.time);
-        ctx.restore();
-      }
+      if (blinkedOff(frame) || !frame.boolean('avanza')) return;
+      // Only the wake reaches past the square: it alone is clipped.
       ctx.save();
-      ctx.translate(125, 125 + bob);
-      ctx.rotate(heading);
-      drawBoat(ctx, 250);
+      ctx.beginPath();
+      ctx.rect(0, 0, 250, 250);
+      ctx.clip();
+      ctx.translate(125, 125 + bobOf(frame));
+      ctx.rotate(headingOf(frame));
+      drawWake(ctx, 250, frame.time);
       ctx.restore();
     },
+    held: [
+      // The boat itself only bobs: drawn at rest at its heading and slid by the bob. Its
+      // shadow reaches a little past the square.
+      {
+        area: { x: -20, y: -20, width: 290, height: 290 },
+        look: (frame) => (blinkedOff(frame) ? null : `heading ${headingOf(frame)}`),
+        draw: (ctx, frame) => {
+          if (blinkedOff(frame)) return;
+          ctx.save();
+          ctx.translate(125, 125);
+          ctx.rotate(headingOf(frame));
+          drawBoat(ctx, 250);
+          ctx.restore();
+        },
+        place: (frame) => ({ dx: 0, dy: bobOf(frame), scaleX: 1, scaleY: 1 }),
+      },
+    ],
   });
 }
 
@@ -96,13 +116,36 @@ function island() {
   });
 }
 
+const SEA = { width: 1600, height: 900 };
+
+/**
+ * The sea's waves, which only drift with `animation`: one wave drawn at rest and slid to each
+ * wave's place, so that a host may keep it as one bitmap copied on whole pixels instead of
+ * stroking every wave on every frame.
+ */
+function seaWaves(animation: string): HeldPart {
+  const rest = waveCentre(SEA.width, SEA.height, 0, 0);
+  return {
+    area: { ...WAVE_BOX, x: rest.x + WAVE_BOX.x, y: rest.y + WAVE_BOX.y },
+    look: () => 'wave',
+    draw: (ctx) => drawWave(ctx, rest.x, rest.y),
+    places: (frame) => {
+      const t = frame.progress(animation);
+      return Array.from({ length: WAVE_COUNT }, (_, i) => {
+        const at = waveCentre(SEA.width, SEA.height, i, t);
+        return { dx: at.x - rest.x, dy: at.y - rest.y, scaleX: 1, scaleY: 1 };
+      });
+    },
+  };
+}
+
 function gameBackground() {
   return defineArtboard({
     name: 'juego_fondo',
-    width: 1600,
-    height: 900,
+    ...SEA,
     animations: [{ name: 'loop_fondo', duration: 8, loop: 'loop' }],
-    draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('loop_fondo')),
+    draw: (ctx) => drawSeaColour(ctx, SEA.width, SEA.height),
+    held: [seaWaves('loop_fondo')],
   });
 }
 
@@ -212,10 +255,10 @@ export function waterBackgroundFile(): AnimationFileDefinition {
     artboards: [
       defineArtboard({
         name: 'agua',
-        width: 1600,
-        height: 900,
+        ...SEA,
         animations: [{ name: 'estelas', duration: 6, loop: 'loop' }],
-        draw: (ctx, frame) => drawSea(ctx, 1600, 900, frame.progress('estelas')),
+        draw: (ctx) => drawSeaColour(ctx, SEA.width, SEA.height),
+        held: [seaWaves('estelas')],
       }),
     ],
   };

@@ -26,11 +26,45 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
 /** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
 const BAND_OVERLAP = 2;
 
+const WAVE_ROWS = 12;
+const WAVE_COLUMNS = 10;
+const WAVE_RADIUS = 22;
+const WAVE_LINE = 6;
+
+/** How far below the level the arc of a wave ends, as an angle. */
+const WAVE_DIP = Math.PI * 0.15;
+
+/** A wave's box about its centre, round ends and a unit more all round. */
+export const WAVE_BOX = {
+  x: -WAVE_RADIUS * Math.cos(WAVE_DIP) - WAVE_LINE / 2 - 1,
+  y: -WAVE_RADIUS - WAVE_LINE / 2 - 1,
+  width: 2 * (WAVE_RADIUS * Math.cos(WAVE_DIP) + WAVE_LINE / 2 + 1),
+  height: WAVE_RADIUS * (1 - Math.sin(WAVE_DIP)) + WAVE_LINE + 2,
+};
+
+/** How many waves the sea has. */
+export const WAVE_COUNT = WAVE_ROWS * WAVE_COLUMNS;
+
+/** The centre of the sea's wave `index` (row by row), drifted by `t` (0..1 per loop). */
+export function waveCentre(
+  width: number,
+  height: number,
+  index: number,
+  t: number,
+): { x: number; y: number } {
+  const row = Math.floor(index / WAVE_COLUMNS);
+  const col = index % WAVE_COLUMNS;
+  return {
+    x: (((col + (row % 2) * 0.5 + t) % WAVE_COLUMNS) * width) / WAVE_COLUMNS,
+    y: ((row + 0.5) * height) / WAVE_ROWS,
+  };
+}
+
 /**
- * The sea: waves in rows, drifting by `t` (0..1 per loop). Its colour changes only down the
- * rows, laid on the screen's columns: the boat sailing sideways draws again only the waves.
+ * The sea's colour, darker down its rows, laid on the screen's columns: the boat sailing
+ * sideways draws again only the waves.
  */
-export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
+export function drawSeaColour(ctx: Canvas2D, width: number, height: number): void {
   fillRows(ctx, width, (rows, columns) =>
     fillRamp(rows, {
       width: columns,
@@ -41,17 +75,24 @@ export function drawSea(ctx: Canvas2D, width: number, height: number, t: number)
       overlap: BAND_OVERLAP,
     }),
   );
+}
+
+/** One of the sea's waves, centred on (x, y). */
+export function drawWave(ctx: Canvas2D, x: number, y: number): void {
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.55)';
-  ctx.lineWidth = 6;
+  ctx.lineWidth = WAVE_LINE;
   ctx.lineCap = 'round';
-  for (let row = 0; row < 12; row++) {
-    const y = ((row + 0.5) * height) / 12;
-    for (let col = 0; col < 10; col++) {
-      const x = (((col + (row % 2) * 0.5 + t) % 10) * width) / 10;
-      ctx.beginPath();
-      ctx.arc(x, y, 22, Math.PI * 1.15, Math.PI * 1.85);
-      ctx.stroke();
-    }
+  ctx.beginPath();
+  ctx.arc(x, y, WAVE_RADIUS, Math.PI + WAVE_DIP, 2 * Math.PI - WAVE_DIP);
+  ctx.stroke();
+}
+
+/** The sea: its colour and its waves in rows, drifting by `t` (0..1 per loop). */
+export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
+  drawSeaColour(ctx, width, height);
+  for (let i = 0; i < WAVE_COUNT; i++) {
+    const { x, y } = waveCentre(width, height, i, t);
+    drawWave(ctx, x, y);
   }
 }
 

@@ -103,6 +103,12 @@ export interface HeldPart {
    * bitmap drawn through the place.
    */
   readonly place?: (frame: ArtboardFrame) => HeldPlace;
+  /**
+   * For a part shown at several places at once (the waves of a sea), in place of `place`:
+   * where each of its copies shows on a frame. `draw` then draws one at rest, and a host may
+   * keep it as one bitmap drawn through every place.
+   */
+  readonly places?: (frame: ArtboardFrame) => readonly HeldPlace[];
 }
 
 /** A point (x, y) of a held part's drawing at rest shows at (x · scaleX + dx, y · scaleY + dy). */

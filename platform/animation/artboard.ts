@@ -67,9 +67,13 @@ export class Artboard {
     return this.definition.held?.[index]?.look(this.pose) ?? null;
   }
 
-  /** Where the held part at `index` shows its drawing at rest now; null if it has no place. */
-  heldPlace(index: number): HeldPlace | null {
-    return this.definition.held?.[index]?.place?.(this.pose) ?? null;
+  /**
+   * Where the held part at `index` shows its drawing at rest now, once per copy; null if it
+   * has no place.
+   */
+  heldPlaces(index: number): readonly HeldPlace[] | null {
+    const part = this.definition.held?.[index];
+    return part ? placesOf(part, this.pose) : null;
   }
 
   /** The names of its state machines, in file order. */
@@ -158,18 +162,26 @@ export class Artboard {
   }
 }
 
-/** Draws a held part, through its place unless at rest. */
+/** Where a held part shows its drawing at rest, once per copy; null if it has no place. */
+function placesOf(part: HeldPart, frame: ArtboardFrame): readonly HeldPlace[] | null {
+  if (part.places) return part.places(frame);
+  return part.place ? [part.place(frame)] : null;
+}
+
+/** Draws a held part, through its places unless at rest. */
 function drawHeld(ctx: Canvas2D, part: HeldPart, frame: ArtboardFrame, placed: boolean): void {
-  const place = placed ? part.place?.(frame) : undefined;
-  if (!place) {
+  const places = placed ? placesOf(part, frame) : null;
+  if (!places) {
     part.draw(ctx, frame);
     return;
   }
-  ctx.save();
-  ctx.translate(place.dx, place.dy);
-  ctx.scale(place.scaleX, place.scaleY);
-  part.draw(ctx, frame);
-  ctx.restore();
+  for (const place of places) {
+    ctx.save();
+    ctx.translate(place.dx, place.dy);
+    ctx.scale(place.scaleX, place.scaleY);
+    part.draw(ctx, frame);
+    ctx.restore();
+  }
 }
 
 /**

@@ -35,13 +35,15 @@ export class BoatCharacter extends PositionComponent {
 
   override async onLoad(): Promise<void> {
     // The boat keeps within its square and clips its own wake: a clip of the whole square
-    // on every frame would cost more than the boat.
+    // on every frame would cost more than the boat. Its hull, held within its area, is kept
+    // as a bitmap all the same.
     this.artboard.clipped = false;
     this.nubakoRiveComponent = new NubakoRiveState(this.artboard, {
       controllerName: 'barco',
       // A heading asked for before the load shows from the first frame.
       initialState: HEADING[oppositeOf[this.boatPositionValue]],
       size: this.size.clone(),
+      stillInBox: true,
     });
     const sea = this.game.makeWaterBackground();
     sea.anchor = Anchor.center;

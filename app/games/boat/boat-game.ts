@@ -260,9 +260,14 @@ export class BoatGame extends NubakoGame<BoatExercise> {
       a > this.currentRatio
         ? new Vector2(w * a, h)
         : new Vector2(w, h * a).times(1 / this.viewportConversionFactor);
-    // Far larger than the screen, its edges never show: unclipped, it is drawn without a clip.
+    // Far larger than the screen, its edges never show: unclipped, it is drawn without a clip,
+    // and its waves, all within it, are kept as bitmaps all the same.
     artboard.clipped = false;
-    const water = new RiveLoopAnimationComponent(artboard, { size, fit: 'cover' });
+    const water = new RiveLoopAnimationComponent(artboard, {
+      size,
+      fit: 'cover',
+      stillInBox: true,
+    });
     water.anchor = Anchor.center;
     water.position = new Vector2(w / 2, h / 2);
     return water;

@@ -18,7 +18,8 @@ export interface HeldCopyPart {
 /**
  * A held part's look kept as a bitmap of its area at the screen's scale, and drawn through the
  * part's place on every frame: a part that hops and stretches costs one resampled copy a frame
- * instead of all its paths. It is made again when the look, the layout or the scale changes.
+ * instead of all its paths, one that only slides a copy on whole pixels. It is made again when
+ * the look, the layout or the scale changes.
  */
 export class HeldCopy {
   private layer: Layer | null = null;
@@ -67,6 +68,16 @@ export class HeldCopy {
       this.layout = layout;
       this.scaleX = scaleX;
       this.scaleY = scaleY;
+    }
+    if (place.scaleX === 1 && place.scaleY === 1) {
+      // Only slid: a copy onto the nearest whole pixels, where a copy between them would be
+      // resampled, at several times the cost.
+      const x = m.a * (fit.x + (area.x + place.dx) * fit.scaleX) + m.e - MARGIN;
+      const y = m.d * (fit.y + (area.y + place.dy) * fit.scaleY) + m.f - MARGIN;
+      canvas.setTransform(1, 0, 0, 1, 0, 0);
+      canvas.drawImage(this.layer!.picture, Math.round(x), Math.round(y));
+      canvas.setTransform(m);
+      return true;
     }
     canvas.save();
     canvas.translate(fit.x, fit.y);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Artboard, defineArtboard } from '../../../../platform/animation';
+import { Artboard, defineArtboard, type HeldPart } from '../../../../platform/animation';
 import {
   Component,
   FrameRecorder,
@@ -9,6 +9,13 @@ import {
 } from '../../../../platform/engine';
 import { RiveComponent } from './rive-component';
 import { gameWith } from './test-support/rive-fixtures';
+
+/** An artboard of 100 × 50 that draws only `part`. */
+function withHeldPart(part: HeldPart): Artboard {
+  return new Artboard(
+    defineArtboard({ name: 'held', width: 100, height: 50, draw: () => {}, held: [part] }),
+  );
+}
 
 describe('RiveComponent', () => {
   it('draws the still part of its artboard once it holds still, the moving part every frame', async () => {
@@ -110,28 +117,23 @@ describe('RiveComponent', () => {
     let drawn = 0;
     let look = 'open';
     let lift = 0;
-    const artboard = new Artboard(
-      defineArtboard({
-        name: 'mascot',
-        width: 100,
-        height: 50,
-        draw: () => {},
-        held: [
-          {
-            area: { x: 20, y: 10, width: 40, height: 30 },
-            look: () => look,
-            draw: () => drawn++,
-            place: () => ({ dx: 0, dy: -lift, scaleX: 1, scaleY: 1 + lift / 100 }),
-          },
-        ],
-      }),
-    );
+    let slide = 0;
+    const artboard = withHeldPart({
+      area: { x: 20, y: 10, width: 40, height: 30 },
+      look: () => look,
+      draw: () => drawn++,
+      place: () => ({ dx: 0, dy: slide - lift, scaleX: 1, scaleY: 1 + lift / 100 }),
+    });
     const game = await gameWith(new RiveComponent(artboard));
     /** Where each frame's copy lands on the screen: its top and height. */
     const copies: number[][] = [];
     class Screen extends NullCanvas {
       override drawImage(...args: unknown[]): void {
-        const [y, height] = [args[6] as number, args[8] as number];
+        // A copy on whole pixels, or through the transform.
+        const [y, height] =
+          args.length === 3
+            ? [args[2] as number, (args[0] as { height: number }).height]
+            : [args[6] as number, args[8] as number];
         const m = this.getTransform();
         copies.push([m.d * y + m.f, m.d * height].map((v) => Math.round(v * 10) / 10));
       }
@@ -141,16 +143,47 @@ describe('RiveComponent', () => {
       lift = up;
       game.renderTree(screen);
     }
+    // Only slid, it lands on the nearest whole pixels rather than between them.
+    lift = 0;
+    for (const down of [0.3, 0.7]) {
+      slide = down;
+      game.renderTree(screen);
+    }
     expect(drawn).toBe(1);
     // The area with a pixel's margin around it, lifted and stretched.
     expect(copies).toEqual([
       [9, 32],
       [4.5, 33.6],
       [-0.1, 35.2],
+      [9, 32],
+      [10, 32],
     ]);
     look = 'closed';
     game.renderTree(screen);
     expect(drawn).toBe(2);
+  });
+
+  it('keeps a part shown at several places as one bitmap, copied to each', async () => {
+    let drawn = 0;
+    const artboard = withHeldPart({
+      area: { x: 0, y: 0, width: 10, height: 5 },
+      look: () => 'wave',
+      draw: () => drawn++,
+      places: () => [0, 30.4, 60.6].map((dx) => ({ dx, dy: 0, scaleX: 1, scaleY: 1 })),
+    });
+    const game = await gameWith(new RiveComponent(artboard));
+    const lefts: number[] = [];
+    class Screen extends NullCanvas {
+      override drawImage(...args: unknown[]): void {
+        lefts.push(args[1] as number);
+      }
+    }
+    const screen = new Screen();
+    game.renderTree(screen);
+    game.renderTree(screen);
+    expect(drawn).toBe(1);
+    // Each copy with its pixel's margin, on whole pixels.
+    expect(lefts).toEqual([-1, 29, 60, -1, 29, 60]);
   });
 
   it.each<[string, { opaque: boolean; fit: 'cover' | 'contain'; fails?: boolean }, string[]]>([

@@ -104,12 +104,15 @@ export class RiveComponent extends PositionComponent {
     const fit = computeFit(artboard, layout);
     heldAreas.forEach((area, index) => {
       const look = artboard.heldLook(index);
-      const place = look === null ? null : artboard.heldPlace(index);
-      if (look !== null && place) {
+      const places = look === null ? null : artboard.heldPlaces(index);
+      if (look !== null && places) {
         const copy = (this.copies[index] ??= new HeldCopy(game.surface));
-        this.drawAtRest[index] ??= (ctx) =>
-          this.artboard.draw(ctx, this.layout, { held: index, atRest: true });
-        if (!copy.draw(canvas, { fit, area, place, look, layout }, this.drawAtRest[index])) {
+        const paint = (this.drawAtRest[index] ??= (ctx) =>
+          this.artboard.draw(ctx, this.layout, { held: index, atRest: true }));
+        // One bitmap through every place; none drawn when the canvas is turned.
+        if (
+          !places.every((place) => copy.draw(canvas, { fit, area, place, look, layout }, paint))
+        ) {
           artboard.draw(canvas, layout, { held: index });
         }
         return;

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { Artboard, SimpleAnimation, type AnimationFileDefinition } from '../../platform/animation';
+import { FrameRecorder } from '../../platform/engine';
+import { boatFile, waterBackgroundFile } from './boat-files';
+import { drawSea } from './boat-pieces';
+
+/** What a frame draws: each drawing's kind and the screen pixels it touches. */
+function drawn(draw: (recorder: FrameRecorder) => void): number[][] {
+  const recorder = new FrameRecorder(() => 0);
+  recorder.begin(3200, 1800);
+  recorder.setTransform(2, 0, 0, 2, 0, 0);
+  draw(recorder);
+  return recorder.end().groups.flatMap((g) => g.items.map((i) => [i.op, i.x0, i.y0, i.x1, i.y1]));
+}
+
+/** Its held part, drawn at rest, touches no pixel outside the area its bitmap is made of. */
+function expectWithinHeldArea(artboard: Artboard): void {
+  const [area] = artboard.heldAreas;
+  const items = drawn((ctx) => artboard.draw(ctx, undefined, { held: 0, atRest: true }));
+  expect(items.length).toBeGreaterThan(0);
+  for (const [, x0, y0, x1, y1] of items) {
+    expect(x0).toBeGreaterThanOrEqual(Math.floor(2 * area.x));
+    expect(y0).toBeGreaterThanOrEqual(Math.floor(2 * area.y));
+    expect(x1).toBeLessThanOrEqual(Math.ceil(2 * (area.x + area.width)));
+    expect(y1).toBeLessThanOrEqual(Math.ceil(2 * (area.y + area.height)));
+  }
+}
+
+function artboardOf(file: AnimationFileDefinition, name: string): Artboard {
+  return new Artboard(file.artboards.find((a) => a.name === name)!);
+}
+
+// Their waves are a part that a host keeps as one bitmap, slid to every wave's place.
+describe.each([
+  { name: 'agua', file: waterBackgroundFile(), animation: 'estelas', seconds: 6 },
+  { name: 'juego_fondo', file: boatFile(), animation: 'loop_fondo', seconds: 8 },
+])('the sea of "$name"', ({ name, file, animation, seconds }) => {
+  it.each([0, 0.37, 0.99])('draws, %s into its loop, the sea as drawn at once', (share) => {
+    const artboard = artboardOf(file, name);
+    artboard.addController(new SimpleAnimation(animation));
+    artboard.advance(share * seconds);
+    expect(drawn((ctx) => artboard.draw(ctx))).toEqual(
+      drawn((ctx) => drawSea(ctx, 1600, 900, share)),
+    );
+  });
+
+  it('draws its wave at rest within the area its bitmap keeps', () => {
+    expectWithinHeldArea(artboardOf(file, name));
+  });
+});
+
+describe('the boat', () => {
+  it.each([1, 2, 3, 4])('at heading %s draws its hull at rest within its held area', (estado) => {
+    const artboard = artboardOf(boatFile(), 'barco');
+    const machine = artboard.stateMachineByName('barco')!;
+    artboard.addController(machine);
+    machine.findInput('estado', 'number')!.value = estado;
+    expectWithinHeldArea(artboard);
+  });
+});
