@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, SimpleAnimation } from '../../platform/animation';
 import { changedArea, FrameRecorder } from '../../platform/engine';
-import { tubesFile } from './tubes-file';
+import { TUBES_SCENE, tubesFile } from './tubes-file';
 
 /** The screen of a tablet at two pixels a point, the scene as high as it. */
 const SCREEN = { width: 2360, height: 1640 };
@@ -48,6 +48,43 @@ describe('the tubes scene', () => {
       ['balde', 1.5, 30],
     ] as const) {
       expect(framesDrawnAgain(name, start), `${name} from ${start} s`).toBeLessThanOrEqual(most);
+    }
+  });
+
+  it('keeps each stretch of trees and ground inside its artboard through the whole sway', () => {
+    // The game draws a stretch unclipped, and not at all while its artboard is out of view: a
+    // crown reaching past the artboard would be cut off or pop in at the screen's edge.
+    const definition = tubesFile().artboards.find((a) => a.name === TUBES_SCENE.artboard)!;
+    const artboard = new Artboard(definition);
+    artboard.clipped = false;
+    artboard.addController(new SimpleAnimation(TUBES_SCENE.animation));
+    // Room around the artboard, so that the recorder keeps what reaches out of it.
+    const margin = 200;
+    const recorder = new FrameRecorder(() => 0);
+    for (let i = 0; i < 8 * FRAMES_PER_SECOND; i++) {
+      artboard.advance(1 / FRAMES_PER_SECOND);
+      recorder.begin(
+        (artboard.width + 2 * margin) * PIXELS_PER_UNIT,
+        (artboard.height + 2 * margin) * PIXELS_PER_UNIT,
+      );
+      recorder.setTransform(
+        PIXELS_PER_UNIT,
+        0,
+        0,
+        PIXELS_PER_UNIT,
+        margin * PIXELS_PER_UNIT,
+        margin * PIXELS_PER_UNIT,
+      );
+      artboard.draw(recorder);
+      const items = recorder.end().groups.flatMap((g) => g.items);
+      expect(items.length).toBeGreaterThan(0);
+      const edge = 2;
+      for (const item of items) {
+        expect(item.x0 / PIXELS_PER_UNIT - margin).toBeGreaterThanOrEqual(-edge);
+        expect(item.x1 / PIXELS_PER_UNIT - margin).toBeLessThanOrEqual(artboard.width + edge);
+        expect(item.y0 / PIXELS_PER_UNIT - margin).toBeGreaterThanOrEqual(-edge);
+        expect(item.y1 / PIXELS_PER_UNIT - margin).toBeLessThanOrEqual(artboard.height + edge);
+      }
     }
   });
 });
