@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, SimpleAnimation } from '../../platform/animation';
+import { FrameRecorder } from '../../platform/engine';
 import { framesDrawnAgain } from '../../platform/engine/testing';
-import { tubesFile } from './tubes-file';
+import { TUBES_SCENE, tubesFile } from './tubes-file';
 
 /** The screen of a tablet at two pixels a point, the scene as high as it. */
 const SCREEN = { width: 2360, height: 1640, pixelsPerUnit: 1640 / 900 };
@@ -29,6 +30,44 @@ describe('the tubes scene', () => {
       ['balde', 1.5, 30],
     ] as const) {
       expect(drawnAgain(name, start), `${name} from ${start} s`).toBeLessThanOrEqual(most);
+    }
+  });
+
+  it('keeps each stretch of trees and ground inside its artboard through the whole sway', () => {
+    // The game draws a stretch unclipped, and not at all while its artboard is out of view: a
+    // crown reaching past the artboard would be cut off or pop in at the screen's edge.
+    const definition = tubesFile().artboards.find((a) => a.name === TUBES_SCENE.artboard)!;
+    const artboard = new Artboard(definition);
+    artboard.clipped = false;
+    artboard.addController(new SimpleAnimation(TUBES_SCENE.animation));
+    // Room around the artboard, so that the recorder keeps what reaches out of it.
+    const margin = 200;
+    const recorder = new FrameRecorder(() => 0);
+    const fps = 60;
+    for (let i = 0; i < 8 * fps; i++) {
+      artboard.advance(1 / fps);
+      recorder.begin(
+        (artboard.width + 2 * margin) * SCREEN.pixelsPerUnit,
+        (artboard.height + 2 * margin) * SCREEN.pixelsPerUnit,
+      );
+      recorder.setTransform(
+        SCREEN.pixelsPerUnit,
+        0,
+        0,
+        SCREEN.pixelsPerUnit,
+        margin * SCREEN.pixelsPerUnit,
+        margin * SCREEN.pixelsPerUnit,
+      );
+      artboard.draw(recorder);
+      const items = recorder.end().groups.flatMap((g) => g.items);
+      expect(items.length).toBeGreaterThan(0);
+      const edge = 2;
+      for (const item of items) {
+        expect(item.x0 / SCREEN.pixelsPerUnit - margin).toBeGreaterThanOrEqual(-edge);
+        expect(item.x1 / SCREEN.pixelsPerUnit - margin).toBeLessThanOrEqual(artboard.width + edge);
+        expect(item.y0 / SCREEN.pixelsPerUnit - margin).toBeGreaterThanOrEqual(-edge);
+        expect(item.y1 / SCREEN.pixelsPerUnit - margin).toBeLessThanOrEqual(artboard.height + edge);
+      }
     }
   });
 });

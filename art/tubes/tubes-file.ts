@@ -116,11 +116,27 @@ const emptyMark = defineArtboard({
   },
 });
 
-// The grid runs far to the right: the scene repeats its 2000-wide stretch under all of it.
-const STRETCH = 2000;
-const SCENE = { width: 5 * STRETCH, height: 900 };
+/**
+ * The grid runs far to the right: the scene repeats one 2000-wide stretch of trees and ground
+ * over a sky of one colour. Each stretch is an artboard of its own, so that only those in view
+ * are drawn; its artboard starts `overhang` to the left of the stretch, where its first crown
+ * reaches.
+ */
+export const TUBES_SCENE = {
+  artboard: 'minilesson5_cañerias',
+  animation: 'escena_cañerias',
+  stretch: 2000,
+  stretches: 5,
+  overhang: 100,
+  height: 900,
+  sky: '#D2F5F3',
+} as const;
 
-/** The trees of each stretch of the scene, drawn every frame (tables made once). */
+/** How far each stretch's ground reaches under the stretch before it, so that no seam shows. */
+const SEAM = 4;
+const GROUND = 770;
+
+/** The trees of each stretch, drawn every frame (tables made once). */
 const TREES = [
   { x: 120, height: 520, shade: palette.leaf },
   { x: 330, height: 430, shade: palette.teal },
@@ -141,28 +157,26 @@ const CROWN = [
   { dx: 0.18, dy: 0, r: 0.2 },
 ];
 
-const background = defineArtboard({
-  name: 'minilesson5_cañerias',
-  width: SCENE.width,
-  height: SCENE.height,
-  animations: [{ name: 'escena_cañerias', duration: 8, loop: 'loop' }],
+const sceneStretch = defineArtboard({
+  name: TUBES_SCENE.artboard,
+  width: TUBES_SCENE.overhang + TUBES_SCENE.stretch,
+  height: TUBES_SCENE.height,
+  animations: [{ name: TUBES_SCENE.animation, duration: 8, loop: 'loop' }],
   draw: (ctx, frame) => {
-    ctx.fillStyle = '#D2F5F3';
-    ctx.fillRect(0, 0, SCENE.width, SCENE.height);
+    const { stretch, overhang, height } = TUBES_SCENE;
+    ctx.translate(overhang, 0);
     // All the trees step on the same frames: the frames between draw none of them again.
-    const sway = stepped(Math.sin(frame.progress('escena_cañerias') * Math.PI * 2), SWAY_STEP);
-    for (let left = 0; left < SCENE.width; left += STRETCH) {
-      for (let i = 0; i < TREES.length; i++) {
-        const tree = TREES[i];
-        drawTree(ctx, left + tree.x, SCENE.height - 120, tree.height, tree.shade, sway);
-      }
+    const sway = stepped(Math.sin(frame.progress(TUBES_SCENE.animation) * Math.PI * 2), SWAY_STEP);
+    for (let i = 0; i < TREES.length; i++) {
+      const tree = TREES[i];
+      drawTree(ctx, tree.x, height - 120, tree.height, tree.shade, sway);
     }
     ctx.beginPath();
-    ctx.moveTo(0, 770);
-    for (let left = 0; left < SCENE.width; left += STRETCH)
-      ctx.bezierCurveTo(left + 500, 720, left + 1200, 800, left + STRETCH, 770);
-    ctx.lineTo(SCENE.width, SCENE.height);
-    ctx.lineTo(0, SCENE.height);
+    ctx.moveTo(-SEAM, GROUND);
+    ctx.lineTo(0, GROUND);
+    ctx.bezierCurveTo(500, 720, 1200, 800, stretch, GROUND);
+    ctx.lineTo(stretch, height);
+    ctx.lineTo(-SEAM, height);
     ctx.closePath();
     ctx.fillStyle = palette.leaf.base;
     ctx.fill();
@@ -410,6 +424,6 @@ const bucket = defineArtboard({
 /** The tubes game's scene: background, decorations and the pipe pieces with their fills. */
 export function tubesFile(): AnimationFileDefinition {
   return {
-    artboards: [background, ...pieces, gamePieces, emptyMark, squirrelTree, bathtub, bucket],
+    artboards: [sceneStretch, ...pieces, gamePieces, emptyMark, squirrelTree, bathtub, bucket],
   };
 }

@@ -27,7 +27,7 @@ import type { GameServices } from '../framework/game-services';
 import { GameProgressIndicator } from '../framework/game-progress-indicator';
 import { Movement } from '../framework/movement';
 import { NubakoGame } from '../framework/nubako-game';
-import { AnimationMode, NubakoSimpleRiveComponent } from '../framework/rive';
+import { AnimationMode, InViewRive, NubakoSimpleRiveComponent } from '../framework/rive';
 import type { GameTestModel } from '../framework/test-model';
 import type { TutorialComponent } from '../framework/tutorial-component';
 import { WordSign } from '../framework/word-sign';
@@ -40,7 +40,6 @@ import {
 import { CrossingRiverScene } from './crossing-river-scene';
 import { CrossingTheRiverTutorial } from './crossing-the-river-tutorial';
 import { GlobeComponent } from './globe-component';
-import { InViewRive } from './in-view-rive';
 import { JumpingBar } from './jumping-bar';
 import { LianaComponent } from './liana-component';
 import { PlatformOptionComponent } from './platform-option-component';

@@ -7,7 +7,10 @@ import {
   UsedTermsService,
   seededRandom,
 } from '../../language';
+import { TUBES_SCENE } from '../../../art/tubes/tubes-file';
+import { NullCanvas, Vector2 } from '../../../platform/engine';
 import { TubesGameMode } from '../../content';
+import { InViewRive } from '../framework/rive';
 import { componentsOf, makeTestGame } from '../framework/testing';
 import { TubeComponent } from './tube-component';
 import { TubeType } from './tube-data';
@@ -80,6 +83,36 @@ describe('set-up and the first tap', () => {
     ['sorting_syllables_pftbd', 'sfx/ml8/statement_sorting_syllables.mp3'],
   ])('%s says %s', (uid, path) => {
     expect(tubesStatementPath(tubesConfigsOf(uid)[0])).toBe(path);
+  });
+});
+
+describe('the scene', () => {
+  it('draws only the stretches of trees in view, and those cover the view', async () => {
+    const play = await startPlay('missing_sounds_pftbd');
+    const stretches = componentsOf(play.game, InViewRive);
+    expect(stretches).toHaveLength(TUBES_SCENE.stretches);
+    const draws = stretches.map((s) => vi.spyOn(s.artboard, 'draw'));
+    const { viewfinder } = play.game.cameraComponent;
+    const width = play.game.size.x;
+    // The start, a view across two stretches' seam, the scene's far end.
+    const sceneEnd = TUBES_SCENE.stretches * TUBES_SCENE.stretch;
+    for (const left of [0, 2 * TUBES_SCENE.stretch - width / 2, sceneEnd - width]) {
+      viewfinder.position = new Vector2(left + width / 2, viewfinder.position.y);
+      for (const draw of draws) draw.mockClear();
+      await play.advance(20);
+      play.game.renderTree(new NullCanvas());
+      const view = play.game.cameraComponent.visibleWorldRect;
+      const drawn = stretches.filter((_, i) => draws[i].mock.calls.length > 0);
+      expect(drawn.length, `from ${left}`).toBeLessThanOrEqual(2);
+      for (const s of drawn) expect(s.x < view.right && s.x + s.width > view.left).toBe(true);
+      // The stretches drawn reach from the view's left edge to its right one without a gap.
+      let reached = view.left;
+      for (const s of [...drawn].sort((a, b) => a.x - b.x)) {
+        if (s.x <= reached) reached = Math.max(reached, s.x + s.width);
+      }
+      expect(reached, `from ${left}`).toBeGreaterThanOrEqual(view.right);
+    }
+    play.dispose();
   });
 });
 

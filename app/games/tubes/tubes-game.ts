@@ -1,10 +1,16 @@
-import { loadAnimationFile, type AnimationFile } from '../../../platform/animation';
+import { TUBES_SCENE } from '../../../art/tubes/tubes-file';
+import {
+  SimpleAnimation,
+  loadAnimationFile,
+  type AnimationFile,
+} from '../../../platform/animation';
 import {
   Anchor,
   Curves,
   MoveByEffect,
   MoveToEffect,
   PositionComponent,
+  RectangleComponent,
   TimerComponent,
   Vector2,
   makeEffectController,
@@ -24,6 +30,7 @@ import { logger } from '../../../common/logger';
 import type { GameServices } from '../framework/game-services';
 import { NubakoGame } from '../framework/nubako-game';
 import {
+  InViewRive,
   NubakoSimpleRiveComponent,
   RiveComponent,
   RiveStateMachineEasterEgg,
@@ -82,7 +89,7 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
     this.currentConfig = first;
     this.tubesConfigs = rest;
     this.totalExercises = configs.length > 1 ? 2 * EXERCISES_PER_CONFIG : EXERCISES_PER_CONFIG;
-    this.backgroundColor = '#D2F5F3';
+    this.backgroundColor = TUBES_SCENE.sky;
     this.generator = new TubesExerciseGenerator({
       config: first,
       totalExercises: EXERCISES_PER_CONFIG,
@@ -112,18 +119,26 @@ export class TubesGame extends NubakoGame<TubesPlayedExercise> {
   override async setUpBackground(): Promise<void> {
     this.tubesRiveFile = await loadAnimationFile(TUBES_FILE);
     this.tubeElementsRiveFile = await loadAnimationFile(TUBE_ELEMENTS_FILE);
+    const { artboard: name, animation, stretch, stretches, overhang, height, sky } = TUBES_SCENE;
     const holder = new PositionComponent();
-    const artboard = this.tubesRiveFile.artboardByName('minilesson5_cañerias');
-    const background = new NubakoSimpleRiveComponent('escena_cañerias', TUBES_FILE, {
-      riveFile: this.tubesRiveFile,
-      artboardName: 'minilesson5_cañerias',
-      showAtStart: true,
-      size: new Vector2(900 * (artboard.width / artboard.height), 900),
+    // The sky paints the whole scene: the canvas need not be cleared beneath it.
+    const backdrop = new RectangleComponent({
+      size: new Vector2(stretches * stretch, height),
+      color: sky,
     });
-    // Its sky paints the whole scene: the canvas need not be cleared beneath it.
-    this.backdrop = background;
+    this.backdrop = backdrop;
     await this.add(holder);
-    await holder.add(background);
+    await holder.add(backdrop);
+    // A stretch out of view costs nothing to draw; all sway together, started at once.
+    for (let i = 0; i < stretches; i++) {
+      const artboard = this.tubesRiveFile.artboardByName(name);
+      // Its trees and ground keep inside the artboard.
+      artboard.clipped = false;
+      artboard.addController(new SimpleAnimation(animation));
+      await holder.add(
+        new InViewRive(this, artboard, { position: new Vector2(i * stretch - overhang, 0) }),
+      );
+    }
   }
 
   override async setUpGameElements(): Promise<void> {

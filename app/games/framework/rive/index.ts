@@ -2,6 +2,7 @@
 export { AnimationMode } from './animation-mode';
 export { CustomOneShotAnimation } from './custom-one-shot-animation';
 export { CustomRiveButton, type CustomRiveButtonOptions } from './custom-rive-button';
+export { InViewRive } from './in-view-rive';
 export { NubakoRiveComponent, type NubakoRiveComponentOptions } from './nubako-rive-component';
 export { NubakoRiveState, type NubakoRiveStateOptions } from './nubako-rive-state';
 export { NubakoRiveWithListeners } from './nubako-rive-with-listeners';

@@ -174,6 +174,11 @@ export class FrameRecorder implements Canvas2D {
   private pathMatrix: number[] | null = null;
   private width = 0;
   private height = 0;
+  /**
+   * The screen's size in pixels, where a browser's context tells its bitmap's: drawings that ask
+   * (a clipped artboard, a clip to whole pixels) leave out what lies wholly off it.
+   */
+  readonly canvas = { width: 0, height: 0 };
   private groupNow = new RecordedGroup();
   /** The first group of the frame that is not hidden under a cover (see `hideBelow`). */
   private firstShown = 0;
@@ -199,6 +204,8 @@ export class FrameRecorder implements Canvas2D {
     this.store = store;
     this.width = width;
     this.height = height;
+    this.canvas.width = width;
+    this.canvas.height = height;
     this.state = DEFAULT_STATE;
     this.stateShared = true;
     this.m = this.takeMatrix(1, 0, 0, 1, 0, 0);

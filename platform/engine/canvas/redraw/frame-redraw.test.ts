@@ -5,6 +5,7 @@ import { Vector2 } from '../../geometry';
 import { CANVAS_STYLES, type Canvas2D } from '../canvas-2d';
 import { HeadlessSurface } from '../headless-surface';
 import { NullCanvas } from '../null-canvas';
+import { clipToPixels } from '../pixel-clip';
 import { changedArea, type PixelRect } from './changed-area';
 import { FrameRedraw } from './frame-redraw';
 import { pictureDrawn } from './picture-versions';
@@ -659,6 +660,24 @@ describe('FrameRecorder frames', () => {
       if (before) expect(whole(before)).toEqual(fresh[(i + 2) % 3]);
       before = now;
     }
+  });
+});
+
+describe('FrameRecorder screen', () => {
+  it("tells the size of the screen it records, as a context tells its bitmap's", () => {
+    // A clip to whole pixels that holds the whole screen is then left out, one that does not
+    // is kept.
+    const recorder = new FrameRecorder(measure);
+    const clipOf = (width: number, height: number) => {
+      recorder.begin(width, height);
+      expect(recorder.canvas).toEqual({ width, height });
+      recorder.setTransform(2, 0, 0, 2, 0, 0);
+      clipToPixels(recorder, 0, 0, 400, 300);
+      recorder.fillRect(10, 10, 20, 20);
+      return recorder.end().groups.flatMap((g) => g.items)[0].clip;
+    };
+    expect(clipOf(800, 600)).toBeNull();
+    expect(clipOf(1000, 600)).not.toBeNull();
   });
 });
 

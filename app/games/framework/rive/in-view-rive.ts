@@ -1,7 +1,7 @@
-import { Anchor, type Canvas2D } from '../../../platform/engine';
-import type { NubakoGame } from '../framework/nubako-game';
-import { RiveComponent, type RiveComponentOptions } from '../framework/rive';
-import type { Artboard } from '../../../platform/animation';
+import type { Artboard } from '../../../../platform/animation';
+import { Anchor, type Canvas2D } from '../../../../platform/engine';
+import type { NubakoGame } from '../nubako-game';
+import { RiveComponent, type RiveComponentOptions } from './rive-component';
 
 /** An artboard of the world that is drawn only while some of it is in the camera's view. */
 export class InViewRive extends RiveComponent {
