@@ -1,4 +1,5 @@
 import type { AnimationFile, BooleanInput, NumberInput } from '../../../platform/animation';
+import { STATEMENT_BOARD_AREA } from '../../../art/tide/tide-file';
 import {
   Anchor,
   Curves,
@@ -34,8 +35,7 @@ export class TideStatementRive extends NubakoRiveComponent {
   private readonly settled = new SettledLook(this, {
     settleSeconds: 0.35,
     movesWithTime: () => this.playAudio?.value === true,
-    // The ropes and the board with its shadow.
-    area: { x: 100, y: 0, width: 760, height: 400 },
+    area: STATEMENT_BOARD_AREA,
   });
 
   constructor(
@@ -64,7 +64,9 @@ export class TideStatementRive extends NubakoRiveComponent {
   }
 
   override render(canvas: Canvas2D): void {
-    if (!this.settled.render(canvas)) super.render(canvas);
+    // Hidden, the board draws nothing: a bitmap of it would be made and copied for nothing.
+    if (this.showHideState?.value === SHOWN && this.settled.render(canvas)) return;
+    super.render(canvas);
   }
 
   /** The board is only drawn: the statement takes the finger. */
