@@ -92,6 +92,12 @@ function bucket() {
   });
 }
 
+/**
+ * Where the statement board can draw once it has dropped, its ropes, shadow and strokes' full
+ * reach in (artboard units): the part of its artboard kept as a bitmap.
+ */
+export const STATEMENT_BOARD_AREA = { x: 100, y: 0, width: 760, height: 430 } as const;
+
 function statement() {
   return defineArtboard({
     name: 'consigna',

@@ -1,5 +1,13 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawSoftShadow, palette, roundedRectPath, stepped, type Shade } from '../kit';
+import {
+  colors,
+  drawSoftShadow,
+  palette,
+  rampColours,
+  roundedRectPath,
+  stepped,
+  type Shade,
+} from '../kit';
 import { drawCloud, drawPalm, drawSky } from '../menus';
 
 /** How far the waves' edge reaches below the shore line, as a share of the height. */
@@ -7,6 +15,9 @@ const SHORE = 0.4;
 const SHORE_SWING = 0.025 + 0.012;
 /** Artboard units the calm part of the wet sand moves in. */
 const WET_STEP = 8;
+/** The sand's colour at the shore line and at the bottom; above the shore line, the first. */
+const SAND_TOP = '#FFE7B0';
+const SAND_BOTTOM = '#F7C97A';
 
 /** The beach's still part: sky and sea at the top, the sand below the waves' reach. */
 export function drawBeachStill(
@@ -61,15 +72,33 @@ export function drawBeach(
   // more than the band the waves roll in; the two parts overlap against a seam between them.
   const dry = height * (SHORE + SHORE_SWING) + 1;
   const calm = Math.min(dry, Math.ceil((shore + height * 0.012) / WET_STEP) * WET_STEP);
-  ctx.fillStyle = sandGradient(ctx, height);
-  ctx.beginPath();
-  ctx.moveTo(0, edge(0));
-  for (let x = width / 16; x <= width; x += width / 16) ctx.lineTo(x, edge(x));
-  ctx.lineTo(width, Math.min(dry, calm + 2));
-  ctx.lineTo(0, Math.min(dry, calm + 2));
-  ctx.closePath();
-  ctx.fill();
-  if (calm < dry) ctx.fillRect(0, calm, width, dry - calm);
+  const wetBottom = Math.min(dry, calm + 2);
+  const wave = () => {
+    ctx.beginPath();
+    ctx.moveTo(0, edge(0));
+    for (let x = width / 16; x <= width; x += width / 16) ctx.lineTo(x, edge(x));
+    ctx.lineTo(width, wetBottom);
+    ctx.lineTo(0, wetBottom);
+    ctx.closePath();
+  };
+  // Drawn every frame, the wet sand's gradient is laid as rows of one colour: a CPU canvas fills
+  // a colour several times faster than it works out a gradient. The waves' part is clipped to
+  // each row it crosses.
+  const highest = shore - height * 0.012 - 1;
+  sandRows(ctx, height, highest, wetBottom, (colour, top, bottom) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, top, width, bottom - top);
+    ctx.clip();
+    ctx.fillStyle = colour;
+    wave();
+    ctx.fill();
+    ctx.restore();
+  });
+  sandRows(ctx, height, calm, dry, (colour, top, bottom) => {
+    ctx.fillStyle = colour;
+    ctx.fillRect(0, top, width, bottom - top);
+  });
   // Foam along the water's edge.
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
   ctx.lineWidth = height * 0.012;
@@ -91,10 +120,36 @@ export function drawBeach(
 }
 
 function sandGradient(ctx: Canvas2D, height: number): CanvasGradient {
-  const sand = ctx.createLinearGradient(0, height * 0.4, 0, height);
-  sand.addColorStop(0, '#FFE7B0');
-  sand.addColorStop(1, '#F7C97A');
+  const sand = ctx.createLinearGradient(0, height * SHORE, 0, height);
+  sand.addColorStop(0, SAND_TOP);
+  sand.addColorStop(1, SAND_BOTTOM);
   return sand;
+}
+
+/**
+ * Calls `paint` for each row of the sand's gradient, as one colour, that [`top`, `bottom`)
+ * crosses, with the part of the row within it. Rows meet on whole pixels of the screen, so that
+ * each pixel is painted by one row only. Above the shore line the sand has its first colour, as
+ * its gradient does.
+ */
+function sandRows(
+  ctx: Canvas2D,
+  height: number,
+  top: number,
+  bottom: number,
+  paint: (colour: string, top: number, bottom: number) => void,
+): void {
+  const colours = rampColours(SAND_TOP, SAND_BOTTOM);
+  const start = height * SHORE;
+  const row = (height - start) / colours.length;
+  const m = ctx.getTransform() as DOMMatrix | undefined;
+  const upright = m !== undefined && m.b === 0 && m.c === 0 && m.d !== 0;
+  const onPixel = (y: number) => (upright ? (Math.round(m.d * y + m.f) - m.f) / m.d : y);
+  for (let k = Math.max(0, Math.floor((top - start) / row)); top < bottom; k++) {
+    const end = k >= colours.length - 1 ? bottom : Math.min(bottom, onPixel(start + (k + 1) * row));
+    if (end > top) paint(colours[k], top, end);
+    top = Math.max(top, end);
+  }
 }
 
 function drawIncomingTide(

@@ -1,4 +1,5 @@
 import type { AnimationFile, BooleanInput, NumberInput } from '../../../platform/animation';
+import { STATEMENT_BOARD_AREA } from '../../../art/tide/tide-file';
 import {
   Anchor,
   Curves,
@@ -8,6 +9,7 @@ import {
   TapCallbacks,
   TimerComponent,
   Vector2,
+  type Canvas2D,
   type TapDownEvent,
 } from '../../../platform/engine';
 import { LanguageUnity, NubakoString, SyllableElement, type NubakoElement } from '../../language';
@@ -15,6 +17,7 @@ import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { CustomizableText } from '../framework/customizable-text';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import { NubakoRiveState } from '../framework/rive/nubako-rive-state';
+import { SettledLook } from './settled-look';
 import type { TideGame } from './tide-game';
 
 const SHOWN = 1;
@@ -26,6 +29,14 @@ export class TideStatementRive extends NubakoRiveComponent {
   showHideState: NumberInput | null = null;
   statementKind: NumberInput | null = null;
   playAudio: BooleanInput | null = null;
+  // The waves' band crosses the board's foot: each frame draws that strip again, copied from the
+  // bitmap rather than from the board's shadow strokes. It drops in 0.3 s; the speaker pulses
+  // while the word is said.
+  private readonly settled = new SettledLook(this, {
+    settleSeconds: 0.35,
+    movesWithTime: () => this.playAudio?.value === true,
+    area: STATEMENT_BOARD_AREA,
+  });
 
   constructor(
     file: AnimationFile,
@@ -45,6 +56,17 @@ export class TideStatementRive extends NubakoRiveComponent {
     if (this.showHideState) this.showHideState.value = HIDDEN;
     if (this.statementKind)
       this.statementKind.value = this.statementMode === StatementMode.text ? 1 : 2;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.settled.update(dt);
+  }
+
+  override render(canvas: Canvas2D): void {
+    // Hidden, the board draws nothing: a bitmap of it would be made and copied for nothing.
+    if (this.showHideState?.value === SHOWN && this.settled.render(canvas)) return;
+    super.render(canvas);
   }
 
   /** The board is only drawn: the statement takes the finger. */
