@@ -54,6 +54,36 @@ describe('NubakoGame', () => {
     expect(hint.absolutePositionOfAnchor(hint.anchor)).toEqual(new Vector2(2000, 0));
   });
 
+  it('starts the tutorial on the frame after the record, the buttons and the progress', async () => {
+    class StartFrames extends TestGame {
+      frame = 0;
+      readonly frameOf: Record<string, number> = {};
+      override step(dt: number): void {
+        this.frame += 1;
+        super.step(dt);
+      }
+      override startMetrics(): void {
+        this.frameOf.metrics = this.frame;
+        super.startMetrics();
+      }
+      override addButtons(): Promise<void> {
+        this.frameOf.buttons = this.frame;
+        return super.addButtons();
+      }
+      override addProgressIndicator(): Promise<void> | void {
+        this.frameOf.progress = this.frame;
+        return super.addProgressIndicator();
+      }
+      override addTutorial(onComplete: () => void | Promise<void>): Promise<void> {
+        this.frameOf.tutorial = this.frame;
+        return super.addTutorial(onComplete);
+      }
+    }
+    const { game } = await makeTestGame((s) => new StartFrames(s, 'test-lesson', true));
+    const { metrics, buttons, progress, tutorial } = game.frameOf;
+    expect([buttons - metrics, progress - metrics, tutorial - metrics]).toEqual([0, 0, 1]);
+  });
+
   it('times the record on the play clock: advancing the game advances the record', async () => {
     const p = await play();
     await p.advance(4000);
@@ -384,8 +414,16 @@ describe('the loader', () => {
 describe('the corner buttons', () => {
   /** A game whose opening takes a second of game time. */
   class SlowOpening extends TestGame {
+    opened = false;
+
     override playInitialAnimation(): Promise<void> {
-      return new Promise((resolve) => void this.add(new TimerComponent(1, { onTick: resolve })));
+      return new Promise((resolve) => {
+        const onTick = () => {
+          this.opened = true;
+          resolve();
+        };
+        void this.add(new TimerComponent(1, { onTick }));
+      });
     }
   }
 
@@ -408,7 +446,7 @@ describe('the corner buttons', () => {
       if (loader && buttons.length > 0) tap(game, canvasPointOf(buttons[0])!);
       // The corner buttons are 160 units on a 1600-unit screen.
       const made = createLayer.mock.calls.slice(layers).filter(([w, h]) => w === 160 && h === 160);
-      const phase = loader ? 'loader' : game.initialViewfinderPosition ? 'play' : 'opening';
+      const phase = loader ? 'loader' : game.opened ? 'play' : 'opening';
       frames.push({ phase, buttons: buttons.length, made: made.length });
     }
     expect(frames.filter((f) => f.made > 0).every((f) => f.phase === 'loader')).toBe(true);

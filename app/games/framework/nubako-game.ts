@@ -322,6 +322,10 @@ export abstract class NubakoGame<E = unknown> extends Game {
     this.startMetrics();
     await this.addButtons();
     await this.addProgressIndicator();
+    // The tutorial, or the first exercise, starts on the next frame: with the record's first
+    // write, the buttons and the progress, its pieces and sounds made one of a play's longest
+    // frames. The buttons come back on the frame the loader or the opening leaves.
+    await this.nextStep();
     if (this.disposed) return;
     if (this.hasTutorial) {
       await this.addTutorial(() => this.onCompleteTutorial());

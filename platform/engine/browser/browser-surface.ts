@@ -1,4 +1,5 @@
 import type { Canvas2D, Layer, Picture, Surface } from '../canvas';
+import { TextWidths } from '../canvas/text-widths';
 import { watchedContext } from './watched-context';
 
 /** The browser's surface: layers on `OffscreenCanvas` and text measured by a real context. */
@@ -6,6 +7,9 @@ export class BrowserSurface implements Surface {
   private measurer: OffscreenCanvasRenderingContext2D | null = null;
   private scratch: OffscreenCanvasRenderingContext2D | null = null;
   private fontsLoaded = 0;
+  /** The font last set on the measurer: setting one parses it, even when it is the same. */
+  private measurerFont = '';
+  private readonly widths = new TextWidths((text, font) => this.measureNow(text, font));
 
   constructor() {
     globalThis.document?.fonts?.addEventListener('loadingdone', () => this.fontsLoaded++);
@@ -42,9 +46,16 @@ export class BrowserSurface implements Surface {
   }
 
   measureText(text: string, font: string): number {
+    return this.widths.width(text, font, this.fontsLoaded);
+  }
+
+  private measureNow(text: string, font: string): number {
     this.measurer ??= new OffscreenCanvas(1, 1).getContext('2d');
     if (!this.measurer) throw new Error('BrowserSurface.measureText: no 2D context');
-    this.measurer.font = font;
+    if (font !== this.measurerFont) {
+      this.measurer.font = font;
+      this.measurerFont = font;
+    }
     return this.measurer.measureText(text).width;
   }
 }
