@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, SimpleAnimation, type AnimationFileDefinition } from '../../platform/animation';
-import { FrameRecorder } from '../../platform/engine';
+import { changedArea, FrameRecorder } from '../../platform/engine';
 import { boatFile, waterBackgroundFile } from './boat-files';
-import { drawSea } from './boat-pieces';
+import { drawSeaColour, drawWave, WAVE_COUNT, waveCentre } from './boat-pieces';
+
+/** The sea drawn at once, every wave stroked where it is: what its artboards must show. */
+function drawSea(ctx: FrameRecorder, width: number, height: number, t: number): void {
+  drawSeaColour(ctx, width, height);
+  for (let i = 0; i < WAVE_COUNT; i++) {
+    const { x, y } = waveCentre(width, height, i, t);
+    drawWave(ctx, x, y);
+  }
+}
 
 /** What a frame draws: each drawing's kind and the screen pixels it touches. */
 function drawn(draw: (recorder: FrameRecorder) => void): number[][] {
@@ -46,6 +55,24 @@ describe.each([
 
   it('draws its wave at rest within the area its bitmap keeps', () => {
     expectWithinHeldArea(artboardOf(file, name));
+  });
+});
+
+describe('the sea', () => {
+  it('draws again, as the boat sails sideways, only its waves: not its colour', () => {
+    // A tablet's screen at two pixels a point, the sea drawn past its edges as in the game.
+    const screen = { width: 2360, height: 1640 };
+    const recorder = new FrameRecorder(() => 0);
+    const frame = (x: number, y: number) => {
+      recorder.begin(screen.width, screen.height);
+      recorder.setTransform(5, 0, 0, 5, x, y);
+      drawSea(recorder, 1600, 900, 0.25);
+      return recorder.end();
+    };
+    const sideways = changedArea(frame(-2000, -1200), frame(-2037.5, -1200));
+    expect(sideways).not.toBeNull();
+    const drawn = sideways!.reduce((sum, r) => sum + r.width * r.height, 0);
+    expect(drawn).toBeLessThan(0.5 * screen.width * screen.height);
   });
 });
 

@@ -87,15 +87,6 @@ export function drawWave(ctx: Canvas2D, x: number, y: number): void {
   ctx.stroke();
 }
 
-/** The sea: its colour and its waves in rows, drifting by `t` (0..1 per loop). */
-export function drawSea(ctx: Canvas2D, width: number, height: number, t: number): void {
-  drawSeaColour(ctx, width, height);
-  for (let i = 0; i < WAVE_COUNT; i++) {
-    const { x, y } = waveCentre(width, height, i, t);
-    drawWave(ctx, x, y);
-  }
-}
-
 /** The foam behind a sailing boat, bow pointing up; it reaches past the boat's square. */
 export function drawWake(ctx: Canvas2D, size: number, time: number): void {
   const s = size / 250;
