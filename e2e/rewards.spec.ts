@@ -14,6 +14,10 @@ import { scaled } from './timeouts';
 // A play to its results and prizes, on the framework's test game in place of every game (real
 // touches on the canvas), then the prizes pasted in the albums.
 
+// The page is served from the network: once the offline cache is full, the service worker would
+// answer the clips itself, past the route that counts them.
+test.use({ serviceWorkers: 'block' });
+
 const top = (page: Page) => page.locator('.route:not([hidden])');
 const boxes = (page: Page, className: string) => settledBoxes(page, className);
 /** The one component of a class, once it is on screen and stands still. */

@@ -56,6 +56,10 @@ const roadTest = test.extend<object, { road: TestServer }>({
   baseURL: async ({ road }, use) => use(road.url),
 });
 
+// The page is served from the network: once the offline cache is full, the service worker would
+// answer the clips and videos itself, past the routes that count and stand in for them.
+roadTest.use({ serviceWorkers: 'block' });
+
 interface Watched {
   /** Every clip asked for, as its path under "audio/". */
   clips: string[];
