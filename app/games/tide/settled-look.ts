@@ -1,5 +1,10 @@
 import { computeFit } from '../../../platform/animation';
-import { StillPicture, type Canvas2D, type StillBox } from '../../../platform/engine';
+import {
+  StillPicture,
+  type Canvas2D,
+  type StillBox,
+  type StillScreen,
+} from '../../../platform/engine';
 import type { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 
 export interface SettledLookOptions {
@@ -11,16 +16,25 @@ export interface SettledLookOptions {
   readonly area?: StillBox;
 }
 
+/** How many looks a piece keeps bitmaps of, the most recently shown. */
+const KEPT_LOOKS = 4;
+
 /**
  * A beach piece's look kept as a bitmap of its box on the screen. Once its state and inputs
  * have held for a while, its drawing stays the same until they change, unless it moves with
  * time. For small pieces with soft shadows and gradients only: copying a large box's bitmap
  * costs more than drawing a plain board.
+ *
+ * The bitmaps of its last few looks are kept: the pieces go back to the same few looks with
+ * every exercise (a sign shown, a shell at rest), and making a bitmap again costs its drawing
+ * and more, on the frames that already show a new exercise.
  */
 export class SettledLook {
   private look: string | null = null;
   private heldFor = 0;
   private still: StillPicture | null = null;
+  /** The bitmaps of the looks last shown, the least recent first. */
+  private readonly kept = new Map<string, StillPicture>();
 
   constructor(
     private readonly piece: NubakoRiveComponent,
@@ -37,7 +51,12 @@ export class SettledLook {
     }
     this.look = look;
     this.heldFor = 0;
-    this.still = null;
+    this.still = this.kept.get(look) ?? null;
+    // The most recently shown last.
+    if (this.still) {
+      this.kept.delete(look);
+      this.kept.set(look, this.still);
+    }
   }
 
   /** Draws the piece from its bitmap; false, drawing nothing, while its look is not settled. */
@@ -52,12 +71,20 @@ export class SettledLook {
     ) {
       return false;
     }
-    this.still ??= new StillPicture(game);
+    this.still ??= this.newStill(game);
     const box = { x: 0, y: 0, width, height };
     this.still.draw(canvas, this.keptBox(box), (ctx) =>
       artboard.draw(ctx, { box, fit, alignment }),
     );
     return true;
+  }
+
+  /** A bitmap for the present look, kept in place of the least recently shown one. */
+  private newStill(game: StillScreen): StillPicture {
+    const still = new StillPicture(game);
+    this.kept.set(this.look ?? '', still);
+    if (this.kept.size > KEPT_LOOKS) this.kept.delete(this.kept.keys().next().value!);
+    return still;
   }
 
   /** The box the bitmap covers, in the piece's units: its own, or the area's place in it. */
