@@ -4,6 +4,7 @@ import {
   type AnimationFileDefinition,
   type ArtboardFrame,
   type Canvas2D,
+  type HeldPlace,
 } from '../../platform/animation';
 import { colors, drawGlyph, drawStar, easing, palette } from '../kit';
 import { drawBeach, drawBeachStill, drawBoard } from './tide-scenery';
@@ -98,38 +99,68 @@ function bucket() {
  */
 export const STATEMENT_BOARD_AREA = { x: 100, y: 0, width: 760, height: 430 } as const;
 
+/** Where the speaker on the board draws at rest, pulse and all (artboard units). */
+export const STATEMENT_SPEAKER_AREA = { x: 400, y: 205, width: 160, height: 160 } as const;
+
+/** Where the board shows as it drops: its drawing at rest, moved up by what is left to drop. */
+function statementPlace(frame: ArtboardFrame): HeldPlace {
+  return { dx: 0, dy: -450 * (1 - openness(frame, 'state_consigna')), scaleX: 1, scaleY: 1 };
+}
+
+function statementShown(frame: ArtboardFrame): boolean {
+  return openness(frame, 'state_consigna') > 0.001;
+}
+
+/**
+ * The board and its speaker are held parts: while the speaker pulses, or the board drops in,
+ * the board is copied from its bitmap instead of being drawn again from its shadow strokes.
+ */
 function statement() {
   return defineArtboard({
     name: 'consigna',
     width: 960,
     height: 450,
     machines: [shownHidden('state_consigna', { consigna: 1, audio: false })],
-    draw: (ctx, frame) => {
-      const open = openness(frame, 'state_consigna');
-      if (open <= 0.001) return;
-      ctx.save();
-      ctx.translate(0, -450 * (1 - open));
-      // Two ropes from the top of the screen hold the board.
-      ctx.strokeStyle = '#A8753F';
-      ctx.lineWidth = 10;
-      for (const x of [250, 710]) {
-        ctx.beginPath();
-        ctx.moveTo(x, 0);
-        ctx.lineTo(x, 210);
-        ctx.stroke();
-      }
-      drawBoard(ctx, { x: 120, y: 200, width: 720, height: 170 });
-      if (frame.number('consigna') !== 1) {
-        const pulse = frame.boolean('audio') ? 1 + 0.08 * Math.sin(frame.time * 12) : 1;
-        drawGlyph(ctx, 'speaker', {
-          x: 480,
-          y: 285,
-          size: 120 * pulse,
-          paint: { fill: palette.ocean.base, outline: palette.ocean.dark },
-        });
-      }
-      ctx.restore();
-    },
+    draw: () => {},
+    held: [
+      {
+        area: STATEMENT_BOARD_AREA,
+        look: (frame) => (statementShown(frame) ? 'board' : null),
+        place: statementPlace,
+        draw: (ctx, frame) => {
+          if (!statementShown(frame)) return;
+          // Two ropes from the top of the screen hold the board.
+          ctx.strokeStyle = '#A8753F';
+          ctx.lineWidth = 10;
+          for (const x of [250, 710]) {
+            ctx.beginPath();
+            ctx.moveTo(x, 0);
+            ctx.lineTo(x, 210);
+            ctx.stroke();
+          }
+          drawBoard(ctx, { x: 120, y: 200, width: 720, height: 170 });
+        },
+      },
+      {
+        area: STATEMENT_SPEAKER_AREA,
+        // Drawn afresh while it pulses.
+        look: (frame) =>
+          statementShown(frame) && frame.number('consigna') !== 1 && !frame.boolean('audio')
+            ? 'speaker'
+            : null,
+        place: statementPlace,
+        draw: (ctx, frame) => {
+          if (!statementShown(frame) || frame.number('consigna') === 1) return;
+          const pulse = frame.boolean('audio') ? 1 + 0.08 * Math.sin(frame.time * 12) : 1;
+          drawGlyph(ctx, 'speaker', {
+            x: 480,
+            y: 285,
+            size: 120 * pulse,
+            paint: { fill: palette.ocean.base, outline: palette.ocean.dark },
+          });
+        },
+      },
+    ],
   });
 }
 

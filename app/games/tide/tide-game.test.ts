@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import type { TideConfig } from '../../content/lessons/tide/tide-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
+import { NullCanvas } from '../../../platform/engine';
 import { NubakoString } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
@@ -91,6 +92,30 @@ describe('a tide round', () => {
     expect(game.tideStatement.isShown).toBe(true);
     await play.advance(400);
     expect(game.tideStatement.isShown).toBe(false);
+    play.dispose();
+  });
+
+  it('copies the statement board while its speaker pulses, drawing only the speaker', async () => {
+    const play = await startedPlay((c) => c.statementMode === StatementMode.audio);
+    const rive = play.game.tideStatement.tideStatementRive;
+    const draw = vi.spyOn(rive.artboard, 'draw');
+    const screen = new NullCanvas();
+    for (let i = 0; i < 30; i++) {
+      await play.advance(1000 / 60);
+      play.game.renderTree(screen);
+    }
+    rive.playAudio!.value = true;
+    draw.mockClear();
+    for (let i = 0; i < 10; i++) {
+      await play.advance(1000 / 60);
+      play.game.renderTree(screen);
+    }
+    const drawnLive = (held: number) =>
+      draw.mock.calls.filter(
+        ([, , part]) => typeof part === 'object' && part.held === held && !part.atRest,
+      ).length;
+    expect(drawnLive(0)).toBe(0);
+    expect(drawnLive(1)).toBe(10);
     play.dispose();
   });
 
