@@ -322,11 +322,21 @@ function drawGirlFrame(ctx: Parameters<typeof drawGirl>[0], frame: ArtboardFrame
   }
 }
 
+const PLATFORM = { width: 440, height: 300 };
+
+/** Whether the platform floats on the water (bobbing, with ripples round it). */
+const platformFloats = (frame: ArtboardFrame) => frame.boolean('agua') || frame.boolean('entrada');
+
+/** How far the platform has bobbed from its rest; lifted while out of the water. */
+function platformBob(frame: ArtboardFrame): number {
+  // Less than a pixel a frame: in steps of about one.
+  return platformFloats(frame) ? stepped(Math.sin(frame.time * 2.5) * 6, 0.5) : -14;
+}
+
 function platforms() {
   return defineArtboard({
     name: 'plataformas',
-    width: 440,
-    height: 300,
+    ...PLATFORM,
     machines: [
       {
         name: 'state_plataformas',
@@ -334,20 +344,32 @@ function platforms() {
         states: ['plataforma'],
       },
     ],
-    draw: (ctx, frame) => {
-      const floating = frame.boolean('agua') || frame.boolean('entrada');
-      // Less than a pixel a frame: in steps of about one.
-      const bob = floating ? stepped(Math.sin(frame.time * 2.5) * 6, 0.5) : -14;
-      drawPlatform(
-        ctx,
-        frame.number('estado'),
-        { width: 440, height: 300 },
-        frame.boolean('opacidad'),
-        bob,
-      );
-      if (floating && !frame.boolean('opacidad'))
-        drawRipples(ctx, 220, 300 * 0.77 + bob, 220, frame.time * 2);
-    },
+    draw: () => {},
+    held: [
+      // The platform only bobs while it floats: drawn at rest and slid by the bob, so that a
+      // host may keep each look as a bitmap instead of filling its gradients on every frame.
+      // Lifted out of the water (dragged, then set in a gap) it may scale, and is drawn as is.
+      {
+        // Its outline, and its shadow on the water below it.
+        area: { x: 8, y: 96, width: 424, height: 164 },
+        look: (frame) =>
+          platformFloats(frame)
+            ? `${frame.number('estado')}${frame.boolean('opacidad') ? ' ghost' : ''}`
+            : null,
+        draw: (ctx, frame) =>
+          drawPlatform(ctx, frame.number('estado'), PLATFORM, frame.boolean('opacidad')),
+        place: (frame) => ({ dx: 0, dy: platformBob(frame), scaleX: 1, scaleY: 1 }),
+      },
+      // Over it, the ripples at its waterline: they never hold still.
+      {
+        area: { x: 78, y: 224, width: 284, height: 40 },
+        look: () => null,
+        draw: (ctx, frame) => {
+          if (platformFloats(frame) && !frame.boolean('opacidad'))
+            drawRipples(ctx, 220, 300 * 0.77 + platformBob(frame), 220, frame.time * 2);
+        },
+      },
+    ],
   });
 }
 

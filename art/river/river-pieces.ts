@@ -19,11 +19,10 @@ export function drawPlatform(
   look: number,
   box: { readonly width: number; readonly height: number },
   ghost: boolean,
-  bob: number,
 ): void {
   const { width, height } = box;
   const shade = platformShades[(Math.max(1, Math.min(5, Math.round(look))) - 1) % 5];
-  const top = height * 0.35 + bob;
+  const top = height * 0.35;
   const body = { x: width * 0.04, y: top, width: width * 0.92, height: height * 0.42 };
   ctx.save();
   if (ghost) {

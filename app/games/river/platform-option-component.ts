@@ -73,6 +73,7 @@ export class PlatformOptionComponent extends TapCallbacks(NubakoDraggable) {
       controllerName: PLATFORMS_MACHINE,
       initialState: this.platformType + 1,
       stateMachineInputs: { opacidad: false, entrada: false, agua: true },
+      stillInBox: true,
       size: this.size.times(0.8),
       anchor: Anchor.center,
       position: this.size.times(0.5),

@@ -30,6 +30,7 @@ export class PlatformSlotComponent extends NubakoSlotComponent<PlatformOptionCom
       controllerName: PLATFORMS_MACHINE,
       initialState: this.platformType + 1,
       stateMachineInputs: this.inputs,
+      stillInBox: true,
       size: this.size.clone(),
     });
     await super.onLoad();

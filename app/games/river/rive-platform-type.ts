@@ -22,7 +22,8 @@ export const PLATFORMS_MACHINE = 'state_plataformas';
 
 /**
  * A fresh platform artboard of `file`. Its drawing keeps inside its board, so it goes unclipped:
- * a clip on fractional pixels costs more than the platform itself.
+ * a clip on fractional pixels costs more than the platform itself. (Shown with `stillInBox`, a
+ * floating platform's look is kept as a bitmap all the same.)
  */
 export function platformArtboard(file: AnimationFile): Artboard {
   const artboard = file.artboardByName(PLATFORMS_ARTBOARD);
