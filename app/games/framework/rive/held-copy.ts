@@ -19,7 +19,8 @@ export interface HeldCopyPart {
  * A held part's look kept as a bitmap of its area at the screen's scale, and drawn through the
  * part's place on every frame: a part that hops and stretches costs one resampled copy a frame
  * instead of all its paths, one that only slides a copy on whole pixels. It is made again when
- * the look, the layout or the scale changes.
+ * the look or the layout changes, or the scale once it holds: while the scale changes on every
+ * frame (a squash on a tap), a new bitmap a frame would cost more than the part's paths.
  */
 export class HeldCopy {
   private layer: Layer | null = null;
@@ -27,12 +28,16 @@ export class HeldCopy {
   private layout: object | null = null;
   private scaleX = Number.NaN;
   private scaleY = Number.NaN;
+  /** The scale of the frame before, to tell a scale that holds from one that is changing. */
+  private lastScaleX = Number.NaN;
+  private lastScaleY = Number.NaN;
 
   constructor(private readonly surface: Surface) {}
 
   /**
    * Draws the part's look (`paint` draws it at rest under the canvas's transform, fit and
-   * all) through `place`; false, with nothing drawn, when the canvas is turned.
+   * all) through `place`; false, with nothing drawn, when the canvas is turned or its scale is
+   * changing.
    */
   draw(canvas: Canvas2D, part: HeldCopyPart, paint: (ctx: Canvas2D) => void): boolean {
     const { fit, area, place, look, layout } = part;
@@ -41,6 +46,9 @@ export class HeldCopy {
     const scaleX = m.a * fit.scaleX;
     const scaleY = m.d * fit.scaleY;
     if (!(scaleX > 0 && scaleY > 0)) return false;
+    const scaleHeld = scaleX === this.lastScaleX && scaleY === this.lastScaleY;
+    this.lastScaleX = scaleX;
+    this.lastScaleY = scaleY;
     const width = Math.ceil(area.width * scaleX) + 2 * MARGIN;
     const height = Math.ceil(area.height * scaleY) + 2 * MARGIN;
     if (
@@ -50,6 +58,7 @@ export class HeldCopy {
       scaleX !== this.scaleX ||
       scaleY !== this.scaleY
     ) {
+      if (this.layer && look === this.look && layout === this.layout && !scaleHeld) return false;
       // A new layer, not the old one drawn again: a frame's recording tells them apart.
       const layer = this.surface.createLayer(width, height);
       const ctx = layer.context;

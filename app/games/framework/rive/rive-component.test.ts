@@ -163,6 +163,32 @@ describe('RiveComponent', () => {
     expect(drawn).toBe(2);
   });
 
+  it('draws a held part directly while its scale changes, keeping a bitmap once it holds', async () => {
+    let drawn = 0;
+    const artboard = withHeldPart({
+      area: { x: 20, y: 10, width: 40, height: 30 },
+      look: () => 'open',
+      draw: () => drawn++,
+      place: () => ({ dx: 0, dy: 0, scaleX: 1, scaleY: 1 }),
+    });
+    const piece = new RiveComponent(artboard);
+    const game = await gameWith(piece);
+    let copies = 0;
+    class Screen extends NullCanvas {
+      override drawImage(): void {
+        copies++;
+      }
+    }
+    const screen = new Screen();
+    // A squash: a new scale on three frames, then two frames at the last one.
+    for (const scale of [1, 1.1, 1.2, 1.3, 1.3, 1.3]) {
+      piece.scale = new Vector2(scale, scale);
+      game.renderTree(screen);
+    }
+    // Made at the first frame and once the scale held; drawn directly in between.
+    expect({ drawn, copies }).toEqual({ drawn: 5, copies: 3 });
+  });
+
   it('keeps a part shown at several places as one bitmap, copied to each', async () => {
     let drawn = 0;
     const artboard = withHeldPart({
