@@ -251,6 +251,8 @@ describe('TextComponent', () => {
     text.style = { ...style, color: 'blue' };
     frame();
     text.scale = Vector2.all(2);
+    // Drawn directly on the frame its size changes, into a raster once it holds.
+    frame();
     frame();
     surface.fontsGeneration++;
     frame();
@@ -266,6 +268,24 @@ describe('TextComponent', () => {
     frame();
     expect(surface.sizes.length).toBe(2);
     expect(drawImage.mock.lastCall!.slice(1)).toEqual([0, 0, 40, 44, -5, -5, 20, 22]);
+  });
+});
+
+describe('a text that grows', () => {
+  it('is drawn directly while its size changes, and into one raster once it holds', async () => {
+    const text = new TextComponent({ text: 'sol', style: { fontFamily: 'Andika', fontSize: 10 } });
+    const { surface, canvas, frame } = await drawn(text);
+    const fillText = vi.spyOn(canvas, 'fillText');
+    for (const scale of [0.2, 0.6, 1, 1, 1]) {
+      text.scale = Vector2.all(scale);
+      frame();
+    }
+    // A raster at the first size and one at the last; the two sizes between drawn directly.
+    expect(surface.sizes).toEqual([
+      [5, 5],
+      [25, 22],
+    ]);
+    expect(fillText).toHaveBeenCalledTimes(2);
   });
 });
 

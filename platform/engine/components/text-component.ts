@@ -34,7 +34,8 @@ interface TextRaster {
  * takes the size of the laid-out text: the widest line by the number of lines × line height.
  * Layout measures with the game's surface, and again when the component mounts. The text is
  * drawn into a raster at the size it takes on the canvas, pixel for pixel, and drawn from there
- * until the text, its style, that size or the fonts the page has change.
+ * until the text, its style, that size or the fonts the page has change. While that size changes
+ * from frame to frame, the text is drawn directly.
  */
 export class TextComponent extends PositionComponent {
   private ownText: string;
@@ -44,6 +45,9 @@ export class TextComponent extends PositionComponent {
   private widths: number[] = [];
   private raster: TextRaster | null = null;
   private stale = true;
+  /** The raster size of the frame before, to tell a size that holds from one that grows. */
+  private lastRasterWidth = 0;
+  private lastRasterHeight = 0;
   private readonly wholePixels: boolean;
 
   constructor(options: TextComponentOptions) {
@@ -102,6 +106,18 @@ export class TextComponent extends PositionComponent {
     const height = this.height + 2 * margin;
     const w = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(width * state.scaleX)));
     const h = Math.min(MAX_RASTER_SIDE, Math.max(1, Math.ceil(height * state.scaleY)));
+    const sizeHeld = w === this.lastRasterWidth && h === this.lastRasterHeight;
+    this.lastRasterWidth = w;
+    this.lastRasterHeight = h;
+    const old = this.raster;
+    if (old && !this.stale && !sizeHeld && (old.width !== w || old.height !== h)) {
+      // While it grows or shrinks (a word popping in), a raster a frame costs more than its
+      // glyphs: drawn as they are until the size holds.
+      canvas.save();
+      this.drawLines(canvas);
+      canvas.restore();
+      return;
+    }
     const raster = this.rasterOfText(w, h, margin);
     if (!raster) return;
     const box = { x: -margin, y: -margin, width, height };
