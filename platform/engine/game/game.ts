@@ -2,7 +2,7 @@ import { onBrowserConnectionBack } from '../browser/connection-back';
 import { defaultSurface } from '../browser/default-surface';
 import { loadBrowserPicture } from '../browser/load-browser-picture';
 import {
-  NullCanvas,
+  FrameRecorder,
   RasterCache,
   type Canvas2D,
   type FrameRedraw,
@@ -74,8 +74,12 @@ export class Game extends Component {
   cover: Component | null = null;
   /** How its frames are drawn on the screen's canvas, while the game runs on one. */
   frames: FrameRedraw | null = null;
-  /** The canvas that keeps nothing, where the tree behind the cover is drawn. */
-  readonly unseen: Canvas2D = new NullCanvas();
+  /**
+   * The canvas never shown, where the tree behind the cover is drawn. A recorder like the
+   * screen's: the scene's drawing code then runs on it before it shows, warm on the frame the
+   * cover leaves; met there for the first time, it made one of a play's longest frames.
+   */
+  private readonly unseenRecorder: FrameRecorder;
   private readonly pointers: PointerRouter;
   private enginePaused = false;
   private attached = false;
@@ -87,6 +91,7 @@ export class Game extends Component {
     this.becomeRootOf(this);
     this.surface = options.surface ?? defaultSurface();
     this.rasters = new RasterCache(this.surface);
+    this.unseenRecorder = new FrameRecorder((text, font) => this.surface.measureText(text, font));
     const loader =
       options.loadPicture ?? (typeof Image !== 'undefined' ? loadBrowserPicture : noPictureLoader);
     this.images = new ImageCache(loader, 'assets/images/');
@@ -95,6 +100,10 @@ export class Game extends Component {
     this.connectionBack =
       options.onConnectionBack ??
       (typeof window !== 'undefined' ? onBrowserConnectionBack : () => () => {});
+  }
+
+  get unseen(): Canvas2D {
+    return this.unseenRecorder;
   }
 
   /** Calls `listener` each time the connection comes back; returns the unsubscribe. */
@@ -177,6 +186,12 @@ export class Game extends Component {
 
   override renderTree(canvas: Canvas2D): void {
     this.rasters.frameBudget.beginFrame();
+    // What was drawn unseen on the frame before is let go.
+    const ratio = this.surface.pixelRatio;
+    this.unseenRecorder.begin(
+      Math.ceil(this.canvasSize.x * ratio),
+      Math.ceil(this.canvasSize.y * ratio),
+    );
     const cover = this.cover;
     if (!cover?.isMounted || cover.isRemoving) {
       super.renderTree(canvas);
