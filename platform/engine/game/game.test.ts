@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HeadlessSurface, NullCanvas, type Picture } from '../canvas';
+import { FrameRecorder, HeadlessSurface, NullCanvas, type Picture } from '../canvas';
 import { PictureComponent, RectangleComponent } from '../components';
 import { Vector2 } from '../geometry';
 import { Game } from './game';
@@ -36,6 +36,25 @@ describe('Game', () => {
     game.renderTree(canvas);
     expect(drawImage).toHaveBeenCalledTimes(2);
     expect(createLayer).toHaveBeenCalledTimes(2);
+  });
+
+  it('records the tree behind a cover afresh each frame, keeping none of the frames before', async () => {
+    const game = new Game({ surface: new HeadlessSurface() });
+    game.resize(new Vector2(100, 100));
+    const cover = new RectangleComponent({ size: new Vector2(100, 100), priority: 1 });
+    const beneath = new RectangleComponent({ size: new Vector2(40, 30) });
+    await game.addAll([cover, beneath]);
+    await game.ready();
+    game.cover = cover;
+    const drawnUnseen = () => {
+      const recording = (game.unseen as FrameRecorder).end();
+      return recording.groups.reduce((n, group) => n + group.items.length, 0);
+    };
+    game.renderTree(new NullCanvas());
+    const once = drawnUnseen();
+    expect(once).toBeGreaterThan(0);
+    for (let frame = 0; frame < 3; frame++) game.renderTree(new NullCanvas());
+    expect(drawnUnseen()).toBe(once);
   });
 
   it('settles nextStep after the next step, paused or not', async () => {
