@@ -40,7 +40,6 @@ describe('Game', () => {
 
   it('records the tree behind a cover afresh each frame, keeping none of the frames before', async () => {
     const game = new Game({ surface: new HeadlessSurface() });
-    game.resize(new Vector2(100, 100));
     const cover = new RectangleComponent({ size: new Vector2(100, 100), priority: 1 });
     const beneath = new RectangleComponent({ size: new Vector2(40, 30) });
     await game.addAll([cover, beneath]);

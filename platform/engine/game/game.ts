@@ -186,12 +186,9 @@ export class Game extends Component {
 
   override renderTree(canvas: Canvas2D): void {
     this.rasters.frameBudget.beginFrame();
-    // What was drawn unseen on the frame before is let go.
-    const ratio = this.surface.pixelRatio;
-    this.unseenRecorder.begin(
-      Math.ceil(this.canvasSize.x * ratio),
-      Math.ceil(this.canvasSize.y * ratio),
-    );
+    // What was drawn unseen on the frame before is let go. Of no size, as a headless canvas is,
+    // it leaves nothing out: the parts out of view make their rasters behind the cover too.
+    this.unseenRecorder.begin(Infinity, Infinity);
     const cover = this.cover;
     if (!cover?.isMounted || cover.isRemoving) {
       super.renderTree(canvas);
