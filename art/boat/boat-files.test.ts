@@ -59,7 +59,11 @@ describe.each([
 });
 
 describe('the sea', () => {
-  it('draws again, as the boat sails sideways, only its waves: not its colour', () => {
+  it.each([
+    ['sideways', -2037.5, -1200],
+    ['up', -2000, -1192.5],
+    ['down', -2000, -1206],
+  ])('draws again, as the boat sails %s, only its waves and a few bands', (_way, x, y) => {
     // A tablet's screen at two pixels a point, the sea drawn past its edges as in the game.
     const screen = { width: 2360, height: 1640 };
     const recorder = new FrameRecorder(() => 0);
@@ -69,9 +73,9 @@ describe('the sea', () => {
       drawSea(recorder, 1600, 900, 0.25);
       return recorder.end();
     };
-    const sideways = changedArea(frame(-2000, -1200), frame(-2037.5, -1200));
-    expect(sideways).not.toBeNull();
-    const drawn = sideways!.reduce((sum, r) => sum + r.width * r.height, 0);
+    const moved = changedArea(frame(-2000, -1200), frame(x, y));
+    expect(moved).not.toBeNull();
+    const drawn = moved!.reduce((sum, r) => sum + r.width * r.height, 0);
     expect(drawn).toBeLessThan(0.5 * screen.width * screen.height);
   });
 });

@@ -3,8 +3,7 @@ import {
   colors,
   drawMascot,
   drawSoftShadow,
-  fillRamp,
-  fillRows,
+  fillRampOnScreenRows,
   palette,
   roundedRectPath,
   type Shade,
@@ -23,7 +22,7 @@ function outlined(ctx: Canvas2D, fill: string, outline: string, width: number, p
   ctx.stroke();
 }
 
-/** In artboard units: at least a screen pixel at the sizes the sea is drawn. */
+/** In artboard units, on a canvas whose rows the sea cannot keep to: at least a screen pixel. */
 const BAND_OVERLAP = 2;
 
 const WAVE_ROWS = 12;
@@ -61,20 +60,18 @@ export function waveCentre(
 }
 
 /**
- * The sea's colour, darker down its rows, laid on the screen's columns: the boat sailing
- * sideways draws again only the waves.
+ * The sea's colour, darker down its rows, laid on the screen's own rows and columns: the boat
+ * sailing any way draws again only the waves and the few bands whose colour changes.
  */
 export function drawSeaColour(ctx: Canvas2D, width: number, height: number): void {
-  fillRows(ctx, width, (rows, columns) =>
-    fillRamp(rows, {
-      width: columns,
-      top: 0,
-      bottom: height,
-      from: palette.ocean.light,
-      to: palette.ocean.base,
-      overlap: BAND_OVERLAP,
-    }),
-  );
+  fillRampOnScreenRows(ctx, {
+    width,
+    top: 0,
+    bottom: height,
+    from: palette.ocean.light,
+    to: palette.ocean.base,
+    overlap: BAND_OVERLAP,
+  });
 }
 
 /** One of the sea's waves, centred on (x, y). */

@@ -9,7 +9,7 @@ export { drawMascot, mascotArea, mascotBottom, type MascotOptions } from './masc
 export { colors, palette, type Shade, type ShadeName } from './palette';
 export { drawRoundButton, type RoundButtonOptions } from './round-button';
 export { roundedRectPath, type CornerRadii } from './rounded-rect';
-export { fillRows } from './screen-rows';
+export { fillRampOnScreenRows, fillRows } from './screen-rows';
 export { drawSoftShadow, type SoftShadow } from './soft-shadow';
 export { drawPackagedPicture } from './packaged-picture';
 export { drawStar, starPath, type StarOptions } from './star';
