@@ -38,20 +38,34 @@ export function drawPalm(
   ctx.stroke();
   ctx.strokeStyle = '#B57A4A';
   ctx.lineWidth = 10;
-  for (let i = 1; i < 10; i++) {
-    const t = i / 10;
-    const px = (t <= 0.5 ? lowTopX : trunkTopX) * t * t;
-    ctx.beginPath();
-    ctx.moveTo(px - 30, -height * t);
-    ctx.lineTo(px + 30, -height * t + 8);
-    ctx.stroke();
-  }
+  // The rings of each half as one stroke: they never touch, and a stroke costs the canvas
+  // about as much for one ring as for five.
+  strokeRings(ctx, height, lowTopX, 1, 5);
+  strokeRings(ctx, height, trunkTopX, 6, 9);
   ctx.translate(topX, -height);
   for (let i = 0; i < 7; i++) {
     const a = -Math.PI + (i / 6) * Math.PI + sway * 0.05;
     drawFrond(ctx, a, 330);
   }
   ctx.restore();
+}
+
+/** The trunk's rings `first` to `last` of nine, up a trunk whose top is `topX` across. */
+function strokeRings(
+  ctx: Canvas2D,
+  height: number,
+  topX: number,
+  first: number,
+  last: number,
+): void {
+  ctx.beginPath();
+  for (let i = first; i <= last; i++) {
+    const t = i / 10;
+    const px = topX * t * t;
+    ctx.moveTo(px - 30, -height * t);
+    ctx.lineTo(px + 30, -height * t + 8);
+  }
+  ctx.stroke();
 }
 
 function drawFrond(ctx: Canvas2D, angle: number, length: number): void {
