@@ -50,7 +50,7 @@ export class CocosScene extends NubakoRiveComponent {
       }
     | undefined;
   private onPanDone: (() => void) | undefined;
-  /** The sky, the clouds and the far bushes, kept as a bitmap. */
+  /** The sky, the clouds and the far bushes, kept as a bitmap: opaque, as the sky fills its box. */
   private scenery: StillPicture | null = null;
   private shown: { width: number; height: number; layout: Required<ArtboardLayout> } | null = null;
   private readonly drawScenery = (ctx: Canvas2D) =>
@@ -127,7 +127,7 @@ export class CocosScene extends NubakoRiveComponent {
       const { scaleY } = computeFit(this.artboard, layout);
       canvas.translate(0, Math.round(drop * scaleY * pixels) / pixels);
     }
-    this.scenery ??= new StillPicture(game, { moves: true });
+    this.scenery ??= new StillPicture(game, { moves: true, opaque: true });
     this.scenery.draw(canvas, layout.box, this.drawScenery);
     this.artboard.draw(canvas, layout, 'moving');
     canvas.restore();

@@ -23,12 +23,11 @@ export class BrowserSurface implements Surface {
     return globalThis.devicePixelRatio ?? 1;
   }
 
-  createLayer(width: number, height: number): Layer {
-    const canvas = new OffscreenCanvas(
-      Math.max(1, Math.ceil(width)),
-      Math.max(1, Math.ceil(height)),
-    );
-    const context = canvas.getContext('2d');
+  createLayer(width: number, height: number, opaque = false): Layer {
+    const w = Math.max(1, Math.ceil(width));
+    const h = Math.max(1, Math.ceil(height));
+    const canvas = opaque ? opaqueCanvas(w, h) : new OffscreenCanvas(w, h);
+    const context = canvas.getContext('2d', { alpha: !opaque });
     if (!context) throw new Error('BrowserSurface.createLayer: no 2D context');
     return {
       picture: canvas as Picture,
@@ -58,4 +57,18 @@ export class BrowserSurface implements Surface {
     }
     return this.measurer.measureText(text).width;
   }
+}
+
+/**
+ * A canvas to make an opaque layer on: the browser copies one of the page's canvases made
+ * without alpha about twice as fast as it blends one that has it, while an `OffscreenCanvas`
+ * made without alpha is drawn as slowly as one with it. Off the page (a worker) there is only
+ * the latter.
+ */
+function opaqueCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+  if (!globalThis.document) return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }

@@ -90,6 +90,19 @@ describe('StillPicture', () => {
     expect(held.copied).toEqual([copy]);
   });
 
+  it('asks for opaque layers only when its drawing covers all of its box', () => {
+    for (const opaque of [false, true]) {
+      const surface = new HeadlessSurface();
+      const createLayer = vi.spyOn(surface, 'createLayer');
+      const game = { surface, canvasSize: { x: 400, y: 300 } };
+      const still = new StillPicture(game, { opaque });
+      const screen = new NullCanvas();
+      for (let i = 0; i < 2; i++)
+        still.draw(screen, { x: 0, y: 0, width: 100, height: 50 }, () => {});
+      expect(createLayer.mock.calls).toEqual([[100, 50, opaque]]);
+    }
+  });
+
   it('that moves is made whole, partly off the screen, and copied to each place it moves to', () => {
     const { frame } = setUp(undefined, false, true);
     // Resting above the screen, it is not made.

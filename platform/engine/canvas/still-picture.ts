@@ -58,6 +58,11 @@ export class StillPicture {
    * where it has only moved; it is drawn again when it turns or scales.
    */
   private readonly moves: boolean;
+  /**
+   * Whether its drawing covers every pixel of its box (a scene's sky): its bitmap then has no
+   * transparency, and a canvas copies it in about half the time it blends one that has.
+   */
+  private readonly opaque: boolean;
   /** The bands made so far, top to bottom; all of the box once `drawnWith` is set. */
   private readonly bands: Band[] = [];
   private bandCount = 0;
@@ -81,9 +86,10 @@ export class StillPicture {
 
   constructor(
     private readonly screen: StillScreen,
-    { moves = false }: { moves?: boolean } = {},
+    { moves = false, opaque = false }: { moves?: boolean; opaque?: boolean } = {},
   ) {
     this.moves = moves;
+    this.opaque = opaque;
   }
 
   /** Whether its bitmap is made for where it was last drawn, so that it is copied from now on. */
@@ -221,7 +227,7 @@ export class StillPicture {
     if (kept && kept.layer.picture.width === width && kept.layer.picture.height === height) {
       return kept;
     }
-    const band = { layer: this.screen.surface.createLayer(width, height), top: 0 };
+    const band = { layer: this.screen.surface.createLayer(width, height, this.opaque), top: 0 };
     this.bands[index] = band;
     return band;
   }

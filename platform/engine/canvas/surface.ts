@@ -12,7 +12,11 @@ export interface Layer {
  * tinted pictures) and text measurement. The browser has real ones; Node has `HeadlessSurface`.
  */
 export interface Surface {
-  createLayer(width: number, height: number): Layer;
+  /**
+   * A layer of `width` × `height` pixels; `opaque` when whatever is drawn into it covers all of
+   * it, which a canvas then copies without blending it.
+   */
+  createLayer(width: number, height: number, opaque?: boolean): Layer;
   /** Width of `text` drawn in the CSS `font`, in canvas units. */
   measureText(text: string, font: string): number;
   /** Device pixels per canvas unit; layers are made at this resolution. */
