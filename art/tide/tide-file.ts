@@ -94,8 +94,8 @@ function bucket() {
 }
 
 /**
- * Where the statement board can draw once it has dropped, its ropes, shadow and strokes' full
- * reach in (artboard units): the part of its artboard kept as a bitmap.
+ * Where the statement board draws once it has dropped, ropes, shadow and the strokes' full
+ * width included (artboard units): the part of its artboard kept as a bitmap.
  */
 export const STATEMENT_BOARD_AREA = { x: 100, y: 0, width: 760, height: 430 } as const;
 
