@@ -11,10 +11,16 @@ type Matrix = [number, number, number, number, number, number];
 function setUp(stepped = false) {
   const surface = new HeadlessSurface();
   const layers: Layer[] = [];
+  /** The transforms the raster was resampled under, in the drawing going on. */
+  let resampled: number[][] = [];
   const createLayer = surface.createLayer.bind(surface);
   surface.createLayer = (width, height) => {
     const layer = createLayer(width, height);
     layers.push(layer);
+    vi.spyOn(layer.context, 'drawImage').mockImplementation(() => {
+      const t = layer.context.getTransform();
+      resampled.push([t.a, t.b, t.c, t.d, t.e, t.f]);
+    });
     return layer;
   };
   const copy = new TurnedCopy(surface, stepped);
@@ -22,13 +28,7 @@ function setUp(stepped = false) {
   const raster = { width: 80, height: 40 } as Picture;
   /** One drawing of the raster over a 40 × 20 box: what was resampled, and where it was copied. */
   const draw = (m: Matrix, picture: Picture = raster) => {
-    const resampled: number[][] = [];
-    const spies = layers.map((layer) =>
-      vi.spyOn(layer.context, 'drawImage').mockImplementation(() => {
-        const t = layer.context.getTransform();
-        resampled.push([t.a, t.b, t.c, t.d, t.e, t.f]);
-      }),
-    );
+    resampled = [];
     const copied: number[][] = [];
     const onScreen = vi.spyOn(screen, 'drawImage').mockImplementation((...args: unknown[]) => {
       const t = screen.getTransform();
@@ -36,9 +36,6 @@ function setUp(stepped = false) {
     });
     screen.setTransform(...m);
     const drawn = copy.draw(screen, picture, 80, 40, { width: 40, height: 20 });
-    // A layer made in this drawing was painted before it could be watched.
-    if (layers.length > spies.length) resampled.push([Number.NaN]);
-    for (const spy of spies) spy.mockRestore();
     onScreen.mockRestore();
     const t = screen.getTransform();
     return { drawn, resampled, copied, after: [t.a, t.b, t.c, t.d, t.e, t.f] };
@@ -138,5 +135,32 @@ describe('a picture kept at the angle it is drawn at', () => {
     // 0.12 of turn in steps of 1/45: about six resamplings for 61 frames, each on a new place.
     expect(resamplings).toBeGreaterThanOrEqual(5);
     expect(resamplings).toBeLessThanOrEqual(7);
+  });
+
+  it('in steps, resamples a rock to and fro only on its first swing, within a bounded memory', () => {
+    const { draw, layers } = setUp(true);
+    const swing = (scale: number) => {
+      let resamplings = 0;
+      for (let i = 0; i <= 40; i++) {
+        const angle = -0.1 + Math.abs(20 - i) * 0.01;
+        const [a, b, c, d] = turn(angle, 0, 0).map((v) => v * scale);
+        resamplings += draw([a, b, c, d, 100.3 + i * 0.37, 50.6]).resampled.length;
+      }
+      return resamplings;
+    };
+    // Steps of 1/45 over 0.2 of turn: about ten angles, each resampled once.
+    const first = swing(1);
+    expect(first).toBeGreaterThanOrEqual(8);
+    expect(first).toBeLessThanOrEqual(11);
+    expect(swing(1)).toBe(0);
+    // Another scale: the angles kept before are dropped, not kept beside the new ones.
+    expect(swing(1.5)).toBeGreaterThan(0);
+    expect(swing(1.5)).toBe(0);
+    // At 40 times the size one bitmap takes more than a copy keeps: each angle is resampled
+    // again, into the bitmap it had.
+    const large = swing(40);
+    const made = layers.length;
+    expect(swing(40)).toBeGreaterThanOrEqual(large - 1);
+    expect(layers.length).toBeLessThanOrEqual(made + 1);
   });
 });

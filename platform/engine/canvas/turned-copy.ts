@@ -10,6 +10,19 @@ const MAX_SIDE = 4096;
 const ROOM = 128;
 /** How far apart (screen pixels) two stepped drawings may be and still share a bitmap. */
 const NEAR = 1e-6;
+/**
+ * Pixels of the bitmaps a stepped copy keeps, one per angle: a buoy's rock of ten degrees
+ * comes back to the same thirty or so angles at every swing.
+ */
+const KEPT_PIXELS = 3 << 20;
+
+/** A bitmap of the picture under one transform (its linear part, offset, raster size, version). */
+interface Kept {
+  layer: Layer;
+  readonly drawnWith: Float64Array;
+  width: number;
+  height: number;
+}
 
 /**
  * A raster drawn under the canvas's transform, kept as a bitmap of the screen pixels it covers
@@ -20,15 +33,14 @@ const NEAR = 1e-6;
  * A `stepped` copy is resampled only at angles about a device pixel apart at the picture's
  * corners, and copied with the picture's centre on the nearest whole pixel: a picture that
  * moves, or turns by less than a pixel a frame, then resamples only when its angle takes a step.
+ * It keeps the bitmaps of the angles it was drawn at, so a picture rocking to and fro resamples
+ * only on its first swing.
  */
 export class TurnedCopy {
-  private layer: Layer | null = null;
+  /** The bitmaps kept, the one used longest ago first. */
+  private readonly kept: Kept[] = [];
   private drawnFrom: Picture | null = null;
-  /** The transform's linear part, its offset within the bitmap, the raster's size and version. */
-  private readonly drawnWith = new Float64Array(9).fill(Number.NaN);
   private readonly next = new Float64Array(9);
-  private width = 0;
-  private height = 0;
 
   constructor(
     private readonly surface: Surface,
@@ -61,38 +73,65 @@ export class TurnedCopy {
     next[6] = width;
     next[7] = height;
     next[8] = pictureVersion(picture);
-    if (
-      picture !== this.drawnFrom ||
-      !same(next, this.drawnWith, this.stepped ? NEAR : 0) ||
-      w !== this.width ||
-      h !== this.height
-    ) {
-      this.paint(picture, width, height, box, w, h, canvas.imageSmoothingQuality);
-      this.drawnWith.set(next);
+    let kept = this.find(picture, w, h);
+    if (kept) {
+      this.kept.splice(this.kept.indexOf(kept), 1);
+    } else {
+      kept = this.bitmapFor(picture, w, h);
+      this.paint(kept, picture, width, height, box, canvas.imageSmoothingQuality);
       this.drawnFrom = picture;
     }
+    this.kept.push(kept);
     canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(this.layer!.picture, 0, 0, w, h, left, top, w, h);
+    canvas.drawImage(kept.layer.picture, 0, 0, w, h, left, top, w, h);
     canvas.setTransform(m);
     return true;
   }
 
+  private find(picture: Picture, w: number, h: number): Kept | undefined {
+    if (picture !== this.drawnFrom) return undefined;
+    const near = this.stepped ? NEAR : 0;
+    return this.kept.find(
+      (k) => k.width === w && k.height === h && same(this.next, k.drawnWith, near),
+    );
+  }
+
+  /**
+   * A bitmap to paint the picture in: a new one while a stepped copy may keep more, else the
+   * one used longest ago. Another picture or another scale drops the others: their angles
+   * will not come back.
+   */
+  private bitmapFor(picture: Picture, w: number, h: number): Kept {
+    const last = this.kept.at(-1);
+    if (last && (picture !== this.drawnFrom || !sameScale(this.next, last.drawnWith))) {
+      this.kept.splice(0, this.kept.length - 1);
+    }
+    const needed = roomy(w) * roomy(h);
+    let held = 0;
+    for (const k of this.kept) held += k.layer.picture.width * k.layer.picture.height;
+    const oldest = this.kept[0];
+    const reused = oldest && !(this.stepped && held + needed <= KEPT_PIXELS) ? oldest : null;
+    if (reused) this.kept.shift();
+    const fits = reused && reused.layer.picture.width >= w && reused.layer.picture.height >= h;
+    // Made with room to spare: a picture growing frame by frame (scaled in) keeps its bitmap.
+    const layer = fits ? reused.layer : this.surface.createLayer(roomy(w), roomy(h));
+    const kept = reused ?? { layer, drawnWith: new Float64Array(9), width: w, height: h };
+    kept.layer = layer;
+    kept.width = w;
+    kept.height = h;
+    kept.drawnWith.set(this.next);
+    return kept;
+  }
+
   private paint(
+    kept: Kept,
     picture: Picture,
     width: number,
     height: number,
     box: { width: number; height: number },
-    w: number,
-    h: number,
     quality: ImageSmoothingQuality,
   ): void {
-    const old = this.layer;
-    const fits = old && old.picture.width >= w && old.picture.height >= h;
-    // Made with room to spare: a picture growing frame by frame (scaled in) keeps its bitmap.
-    const layer = fits ? old : this.surface.createLayer(roomy(w), roomy(h));
-    this.layer = layer;
-    this.width = w;
-    this.height = h;
+    const layer = kept.layer;
     const ctx = layer.context;
     const n = this.next;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -110,6 +149,15 @@ type Affine = Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>;
 /** `side` rounded up to a multiple of `ROOM` pixels, within `MAX_SIDE`. */
 function roomy(side: number): number {
   return Math.min(MAX_SIDE, Math.ceil(side / ROOM) * ROOM);
+}
+
+/** Whether two transforms kept differ only in their angle and offset. */
+function sameScale(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 6; i < 9; i++) if (a[i] !== b[i]) return false;
+  return (
+    Math.abs(Math.hypot(a[0], a[1]) - Math.hypot(b[0], b[1])) <= NEAR &&
+    Math.abs(Math.hypot(a[2], a[3]) - Math.hypot(b[2], b[3])) <= NEAR
+  );
 }
 
 function same(a: Float64Array, b: Float64Array, near: number): boolean {
