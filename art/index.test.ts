@@ -6,6 +6,7 @@ import {
   type Artboard,
 } from '../platform/animation';
 import { RecordingCanvas } from '../platform/animation/testing';
+import { FrameRecorder } from '../platform/engine';
 import { animationFiles } from './animation-files';
 import { registerArt } from './index';
 
@@ -69,6 +70,40 @@ describe('buttons.riv', () => {
     sign.advance(1);
     expect(withSpeaker).toBeGreaterThan(without);
     expect(arcs()).toBe(without);
+  });
+
+  it("keeps the word sign's speaker as one look once it is out, drawn inside its area", async () => {
+    const sign = (await loadAnimationFile(path)).artboardByName('word_container');
+    const machine = sign.stateMachineByName('state_word_container')!;
+    const speaker = machine.findInput('parlante_habilitado', 'boolean')!;
+    sign.addController(machine);
+    sign.advance(0);
+    expect(sign.heldLook(0)).toBeNull();
+    speaker.value = true;
+    sign.advance(0.1);
+    // Popping out, it changes size on every frame.
+    expect(sign.heldLook(0)).toBeNull();
+    sign.advance(0.3);
+    const look = sign.heldLook(0);
+    expect(look).not.toBeNull();
+    sign.advance(5);
+    expect(sign.heldLook(0)).toBe(look);
+    const area = sign.heldAreas[0];
+    const recorder = new FrameRecorder(() => 0);
+    recorder.begin(1600, 600);
+    recorder.setTransform(2, 0, 0, 2, 0, 0);
+    sign.draw(recorder, undefined, { held: 0, atRest: true });
+    const items = recorder.end().groups.flatMap((group) => group.items);
+    expect(items.length).toBeGreaterThan(0);
+    for (const { x0, y0, x1, y1 } of items) {
+      expect(x0).toBeGreaterThanOrEqual(Math.floor(2 * area.x));
+      expect(y0).toBeGreaterThanOrEqual(Math.floor(2 * area.y));
+      expect(x1).toBeLessThanOrEqual(Math.ceil(2 * (area.x + area.width)));
+      expect(y1).toBeLessThanOrEqual(Math.ceil(2 * (area.y + area.height)));
+    }
+    speaker.value = false;
+    sign.advance(0.1);
+    expect(sign.heldLook(0)).toBeNull();
   });
 });
 

@@ -1,9 +1,19 @@
-import { defineArtboard } from '../../platform/animation';
+import { defineArtboard, type ArtboardFrame, type HeldPlace } from '../../platform/animation';
 import { colors, drawRoundButton, drawSoftShadow, easing, palette, roundedRectPath } from '../kit';
 
 const MACHINE = 'state_word_container';
 const BOARD = { x: 26, y: 30, width: 700, height: 232 };
 const SPEAKER = { x: 722, y: 58, radius: 50 };
+/** Where the speaker badge and its shadow draw. */
+const SPEAKER_AREA = { x: 660, y: 0, width: 124, height: 120 };
+const POP_SECONDS = 0.3;
+const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
+
+/** How far the speaker badge has popped out: 0 while it is hidden, 1 once it is out. */
+function speakerGrowth(frame: ArtboardFrame): number {
+  if (frame.state(MACHINE) !== 'con_parlante') return 0;
+  return easing.outBack(Math.min(1, frame.stateTime(MACHINE) / POP_SECONDS));
+}
 
 /**
  * The sign that holds a word: a cream board with a blue frame. Its games write the word over it
@@ -59,15 +69,27 @@ export const wordContainerArtboard = defineArtboard({
     ctx.fillStyle = 'rgba(255, 255, 255, 0.18)';
     ctx.fill();
   },
-  draw: (ctx, frame) => {
-    const grow = easing.outBack(Math.min(1, frame.stateTime(MACHINE) / 0.3));
-    if (frame.state(MACHINE) === 'con_parlante' && grow > 0) {
-      drawRoundButton(ctx, {
-        ...SPEAKER,
-        radius: SPEAKER.radius * grow,
-        shade: palette.ocean,
-        glyph: 'speaker',
-      });
-    }
-  },
+  draw: () => {},
+  // Once out, the badge holds its look: a host copies it (on whole pixels as the sign slides)
+  // instead of drawing its paths each time what lies under it (a game's scenery) is drawn again.
+  held: [
+    {
+      area: SPEAKER_AREA,
+      look: (frame) =>
+        frame.state(MACHINE) === 'con_parlante' && frame.stateTime(MACHINE) >= POP_SECONDS
+          ? 'speaker'
+          : null,
+      place: () => AT_REST,
+      draw: (ctx, frame) => {
+        const grow = speakerGrowth(frame);
+        if (grow <= 0) return;
+        drawRoundButton(ctx, {
+          ...SPEAKER,
+          radius: SPEAKER.radius * grow,
+          shade: palette.ocean,
+          glyph: 'speaker',
+        });
+      },
+    },
+  ],
 });
