@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, SimpleAnimation, type AnimationFileDefinition } from '../../platform/animation';
 import { changedArea, FrameRecorder } from '../../platform/engine';
-import { boatFile, waterBackgroundFile } from './boat-files';
-import { drawSeaColour, drawWave, WAVE_COUNT, waveCentre } from './boat-pieces';
+import { boatFile, leverFile, waterBackgroundFile } from './boat-files';
+import { drawLever, drawSeaColour, drawWave, WAVE_COUNT, waveCentre } from './boat-pieces';
 
 /** The sea drawn at once, every wave stroked where it is: what its artboards must show. */
 function drawSea(ctx: FrameRecorder, width: number, height: number, t: number): void {
@@ -87,5 +87,41 @@ describe('the boat', () => {
     artboard.addController(machine);
     machine.findInput('estado', 'number')!.value = estado;
     expectWithinHeldArea(artboard);
+  });
+});
+
+describe('the lever', () => {
+  const poses = [
+    { pull: null, push: { x: 0, y: 0 }, held: false },
+    { pull: 'Palanca derecha', push: { x: 1, y: 0 }, held: true },
+    { pull: 'Palanca Izquierda', push: { x: -1, y: 0 }, held: true },
+    { pull: 'Palanca arriba', push: { x: 0, y: -1 }, held: true },
+    { pull: 'Palanca abajo', push: { x: 0, y: 1 }, held: true },
+    { pull: 'Palanca abajo', push: { x: 0, y: 1 }, held: false },
+  ];
+  const posed = ({ pull, held }: (typeof poses)[number]) => {
+    const artboard = artboardOf(leverFile(), 'palanca');
+    const machine = artboard.stateMachineByName('Palanca')!;
+    artboard.addController(machine);
+    if (pull) machine.findInput(pull, 'boolean')!.value = true;
+    machine.findInput('toca palanca', 'boolean')!.value = held;
+    artboard.advance(0);
+    return artboard;
+  };
+
+  it.each(poses)(
+    'pulled by $pull (held $held) shows the lever so, within its kept bitmap',
+    (pose) => {
+      const artboard = posed(pose);
+      expect(drawn((ctx) => artboard.draw(ctx))).toEqual(
+        drawn((ctx) => drawLever(ctx, 400, pose.push, pose.held)),
+      );
+      expectWithinHeldArea(artboard);
+    },
+  );
+
+  it('keeps a bitmap of each pose: every pose has a look of its own', () => {
+    const looks = poses.map((pose) => posed(pose).heldLook(0));
+    expect(new Set(looks).size).toBe(poses.length);
   });
 });

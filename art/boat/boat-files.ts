@@ -271,6 +271,8 @@ const PULLS: readonly [string, number, number][] = [
   ['Palanca abajo', 0, 1],
 ];
 
+const leverPull = (frame: ArtboardFrame) => PULLS.find(([name]) => frame.boolean(name));
+
 export function leverFile(): AnimationFileDefinition {
   return {
     artboards: [
@@ -284,15 +286,24 @@ export function leverFile(): AnimationFileDefinition {
             'toca palanca': false,
           }),
         ],
-        draw: (ctx, frame) => {
-          const pull = PULLS.find(([name]) => frame.boolean(name));
-          drawLever(
-            ctx,
-            400,
-            { x: pull?.[1] ?? 0, y: pull?.[2] ?? 0 },
-            frame.boolean('toca palanca'),
-          );
-        },
+        draw: () => {},
+        // It changes only when pulled or let go: kept as a bitmap of each pose, not stroked
+        // again wherever the waves beneath it move.
+        held: [
+          {
+            area: { x: 0, y: 0, width: 400, height: 400 },
+            look: (frame) => `${leverPull(frame)?.[0] ?? 'rest'} ${frame.boolean('toca palanca')}`,
+            draw: (ctx, frame) => {
+              const pull = leverPull(frame);
+              drawLever(
+                ctx,
+                400,
+                { x: pull?.[1] ?? 0, y: pull?.[2] ?? 0 },
+                frame.boolean('toca palanca'),
+              );
+            },
+          },
+        ],
       }),
     ],
   };

@@ -49,9 +49,13 @@ export class BoatLever extends DragCallbacks(TapCallbacks(PositionComponent)) {
   }
 
   override async onLoad(): Promise<void> {
-    // The lever keeps within its square: drawn without a clip, which costs more than the lever.
+    // The lever keeps within its square: drawn without a clip, which costs more than the lever,
+    // and its poses kept as bitmaps all the same.
     this.artboard.clipped = false;
-    this.leverAnimation = new RiveComponent(this.artboard, { size: this.size.clone() });
+    this.leverAnimation = new RiveComponent(this.artboard, {
+      size: this.size.clone(),
+      stillInBox: true,
+    });
     const machine = this.artboard.stateMachineByName('Palanca');
     if (machine) this.artboard.addController(machine);
     this.machine = machine;

@@ -80,16 +80,22 @@ export class MapComponent extends TapCallbacks(PositionComponent) {
     });
     if (this.withAudio) {
       const buttons = await loadAnimationFile(BUTTONS_FILE);
-      const speaker = new CustomRiveButton(buttons.artboardByName('speaker'), '', () => {
-        void speaker.add(
-          ScaleEffect.by(
-            Vector2.all(0.85),
-            makeEffectController({ duration: 0.5, alternate: true, curve: Curves.easeIn }),
-          ),
-        );
-        const exercise = this.game.currentExercise;
-        if (exercise) void this.game.services.sound.playNubakoElement(exercise.mainElement);
-      });
+      const speaker = new CustomRiveButton(
+        buttons.artboardByName('speaker'),
+        '',
+        () => {
+          void speaker.add(
+            ScaleEffect.by(
+              Vector2.all(0.85),
+              makeEffectController({ duration: 0.5, alternate: true, curve: Curves.easeIn }),
+            ),
+          );
+          const exercise = this.game.currentExercise;
+          if (exercise) void this.game.services.sound.playNubakoElement(exercise.mainElement);
+        },
+        // It slides with the map: copied as a bitmap, as the map is.
+        { moves: true },
+      );
       speaker.size = new Vector2(0.25 * w, 0.25 * h);
       speaker.anchor = Anchor.bottomCenter;
       speaker.position = new Vector2(w / 2, h);
