@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Anchor, Vector2 } from '../../../platform/engine';
+import { Anchor, NullCanvas, Vector2 } from '../../../platform/engine';
 import { LetterMode, ScreeningElement } from '../../language';
 import { makeTestGame } from '../framework/testing';
 import { TestGame } from '../framework/testing/test-game';
@@ -62,5 +62,32 @@ describe('the statement sign', () => {
     sign.hide();
     await play.advance(400);
     expect(sign.y).toBeCloseTo(18 - 1.5 * sign.height);
+  });
+
+  it('copies its board and its speaker once they are made, at rest and while it slides', async () => {
+    const { play, sign } = await signIn(LetterMode.uppercase);
+    // The speaker has popped out.
+    await play.advance(400);
+    let paths = 0;
+    class Screen extends NullCanvas {
+      override fill(): void {
+        paths++;
+      }
+      override stroke(): void {
+        paths++;
+      }
+    }
+    const screen = new Screen();
+    const frame = () => play.game.renderTree(screen);
+    // Drawn directly, then into their bitmaps.
+    frame();
+    frame();
+    paths = 0;
+    frame();
+    for (const y of [20.3, 40.6, 60.9]) {
+      sign.y = y;
+      frame();
+    }
+    expect(paths).toBe(0);
   });
 });
