@@ -3,12 +3,13 @@ import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { PartFormat } from '../../records';
-import { NullCanvas, type Component, type GameOptions } from '../../../platform/engine';
+import { Anchor, NullCanvas, type Component, type GameOptions } from '../../../platform/engine';
 import { droppableConnection } from '../../../platform/engine/testing';
 import { makeTestGame } from '../framework/testing';
 import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
 import { SeaScene } from './fishing-water-component';
+import { DrawingOnlyRive } from '../river/drawing-only-rive';
 
 function configsOf(uid: string): FishingConfig[] {
   const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;
@@ -132,6 +133,44 @@ describe('the sea', () => {
     game.renderTree(new NullCanvas());
     const drawn = draws.map((spies) => spies.some((spy) => spy.mock.calls.length > 0));
     expect(drawn).toEqual([false, true, true]);
+  });
+
+  it('carries the shore rocks up as copies of their bitmaps while the line goes down', async () => {
+    const uid = '301';
+    const play = await makeTestGame((s) => new FishingGame(s, configsOf(uid), uid, false), {
+      clipSeconds: 0.5,
+      seed: 5,
+    });
+    const game = play.game;
+    const descendants = (c: Component): Component[] => [c, ...c.children.flatMap(descendants)];
+    const camera = () => game.cameraComponent.viewfinder.position.y;
+    const start = camera();
+    await play.runUntil(() => camera() > start);
+    const rocks = descendants(game).filter(
+      (c): c is DrawingOnlyRive =>
+        c instanceof DrawingOnlyRive && c.artboard.name.startsWith('piedra_'),
+    );
+    /** Frames running that each rock has been wholly in view. */
+    const inView = rocks.map(() => 0);
+    const screen = new NullCanvas();
+    const copied = new Set<string>();
+    let before = start;
+    while (camera() > before) {
+      before = camera();
+      await play.advance(16);
+      game.renderTree(screen);
+      const view = game.cameraComponent.visibleWorldRect;
+      rocks.forEach((rock, i) => {
+        const top = rock.absolutePositionOfAnchor(Anchor.topLeft).y;
+        const shown = top >= view.top && top + rock.height <= view.bottom;
+        inView[i] = shown ? inView[i] + 1 : 0;
+        // Its first frame in view draws it, the next makes its bitmap.
+        if (inView[i] < 2) return;
+        expect(rock.stillMade, rock.artboard.name).toBe(true);
+        copied.add(rock.artboard.name);
+      });
+    }
+    expect([...copied].sort()).toEqual(['piedra_arco', 'piedra_grande_dos']);
   });
 
   it('the sky and the water hide the canvas beneath them, from the surface down', async () => {

@@ -131,10 +131,12 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
     const { x: w, y: h } = this.size;
     const arch = this.gameFile.artboardByName('piedra_arco');
     const big = this.gameFile.artboardByName('piedra_grande_dos');
+    // The camera carries the rocks up the screen as the line goes down: each keeps its bitmap.
     await this.add(
       new DrawingOnlyRive(arch, {
         size: new Vector2(0.25 * w, (0.25 * w * arch.height) / arch.width),
         position: new Vector2(50, 450),
+        moves: true,
       }),
     );
     await this.add(
@@ -142,6 +144,7 @@ export class FishingGame extends NubakoGame<FishingExercise> implements Statemen
         size: new Vector2(0.14 * w, (0.14 * w * big.height) / big.width),
         anchor: Anchor.topRight,
         position: new Vector2(0.95 * w, 475),
+        moves: true,
       }),
     );
     this.boat = new BoatComponent(this);
