@@ -42,10 +42,9 @@ export class CrossingRiverStatementComponent extends TapCallbacks(PositionCompon
       controllerName: 'state_word_container',
       stateMachineInputs: { parlante_habilitado: this.speakerEnabled },
       size: this.size.clone(),
-      // The board and the badge stay within the box, so both are kept as bitmaps (the board's
-      // slides with it) instead of drawing their paths whenever the scene under them changes.
+      // The board and the badge stay within the box, so both are kept as bitmaps instead of
+      // drawing their paths whenever the scene under them changes.
       stillInBox: true,
-      moves: true,
     });
     await this.add(this.wordContainer);
     const text = this.customTextComponent;
