@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, type ArtboardPart } from '../../platform/animation';
 import { FrameRecorder } from '../../platform/engine';
-import { STATEMENT_BOARD_AREA, STATEMENT_SPEAKER_AREA, tideFile } from './tide-file';
+import {
+  BUCKET_STAR_AREA,
+  STATEMENT_BOARD_AREA,
+  STATEMENT_SPEAKER_AREA,
+  tideFile,
+} from './tide-file';
 
 /** Pixels a unit: a drawing's box on the screen reaches a couple of pixels past its paint. */
 const SCALE = 8;
@@ -30,6 +35,48 @@ describe('the statement board', () => {
     expectWithin(board, area, { held, atRest: true });
   });
 });
+
+describe("the bucket's stars", () => {
+  it('draw at rest within the area kept as their bitmap', () => {
+    const bucket = bucketAt(0.2);
+    expect(bucket.heldLook(0)).not.toBeNull();
+    expectWithin(bucket, BUCKET_STAR_AREA, { held: 0, atRest: true });
+  });
+
+  // A copy drawn larger than its bitmap would show it blurred.
+  it.each([0.05, 0.3, 0.55])('are copies no larger than the star at rest, %s s in', (seconds) => {
+    const places = bucketAt(seconds).heldPlaces(0)!;
+    expect(places).toHaveLength(3);
+    for (const place of places) {
+      expect(place.scaleX).toBeGreaterThan(0);
+      expect(place.scaleX).toBeLessThanOrEqual(1);
+      expect(place.scaleY).toBe(place.scaleX);
+    }
+  });
+
+  it.each([
+    ['at rest', null],
+    ['once the bounce is over', 0.7],
+  ])('are not shown %s', (_, seconds) => {
+    const bucket = bucketAt(seconds);
+    expect(bucket.heldLook(0)).toBeNull();
+    expect(bucket.heldPlaces(0)).toEqual([]);
+  });
+});
+
+/** The bucket `seconds` into its bounce, or at rest when null. */
+function bucketAt(seconds: number | null): Artboard {
+  const bucket = new Artboard(tideFile().artboards.find((a) => a.name === 'balde')!);
+  const machine = bucket.stateMachineByName('state_balde')!;
+  bucket.addController(machine);
+  bucket.advance(0.1);
+  if (seconds === null) return bucket;
+  machine.findInput('bonus', 'boolean')!.value = true;
+  // The machine takes its input on the next step.
+  bucket.advance(1 / 60);
+  bucket.advance(seconds);
+  return bucket;
+}
 
 function droppedBoard(kind: number, audio: boolean): Artboard {
   const board = new Artboard(tideFile().artboards.find((a) => a.name === 'consigna')!);

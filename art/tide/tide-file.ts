@@ -8,7 +8,13 @@ import {
 } from '../../platform/animation';
 import { colors, drawGlyph, drawStar, easing, palette } from '../kit';
 import { drawBeach, drawBeachStill, drawBoard } from './tide-scenery';
-import { drawBucket, drawFlyingMascot, drawShell } from './tide-pieces';
+import {
+  BUCKET_STARS,
+  bucketStarsGrowth,
+  drawBucket,
+  drawFlyingMascot,
+  drawShell,
+} from './tide-pieces';
 
 const CYCLE_SECONDS = 60;
 const CELEBRATION_SECONDS = 2.6;
@@ -67,11 +73,37 @@ function background() {
   });
 }
 
+const BUCKET_SIZE = 400;
+/** The bucket's star drawn at rest, as large as its largest star grows: copies only shrink it. */
+const BUCKET_STAR = {
+  x: 200,
+  y: 200,
+  radius: BUCKET_SIZE * Math.max(...BUCKET_STARS.map((s) => s[2])),
+};
+
+/** Where the bucket's star draws at rest, its shadow and rim included (artboard units). */
+export const BUCKET_STAR_AREA = {
+  x: BUCKET_STAR.x - 1.3 * BUCKET_STAR.radius,
+  y: BUCKET_STAR.y - 1.3 * BUCKET_STAR.radius,
+  width: 2.6 * BUCKET_STAR.radius,
+  height: 2.6 * BUCKET_STAR.radius,
+} as const;
+
+function bucketBounce(frame: ArtboardFrame): number {
+  return frame.state('state_balde') === 'bonus'
+    ? Math.min(1, frame.stateTime('state_balde') / 0.6)
+    : 0;
+}
+
+/**
+ * The bucket squashes as it bounces, its stars growing and shrinking about it: the stars are one
+ * held part, a star drawn once and copied, smaller, at each star's place.
+ */
 function bucket() {
   return defineArtboard({
     name: 'balde',
-    width: 400,
-    height: 400,
+    width: BUCKET_SIZE,
+    height: BUCKET_SIZE,
     machines: [
       {
         name: 'state_balde',
@@ -83,13 +115,27 @@ function bucket() {
         ],
       },
     ],
-    draw: (ctx, frame) => {
-      const bounce =
-        frame.state('state_balde') === 'bonus'
-          ? Math.min(1, frame.stateTime('state_balde') / 0.6)
-          : 0;
-      drawBucket(ctx, 400, bounce);
-    },
+    draw: (ctx, frame) => drawBucket(ctx, BUCKET_SIZE, bucketBounce(frame)),
+    held: [
+      {
+        area: BUCKET_STAR_AREA,
+        look: (frame) => (bucketStarsGrowth(bucketBounce(frame)) > 0 ? 'star' : null),
+        places: (frame) => {
+          const growth = bucketStarsGrowth(bucketBounce(frame));
+          if (growth === 0) return [];
+          return BUCKET_STARS.map(([px, py, r]) => {
+            const scale = (r * BUCKET_SIZE * growth) / BUCKET_STAR.radius;
+            return {
+              dx: px * BUCKET_SIZE - BUCKET_STAR.x * scale,
+              dy: py * BUCKET_SIZE - BUCKET_STAR.y * scale,
+              scaleX: scale,
+              scaleY: scale,
+            };
+          });
+        },
+        draw: (ctx) => drawStar(ctx, BUCKET_STAR),
+      },
+    ],
   });
 }
 

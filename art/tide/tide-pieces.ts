@@ -143,7 +143,25 @@ function drawCrab(ctx: Canvas2D, size: number, time: number, walking: boolean): 
   }
 }
 
-/** A bucket with a handle, its box `size` square from (0, 0); `bounce` 0 to 1 squashes it. */
+/**
+ * The stars that pop about the bucket as it bounces: their centres as shares of its size, and
+ * their radii at full size.
+ */
+export const BUCKET_STARS: readonly (readonly [number, number, number])[] = [
+  [0.15, 0.2, 0.06],
+  [0.85, 0.15, 0.07],
+  [0.5, 0.05, 0.05],
+];
+
+/** How large the bucket's stars are, from 0 to 1, at `bounce` (0 to 1) of its bounce. */
+export function bucketStarsGrowth(bounce: number): number {
+  return bounce > 0 && bounce < 1 ? Math.sin(bounce * Math.PI) : 0;
+}
+
+/**
+ * A bucket with a handle, its box `size` square from (0, 0); `bounce` 0 to 1 squashes it. Its
+ * stars (`BUCKET_STARS`) are drawn apart.
+ */
 export function drawBucket(ctx: Canvas2D, size: number, bounce: number): void {
   const squash = Math.sin(bounce * Math.PI) * 0.12;
   ctx.save();
@@ -180,15 +198,6 @@ export function drawBucket(ctx: Canvas2D, size: number, bounce: number): void {
   ctx.ellipse(0, top, half, size * 0.06, 0, 0, Math.PI * 2);
   ctx.fill();
   ctx.restore();
-  if (bounce > 0 && bounce < 1) {
-    for (const [px, py, r] of [
-      [0.15, 0.2, 0.06],
-      [0.85, 0.15, 0.07],
-      [0.5, 0.05, 0.05],
-    ] as const) {
-      drawStar(ctx, { x: px * size, y: py * size, radius: r * size * Math.sin(bounce * Math.PI) });
-    }
-  }
 }
 
 /** The mascot hanging from a little propeller, for the biggest celebration. */
