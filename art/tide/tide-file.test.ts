@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, type ArtboardPart } from '../../platform/animation';
 import { FrameRecorder } from '../../platform/engine';
-import {
-  BUCKET_STAR_AREA,
-  STATEMENT_BOARD_AREA,
-  STATEMENT_SPEAKER_AREA,
-  tideFile,
-} from './tide-file';
+import { STATEMENT_BOARD_AREA, STATEMENT_SPEAKER_AREA, tideFile } from './tide-file';
 
 /** Pixels a unit: a drawing's box on the screen reaches a couple of pixels past its paint. */
 const SCALE = 8;
@@ -36,16 +31,22 @@ describe('the statement board', () => {
   });
 });
 
-describe("the bucket's stars", () => {
+// The bucket's stars pop as it bounces; a captured shell's pulse over it as it jumps.
+const starry = [
+  ['the bucket', 'balde', 'state_balde', 'bonus', [0.05, 0.3, 0.55]],
+  ['a captured shell', 'caracol', 'state_caracol', 'festejo', [0.05, 0.4, 1.5]],
+] as const;
+
+describe.each(starry)('the stars of %s', (_, name, machineName, input, times) => {
   it('draw at rest within the area kept as their bitmap', () => {
-    const bucket = bucketAt(0.2);
-    expect(bucket.heldLook(0)).not.toBeNull();
-    expectWithin(bucket, BUCKET_STAR_AREA, { held: 0, atRest: true });
+    const piece = starred(name, machineName, input, 0.2);
+    expect(piece.heldLook(0)).not.toBeNull();
+    expectWithin(piece, piece.heldAreas[0], { held: 0, atRest: true });
   });
 
   // A copy drawn larger than its bitmap would show it blurred.
-  it.each([0.05, 0.3, 0.55])('are copies no larger than the star at rest, %s s in', (seconds) => {
-    const places = bucketAt(seconds).heldPlaces(0)!;
+  it.each(times)('are copies no larger than the star at rest, %s s in', (seconds) => {
+    const places = starred(name, machineName, input, seconds).heldPlaces(0)!;
     expect(places).toHaveLength(3);
     for (const place of places) {
       expect(place.scaleX).toBeGreaterThan(0);
@@ -54,28 +55,36 @@ describe("the bucket's stars", () => {
     }
   });
 
-  it.each([
-    ['at rest', null],
-    ['once the bounce is over', 0.7],
-  ])('are not shown %s', (_, seconds) => {
-    const bucket = bucketAt(seconds);
-    expect(bucket.heldLook(0)).toBeNull();
-    expect(bucket.heldPlaces(0)).toEqual([]);
+  it('are not shown at rest', () => {
+    const piece = starred(name, machineName, input, null);
+    expect(piece.heldLook(0)).toBeNull();
+    expect(piece.heldPlaces(0)).toEqual([]);
   });
 });
 
-/** The bucket `seconds` into its bounce, or at rest when null. */
-function bucketAt(seconds: number | null): Artboard {
-  const bucket = new Artboard(tideFile().artboards.find((a) => a.name === 'balde')!);
-  const machine = bucket.stateMachineByName('state_balde')!;
-  bucket.addController(machine);
-  bucket.advance(0.1);
-  if (seconds === null) return bucket;
-  machine.findInput('bonus', 'boolean')!.value = true;
+it('shows no stars once the bucket has bounced', () => {
+  const bucket = starred('balde', 'state_balde', 'bonus', 0.7);
+  expect(bucket.heldLook(0)).toBeNull();
+  expect(bucket.heldPlaces(0)).toEqual([]);
+});
+
+/** The artboard `seconds` after its boolean `input` turned on, or at rest when null. */
+function starred(
+  name: string,
+  machineName: string,
+  input: string,
+  seconds: number | null,
+): Artboard {
+  const piece = new Artboard(tideFile().artboards.find((a) => a.name === name)!);
+  const machine = piece.stateMachineByName(machineName)!;
+  piece.addController(machine);
+  piece.advance(0.1);
+  if (seconds === null) return piece;
+  machine.findInput(input, 'boolean')!.value = true;
   // The machine takes its input on the next step.
-  bucket.advance(1 / 60);
-  bucket.advance(seconds);
-  return bucket;
+  piece.advance(1 / 60);
+  piece.advance(seconds);
+  return piece;
 }
 
 function droppedBoard(kind: number, audio: boolean): Artboard {

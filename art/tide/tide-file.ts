@@ -4,16 +4,21 @@ import {
   type AnimationFileDefinition,
   type ArtboardFrame,
   type Canvas2D,
+  type HeldPart,
   type HeldPlace,
 } from '../../platform/animation';
 import { colors, drawGlyph, drawStar, easing, palette } from '../kit';
 import { drawBeach, drawBeachStill, drawBoard } from './tide-scenery';
 import {
-  BUCKET_STARS,
-  bucketStarsGrowth,
+  bucketStars,
   drawBucket,
   drawFlyingMascot,
   drawShell,
+  largestBucketStar,
+  largestShellStar,
+  shellStars,
+  type ShellPose,
+  type StarCircle,
 } from './tide-pieces';
 
 const CYCLE_SECONDS = 60;
@@ -73,21 +78,35 @@ function background() {
   });
 }
 
-const BUCKET_SIZE = 400;
-/** The bucket's star drawn at rest, as large as its largest star grows: copies only shrink it. */
-const BUCKET_STAR = {
-  x: 200,
-  y: 200,
-  radius: BUCKET_SIZE * Math.max(...BUCKET_STARS.map((s) => s[2])),
-};
+/**
+ * Stars that only grow, shrink and move, as one held part: a star as large as they grow (`rest`),
+ * drawn once and copied, shrunk, to each of `stars` on a frame; none while there are none.
+ */
+function heldStars(rest: StarCircle, stars: (frame: ArtboardFrame) => StarCircle[]): HeldPart {
+  return {
+    // The star's soft shadow and rim reach a little past its radius.
+    area: {
+      x: rest.x - 1.3 * rest.radius,
+      y: rest.y - 1.3 * rest.radius,
+      width: 2.6 * rest.radius,
+      height: 2.6 * rest.radius,
+    },
+    look: (frame) => (stars(frame).length > 0 ? 'stars' : null),
+    places: (frame) =>
+      stars(frame).map((star) => {
+        const scale = star.radius / rest.radius;
+        return {
+          dx: star.x - rest.x * scale,
+          dy: star.y - rest.y * scale,
+          scaleX: scale,
+          scaleY: scale,
+        };
+      }),
+    draw: (ctx) => drawStar(ctx, rest),
+  };
+}
 
-/** Where the bucket's star draws at rest, its shadow and rim included (artboard units). */
-export const BUCKET_STAR_AREA = {
-  x: BUCKET_STAR.x - 1.3 * BUCKET_STAR.radius,
-  y: BUCKET_STAR.y - 1.3 * BUCKET_STAR.radius,
-  width: 2.6 * BUCKET_STAR.radius,
-  height: 2.6 * BUCKET_STAR.radius,
-} as const;
+const BUCKET_SIZE = 400;
 
 function bucketBounce(frame: ArtboardFrame): number {
   return frame.state('state_balde') === 'bonus'
@@ -95,10 +114,7 @@ function bucketBounce(frame: ArtboardFrame): number {
     : 0;
 }
 
-/**
- * The bucket squashes as it bounces, its stars growing and shrinking about it: the stars are one
- * held part, a star drawn once and copied, smaller, at each star's place.
- */
+/** The bucket squashes as it bounces, its stars growing and shrinking about it. */
 function bucket() {
   return defineArtboard({
     name: 'balde',
@@ -117,24 +133,9 @@ function bucket() {
     ],
     draw: (ctx, frame) => drawBucket(ctx, BUCKET_SIZE, bucketBounce(frame)),
     held: [
-      {
-        area: BUCKET_STAR_AREA,
-        look: (frame) => (bucketStarsGrowth(bucketBounce(frame)) > 0 ? 'star' : null),
-        places: (frame) => {
-          const growth = bucketStarsGrowth(bucketBounce(frame));
-          if (growth === 0) return [];
-          return BUCKET_STARS.map(([px, py, r]) => {
-            const scale = (r * BUCKET_SIZE * growth) / BUCKET_STAR.radius;
-            return {
-              dx: px * BUCKET_SIZE - BUCKET_STAR.x * scale,
-              dy: py * BUCKET_SIZE - BUCKET_STAR.y * scale,
-              scaleX: scale,
-              scaleY: scale,
-            };
-          });
-        },
-        draw: (ctx) => drawStar(ctx, BUCKET_STAR),
-      },
+      heldStars({ x: 200, y: 200, radius: largestBucketStar(BUCKET_SIZE) }, (frame) =>
+        bucketStars(BUCKET_SIZE, bucketBounce(frame)),
+      ),
     ],
   });
 }
@@ -281,6 +282,24 @@ function sign(name: 'cartel_palabras' | 'cartel_imagen') {
   });
 }
 
+/** Where the shell stands in its artboard, and how wide it is. */
+const SHELL = { x: 160, y: 380, size: 230 } as const;
+
+function shellPose(frame: ArtboardFrame): ShellPose {
+  const captured =
+    frame.state('state_caracol') === 'festejo'
+      ? 0.001 + Math.min(1, frame.stateTime('state_caracol') / 0.8)
+      : 0;
+  return {
+    look: frame.number('estado'),
+    crab: frame.boolean('cangrejo'),
+    walking: frame.boolean('caminata'),
+    captured,
+    time: frame.time,
+  };
+}
+
+/** The shell jumps as it is captured, stars pulsing over it. */
 function shell() {
   return defineArtboard({
     name: 'caracol',
@@ -297,19 +316,12 @@ function shell() {
         ],
       },
     ],
-    draw: (ctx, frame) => {
-      const captured =
-        frame.state('state_caracol') === 'festejo'
-          ? 0.001 + Math.min(1, frame.stateTime('state_caracol') / 0.8)
-          : 0;
-      drawShell(ctx, 160, 380, 230, {
-        look: frame.number('estado'),
-        crab: frame.boolean('cangrejo'),
-        walking: frame.boolean('caminata'),
-        captured,
-        time: frame.time,
-      });
-    },
+    draw: (ctx, frame) => drawShell(ctx, SHELL.x, SHELL.y, SHELL.size, shellPose(frame)),
+    held: [
+      heldStars({ x: 160, y: 200, radius: largestShellStar(SHELL.size) }, (frame) =>
+        shellStars(SHELL.x, SHELL.y, SHELL.size, shellPose(frame)),
+      ),
+    ],
   });
 }
 

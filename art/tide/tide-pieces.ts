@@ -1,5 +1,5 @@
 import type { Canvas2D } from '../../platform/animation';
-import { colors, drawMascot, drawSoftShadow, drawStar, palette, type Shade } from '../kit';
+import { colors, drawMascot, drawSoftShadow, palette, type Shade } from '../kit';
 
 const SHELL_SHADES: readonly Shade[] = [
   palette.berry,
@@ -17,7 +17,50 @@ export interface ShellPose {
   readonly time: number;
 }
 
-/** A snail shell sitting on the sand, its bottom centre at (x, y), `size` wide. */
+/** A star's centre and radius. */
+export interface StarCircle {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/** The stars over a captured shell: centres and radii as shares of its size, at full size. */
+const SHELL_STARS: readonly (readonly [number, number, number])[] = [
+  [-0.5, -0.8, 0.1],
+  [0.5, -0.9, 0.12],
+  [0, -1.05, 0.09],
+];
+/** How much the shell's stars swell and shrink as they pulse. */
+const SHELL_STARS_PULSE = 0.2;
+
+/** The largest a star over a shell `size` wide grows. */
+export function largestShellStar(size: number): number {
+  return Math.max(...SHELL_STARS.map(([, , r]) => r)) * size * (1 + SHELL_STARS_PULSE);
+}
+
+/** Where the shell's stars show while it is captured (none otherwise), as `drawShell` draws it. */
+export function shellStars(x: number, y: number, size: number, pose: ShellPose): StarCircle[] {
+  if (pose.captured <= 0) return [];
+  const { dx, dy } = shellOffset(size, pose);
+  const pulse = 1 + SHELL_STARS_PULSE * Math.sin(pose.time * 8);
+  return SHELL_STARS.map(([px, py, r]) => ({
+    x: x + dx + px * size,
+    y: y + dy + py * size,
+    radius: r * size * pulse,
+  }));
+}
+
+/** How far the shell is from its place: a step as it walks, a jump as it is captured. */
+function shellOffset(size: number, pose: ShellPose): { dx: number; dy: number; jump: number } {
+  const step = pose.walking ? Math.sin(pose.time * 14) : 0;
+  const jump = pose.captured > 0 ? Math.sin(Math.min(1, pose.captured) * Math.PI) * size * 0.4 : 0;
+  return { dx: step * size * 0.04, dy: -jump - Math.abs(step) * size * 0.03, jump };
+}
+
+/**
+ * A snail shell sitting on the sand, its bottom centre at (x, y), `size` wide; its stars
+ * (`shellStars`) are drawn apart.
+ */
 export function drawShell(
   ctx: Canvas2D,
   x: number,
@@ -26,10 +69,9 @@ export function drawShell(
   pose: ShellPose,
 ): void {
   const shade = SHELL_SHADES[(Math.max(1, Math.min(4, Math.round(pose.look))) - 1) % 4];
-  const step = pose.walking ? Math.sin(pose.time * 14) : 0;
-  const jump = pose.captured > 0 ? Math.sin(Math.min(1, pose.captured) * Math.PI) * size * 0.4 : 0;
+  const { dx, dy, jump } = shellOffset(size, pose);
   ctx.save();
-  ctx.translate(x + step * size * 0.04, y - jump - Math.abs(step) * size * 0.03);
+  ctx.translate(x + dx, y + dy);
   ctx.fillStyle = 'rgba(24, 52, 92, 0.16)';
   ctx.beginPath();
   ctx.ellipse(0, jump, size * 0.46, size * 0.08, 0, 0, Math.PI * 2);
@@ -71,19 +113,6 @@ export function drawShell(
   ctx.strokeStyle = shade.dark;
   ctx.lineCap = 'round';
   ctx.stroke();
-  if (pose.captured > 0) {
-    for (const [px, py, r] of [
-      [-0.5, -0.8, 0.1],
-      [0.5, -0.9, 0.12],
-      [0, -1.05, 0.09],
-    ] as const) {
-      drawStar(ctx, {
-        x: px * size,
-        y: py * size,
-        radius: r * size * (1 + 0.2 * Math.sin(pose.time * 8)),
-      });
-    }
-  }
   ctx.restore();
 }
 
@@ -143,24 +172,32 @@ function drawCrab(ctx: Canvas2D, size: number, time: number, walking: boolean): 
   }
 }
 
-/**
- * The stars that pop about the bucket as it bounces: their centres as shares of its size, and
- * their radii at full size.
- */
-export const BUCKET_STARS: readonly (readonly [number, number, number])[] = [
+/** The stars that pop about the bucket: centres and radii as shares of its size, at full size. */
+const BUCKET_STARS: readonly (readonly [number, number, number])[] = [
   [0.15, 0.2, 0.06],
   [0.85, 0.15, 0.07],
   [0.5, 0.05, 0.05],
 ];
 
-/** How large the bucket's stars are, from 0 to 1, at `bounce` (0 to 1) of its bounce. */
-export function bucketStarsGrowth(bounce: number): number {
-  return bounce > 0 && bounce < 1 ? Math.sin(bounce * Math.PI) : 0;
+/** The largest a star about a bucket `size` square grows. */
+export function largestBucketStar(size: number): number {
+  return Math.max(...BUCKET_STARS.map(([, , r]) => r)) * size;
+}
+
+/** Where the bucket's stars show at `bounce` (0 to 1) of its bounce; none at rest. */
+export function bucketStars(size: number, bounce: number): StarCircle[] {
+  if (!(bounce > 0 && bounce < 1)) return [];
+  const growth = Math.sin(bounce * Math.PI);
+  return BUCKET_STARS.map(([px, py, r]) => ({
+    x: px * size,
+    y: py * size,
+    radius: r * size * growth,
+  }));
 }
 
 /**
  * A bucket with a handle, its box `size` square from (0, 0); `bounce` 0 to 1 squashes it. Its
- * stars (`BUCKET_STARS`) are drawn apart.
+ * stars (`bucketStars`) are drawn apart.
  */
 export function drawBucket(ctx: Canvas2D, size: number, bounce: number): void {
   const squash = Math.sin(bounce * Math.PI) * 0.12;
