@@ -18,9 +18,10 @@ const ANIMAL_X = [0, 170, 850, 1430];
 const SWAY_STEP = 1 / 48;
 /**
  * A step of the trunks' bend: a whole sway moves a trunk's top by 10 units, some 18 pixels, and
- * the rest of it less; the crown's base, drawn over it, keeps within half a pixel of it.
+ * the rest of it less; the crown's base, drawn over it, keeps within a pixel of it. Each step
+ * draws again most of the trunk's half, and all under it, so the steps are kept coarse.
  */
-const BEND_STEP = 1 / 18;
+const BEND_STEP = 1 / 9;
 
 function peek(frame: ArtboardFrame): number {
   const state = frame.state('cocos') ?? '';

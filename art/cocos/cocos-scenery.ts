@@ -3,9 +3,9 @@ import { colors, palette, stepped } from '../kit';
 
 /**
  * The coarser steps the lower half of a trunk bends in: its middle moves about a third as far as
- * its top, some one pixel a step, and so it is drawn again on fewer frames.
+ * its top, some two pixels a step as the top, and so it is drawn again on fewer frames.
  */
-const LOW_BEND_STEP = 1 / 6;
+const LOW_BEND_STEP = 1 / 3;
 
 /**
  * The palm's trunk and crown, its foot at (x, y): the crown swayed by `sway`, the trunk bent by
