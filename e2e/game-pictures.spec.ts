@@ -132,10 +132,16 @@ for (const size of sizes) {
       resource: 'missing_syllables_pftbd',
       seed: 7,
     });
-    // The play button has grown on its pulse.
-    const button = async () => (await gameBoxes(page, 'CustomRiveButton')).at(-1)?.width ?? 0;
-    const still = await button();
-    await expect.poll(button).toBeGreaterThan(still * 1.1);
+    // The play button has grown on its pulse: against the smallest it was seen at, as the
+    // first look may already fall on a pulse.
+    let smallest = Infinity;
+    const growth = async () => {
+      const width = (await gameBoxes(page, 'CustomRiveButton')).at(-1)?.width ?? 0;
+      if (width === 0) return 0;
+      smallest = Math.min(smallest, width);
+      return width / smallest;
+    };
+    await expect.poll(growth).toBeGreaterThan(1.1);
     await shot(page, testInfo, 'tubes-tutorial');
     await tap(page, { x: size.width / 2, y: size.height / 2 });
     for (let word = 1; word <= 3; word++) {
