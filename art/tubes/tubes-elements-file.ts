@@ -3,7 +3,9 @@ import {
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardDefinition,
+  type ArtboardFrame,
   type Canvas2D,
+  type HeldPlace,
 } from '../../platform/animation';
 import {
   colors,
@@ -101,52 +103,73 @@ function tileArtboard(name: string, machine: string, width: number): ArtboardDef
 }
 
 const BOARD = { width: 1600, height: 855 };
+/** The panel's width by "estado": small, medium, large. */
+const BOARD_WIDTHS = [1100, 1320, 1520] as const;
+const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
 
-/** The panel of a word: the picture on top, the word's slots, the tiles below; wider by "estado". */
+function boardState(frame: ArtboardFrame): number {
+  return Math.min(3, Math.max(1, Math.round(frame.number('estado'))));
+}
+
+function drawBoard(ctx: Canvas2D, width: number): void {
+  const box = { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 40 };
+  const inset = (d: number) => ({
+    x: box.x + d,
+    y: box.y + d,
+    width: width - 2 * d,
+    height: box.height - 2 * d,
+  });
+  // The shadow and the rim are rings, each a little under what covers it: the panel is as
+  // big as the screen, and filling it three times over would cost each time it is drawn.
+  ctx.beginPath();
+  roundedRectPath(ctx, { ...box, y: box.y + 16 }, 70);
+  roundedRectPath(ctx, inset(2), 68);
+  ctx.fillStyle = colors.shadow;
+  ctx.fill('evenodd');
+  ctx.beginPath();
+  roundedRectPath(ctx, box, 70);
+  roundedRectPath(ctx, inset(20), 54);
+  ctx.fillStyle = palette.tangerine.dark;
+  ctx.fill('evenodd');
+  ctx.beginPath();
+  roundedRectPath(ctx, inset(18), 56);
+  ctx.fillStyle = colors.cream;
+  ctx.fill();
+  ctx.beginPath();
+  roundedRectPath(ctx, { x: box.x + 60, y: box.y + 320, width: width - 120, height: 150 }, 40);
+  ctx.fillStyle = palette.ocean.light;
+  ctx.globalAlpha = 0.35;
+  ctx.fill();
+  ctx.globalAlpha = 1;
+  for (const x of [box.x + 60, box.x + width - 60]) {
+    ctx.beginPath();
+    ctx.arc(x, box.y + 60, 16, 0, Math.PI * 2);
+    ctx.fillStyle = palette.sunflower.base;
+    ctx.fill();
+  }
+}
+
+/**
+ * The panel of a word: the picture on top, the word's slots, the tiles below; wider by "estado".
+ * It drops in and out as a whole, so each width is a held part: a host copies its bitmap as the
+ * panel slides instead of filling it again on every frame. One part per width keeps each bitmap
+ * no wider than its panel, and what is drawn again beneath it no wider either.
+ */
 const board = defineArtboard({
   name: 'placa',
   width: BOARD.width,
   height: BOARD.height,
   machines: [numberStates('placa', ['chica', 'mediana', 'grande'])],
-  draw: (ctx, frame) => {
-    const state = Math.min(3, Math.max(1, Math.round(frame.number('estado'))));
-    const width = [0, 1100, 1320, 1520][state];
-    const box = { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 40 };
-    const inset = (d: number) => ({
-      x: box.x + d,
-      y: box.y + d,
-      width: width - 2 * d,
-      height: box.height - 2 * d,
-    });
-    // The shadow and the rim are rings, each a little under what covers it: the panel is as
-    // big as the screen, and filling it three times over would be drawn on every frame.
-    ctx.beginPath();
-    roundedRectPath(ctx, { ...box, y: box.y + 16 }, 70);
-    roundedRectPath(ctx, inset(2), 68);
-    ctx.fillStyle = colors.shadow;
-    ctx.fill('evenodd');
-    ctx.beginPath();
-    roundedRectPath(ctx, box, 70);
-    roundedRectPath(ctx, inset(20), 54);
-    ctx.fillStyle = palette.tangerine.dark;
-    ctx.fill('evenodd');
-    ctx.beginPath();
-    roundedRectPath(ctx, inset(18), 56);
-    ctx.fillStyle = colors.cream;
-    ctx.fill();
-    ctx.beginPath();
-    roundedRectPath(ctx, { x: box.x + 60, y: box.y + 320, width: width - 120, height: 150 }, 40);
-    ctx.fillStyle = palette.ocean.light;
-    ctx.globalAlpha = 0.35;
-    ctx.fill();
-    ctx.globalAlpha = 1;
-    for (const x of [box.x + 60, box.x + width - 60]) {
-      ctx.beginPath();
-      ctx.arc(x, box.y + 60, 16, 0, Math.PI * 2);
-      ctx.fillStyle = palette.sunflower.base;
-      ctx.fill();
-    }
-  },
+  draw: () => {},
+  held: BOARD_WIDTHS.map((width, i) => ({
+    // Down to the shadow's foot, 16 below the rim.
+    area: { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 24 },
+    look: (frame: ArtboardFrame) => (boardState(frame) === i + 1 ? 'shown' : null),
+    place: () => AT_REST,
+    draw: (ctx: Canvas2D, frame: ArtboardFrame) => {
+      if (boardState(frame) === i + 1) drawBoard(ctx, width);
+    },
+  })),
 });
 
 /** The speaker under the picture; "parlante" 1 or 2 picks its colour, "clicked" presses it. */

@@ -125,6 +125,8 @@ export class TubeExerciseContainer extends PositionComponent implements TileHost
       anchor: Anchor.center,
       position: new Vector2(w / 2, h / 2),
       fit: 'fill',
+      // So its board is kept as a bitmap, copied as the panel drops in and out.
+      stillInBox: true,
     });
     await this.add(this.background);
     const side = p(h / 5, h / 8);

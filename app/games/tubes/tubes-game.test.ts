@@ -8,7 +8,7 @@ import {
   seededRandom,
 } from '../../language';
 import { TUBES_SCENE } from '../../../art/tubes/tubes-file';
-import { NullCanvas, Vector2 } from '../../../platform/engine';
+import { FrameRecorder, NullCanvas, Vector2 } from '../../../platform/engine';
 import { TubesGameMode } from '../../content';
 import { InViewRive } from '../framework/rive';
 import { componentsOf, makeTestGame } from '../framework/testing';
@@ -117,6 +117,42 @@ describe('the scene', () => {
 });
 
 describe('the word panel', () => {
+  it('drops in and out with its board copied as a bitmap, not its paths filled again', async () => {
+    const play = await startPlay('missing_sounds_pftbd');
+    const panel = play.game.exerciseContainer;
+    const board = panel.background!;
+    const recorder = new FrameRecorder(() => 0);
+    const { x: w, y: h } = play.game.size;
+    /** The paths the board fills on the screen in a frame, and whether any of it shows. */
+    const frame = () => {
+      recorder.begin(w, h);
+      play.game.renderTree(recorder);
+      const items = recorder.end().groups.find((g) => g.key === board)?.items ?? [];
+      return { paths: items.filter((i) => i.path !== null).length, shown: items.length > 0 };
+    };
+    const drop = async (done: () => boolean) => {
+      const seen = { frames: 0, paths: 0 };
+      for (let i = 0; i < 120 && !done(); i++) {
+        await play.advance(16);
+        const { paths, shown } = frame();
+        if (shown) seen.frames += 1;
+        seen.paths += paths;
+      }
+      return seen;
+    };
+    await play.runUntil(() => play.game.isShowingExercise, 60_000);
+    // Each drop shows the board on several frames, filling none of its paths on the screen.
+    const screenMiddle = () => Math.abs(panel.absolutePosition.y - h / 2) < 1;
+    const dropIn = await drop(screenMiddle);
+    expect(dropIn.frames).toBeGreaterThan(5);
+    expect(dropIn.paths).toBe(0);
+    panel.hide();
+    const dropOut = await drop(() => panel.absolutePosition.y < -h);
+    expect(dropOut.frames).toBeGreaterThan(5);
+    expect(dropOut.paths).toBe(0);
+    play.dispose();
+  });
+
   it('missing mode: a tile leaves a copy; the copy dropped back returns; a wrong word stays open', async () => {
     const play = await startPlay('missing_sounds_pftbd');
     await untilPanel(play);
