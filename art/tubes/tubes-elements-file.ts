@@ -46,66 +46,81 @@ function numberStates(machine: string, states: readonly string[], input = 'estad
   };
 }
 
+const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
+
+/**
+ * A tile or slot, held in the look of its state: a host copies its bitmap as the word panel
+ * drops in and as the tile is dragged, instead of filling its paths again on every frame.
+ */
 function tileArtboard(name: string, machine: string, width: number): ArtboardDefinition {
   const height = 200;
+  const tileState = (frame: ArtboardFrame) => Math.round(frame.number('estado'));
   return defineArtboard({
     name,
     width,
     height,
     machines: [numberStates(machine, TILE_STATES)],
-    draw: (ctx, frame) => {
-      const state = Math.round(frame.number('estado'));
-      const box = { x: 12, y: 12, width: width - 24, height: height - 30 };
-      if (state === 7) {
-        ctx.beginPath();
-        roundedRectPath(ctx, box, 34);
-        ctx.fillStyle = 'rgba(255, 255, 255, 0.6)';
-        ctx.fill();
-        ctx.lineWidth = 8;
-        ctx.strokeStyle = palette.ocean.light;
-        ctx.stroke();
-        ctx.beginPath();
-        roundedRectPath(ctx, { x: width / 2 - 40, y: height - 58, width: 80, height: 12 }, 6);
-        ctx.fillStyle = palette.ocean.light;
-        ctx.fill();
-        return;
-      }
-      const face = tileFaces[state] ?? palette.cloud;
-      const shape = () => roundedRectPath(ctx, box, 34);
-      // One flat shadow: tiles come by the dozen and must stay cheap to draw.
-      ctx.beginPath();
-      roundedRectPath(ctx, { ...box, y: box.y + 14, height: box.height + 6 }, 34);
-      ctx.fillStyle = colors.shadow;
-      ctx.fill();
-      ctx.beginPath();
-      roundedRectPath(ctx, { ...box, height: box.height + 10 }, 34);
-      ctx.fillStyle = state === 4 ? palette.teal.base : face.dark;
-      ctx.fill();
-      ctx.beginPath();
-      shape();
-      ctx.fillStyle = face.base;
-      ctx.fill();
-      ctx.beginPath();
-      roundedRectPath(
-        ctx,
-        { x: box.x + 14, y: box.y + 10, width: box.width - 28, height: box.height * 0.4 },
-        26,
-      );
-      ctx.fillStyle = 'rgba(255, 255, 255, 0.45)';
-      ctx.fill();
-      if (state === 4) {
-        ctx.lineWidth = 6;
-        ctx.strokeStyle = palette.teal.light;
-        ctx.stroke();
-      }
-    },
+    draw: () => {},
+    held: [
+      {
+        area: { x: 0, y: 0, width, height },
+        look: (frame) => `state ${tileState(frame)}`,
+        place: () => AT_REST,
+        draw: (ctx, frame) => drawTile(ctx, tileState(frame), width, height),
+      },
+    ],
   });
+}
+
+function drawTile(ctx: Canvas2D, state: number, width: number, height: number): void {
+  const box = { x: 12, y: 12, width: width - 24, height: height - 30 };
+  if (state === 7) {
+    ctx.beginPath();
+    roundedRectPath(ctx, box, 34);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.6)';
+    ctx.fill();
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = palette.ocean.light;
+    ctx.stroke();
+    ctx.beginPath();
+    roundedRectPath(ctx, { x: width / 2 - 40, y: height - 58, width: 80, height: 12 }, 6);
+    ctx.fillStyle = palette.ocean.light;
+    ctx.fill();
+    return;
+  }
+  const face = tileFaces[state] ?? palette.cloud;
+  const shape = () => roundedRectPath(ctx, box, 34);
+  // One flat shadow: tiles come by the dozen and must stay cheap to draw.
+  ctx.beginPath();
+  roundedRectPath(ctx, { ...box, y: box.y + 14, height: box.height + 6 }, 34);
+  ctx.fillStyle = colors.shadow;
+  ctx.fill();
+  ctx.beginPath();
+  roundedRectPath(ctx, { ...box, height: box.height + 10 }, 34);
+  ctx.fillStyle = state === 4 ? palette.teal.base : face.dark;
+  ctx.fill();
+  ctx.beginPath();
+  shape();
+  ctx.fillStyle = face.base;
+  ctx.fill();
+  ctx.beginPath();
+  roundedRectPath(
+    ctx,
+    { x: box.x + 14, y: box.y + 10, width: box.width - 28, height: box.height * 0.4 },
+    26,
+  );
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.45)';
+  ctx.fill();
+  if (state === 4) {
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = palette.teal.light;
+    ctx.stroke();
+  }
 }
 
 const BOARD = { width: 1600, height: 855 };
 /** The panel's width by "estado": small, medium, large. */
 const BOARD_WIDTHS = [1100, 1320, 1520] as const;
-const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
 
 function boardState(frame: ArtboardFrame): number {
   return Math.min(3, Math.max(1, Math.round(frame.number('estado'))));

@@ -10,7 +10,7 @@ import {
 import { TUBES_SCENE } from '../../../art/tubes/tubes-file';
 import { FrameRecorder, NullCanvas, Vector2 } from '../../../platform/engine';
 import { TubesGameMode } from '../../content';
-import { InViewRive } from '../framework/rive';
+import { InViewRive, NubakoRiveState } from '../framework/rive';
 import { componentsOf, makeTestGame } from '../framework/testing';
 import { TubeComponent } from './tube-component';
 import { TubeType } from './tube-data';
@@ -117,17 +117,18 @@ describe('the scene', () => {
 });
 
 describe('the word panel', () => {
-  it('drops in and out with its board copied as a bitmap, not its paths filled again', async () => {
+  it('drops in and out with its board and tiles copied as bitmaps, not their paths filled again', async () => {
     const play = await startPlay('missing_sounds_pftbd');
     const panel = play.game.exerciseContainer;
-    const board = panel.background!;
     const recorder = new FrameRecorder(() => 0);
     const { x: w, y: h } = play.game.size;
-    /** The paths the board fills on the screen in a frame, and whether any of it shows. */
+    /** The paths the board and tiles fill on the screen in a frame, and whether any shows. */
     const frame = () => {
+      const pieces = new Set<object>(componentsOf(panel, NubakoRiveState));
       recorder.begin(w, h);
       play.game.renderTree(recorder);
-      const items = recorder.end().groups.find((g) => g.key === board)?.items ?? [];
+      const groups = recorder.end().groups.filter((g) => pieces.has(g.key));
+      const items = groups.flatMap((g) => g.items);
       return { paths: items.filter((i) => i.path !== null).length, shown: items.length > 0 };
     };
     const drop = async (done: () => boolean) => {
@@ -141,7 +142,7 @@ describe('the word panel', () => {
       return seen;
     };
     await play.runUntil(() => play.game.isShowingExercise, 60_000);
-    // Each drop shows the board on several frames, filling none of its paths on the screen.
+    // Each drop shows them on several frames, filling none of their paths on the screen.
     const screenMiddle = () => Math.abs(panel.absolutePosition.y - h / 2) < 1;
     const dropIn = await drop(screenMiddle);
     expect(dropIn.frames).toBeGreaterThan(5);
