@@ -132,6 +132,32 @@ describe('a boat play', () => {
     play.dispose();
   });
 
+  it.each([150, 300, 450])(
+    'keeps the map icon away while the map is open, reopened from it %i ms after closing',
+    async (gap) => {
+      const play = await startedPlay();
+      const game = play.game;
+      const icon = game.mapIcon;
+      await play.tap([game.size.x * 0.95, game.size.y * 0.5]);
+      await play.advance(gap);
+      await play.tap(icon);
+      const scales: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        await play.advance(100);
+        scales.push(icon.scale.x);
+      }
+      expect(game.mapComponent.isShowing).toBe(true);
+      expect(scales).toEqual(scales.map(() => 0));
+      // Closed twice in a row (the second tap lands on the map going down), it comes back whole.
+      await play.tap([game.size.x * 0.95, game.size.y * 0.5]);
+      await play.advance(50);
+      await play.tap([game.size.x * 0.5, game.size.y * 0.5]);
+      await play.advance(1000);
+      expect(icon.scale.x).toBeCloseTo(1, 9);
+      play.dispose();
+    },
+  );
+
   it.each([
     [StatementMode.text, [false, true, true, true]],
     [StatementMode.textWithAudio, [true, true, true]],

@@ -38,6 +38,17 @@ export interface MapShowOptions {
 }
 
 /**
+ * Sets the map icon's scale, ending the pulses it still runs: a pulse adds to the scale it
+ * started from, so one left running would leave the hidden icon drawn small, or a shown one
+ * off its size.
+ */
+function setIconScale(icon: CustomRiveButton, scale: number): void {
+  for (const child of [...icon.children])
+    if (child instanceof ScaleEffect) child.removeFromParent();
+  icon.scale = Vector2.all(scale);
+}
+
+/**
  * The treasure map with the statement; it opens at every exercise and shows the hints. While
  * it is open a blocker keeps every touch from the scene beneath.
  */
@@ -135,7 +146,7 @@ export class MapComponent extends TapCallbacks(PositionComponent) {
     this.clearCloseTimer();
     this.isShowing = true;
     void this.sound.playBubbleSound(game.mapIcon, { scaleBy: 0.04 });
-    game.mapIcon.scale = Vector2.zero();
+    setIconScale(game.mapIcon, 0);
     if (!this.touchBlocker) {
       const blocker = new InvisibleComponentV2(screen.times(0.8), () => {
         if (!this.canClose) return;
@@ -248,7 +259,7 @@ export class MapComponent extends TapCallbacks(PositionComponent) {
     game.hintInProgress = false;
     if (game.isInTutorial()) game.boatTutorial?.playTutorial();
     void this.sound.playBubbleSound(game.mapIcon, { scaleBy: 0.02 });
-    game.mapIcon.scale = Vector2.all(1);
+    setIconScale(game.mapIcon, 1);
     this.touchBlocker?.removeFromParent();
     this.touchBlocker = null;
     this.hintText?.removeFromParent();
