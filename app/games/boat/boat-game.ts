@@ -165,7 +165,9 @@ export class BoatGame extends NubakoGame<BoatExercise> {
     );
     this.mapComponent.anchor = Anchor.center;
     this.mapComponent.size = this.size.times(0.8);
-    this.mapComponent.position = new Vector2(w / 2, h / 2 + h);
+    // Open behind the loader, the map makes its bitmap there: sliding in with the first
+    // exercise, it only copies it. It waits below the screen once the loader goes.
+    this.mapComponent.position = new Vector2(w / 2, h / 2);
     this.mapComponent.priority = 4;
 
     const placeholder = NubakoElement.fromScreeningElement(
@@ -242,6 +244,11 @@ export class BoatGame extends NubakoGame<BoatExercise> {
 
     this.boatCharacter.position = this.calculateBoatPositionAt(this.boatCharacter.boatPosition);
     this.setOptionPositions();
+  }
+
+  override playInitialAnimation(): void {
+    const { x: w, y: h } = this.size;
+    this.mapComponent.position = new Vector2(w / 2, h / 2 + h);
   }
 
   /** The sea's places (the boat's and the buoys') follow the scene to the new width. */
