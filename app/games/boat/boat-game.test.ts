@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import type { BoatConfig } from '../../content/lessons/boat/boat-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { MiniLessonType } from '../../content/curriculum/mini-lesson-type';
-import { Vector2 } from '../../../platform/engine';
+import { HeadlessSurface, NullCanvas, Vector2 } from '../../../platform/engine';
 import { canvasPointOf } from '../../../platform/engine/testing';
 import { StatementMode } from '../../content/lessons/boat/statement-mode';
 import { LanguageUnity } from '../../language';
-import { makeTestGame } from '../framework/testing';
+import { componentsOf, makeTestGame, testGameServices } from '../framework/testing';
+import { NubakoLoaderComponent } from '../framework/nubako-loader-component';
 import { monkeyRuns, playWithMonkey } from '../framework/testing/play-with-monkey';
 import { BoatCharacter } from './boat-character';
 import { BoatGame } from './boat-game';
@@ -276,4 +277,41 @@ describe('the random player over every boat lesson', () => {
       expect(report.completed).toBe(true);
     },
   );
+});
+
+describe('the boat map', () => {
+  it('makes its bitmap behind the loader: sliding in with the first exercise it only copies it', async () => {
+    const [uid, config] = lessonWhere((u) => u === 'barco_mnsl');
+    const surface = new HeadlessSurface();
+    const createLayer = vi.spyOn(surface, 'createLayer');
+    const base = testGameServices();
+    const game = new BoatGame(
+      { ...base, engine: { ...base.engine, surface } },
+      config.makeCopy(),
+      uid,
+      false,
+    );
+    game.deviceSize = new Vector2(1600, 900);
+    void game.attach(new Vector2(1600, 900));
+    const canvas = new NullCanvas();
+    const frames: { loader: boolean; widths: number[] }[] = [];
+    for (let i = 0; i < 600 && frames.filter((f) => !f.loader).length < 60; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      const layers = createLayer.mock.calls.length;
+      game.step(1 / 60);
+      game.renderTree(canvas);
+      const loader = componentsOf(game, NubakoLoaderComponent).length > 0;
+      frames.push({ loader, widths: createLayer.mock.calls.slice(layers).map(([w]) => w) });
+    }
+    const mapWidth = Math.round(game.mapComponent.mapButton.width);
+    const mapLayers = (loader: boolean) =>
+      frames
+        .filter((f) => f.loader === loader)
+        .flatMap((f) => f.widths.filter((w) => w === mapWidth));
+    expect(game.mapComponent.isShowing).toBe(true);
+    expect(game.mapComponent.y).toBeCloseTo(game.size.y / 2);
+    expect(mapLayers(true).length).toBeGreaterThan(0);
+    expect(mapLayers(false)).toEqual([]);
+    game.dispose();
+  });
 });
