@@ -1,4 +1,4 @@
-import { defineArtboard, type ArtboardFrame, type HeldPlace } from '../../platform/animation';
+import { defineArtboard, type ArtboardFrame, HELD_AT_REST } from '../../platform/animation';
 import { colors, drawRoundButton, drawSoftShadow, easing, palette, roundedRectPath } from '../kit';
 
 const MACHINE = 'state_word_container';
@@ -7,7 +7,6 @@ const SPEAKER = { x: 722, y: 58, radius: 50 };
 /** Where the speaker badge and its shadow draw. */
 const SPEAKER_AREA = { x: 660, y: 0, width: 124, height: 120 };
 const POP_SECONDS = 0.3;
-const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
 
 /** How far the speaker badge has popped out: 0 while it is hidden, 1 once it is out. */
 function speakerGrowth(frame: ArtboardFrame): number {
@@ -79,7 +78,7 @@ export const wordContainerArtboard = defineArtboard({
         frame.state(MACHINE) === 'con_parlante' && frame.stateTime(MACHINE) >= POP_SECONDS
           ? 'speaker'
           : null,
-      place: () => AT_REST,
+      place: () => HELD_AT_REST,
       draw: (ctx, frame) => {
         const grow = speakerGrowth(frame);
         if (grow <= 0) return;

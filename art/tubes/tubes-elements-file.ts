@@ -5,7 +5,7 @@ import {
   type ArtboardDefinition,
   type ArtboardFrame,
   type Canvas2D,
-  type HeldPlace,
+  HELD_AT_REST,
 } from '../../platform/animation';
 import {
   colors,
@@ -46,8 +46,6 @@ function numberStates(machine: string, states: readonly string[], input = 'estad
   };
 }
 
-const AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
-
 /**
  * A tile or slot, held in the look of its state: a host copies its bitmap as the word panel
  * drops in and as the tile is dragged, instead of filling its paths again on every frame.
@@ -65,7 +63,7 @@ function tileArtboard(name: string, machine: string, width: number): ArtboardDef
       {
         area: { x: 0, y: 0, width, height },
         look: (frame) => `state ${tileState(frame)}`,
-        place: () => AT_REST,
+        place: () => HELD_AT_REST,
         draw: (ctx, frame) => drawTile(ctx, tileState(frame), width, height),
       },
     ],
@@ -180,7 +178,7 @@ const board = defineArtboard({
     // Down to the shadow's foot, 16 below the rim.
     area: { x: (BOARD.width - width) / 2, y: 20, width, height: BOARD.height - 24 },
     look: (frame: ArtboardFrame) => (boardState(frame) === i + 1 ? 'shown' : null),
-    place: () => AT_REST,
+    place: () => HELD_AT_REST,
     draw: (ctx: Canvas2D, frame: ArtboardFrame) => {
       if (boardState(frame) === i + 1) drawBoard(ctx, width);
     },

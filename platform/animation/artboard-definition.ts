@@ -119,6 +119,9 @@ export interface HeldPlace {
   readonly scaleY: number;
 }
 
+/** The place of a held part that keeps its look where it draws at rest, only its host moving it. */
+export const HELD_AT_REST: HeldPlace = { dx: 0, dy: 0, scaleX: 1, scaleY: 1 };
+
 export interface ArtboardSize {
   readonly width: number;
   readonly height: number;

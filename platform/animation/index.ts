@@ -40,6 +40,7 @@ export type { ArtboardController } from './artboard-controller';
 export {
   ANY_STATE,
   ENTRY_STATE,
+  HELD_AT_REST,
   type AnimationDefinition,
   type AnimationFileDefinition,
   type AnimationFileFactory,
