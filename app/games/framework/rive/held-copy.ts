@@ -16,18 +16,32 @@ export interface HeldCopyPart {
 }
 
 /**
- * A held part's look kept as a bitmap of its area at the screen's scale, and drawn through the
+ * Pixels of bitmaps a held part keeps of one look, one per scale it has held at (a pulse in
+ * steps), the oldest given up first.
+ */
+const KEPT_PIXELS = 3 << 20;
+
+/** A bitmap of the look and the scale of the screen's pixels to the artboard's it is made at. */
+interface Bitmap {
+  readonly layer: Layer;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/**
+ * A held part's look kept as bitmaps of its area at the screen's scale, drawn through the
  * part's place on every frame: a part that hops and stretches costs one resampled copy a frame
- * instead of all its paths, one that only slides a copy on whole pixels. It is made again when
- * the look or the layout changes, or the scale once it holds: while the scale changes on every
- * frame (a squash on a tap), a new bitmap a frame would cost more than the part's paths.
+ * instead of all its paths, one that only slides a copy on whole pixels. Its bitmaps are made
+ * again when the look or the layout changes. It keeps one per scale that has held for a frame,
+ * so that a pulse in steps, back at the same few scales, is copied on whole pixels at every
+ * step (a resampled copy, at a few times the cost, would cost more than a chest's paths),
+ * while a scale that changes on every frame (a squash on a tap) is drawn directly: a new bitmap
+ * a frame would cost more than the part's paths.
  */
 export class HeldCopy {
-  private layer: Layer | null = null;
+  private kept: Bitmap[] = [];
   private look: string | null = null;
   private layout: object | null = null;
-  private scaleX = Number.NaN;
-  private scaleY = Number.NaN;
   /** The scale of the frame before, to tell a scale that holds from one that is changing. */
   private lastScaleX = Number.NaN;
   private lastScaleY = Number.NaN;
@@ -37,7 +51,7 @@ export class HeldCopy {
   /**
    * Draws the part's look (`paint` draws it at rest under the canvas's transform, fit and
    * all) through `place`; false, with nothing drawn, when the canvas is turned or its scale is
-   * changing.
+   * changing to one it has no bitmap for.
    */
   draw(canvas: Canvas2D, part: HeldCopyPart, paint: (ctx: Canvas2D) => void): boolean {
     const { fit, area, place, look, layout } = part;
@@ -49,42 +63,24 @@ export class HeldCopy {
     const scaleHeld = scaleX === this.lastScaleX && scaleY === this.lastScaleY;
     this.lastScaleX = scaleX;
     this.lastScaleY = scaleY;
-    const width = Math.ceil(area.width * scaleX) + 2 * MARGIN;
-    const height = Math.ceil(area.height * scaleY) + 2 * MARGIN;
-    if (
-      !this.layer ||
-      look !== this.look ||
-      layout !== this.layout ||
-      scaleX !== this.scaleX ||
-      scaleY !== this.scaleY
-    ) {
-      if (this.layer && look === this.look && layout === this.layout && !scaleHeld) return false;
-      // A new layer, not the old one drawn again: a frame's recording tells them apart.
-      const layer = this.surface.createLayer(width, height);
-      const ctx = layer.context;
-      ctx.setTransform(
-        m.a,
-        0,
-        0,
-        m.d,
-        MARGIN - m.a * (fit.x + area.x * fit.scaleX),
-        MARGIN - m.d * (fit.y + area.y * fit.scaleY),
-      );
-      paint(ctx);
-      this.surface.rasterise?.(layer);
-      this.layer = layer;
+    if (look !== this.look || layout !== this.layout) {
+      this.kept = [];
       this.look = look;
       this.layout = layout;
-      this.scaleX = scaleX;
-      this.scaleY = scaleY;
     }
+    let bitmap = this.kept.find((b) => b.scaleX === scaleX && b.scaleY === scaleY);
+    if (!bitmap) {
+      if (this.kept.length > 0 && !scaleHeld) return false;
+      bitmap = this.made(m, part, paint);
+    }
+    const { picture } = bitmap.layer;
     if (place.scaleX === 1 && place.scaleY === 1) {
       // Only slid: a copy onto the nearest whole pixels, where a copy between them would be
       // resampled, at several times the cost.
       const x = m.a * (fit.x + (area.x + place.dx) * fit.scaleX) + m.e - MARGIN;
       const y = m.d * (fit.y + (area.y + place.dy) * fit.scaleY) + m.f - MARGIN;
       canvas.setTransform(1, 0, 0, 1, 0, 0);
-      canvas.drawImage(this.layer!.picture, Math.round(x), Math.round(y));
+      canvas.drawImage(picture, Math.round(x), Math.round(y));
       canvas.setTransform(m);
       return true;
     }
@@ -94,17 +90,45 @@ export class HeldCopy {
     canvas.translate(place.dx, place.dy);
     canvas.scale(place.scaleX, place.scaleY);
     canvas.drawImage(
-      this.layer!.picture,
+      picture,
       0,
       0,
-      width,
-      height,
+      picture.width,
+      picture.height,
       area.x - MARGIN / scaleX,
       area.y - MARGIN / scaleY,
-      width / scaleX,
-      height / scaleY,
+      picture.width / scaleX,
+      picture.height / scaleY,
     );
     canvas.restore();
     return true;
+  }
+
+  /** A new bitmap of the look at the canvas's scale, kept with the others. */
+  private made(m: DOMMatrix, part: HeldCopyPart, paint: (ctx: Canvas2D) => void): Bitmap {
+    const { fit, area } = part;
+    const scaleX = m.a * fit.scaleX;
+    const scaleY = m.d * fit.scaleY;
+    // A new layer, not an old one drawn again: a frame's recording tells them apart.
+    const layer = this.surface.createLayer(
+      Math.ceil(area.width * scaleX) + 2 * MARGIN,
+      Math.ceil(area.height * scaleY) + 2 * MARGIN,
+    );
+    layer.context.setTransform(
+      m.a,
+      0,
+      0,
+      m.d,
+      MARGIN - m.a * (fit.x + area.x * fit.scaleX),
+      MARGIN - m.d * (fit.y + area.y * fit.scaleY),
+    );
+    paint(layer.context);
+    this.surface.rasterise?.(layer);
+    const bitmap = { layer, scaleX, scaleY };
+    const pixels = (b: Bitmap) => b.layer.picture.width * b.layer.picture.height;
+    let total = this.kept.reduce((sum, b) => sum + pixels(b), pixels(bitmap));
+    while (this.kept.length > 0 && total > KEPT_PIXELS) total -= pixels(this.kept.shift()!);
+    this.kept.push(bitmap);
+    return bitmap;
   }
 }

@@ -163,31 +163,60 @@ describe('RiveComponent', () => {
     expect(drawn).toBe(2);
   });
 
-  it('draws a held part directly while its scale changes, keeping a bitmap once it holds', async () => {
-    let drawn = 0;
+  /** A held part at rest, drawn at each of the component's scales: what its frames draw. */
+  async function heldPartScaled() {
+    const counts = { drawn: 0, copies: 0, resampled: 0 };
     const artboard = withHeldPart({
       area: { x: 20, y: 10, width: 40, height: 30 },
       look: () => 'open',
-      draw: () => drawn++,
+      draw: () => counts.drawn++,
       place: () => ({ dx: 0, dy: 0, scaleX: 1, scaleY: 1 }),
     });
     const piece = new RiveComponent(artboard);
     const game = await gameWith(piece);
-    let copies = 0;
     class Screen extends NullCanvas {
-      override drawImage(): void {
-        copies++;
+      override drawImage(...args: unknown[]): void {
+        counts.copies++;
+        if (args.length !== 3) counts.resampled++;
       }
     }
     const screen = new Screen();
+    const frames = (scales: readonly number[]) => {
+      for (const scale of scales) {
+        piece.scale = new Vector2(scale, scale);
+        game.renderTree(screen);
+      }
+    };
+    return { counts, frames };
+  }
+
+  it('draws a held part directly while its scale changes, keeping a bitmap once it holds', async () => {
+    const { counts, frames } = await heldPartScaled();
     // A squash: a new scale on three frames, then two frames at the last one.
-    for (const scale of [1, 1.1, 1.2, 1.3, 1.3, 1.3]) {
-      piece.scale = new Vector2(scale, scale);
-      game.renderTree(screen);
-    }
+    frames([1, 1.1, 1.2, 1.3, 1.3, 1.3]);
     // Made at the first frame and once the scale held; drawn directly in between.
-    expect({ drawn, copies }).toEqual({ drawn: 5, copies: 3 });
+    expect(counts).toEqual({ drawn: 5, copies: 3, resampled: 0 });
   });
+
+  it.each([
+    ["a chest's, 1 % in 3 steps", 1.01, 3],
+    ["a button's, 10 % in 10 steps", 1.1, 10],
+  ])(
+    'keeps a bitmap of a held part per step of a pulse, %s, copied on whole pixels once made',
+    async (_what, peak, steps) => {
+      const { counts, frames } = await heldPartScaled();
+      /** Up to the peak and back, four frames a step. */
+      const pulse = [
+        ...Array.from({ length: steps }, (_, i) => i),
+        ...Array.from({ length: steps }, (_, i) => steps - i),
+      ].flatMap((step) => Array<number>(4).fill(1 + ((peak - 1) * step) / steps));
+      frames(pulse);
+      // At rest on the first frame, then each step up once it has held for a frame.
+      expect(counts.drawn).toBe(1 + 2 * steps);
+      frames(pulse);
+      expect(counts).toMatchObject({ drawn: 1 + 2 * steps, resampled: 0 });
+    },
+  );
 
   it('keeps a part shown at several places as one bitmap, copied to each', async () => {
     let drawn = 0;
