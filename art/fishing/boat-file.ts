@@ -1,6 +1,7 @@
 import {
   ANY_STATE,
   ENTRY_STATE,
+  HELD_AT_REST,
   defineArtboard,
   type AnimationFileDefinition,
   type ArtboardFrame,
@@ -276,9 +277,8 @@ function buttonMachine(name: string) {
 }
 
 /**
- * An arrow holds still in each look: kept as a bitmap per look, it is copied, not drawn again,
- * when the screen under it changes. (The hook button pulses, so a bitmap of it would be made
- * again at every step.)
+ * A button holds still in each look: kept as a bitmap per look (and per step of the hook
+ * button's pulse), it is copied, not drawn again, when the screen under it changes.
  */
 const BUTTON_AREA = { x: 0, y: 0, width: 300, height: 300 };
 
@@ -318,43 +318,52 @@ function hookButton() {
     width: 300,
     height: 300,
     machines: [buttonMachine('state_gancho')],
-    draw: (ctx, frame) => {
-      const look = buttonLook(frame);
-      drawRoundButton(ctx, {
-        x: 150,
-        y: 150,
-        radius: 140,
-        shade: palette.coral,
-        glyph: 'plus',
-        look,
-      });
-      // The hook drawn over the face, in the glyph's white.
-      const style = buttonStyle(palette.coral, look);
-      ctx.save();
-      ctx.translate(150, 150);
-      ctx.scale(style.scale, style.scale);
-      ctx.fillStyle = style.face.base;
-      ctx.beginPath();
-      ctx.arc(0, 0, 100, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = style.glyph.fill;
-      ctx.lineWidth = 26;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(10, -75);
-      ctx.lineTo(10, 25);
-      ctx.arc(-20, 25, 30, 0, Math.PI * 0.95);
-      ctx.stroke();
-      ctx.fillStyle = style.glyph.fill;
-      ctx.beginPath();
-      ctx.arc(10, -80, 20, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.restore();
-    },
+    draw: () => {},
+    held: [
+      { area: BUTTON_AREA, look: buttonLook, place: () => HELD_AT_REST, draw: drawHookButton },
+    ],
   });
 }
 
-/** A chest on the sea floor: "seleccionar" lights it, "correcto" opens it, "incorrecto" greys it. */
+function drawHookButton(ctx: Canvas2D, frame: ArtboardFrame): void {
+  const look = buttonLook(frame);
+  drawRoundButton(ctx, {
+    x: 150,
+    y: 150,
+    radius: 140,
+    shade: palette.coral,
+    glyph: 'plus',
+    look,
+  });
+  // The hook drawn over the face, in the glyph's white.
+  const style = buttonStyle(palette.coral, look);
+  ctx.save();
+  ctx.translate(150, 150);
+  ctx.scale(style.scale, style.scale);
+  ctx.fillStyle = style.face.base;
+  ctx.beginPath();
+  ctx.arc(0, 0, 100, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = style.glyph.fill;
+  ctx.lineWidth = 26;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(10, -75);
+  ctx.lineTo(10, 25);
+  ctx.arc(-20, 25, 30, 0, Math.PI * 0.95);
+  ctx.stroke();
+  ctx.fillStyle = style.glyph.fill;
+  ctx.beginPath();
+  ctx.arc(10, -80, 20, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
+/**
+ * A chest on the sea floor: "seleccionar" lights it, "correcto" opens it, "incorrecto" greys it.
+ * It keeps to its box and holds each look but while its lid opens: kept as a bitmap per look
+ * and step of its pulse, it is copied as it pulses.
+ */
 function treasure() {
   return defineArtboard({
     name: 'tesoro',
@@ -375,16 +384,34 @@ function treasure() {
         ],
       },
     ],
-    draw: (ctx, frame) => {
-      const state = frame.state('state_tesoro');
-      const t = Math.min(1, frame.stateTime('state_tesoro') / 0.6);
-      drawChest(ctx, 400, 400, {
-        open: state === 'correcto' ? easing.outBack(t) : 0,
-        glow: state === 'correcto' ? palette.leaf : state === 'incorrecto' ? palette.stone : null,
-        selected: frame.boolean('seleccionar'),
-      });
-    },
+    draw: () => {},
+    held: [
+      {
+        area: { x: 0, y: 0, width: 400, height: 400 },
+        look: (frame) =>
+          chestOpening(frame) < 1
+            ? null
+            : `${frame.state('state_tesoro')}${frame.boolean('seleccionar') ? ' lit' : ''}`,
+        place: () => HELD_AT_REST,
+        draw: (ctx, frame) => {
+          const state = frame.state('state_tesoro');
+          drawChest(ctx, 400, 400, {
+            open: state === 'correcto' ? easing.outBack(chestOpening(frame)) : 0,
+            glow:
+              state === 'correcto' ? palette.leaf : state === 'incorrecto' ? palette.stone : null,
+            selected: frame.boolean('seleccionar'),
+          });
+        },
+      },
+    ],
   });
+}
+
+/** How far the lid has opened, 0 to 1: 1 but while it opens. */
+function chestOpening(frame: ArtboardFrame): number {
+  return frame.state('state_tesoro') === 'correcto'
+    ? Math.min(1, frame.stateTime('state_tesoro') / 0.6)
+    : 1;
 }
 
 /** The steps counter: a round porthole the number sits in. */

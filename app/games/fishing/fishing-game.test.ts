@@ -116,6 +116,28 @@ describe('what moves for ever', () => {
       expect(Math.max(...values), piece.name).toBeLessThanOrEqual(piece.high + 1e-9);
     });
   });
+  it('the chests and the hook button draw their looks only to make their bitmaps, not through their pulse', async () => {
+    const play = await startedPlay();
+    const game = play.game;
+    const pulsing = [
+      ...game.treasureOptions.map((chest) => chest.chestAnimation!),
+      game.hookButton,
+    ].map((piece) => vi.spyOn(piece.artboard, 'draw'));
+    // Their moving part draws nothing; any other draws their look.
+    const looksDrawn = () =>
+      pulsing.map((spy) => spy.mock.calls.filter(([, , part]) => part !== 'moving').length);
+    const screen = new NullCanvas();
+    let frames = 0;
+    const render = () => {
+      game.renderTree(screen);
+      return ++frames % 60 === 0;
+    };
+    // Made on their way up, within two seconds; the next three hold a whole pulse of each.
+    await play.runUntil(() => render() && frames >= 120);
+    pulsing.forEach((spy) => spy.mockClear());
+    await play.runUntil(() => render() && frames >= 300);
+    expect(looksDrawn()).toEqual(pulsing.map(() => 0));
+  });
 });
 
 describe('the sea', () => {

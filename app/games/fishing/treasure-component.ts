@@ -53,6 +53,8 @@ export class TreasureComponent extends TapCallbacks(PositionComponent) {
       size: new Vector2(w, (w * artboard.height) / artboard.width),
       anchor: Anchor.center,
       position: new Vector2(w / 2, w / 2),
+      // It keeps to its box: a bitmap of its look at each step of its pulse is copied.
+      stillInBox: true,
     });
     // The chest keeps to its box by itself; a clip would cost every frame, as the chest pulses.
     this.chestAnimation.artboard.clipped = false;
