@@ -101,7 +101,31 @@ function clawDepth(frame: ArtboardFrame): number {
   return CLAW_DOWN_Y;
 }
 
-function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void {
+/** The column the boat's body is drawn over at rest; elsewhere it is slid there. */
+const REST_X = COLUMN_X[1];
+/**
+ * Where the body (mast, mascot and hull) draws at rest: the hull's shadow reaches 10 units
+ * past its sides and 18 below it, and the mast and mascot are cut at the artboard's top.
+ */
+const BODY_AREA = { x: REST_X - 280, y: 0, width: 560, height: 264 };
+
+/** The flag waves on every frame: it is drawn apart from the body, which holds still. */
+function drawFlag(ctx: Canvas2D, x: number, time: number): void {
+  // It reaches above the artboard, where it is cut, as the mast is.
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x - 330, 0, 660, 400);
+  ctx.clip();
+  ctx.fillStyle = palette.coral.base;
+  ctx.beginPath();
+  ctx.moveTo(x + 157, -60);
+  ctx.lineTo(x + 260 + Math.sin(time * 5) * 10, -25);
+  ctx.lineTo(x + 157, 10);
+  ctx.fill();
+  ctx.restore();
+}
+
+function drawBody(ctx: Canvas2D, x: number, cheer: boolean): void {
   const hull = () => {
     ctx.moveTo(x - 260, 120);
     ctx.lineTo(x + 260, 120);
@@ -110,8 +134,8 @@ function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void 
     ctx.quadraticCurveTo(x - 230, 230, x - 260, 120);
     ctx.closePath();
   };
-  // Mast, flag and mascot reach above the artboard, where they are cut: a small clip around
-  // them, not one over the whole artboard, which turns as the boat rocks.
+  // Mast and mascot reach above the artboard, where they are cut: a small clip around them,
+  // not one over the whole artboard, which turns as the boat rocks.
   ctx.save();
   ctx.beginPath();
   ctx.rect(x - 330, 0, 660, 400);
@@ -122,12 +146,6 @@ function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void 
   ctx.moveTo(x + 150, 120);
   ctx.lineTo(x + 150, -60);
   ctx.stroke();
-  ctx.fillStyle = palette.coral.base;
-  ctx.beginPath();
-  ctx.moveTo(x + 157, -60);
-  ctx.lineTo(x + 260 + Math.sin(time * 5) * 10, -25);
-  ctx.lineTo(x + 157, 10);
-  ctx.fill();
   drawMascot(ctx, { x: x - 40, y: 60, size: 210, mood: cheer ? 'cheer' : 'happy' });
   ctx.restore();
   drawSoftShadow(ctx, { blur: 10, offsetY: 8 }, hull);
@@ -147,6 +165,12 @@ function drawBoat(ctx: Canvas2D, x: number, time: number, cheer: boolean): void 
     ctx.arc(x + dx, 180, 20, 0, Math.PI * 2);
     ctx.fill();
   }
+}
+
+/** Whether the mascot cheers: a right grab, once its verdict shows. */
+function cheers(frame: ArtboardFrame): boolean {
+  if (frame.state('barco') !== 'agarrar' || !frame.boolean('correcto')) return false;
+  return frame.stateTime('barco') / GRAB_SECONDS > 0.45;
 }
 
 function drawClaw(ctx: Canvas2D, x: number, y: number, closed: number): void {
@@ -257,8 +281,22 @@ function boatArtboard() {
         }
       }
       ctx.restore();
-      drawBoat(ctx, x, frame.time, verdictShown && frame.boolean('correcto'));
+      drawFlag(ctx, x, frame.time);
     },
+    // The body keeps its look over a column, and only slides between columns.
+    held: [
+      {
+        area: BODY_AREA,
+        look: (frame) => (cheers(frame) ? 'cheer' : 'happy'),
+        place: (frame) => ({
+          dx: columnX(boatColumn(frame)) - REST_X,
+          dy: 0,
+          scaleX: 1,
+          scaleY: 1,
+        }),
+        draw: (ctx, frame) => drawBody(ctx, REST_X, cheers(frame)),
+      },
+    ],
   });
 }
 

@@ -1,4 +1,10 @@
-import type { Artboard, BooleanInput, NumberInput } from '../../../platform/animation';
+import {
+  computeFit,
+  type Artboard,
+  type ArtboardLayout,
+  type BooleanInput,
+  type NumberInput,
+} from '../../../platform/animation';
 import {
   Anchor,
   Curves,
@@ -8,10 +14,12 @@ import {
   RotateEffect,
   TimerComponent,
   Vector2,
+  type Canvas2D,
 } from '../../../platform/engine';
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import type { FishingGame } from './fishing-game';
 import { inSteps } from './in-steps';
+import { TurnedHeldCopy } from './turned-held-copy';
 
 const MOVE_SECONDS = 0.8;
 const THROW_SPEED = 800;
@@ -20,6 +28,11 @@ const THROW_SPEED = 800;
 export class BoatAnimationComponent extends NubakoRiveComponent {
   onThrowRodComplete: (() => void) | undefined;
   onHookComplete: (() => void) | undefined;
+  /** The body (mast, mascot, hull) as a bitmap, copied through the rocking. */
+  private body: TurnedHeldCopy | null = null;
+  private laidOut: (ArtboardLayout & { box: { width: number; height: number } }) | null = null;
+  private readonly paintBody = (ctx: Canvas2D) =>
+    this.artboard.draw(ctx, this.restLayout(), { held: 0, atRest: true });
 
   constructor(
     artboard: Artboard,
@@ -34,6 +47,33 @@ export class BoatAnimationComponent extends NubakoRiveComponent {
 
   override containsLocalPoint(_point: Vector2): boolean {
     return false;
+  }
+
+  // The rocking turns the canvas, where a held part would be drawn path by path on every frame.
+  override render(canvas: Canvas2D): void {
+    const artboard = this.artboard;
+    const surface = this.findGame()?.surface;
+    const look = artboard.heldLook(0);
+    const place = artboard.heldPlaces(0)?.[0];
+    if (!surface || look === null || !place) {
+      super.render(canvas);
+      return;
+    }
+    const layout = this.restLayout();
+    artboard.draw(canvas, layout, 'moving');
+    const part = { fit: computeFit(artboard, layout), area: artboard.heldAreas[0], place, look };
+    this.body ??= new TurnedHeldCopy(surface);
+    if (!this.body.draw(canvas, part, this.paintBody)) artboard.draw(canvas, layout, { held: 0 });
+  }
+
+  private restLayout(): ArtboardLayout {
+    const last = this.laidOut;
+    if (last && last.box.width === this.width && last.box.height === this.height) return last;
+    return (this.laidOut = {
+      box: { x: 0, y: 0, width: this.width, height: this.height },
+      fit: this.fit,
+      alignment: this.alignment,
+    });
   }
 
   override registerCallbacks(): void {

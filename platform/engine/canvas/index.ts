@@ -7,6 +7,7 @@ export * from './picture';
 export * from './raster-budget';
 export * from './raster-cache';
 export * from './covered-pixels';
+export * from './turned-copy';
 export * from './still-picture';
 export * from './surface';
 export * from './redraw';

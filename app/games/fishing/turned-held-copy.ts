@@ -1,0 +1,67 @@
+import type { FitTransform, HeldPlace, Rect } from '../../../platform/animation';
+import { TurnedCopy, type Canvas2D, type Layer, type Surface } from '../../../platform/engine';
+
+/** Pixels left around the area in the bitmap, for the edges' smoothing. */
+const MARGIN = 1;
+
+/** A held part as drawn on a frame: only slid, never stretched. */
+export interface TurnedHeldPart {
+  readonly fit: FitTransform;
+  /** Where it draws at rest, in artboard units. */
+  readonly area: Rect;
+  readonly place: HeldPlace;
+  readonly look: string;
+}
+
+/**
+ * A held part's look kept as an upright bitmap at the screen's scale, copied through the
+ * canvas's turn by a stepped turned copy: a part that rocks by a fraction of a degree costs a
+ * copy on whole pixels a frame, and a resampling only at the first frame of each of its few
+ * angles, instead of all its paths on every frame. Made again when the look or the scale changes.
+ */
+export class TurnedHeldCopy {
+  private layer: Layer | null = null;
+  private look: string | null = null;
+  private scale = Number.NaN;
+  private readonly turned: TurnedCopy;
+
+  constructor(private readonly surface: Surface) {
+    this.turned = new TurnedCopy(surface, true);
+  }
+
+  /**
+   * Draws the part's look (`paint` draws it at rest under the canvas's transform, fit and all)
+   * through `place`; false, with nothing drawn, when the part is stretched or the canvas's
+   * transform is not a turn and one scale.
+   */
+  draw(canvas: Canvas2D, part: TurnedHeldPart, paint: (ctx: Canvas2D) => void): boolean {
+    const { fit, area, place, look } = part;
+    const m = canvas.getTransform();
+    const scale = Math.hypot(m.a, m.b);
+    const uniform =
+      Math.abs(Math.hypot(m.c, m.d) - scale) < 1e-9 && Math.abs(m.a * m.c + m.b * m.d) < 1e-9;
+    if (!uniform || !(scale > 0) || place.scaleX !== 1 || place.scaleY !== 1) return false;
+    const left = fit.x + area.x * fit.scaleX;
+    const top = fit.y + area.y * fit.scaleY;
+    const width = Math.ceil(area.width * fit.scaleX * scale) + 2 * MARGIN;
+    const height = Math.ceil(area.height * fit.scaleY * scale) + 2 * MARGIN;
+    if (!this.layer || look !== this.look || scale !== this.scale) {
+      const layer = this.surface.createLayer(width, height);
+      layer.context.setTransform(scale, 0, 0, scale, MARGIN - scale * left, MARGIN - scale * top);
+      paint(layer.context);
+      this.surface.rasterise?.(layer);
+      this.layer = layer;
+      this.look = look;
+      this.scale = scale;
+    }
+    canvas.save();
+    canvas.translate(
+      left + place.dx * fit.scaleX - MARGIN / scale,
+      top + place.dy * fit.scaleY - MARGIN / scale,
+    );
+    const box = { width: width / scale, height: height / scale };
+    const drawn = this.turned.draw(canvas, this.layer.picture, width, height, box);
+    canvas.restore();
+    return drawn;
+  }
+}
