@@ -3,13 +3,20 @@ import { nubakoResources } from '../../content/catalogue/nubako-resources';
 import { FishingConfig } from '../../content/lessons/fishing/fishing-config';
 import type { MiniLesson } from '../../content/curriculum/mini-lesson';
 import { PartFormat } from '../../records';
-import { Anchor, NullCanvas, type Component, type GameOptions } from '../../../platform/engine';
+import {
+  Anchor,
+  FrameRecorder,
+  NullCanvas,
+  type Component,
+  type GameOptions,
+} from '../../../platform/engine';
 import { droppableConnection } from '../../../platform/engine/testing';
 import { makeTestGame } from '../framework/testing';
 import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
 import { SeaScene } from './fishing-water-component';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
+import { TurnedHeldCopy } from './turned-held-copy';
 
 function configsOf(uid: string): FishingConfig[] {
   const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;
@@ -34,6 +41,7 @@ async function startedPlay(
 }
 
 type Play = Awaited<ReturnType<typeof startedPlay>>;
+type DrawnItem = ReturnType<FrameRecorder['end']>['groups'][number]['items'][number];
 
 /** Plays on until the buttons take a finger again at `progress`. */
 async function ready(play: Play, progress: number) {
@@ -88,6 +96,53 @@ describe('the boat', () => {
     expect(game.currentSelectionIndex).toBe(0);
     expect(game.hookButton.isEnabled).toBe(true);
     expect(game.treasureOptions.map((c) => c.isSelected)).toEqual([true, false, false]);
+    play.dispose();
+  });
+
+  it('copies its body from a few bitmaps as it rocks and throws, where its paths would draw', async () => {
+    const play = await startedPlay('301', { tutorial: true });
+    const game = play.game;
+    const recorder = new FrameRecorder(() => 0);
+    const boatItems = () => {
+      recorder.begin(game.size.x, game.size.y);
+      game.renderTree(recorder);
+      return recorder.end().groups.find((g) => g.key === game.boat.animation)?.items ?? [];
+    };
+    const box = (items: DrawnItem[]) => ({
+      left: Math.min(...items.map((i) => i.x0)),
+      top: Math.min(...items.map((i) => i.y0)),
+      right: Math.max(...items.map((i) => i.x1)),
+    });
+    const bitmaps = new Set<unknown>();
+    let frames = 0;
+    let copied = 0;
+    // Two and a half seconds: a whole swing of the rocking, the throw and the boat rising.
+    await play.runUntil(() => {
+      const items = boatItems();
+      if (items.length === 0) return ++frames >= 150;
+      const copies = items.filter((i) => typeof i.source === 'object' && i.source !== null);
+      // The line, the claw's arms and its ball, and the flag; the body once it is in view.
+      expect(items.length - copies.length).toBeLessThanOrEqual(6);
+      expect(copies.length).toBeLessThanOrEqual(1);
+      if (copies.length === 0) return ++frames >= 150;
+      copied += 1;
+      bitmaps.add(copies[0].source);
+      if (copied % 20 === 1) {
+        const drawn = vi.spyOn(TurnedHeldCopy.prototype, 'draw').mockReturnValue(false);
+        const direct = box(boatItems());
+        drawn.mockRestore();
+        const copy = box(items);
+        // The bitmap holds the body with a few units' room about it.
+        for (const side of ['left', 'top', 'right'] as const) {
+          expect(Math.abs(copy[side] - direct[side]), side).toBeLessThanOrEqual(12);
+        }
+      }
+      return ++frames >= 150;
+    });
+    expect(game.boat.rodThrown).toBe(true);
+    expect(copied).toBeGreaterThan(30);
+    expect(bitmaps.size).toBeGreaterThan(1);
+    expect(bitmaps.size).toBeLessThanOrEqual(5);
     play.dispose();
   });
 });

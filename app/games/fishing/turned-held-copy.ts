@@ -45,7 +45,8 @@ export class TurnedHeldCopy {
     const top = fit.y + area.y * fit.scaleY;
     const width = Math.ceil(area.width * fit.scaleX * scale) + 2 * MARGIN;
     const height = Math.ceil(area.height * fit.scaleY * scale) + 2 * MARGIN;
-    if (!this.layer || look !== this.look || scale !== this.scale) {
+    // The turn's scale wavers in its last digits from one angle to the next.
+    if (!this.layer || look !== this.look || Math.abs(scale - this.scale) > 1e-9 * scale) {
       const layer = this.surface.createLayer(width, height);
       layer.context.setTransform(scale, 0, 0, scale, MARGIN - scale * left, MARGIN - scale * top);
       paint(layer.context);
