@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Artboard, type ArtboardPart } from '../../platform/animation';
 import { FrameRecorder } from '../../platform/engine';
-import { STATEMENT_BOARD_AREA, STATEMENT_SPEAKER_AREA, tideFile } from './tide-file';
+import {
+  SIGN_BOARD_AREA,
+  STATEMENT_BOARD_AREA,
+  STATEMENT_SPEAKER_AREA,
+  tideFile,
+} from './tide-file';
 
 /** Pixels a unit: a drawing's box on the screen reaches a couple of pixels past its paint. */
 const SCALE = 8;
@@ -28,6 +33,26 @@ describe('the statement board', () => {
     const board = droppedBoard(2, false);
     expect(board.heldLook(held)).not.toBeNull();
     expectWithin(board, area, { held, atRest: true });
+  });
+});
+
+describe('a sign', () => {
+  it.each([
+    ['the tilted board with a picture', 'cartel_imagen', { estado_rotacion: 1 }],
+    ['the upright long board', 'cartel_palabras', { estado_rotacion: 2, longitud: 1 }],
+    ['the upright short board', 'cartel_palabras', { estado_rotacion: 2, longitud: 2 }],
+  ])('draws %s at rest within the area kept as its bitmap', (_, name, inputs) => {
+    const sign = new Artboard(tideFile().artboards.find((a) => a.name === name)!);
+    const machine = sign.stateMachineByName('state_cartel')!;
+    sign.addController(machine);
+    for (const [input, value] of Object.entries({ estado: 1, ...inputs })) {
+      machine.findInput(input, 'number')!.value = value;
+    }
+    // Halfway up the board is on show, its look kept.
+    sign.advance(1 / 60);
+    sign.advance(0.15);
+    expect(sign.heldLook(0)).not.toBeNull();
+    expectWithin(sign, SIGN_BOARD_AREA, { held: 0, atRest: true });
   });
 });
 

@@ -250,9 +250,24 @@ function statementCover() {
   });
 }
 
+/** Where a sign's board sits on its stick and pops up from (artboard units). */
+const SIGN_TOP = { x: 200, y: 250 } as const;
+
+/**
+ * Where a sign's board draws at rest, tilted or not, shadow and strokes included (artboard
+ * units): the part of its artboard kept as a bitmap.
+ */
+export const SIGN_BOARD_AREA = { x: 0, y: 85, width: 400, height: 340 } as const;
+
+/**
+ * The stick stands in the sand; the board pops up on it as a held part, copied from a bitmap at
+ * its rest size while it grows and shrinks instead of being drawn again from its shadow strokes.
+ */
 function sign(name: 'cartel_palabras' | 'cartel_imagen') {
   const inputs: Record<string, number> = { estado_rotacion: 1 };
   if (name === 'cartel_palabras') inputs.longitud = 1;
+  const tilted = (frame: ArtboardFrame) => frame.number('estado_rotacion') === 1;
+  const long = (frame: ArtboardFrame) => name === 'cartel_imagen' || frame.number('longitud') !== 2;
   return defineArtboard({
     name,
     width: 400,
@@ -260,25 +275,41 @@ function sign(name: 'cartel_palabras' | 'cartel_imagen') {
     machines: [shownHidden('state_cartel', inputs)],
     draw: (ctx, frame) => {
       const open = openness(frame, 'state_cartel');
-      // The stick always stands in the sand; the board pops up on it.
       ctx.strokeStyle = '#A8753F';
       ctx.lineCap = 'round';
       ctx.lineWidth = 22;
       ctx.beginPath();
       ctx.moveTo(200, 490);
-      ctx.lineTo(200, 250 + 150 * (1 - open));
+      ctx.lineTo(200, SIGN_TOP.y + 150 * (1 - open));
       ctx.stroke();
-      if (open <= 0.001) return;
-      const tilt = frame.number('estado_rotacion') === 1 ? -0.2181661564992912 : 0;
-      const long = name === 'cartel_imagen' || frame.number('longitud') !== 2;
-      const width = long ? 380 : 300;
-      ctx.save();
-      ctx.translate(200, 250);
-      ctx.rotate(tilt);
-      ctx.scale(open, open);
-      drawBoard(ctx, { x: -width / 2, y: -110, width, height: 220 });
-      ctx.restore();
     },
+    held: [
+      {
+        area: SIGN_BOARD_AREA,
+        look: (frame) =>
+          openness(frame, 'state_cartel') > 0.001
+            ? `${tilted(frame) ? 'tilted' : 'upright'} ${long(frame) ? 'long' : 'short'}`
+            : null,
+        place: (frame) => {
+          const open = openness(frame, 'state_cartel');
+          return {
+            dx: SIGN_TOP.x * (1 - open),
+            dy: SIGN_TOP.y * (1 - open),
+            scaleX: open,
+            scaleY: open,
+          };
+        },
+        draw: (ctx, frame) => {
+          if (openness(frame, 'state_cartel') <= 0.001) return;
+          const width = long(frame) ? 380 : 300;
+          ctx.save();
+          ctx.translate(SIGN_TOP.x, SIGN_TOP.y);
+          if (tilted(frame)) ctx.rotate(-0.2181661564992912);
+          drawBoard(ctx, { x: -width / 2, y: -110, width, height: 220 });
+          ctx.restore();
+        },
+      },
+    ],
   });
 }
 

@@ -1,6 +1,7 @@
-import type { AnimationFile, NumberInput } from '../../../platform/animation';
+import { computeFit, type AnimationFile, type NumberInput } from '../../../platform/animation';
 import {
   Anchor,
+  clipToPixels,
   Curves,
   makeEffectController,
   PositionComponent,
@@ -137,7 +138,14 @@ export class TideSignRive extends NubakoRiveComponent {
   }
 
   override render(canvas: Canvas2D): void {
-    if (!this.settled.render(canvas)) super.render(canvas);
+    if (this.settled.render(canvas)) return;
+    // Popping up, the board's copy grows past the artboard's edge, where its drawing is cut.
+    const { artboard, fit, alignment, width, height } = this;
+    const t = computeFit(artboard, { box: { x: 0, y: 0, width, height }, fit, alignment });
+    canvas.save();
+    clipToPixels(canvas, t.x, t.y, artboard.width * t.scaleX, artboard.height * t.scaleY);
+    super.render(canvas);
+    canvas.restore();
   }
 
   /** The board is only drawn: its sign takes the finger. */

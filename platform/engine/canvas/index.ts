@@ -4,6 +4,7 @@ export * from './draw-state';
 export * from './headless-surface';
 export * from './null-canvas';
 export * from './picture';
+export * from './pixel-clip';
 export * from './raster-budget';
 export * from './raster-cache';
 export * from './covered-pixels';
