@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Artboard, type ArtboardPart } from '../../platform/animation';
 import { FrameRecorder } from '../../platform/engine';
 import {
+  SHELL_BODY_AREA,
   SIGN_BOARD_AREA,
   STATEMENT_BOARD_AREA,
   STATEMENT_SPEAKER_AREA,
@@ -57,21 +58,22 @@ describe('a sign', () => {
 });
 
 // The bucket's stars pop as it bounces; a captured shell's pulse over it as it jumps.
+// (Which held part of the piece the stars are.)
 const starry = [
-  ['the bucket', 'balde', 'state_balde', 'bonus', [0.05, 0.3, 0.55]],
-  ['a captured shell', 'caracol', 'state_caracol', 'festejo', [0.05, 0.4, 1.5]],
+  ['the bucket', 'balde', 'state_balde', 'bonus', 0, [0.05, 0.3, 0.55]],
+  ['a captured shell', 'caracol', 'state_caracol', 'festejo', 1, [0.05, 0.4, 1.5]],
 ] as const;
 
-describe.each(starry)('the stars of %s', (_, name, machineName, input, times) => {
+describe.each(starry)('the stars of %s', (_, name, machineName, input, held, times) => {
   it('draw at rest within the area kept as their bitmap', () => {
     const piece = starred(name, machineName, input, 0.2);
-    expect(piece.heldLook(0)).not.toBeNull();
-    expectWithin(piece, piece.heldAreas[0], { held: 0, atRest: true });
+    expect(piece.heldLook(held)).not.toBeNull();
+    expectWithin(piece, piece.heldAreas[held], { held, atRest: true });
   });
 
   // A copy drawn larger than its bitmap would show it blurred.
   it.each(times)('are copies no larger than the star at rest, %s s in', (seconds) => {
-    const places = starred(name, machineName, input, seconds).heldPlaces(0)!;
+    const places = starred(name, machineName, input, seconds).heldPlaces(held)!;
     expect(places).toHaveLength(3);
     for (const place of places) {
       expect(place.scaleX).toBeGreaterThan(0);
@@ -82,8 +84,25 @@ describe.each(starry)('the stars of %s', (_, name, machineName, input, times) =>
 
   it('are not shown at rest', () => {
     const piece = starred(name, machineName, input, null);
-    expect(piece.heldLook(0)).toBeNull();
-    expect(piece.heldPlaces(0)).toEqual([]);
+    expect(piece.heldLook(held)).toBeNull();
+    expect(piece.heldPlaces(held)).toEqual([]);
+  });
+});
+
+describe("a shell's body", () => {
+  it('draws at rest within the area kept as its bitmap', () => {
+    const shell = starred('caracol', 'state_caracol', 'festejo', null);
+    expectWithin(shell, SHELL_BODY_AREA, { held: 0, atRest: true });
+  });
+
+  it.each([
+    ['jumps as it is captured', 'festejo'],
+    ['steps as its crab walks', 'caminata'],
+  ])('only slides as it %s', (_, input) => {
+    const shell = starred('caracol', 'state_caracol', input, 0.3);
+    const place = shell.heldPlaces(0)![0];
+    expect(Math.hypot(place.dx, place.dy)).toBeGreaterThan(1);
+    expect([place.scaleX, place.scaleY]).toEqual([1, 1]);
   });
 });
 

@@ -14,8 +14,10 @@ import {
   drawBucket,
   drawFlyingMascot,
   drawShell,
+  drawShellBody,
   largestBucketStar,
   largestShellStar,
+  shellOffset,
   shellStars,
   type ShellPose,
   type StarCircle,
@@ -316,13 +318,18 @@ function sign(name: 'cartel_palabras' | 'cartel_imagen') {
 /** Where the shell stands in its artboard, and how wide it is. */
 const SHELL = { x: 160, y: 380, size: 230 } as const;
 
+/**
+ * Where the shell's body draws at rest, shadow included (artboard units): the part of its
+ * artboard kept as a bitmap and slid as the shell steps and jumps.
+ */
+export const SHELL_BODY_AREA = { x: 30, y: 235, width: 260, height: 165 } as const;
+
 function shellPose(frame: ArtboardFrame): ShellPose {
   const captured =
     frame.state('state_caracol') === 'festejo'
       ? 0.001 + Math.min(1, frame.stateTime('state_caracol') / 0.8)
       : 0;
   return {
-    look: frame.number('estado'),
     crab: frame.boolean('cangrejo'),
     walking: frame.boolean('caminata'),
     captured,
@@ -330,7 +337,10 @@ function shellPose(frame: ArtboardFrame): ShellPose {
   };
 }
 
-/** The shell jumps as it is captured, stars pulsing over it. */
+/**
+ * The shell jumps as it is captured, stars pulsing over it; it steps as its crab walks. Its body
+ * is a held part, copied from its bitmap while it moves instead of being drawn again.
+ */
 function shell() {
   return defineArtboard({
     name: 'caracol',
@@ -349,6 +359,16 @@ function shell() {
     ],
     draw: (ctx, frame) => drawShell(ctx, SHELL.x, SHELL.y, SHELL.size, shellPose(frame)),
     held: [
+      {
+        area: SHELL_BODY_AREA,
+        look: (frame) => `shell ${frame.number('estado')}`,
+        place: (frame) => {
+          const { dx, dy } = shellOffset(SHELL.size, shellPose(frame));
+          return { dx, dy, scaleX: 1, scaleY: 1 };
+        },
+        draw: (ctx, frame) =>
+          drawShellBody(ctx, SHELL.x, SHELL.y, SHELL.size, frame.number('estado')),
+      },
       heldStars({ x: 160, y: 200, radius: largestShellStar(SHELL.size) }, (frame) =>
         shellStars(SHELL.x, SHELL.y, SHELL.size, shellPose(frame)),
       ),

@@ -9,8 +9,6 @@ const SHELL_SHADES: readonly Shade[] = [
 ];
 
 export interface ShellPose {
-  /** 1 to 4: which of the four looks. */
-  readonly look: number;
   readonly crab: boolean;
   readonly walking: boolean;
   readonly captured: number;
@@ -51,15 +49,19 @@ export function shellStars(x: number, y: number, size: number, pose: ShellPose):
 }
 
 /** How far the shell is from its place: a step as it walks, a jump as it is captured. */
-function shellOffset(size: number, pose: ShellPose): { dx: number; dy: number; jump: number } {
+export function shellOffset(
+  size: number,
+  pose: ShellPose,
+): { dx: number; dy: number; jump: number } {
   const step = pose.walking ? Math.sin(pose.time * 14) : 0;
   const jump = pose.captured > 0 ? Math.sin(Math.min(1, pose.captured) * Math.PI) * size * 0.4 : 0;
   return { dx: step * size * 0.04, dy: -jump - Math.abs(step) * size * 0.03, jump };
 }
 
 /**
- * A snail shell sitting on the sand, its bottom centre at (x, y), `size` wide; its stars
- * (`shellStars`) are drawn apart.
+ * What lies under a snail shell sitting on the sand, its bottom centre at (x, y), `size` wide:
+ * its shadow and its crab. Its body (`drawShellBody`, moved by `shellOffset`) and its stars
+ * (`shellStars`) are drawn apart, over it.
  */
 export function drawShell(
   ctx: Canvas2D,
@@ -68,7 +70,6 @@ export function drawShell(
   size: number,
   pose: ShellPose,
 ): void {
-  const shade = SHELL_SHADES[(Math.max(1, Math.min(4, Math.round(pose.look))) - 1) % 4];
   const { dx, dy, jump } = shellOffset(size, pose);
   ctx.save();
   ctx.translate(x + dx, y + dy);
@@ -77,6 +78,20 @@ export function drawShell(
   ctx.ellipse(0, jump, size * 0.46, size * 0.08, 0, 0, Math.PI * 2);
   ctx.fill();
   if (pose.crab) drawCrab(ctx, size, pose.time, pose.walking);
+  ctx.restore();
+}
+
+/** The body of a snail shell of `look` (1 to 4) at rest, its bottom centre at (x, y). */
+export function drawShellBody(
+  ctx: Canvas2D,
+  x: number,
+  y: number,
+  size: number,
+  look: number,
+): void {
+  const shade = SHELL_SHADES[(Math.max(1, Math.min(4, Math.round(look))) - 1) % 4];
+  ctx.save();
+  ctx.translate(x, y);
   const body = () => {
     ctx.moveTo(-size * 0.48, 0);
     ctx.bezierCurveTo(-size * 0.52, -size * 0.75, size * 0.52, -size * 0.75, size * 0.48, 0);
