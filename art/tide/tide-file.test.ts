@@ -38,23 +38,30 @@ describe('the statement board', () => {
 });
 
 describe('a sign', () => {
+  // (Which held part shows the board: the long one, or the short one.)
   it.each([
-    ['the tilted board with a picture', 'cartel_imagen', { estado_rotacion: 1 }],
-    ['the upright long board', 'cartel_palabras', { estado_rotacion: 2, longitud: 1 }],
-    ['the upright short board', 'cartel_palabras', { estado_rotacion: 2, longitud: 2 }],
-  ])('draws %s at rest within the area kept as its bitmap', (_, name, inputs) => {
-    const sign = new Artboard(tideFile().artboards.find((a) => a.name === name)!);
-    const machine = sign.stateMachineByName('state_cartel')!;
-    sign.addController(machine);
-    for (const [input, value] of Object.entries({ estado: 1, ...inputs })) {
-      machine.findInput(input, 'number')!.value = value;
-    }
-    // Halfway up the board is on show, its look kept.
-    sign.advance(1 / 60);
-    sign.advance(0.15);
-    expect(sign.heldLook(0)).not.toBeNull();
-    expectWithin(sign, SIGN_BOARD_AREA, { held: 0, atRest: true });
-  });
+    ['the tilted board with a picture', 'cartel_imagen', { estado_rotacion: 1 }, 0],
+    ['the upright long board', 'cartel_palabras', { estado_rotacion: 2, longitud: 1 }, 0],
+    ['the upright short board', 'cartel_palabras', { estado_rotacion: 2, longitud: 2 }, 1],
+  ])(
+    'draws %s at rest within the area kept as its bitmap, and no other',
+    (_, name, inputs, held) => {
+      const sign = new Artboard(tideFile().artboards.find((a) => a.name === name)!);
+      const machine = sign.stateMachineByName('state_cartel')!;
+      sign.addController(machine);
+      for (const [input, value] of Object.entries({ estado: 1, ...inputs })) {
+        machine.findInput(input, 'number')!.value = value;
+      }
+      // Halfway up the board is on show, its look kept.
+      sign.advance(1 / 60);
+      sign.advance(0.15);
+      expect(sign.heldLook(held)).not.toBeNull();
+      expect(sign.heldLook(1 - held)).toBeNull();
+      // Unclipped: a board reaching past the artboard, which would cut its bitmap, shows it.
+      sign.clipped = false;
+      expectWithin(sign, SIGN_BOARD_AREA, { held, atRest: true });
+    },
+  );
 });
 
 // The bucket's stars pop as it bounces; a captured shell's pulse over it as it jumps.

@@ -256,20 +256,55 @@ function statementCover() {
 const SIGN_TOP = { x: 200, y: 250 } as const;
 
 /**
- * Where a sign's board draws at rest, tilted or not, shadow and strokes included (artboard
- * units): the part of its artboard kept as a bitmap.
+ * How large a sign's board is drawn in its bitmap: small enough that the artboard's edge cuts
+ * none of the tilted board, which a copy scaled down would show cut.
  */
-export const SIGN_BOARD_AREA = { x: 0, y: 85, width: 400, height: 340 } as const;
+const SIGN_BITMAP_SCALE = 0.9;
 
 /**
- * The stick stands in the sand; the board pops up on it as a held part, copied from a bitmap at
- * its rest size while it grows and shrinks instead of being drawn again from its shadow strokes.
+ * Where a sign's board draws in its bitmap, tilted or not, shadow and strokes included
+ * (artboard units).
+ */
+export const SIGN_BOARD_AREA = { x: 0, y: 95, width: 400, height: 310 } as const;
+
+/**
+ * The stick stands in the sand; the board pops up on it, copied from its bitmap while it grows
+ * and shrinks instead of being drawn again from its shadow strokes. A long and a short board are
+ * two held parts, so that each keeps its bitmap while the other shows: the words of the
+ * exercises switch between them.
  */
 function sign(name: 'cartel_palabras' | 'cartel_imagen') {
   const inputs: Record<string, number> = { estado_rotacion: 1 };
   if (name === 'cartel_palabras') inputs.longitud = 1;
   const tilted = (frame: ArtboardFrame) => frame.number('estado_rotacion') === 1;
   const long = (frame: ArtboardFrame) => name === 'cartel_imagen' || frame.number('longitud') !== 2;
+  const board = (isLong: boolean): HeldPart => {
+    const shown = (frame: ArtboardFrame) =>
+      long(frame) === isLong && openness(frame, 'state_cartel') > 0.001;
+    return {
+      area: SIGN_BOARD_AREA,
+      look: (frame) => (shown(frame) ? (tilted(frame) ? 'tilted' : 'upright') : null),
+      place: (frame) => {
+        const scale = openness(frame, 'state_cartel') / SIGN_BITMAP_SCALE;
+        return {
+          dx: SIGN_TOP.x * (1 - scale),
+          dy: SIGN_TOP.y * (1 - scale),
+          scaleX: scale,
+          scaleY: scale,
+        };
+      },
+      draw: (ctx, frame) => {
+        if (!shown(frame)) return;
+        const width = isLong ? 380 : 300;
+        ctx.save();
+        ctx.translate(SIGN_TOP.x, SIGN_TOP.y);
+        if (tilted(frame)) ctx.rotate(-0.2181661564992912);
+        ctx.scale(SIGN_BITMAP_SCALE, SIGN_BITMAP_SCALE);
+        drawBoard(ctx, { x: -width / 2, y: -110, width, height: 220 });
+        ctx.restore();
+      },
+    };
+  };
   return defineArtboard({
     name,
     width: 400,
@@ -285,33 +320,7 @@ function sign(name: 'cartel_palabras' | 'cartel_imagen') {
       ctx.lineTo(200, SIGN_TOP.y + 150 * (1 - open));
       ctx.stroke();
     },
-    held: [
-      {
-        area: SIGN_BOARD_AREA,
-        look: (frame) =>
-          openness(frame, 'state_cartel') > 0.001
-            ? `${tilted(frame) ? 'tilted' : 'upright'} ${long(frame) ? 'long' : 'short'}`
-            : null,
-        place: (frame) => {
-          const open = openness(frame, 'state_cartel');
-          return {
-            dx: SIGN_TOP.x * (1 - open),
-            dy: SIGN_TOP.y * (1 - open),
-            scaleX: open,
-            scaleY: open,
-          };
-        },
-        draw: (ctx, frame) => {
-          if (openness(frame, 'state_cartel') <= 0.001) return;
-          const width = long(frame) ? 380 : 300;
-          ctx.save();
-          ctx.translate(SIGN_TOP.x, SIGN_TOP.y);
-          if (tilted(frame)) ctx.rotate(-0.2181661564992912);
-          drawBoard(ctx, { x: -width / 2, y: -110, width, height: 220 });
-          ctx.restore();
-        },
-      },
-    ],
+    held: [board(true), board(false)],
   });
 }
 

@@ -108,7 +108,9 @@ export class TideSignRive extends NubakoRiveComponent {
   showHideState: NumberInput | null = null;
   longitudeState: NumberInput | null = null;
   rotationState: NumberInput | null = null;
-  // The board pops up in 0.3 s; a frame more for the machine to have entered its state.
+  // The board pops up in 0.3 s; a frame more for the machine to have entered its state. At rest
+  // the sign is copied from a bitmap of its look, as drawn: its board's copy is a little larger
+  // than its own bitmap.
   private readonly settled = new SettledLook(this, { settleSeconds: 0.35 });
 
   constructor(
