@@ -109,8 +109,8 @@ export class TideSignRive extends NubakoRiveComponent {
   longitudeState: NumberInput | null = null;
   rotationState: NumberInput | null = null;
   // The board pops up in 0.3 s; a frame more for the machine to have entered its state. At rest
-  // the sign is copied from a bitmap of its look, as drawn: its board's copy is a little larger
-  // than its own bitmap.
+  // the whole look is kept as drawn from its paths: the board's own bitmap is smaller than the
+  // board, and copied larger it would look soft.
   private readonly settled = new SettledLook(this, { settleSeconds: 0.35 });
 
   constructor(
