@@ -19,7 +19,7 @@ import {
 import { NubakoRiveComponent } from '../framework/rive/nubako-rive-component';
 import type { FishingGame } from './fishing-game';
 import { inSteps } from './in-steps';
-import { TurnedHeldCopy } from './turned-held-copy';
+import { TurnedHeldCopy } from '../framework/rive/turned-held-copy';
 
 const MOVE_SECONDS = 0.8;
 const THROW_SPEED = 800;

@@ -16,7 +16,7 @@ import { FishingGame } from './fishing-game';
 import type { FishingTutorial } from './fishing-tutorial';
 import { SeaScene } from './fishing-water-component';
 import { DrawingOnlyRive } from '../river/drawing-only-rive';
-import { TurnedHeldCopy } from './turned-held-copy';
+import { TurnedHeldCopy } from '../framework/rive/turned-held-copy';
 
 function configsOf(uid: string): FishingConfig[] {
   const lesson = nubakoResources().get(uid) as MiniLesson<FishingConfig>;

@@ -2,7 +2,7 @@ import type { FitTransform, HeldPlace, Rect } from '../../../../platform/animati
 import type { Canvas2D, Layer, Surface } from '../../../../platform/engine';
 
 /** Pixels left around the area in the bitmap, for the edges' smoothing. */
-const MARGIN = 1;
+export const MARGIN = 1;
 
 /** A held part as drawn on a frame. */
 export interface HeldCopyPart {
@@ -106,24 +106,9 @@ export class HeldCopy {
 
   /** A new bitmap of the look at the canvas's scale, kept with the others. */
   private made(m: DOMMatrix, part: HeldCopyPart, paint: (ctx: Canvas2D) => void): Bitmap {
-    const { fit, area } = part;
-    const scaleX = m.a * fit.scaleX;
-    const scaleY = m.d * fit.scaleY;
-    // A new layer, not an old one drawn again: a frame's recording tells them apart.
-    const layer = this.surface.createLayer(
-      Math.ceil(area.width * scaleX) + 2 * MARGIN,
-      Math.ceil(area.height * scaleY) + 2 * MARGIN,
-    );
-    layer.context.setTransform(
-      m.a,
-      0,
-      0,
-      m.d,
-      MARGIN - m.a * (fit.x + area.x * fit.scaleX),
-      MARGIN - m.d * (fit.y + area.y * fit.scaleY),
-    );
-    paint(layer.context);
-    this.surface.rasterise?.(layer);
+    const scaleX = m.a * part.fit.scaleX;
+    const scaleY = m.d * part.fit.scaleY;
+    const layer = heldBitmap(this.surface, part, m.a, m.d, paint);
     const bitmap = { layer, scaleX, scaleY };
     const pixels = (b: Bitmap) => b.layer.picture.width * b.layer.picture.height;
     let total = this.kept.reduce((sum, b) => sum + pixels(b), pixels(bitmap));
@@ -131,4 +116,34 @@ export class HeldCopy {
     this.kept.push(bitmap);
     return bitmap;
   }
+}
+
+/**
+ * A new bitmap of a held part's area, its look painted at the canvas's scale (`scaleX`,
+ * `scaleY`) with `MARGIN` pixels about it.
+ */
+export function heldBitmap(
+  surface: Surface,
+  part: Pick<HeldCopyPart, 'fit' | 'area'>,
+  scaleX: number,
+  scaleY: number,
+  paint: (ctx: Canvas2D) => void,
+): Layer {
+  const { fit, area } = part;
+  // A new layer, not an old one drawn again: a frame's recording tells them apart.
+  const layer = surface.createLayer(
+    Math.ceil(area.width * (scaleX * fit.scaleX)) + 2 * MARGIN,
+    Math.ceil(area.height * (scaleY * fit.scaleY)) + 2 * MARGIN,
+  );
+  layer.context.setTransform(
+    scaleX,
+    0,
+    0,
+    scaleY,
+    MARGIN - scaleX * (fit.x + area.x * fit.scaleX),
+    MARGIN - scaleY * (fit.y + area.y * fit.scaleY),
+  );
+  paint(layer.context);
+  surface.rasterise?.(layer);
+  return layer;
 }

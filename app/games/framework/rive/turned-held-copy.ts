@@ -1,17 +1,8 @@
-import type { FitTransform, HeldPlace, Rect } from '../../../platform/animation';
-import { TurnedCopy, type Canvas2D, type Layer, type Surface } from '../../../platform/engine';
-
-/** Pixels left around the area in the bitmap, for the edges' smoothing. */
-const MARGIN = 1;
+import { TurnedCopy, type Canvas2D, type Layer, type Surface } from '../../../../platform/engine';
+import { heldBitmap, MARGIN, type HeldCopyPart } from './held-copy';
 
 /** A held part as drawn on a frame: only slid, never stretched. */
-export interface TurnedHeldPart {
-  readonly fit: FitTransform;
-  /** Where it draws at rest, in artboard units. */
-  readonly area: Rect;
-  readonly place: HeldPlace;
-  readonly look: string;
-}
+export type TurnedHeldPart = Omit<HeldCopyPart, 'layout'>;
 
 /**
  * A held part's look kept as an upright bitmap at the screen's scale, copied through the
@@ -43,15 +34,9 @@ export class TurnedHeldCopy {
     if (!uniform || !(scale > 0) || place.scaleX !== 1 || place.scaleY !== 1) return false;
     const left = fit.x + area.x * fit.scaleX;
     const top = fit.y + area.y * fit.scaleY;
-    const width = Math.ceil(area.width * fit.scaleX * scale) + 2 * MARGIN;
-    const height = Math.ceil(area.height * fit.scaleY * scale) + 2 * MARGIN;
     // The turn's scale wavers in its last digits from one angle to the next.
     if (!this.layer || look !== this.look || Math.abs(scale - this.scale) > 1e-9 * scale) {
-      const layer = this.surface.createLayer(width, height);
-      layer.context.setTransform(scale, 0, 0, scale, MARGIN - scale * left, MARGIN - scale * top);
-      paint(layer.context);
-      this.surface.rasterise?.(layer);
-      this.layer = layer;
+      this.layer = heldBitmap(this.surface, part, scale, scale, paint);
       this.look = look;
       this.scale = scale;
     }
@@ -60,6 +45,7 @@ export class TurnedHeldCopy {
       left + place.dx * fit.scaleX - MARGIN / scale,
       top + place.dy * fit.scaleY - MARGIN / scale,
     );
+    const { width, height } = this.layer.picture;
     const box = { width: width / scale, height: height / scale };
     const drawn = this.turned.draw(canvas, this.layer.picture, width, height, box);
     canvas.restore();
